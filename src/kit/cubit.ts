@@ -1,0 +1,91 @@
+import { dequal } from 'dequal';
+
+export type Listener<S> = (state: S) => void;
+
+/** Reports errors of holders (store failures and the like). */
+export type ErrorReport = (holder: string, error: unknown) => void;
+
+let errorReport: ErrorReport = () => {};
+export function setHolderErrorReport(report: ErrorReport): void {
+  errorReport = report;
+}
+
+/**
+ * Method-driven state holder. A state equal by value to the current one is dropped;
+ * after close() nothing is published.
+ */
+export class Cubit<S> {
+  #state: S;
+  #closed = false;
+  readonly #listeners = new Set<Listener<S>>();
+
+  constructor(initial: S) {
+    this.#state = initial;
+  }
+
+  get state(): S {
+    return this.#state;
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** Publishes `next` unless equal to the current state or closed. Returns whether it was published. */
+  emit(next: S): boolean {
+    if (this.#closed || dequal(next, this.#state)) return false;
+    const previous = this.#state;
+    this.#state = next;
+    this.onChange(previous, next);
+    for (const l of [...this.#listeners]) l(next);
+    return true;
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Hook for subclasses (persistence). */
+  protected onChange(_previous: S, _next: S): void {}
+
+  protected addError(error: unknown): void {
+    errorReport(this.constructor.name, error);
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#listeners.clear();
+  }
+}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+type Handler<E, S> = (event: E, emit: (state: S) => void) => void | Promise<void>;
+
+/** Event-driven holder: each add() starts its handler at once, without queueing. */
+export class Bloc<E extends object, S> extends Cubit<S> {
+  readonly #handlers = new Map<EventClass<E>, Handler<E, S>>();
+
+  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+    this.#handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): Promise<void> {
+    const handler = this.#find(event);
+    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    try {
+      const r = handler(event, (s) => {
+        this.emit(s);
+      });
+      return Promise.resolve(r).catch((e: unknown) => this.addError(e));
+    } catch (e) {
+      this.addError(e);
+      return Promise.resolve();
+    }
+  }
+
+  #find(event: E): Handler<E, S> | undefined {
+    for (const [type, handler] of this.#handlers) if (event instanceof type) return handler;
+    return undefined;
+  }
+}
