@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { HydratedStorage } from './hydrated_storage';
 
 export type Listener<S> = (state: S) => void;
 
@@ -10,6 +11,14 @@ export function setHolderErrorReport(report: ErrorReport): void {
   errorReport = report;
 }
 
+/** How a holder stores its state: its key in the store and its JSON reader and writer. */
+export interface Persistence<S> {
+  readonly key: string;
+  /** The stored state, or null to keep the start state; throws when the entry is malformed. */
+  fromJson(json: unknown): S | null;
+  toJson(state: S): unknown;
+}
+
 /**
  * Method-driven state holder. A state equal by value to the current one is dropped;
  * after close() nothing is published.
@@ -19,8 +28,32 @@ export class Cubit<S> {
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
 
-  constructor(initial: S) {
+  readonly #persistence: Persistence<S> | undefined;
+
+  /** With `persistence`, the holder restores its state from the open store and stores every change. */
+  constructor(initial: S, persistence?: Persistence<S>) {
     this.#state = initial;
+    this.#persistence = persistence;
+    if (persistence && HydratedStorage.isOpen) this.#restore(persistence);
+  }
+
+  #restore(p: Persistence<S>): void {
+    const stored = HydratedStorage.instance.read(p.key);
+    if (stored !== undefined) {
+      try {
+        const restored = p.fromJson(stored);
+        if (restored !== null) this.#state = restored;
+      } catch (e) {
+        this.addError(e);
+      }
+    }
+    this.#store(this.#state);
+  }
+
+  #store(state: S): void {
+    const p = this.#persistence;
+    if (!p || !HydratedStorage.isOpen) return;
+    HydratedStorage.instance.write(p.key, p.toJson(state)).catch((e: unknown) => this.addError(e));
   }
 
   get state(): S {
@@ -36,6 +69,7 @@ export class Cubit<S> {
     if (this.#closed || dequal(next, this.#state)) return false;
     const previous = this.#state;
     this.#state = next;
+    this.#store(next);
     this.onChange(previous, next);
     for (const l of [...this.#listeners]) l(next);
     return true;
