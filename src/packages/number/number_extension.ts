@@ -1,0 +1,52 @@
+import Decimal from 'decimal.js';
+
+/** What a value that is not a finite number prints as. */
+export const kNoNumberText = '--';
+
+// A plain decimal text: optional sign, digits with an optional fraction, optional exponent.
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function readDecimal(text: string): Decimal | null {
+  const trimmed = text.trim();
+  return decimalText.test(trimmed) ? new Decimal(trimmed) : null;
+}
+
+export const NumberX = {
+  /**
+   * A whole value prints as its integer; any other value is rounded to `digits` decimals and
+   * printed without trailing zeros. Numbers round as `toFixed` does (on their binary value);
+   * decimal texts are read exactly and round half away from zero. A non-finite number or an
+   * unreadable text prints `kNoNumberText`.
+   */
+  endNoZero(value: number | string, digits: number): string {
+    if (typeof value === 'string') {
+      const exact = readDecimal(value);
+      if (exact === null) return kNoNumberText;
+      const shown = exact.isInteger()
+        ? exact
+        : exact.toDecimalPlaces(digits, Decimal.ROUND_HALF_UP);
+      return shown.toFixed();
+    }
+    if (!Number.isFinite(value)) return kNoNumberText;
+    if (value % 1 === 0) return new Decimal(value).toFixed();
+    return new Decimal(value.toFixed(digits)).toFixed();
+  },
+
+  /** True when the value has no fractional part. */
+  isIntValue(value: number | string): boolean {
+    if (typeof value === 'string') return readDecimal(value)?.isInteger() ?? false;
+    return value % 1 === 0;
+  },
+
+  /** Cents to yuan. */
+  centsToYuan(value: number): number {
+    return value / 100;
+  },
+};
+
+export const IntFileExt = {
+  /** Bytes as megabytes with two decimals, e.g. "5.00MB". */
+  fileSizeDesc(bytes: number): string {
+    return `${(bytes / 1048576).toFixed(2)}MB`;
+  },
+};
