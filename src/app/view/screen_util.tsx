@@ -1,0 +1,50 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+export const kDesignSize = { width: 375, height: 667 } as const;
+
+export interface ScreenMetrics {
+  /** Window size in logical pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Pixels per design unit: the smaller of the width and height ratios. */
+  readonly unit: number;
+  /** Pixels per font point: the width ratio. */
+  readonly fontUnit: number;
+}
+
+export function screenMetrics(width: number, height: number): ScreenMetrics {
+  const w = width / kDesignSize.width;
+  const h = height / kDesignSize.height;
+  return { width, height, unit: Math.min(w, h), fontUnit: w };
+}
+
+const ScreenContext = createContext<ScreenMetrics>(screenMetrics(375, 667));
+
+export function useScreenMetrics(): ScreenMetrics {
+  return useContext(ScreenContext);
+}
+
+function currentMetrics(): ScreenMetrics {
+  return screenMetrics(window.innerWidth, window.innerHeight);
+}
+
+/** Scales design units to the window and recomputes when the window changes size. */
+export function ScreenUtilInit({ children }: { children: ReactNode }): ReactNode {
+  const [metrics, setMetrics] = useState(currentMetrics);
+  useEffect(() => {
+    const update = () => setMetrics(currentMetrics());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  const style = {
+    '--r': `${metrics.unit}px`,
+    '--sp': `${metrics.fontUnit}px`,
+    width: '100%',
+    height: '100%',
+  } as React.CSSProperties;
+  return (
+    <ScreenContext.Provider value={metrics}>
+      <div style={style}>{children}</div>
+    </ScreenContext.Provider>
+  );
+}

@@ -1,0 +1,45 @@
+import { createRoot } from 'react-dom/client';
+import { App } from './app/view/app';
+import { bootstrap } from './bootstrap';
+import { setConfiguration } from './global';
+import { logger } from './packages/console/logger';
+import { setDevicePlatform } from './platform/device';
+import { HostDevicePlatform } from './platform/host_device';
+import { openBrowserStore } from './platform/browser_store';
+import { clientSettings } from './settings';
+import { StartFailure } from './app/view/start_failure';
+import './theme/global.css';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('No #root element');
+
+let reportViewError: (error: unknown, stack?: string) => void = (e) => logger.error(String(e), e);
+const root = createRoot(container, {
+  onUncaughtError: (error, info) => reportViewError(error, info.componentStack),
+  onCaughtError: (error, info) => reportViewError(error, info.componentStack),
+});
+
+async function main(): Promise<void> {
+  const settings = clientSettings();
+  setConfiguration({
+    serverUrl: settings.serverUrl,
+    encryptKey: settings.encryptKey,
+    encryptIV: settings.encryptIV,
+    gamePort: settings.gamePort,
+  });
+  setDevicePlatform(HostDevicePlatform.fromDocument());
+  await bootstrap(() => <App />, {
+    openStore: openBrowserStore,
+    installErrorHandlers(report) {
+      reportViewError = report;
+      window.addEventListener('error', (e) => report(e.error ?? e.message));
+      window.addEventListener('unhandledrejection', (e) => report(e.reason));
+    },
+    show: (view) => root.render(view),
+  });
+}
+
+main().catch((error: unknown) => {
+  logger.error(`Start-up failed: ${String(error)}`, error);
+  root.render(<StartFailure error={error} />);
+});

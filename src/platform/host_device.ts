@@ -1,0 +1,55 @@
+import type { AppFolders, DevicePlatform, GameServerStart, PackageInfo } from './device';
+
+/** The device host on the app's own origin, reached with the launch token from the page. */
+export class HostDevicePlatform implements DevicePlatform {
+  readonly #token: string;
+
+  constructor(token: string) {
+    this.#token = token;
+  }
+
+  /** Reads the launch token that the host writes into the page. */
+  static fromDocument(doc: Document = document): HostDevicePlatform {
+    const token = doc.querySelector<HTMLMetaElement>('meta[name="device-token"]')?.content;
+    if (!token) throw new Error('The page has no device token: open the app through the device host');
+    return new HostDevicePlatform(token);
+  }
+
+  async #call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const res = await fetch(path, {
+      method,
+      headers: { 'x-device-token': this.#token, 'content-type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`Device call ${path} failed: ${res.status}`);
+    return (await res.json()) as T;
+  }
+
+  folders(): Promise<AppFolders> {
+    return this.#call('GET', '/device/paths');
+  }
+
+  ensureDirectory(path: string, create: boolean): Promise<{ existed: boolean }> {
+    return this.#call('POST', '/device/directory', { path, create });
+  }
+
+  startGameServer(port: number): Promise<GameServerStart> {
+    return this.#call('POST', '/device/game-server', { port });
+  }
+
+  async channel(): Promise<string | null> {
+    return (await this.#call<{ channel: string | null }>('GET', '/device/channel')).channel;
+  }
+
+  packageInfo(): Promise<PackageInfo> {
+    return this.#call('GET', '/device/package-info');
+  }
+
+  async lockPortrait(): Promise<void> {
+    // Browsers allow the lock only in full screen; the app column is portrait anyway.
+    const orientation = screen.orientation as ScreenOrientation & {
+      lock?: (o: string) => Promise<void>;
+    };
+    await orientation.lock?.('portrait').catch(() => {});
+  }
+}
