@@ -25,8 +25,14 @@ export interface UserInfo {
   readonly cardNum: number;
 }
 
-const text = z.string().nullish().transform((v) => v ?? '');
-const num = z.number().nullish().transform((v) => v ?? 0);
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+const num = z
+  .number()
+  .nullish()
+  .transform((v) => v ?? 0);
 const int = z
   .number()
   .nullish()

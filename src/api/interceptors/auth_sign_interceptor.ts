@@ -1,0 +1,118 @@
+import {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { sCommonParams, sServerTimeOffset, sToken, sUid } from '../../global';
+import {
+  appBuildNumber,
+  appBuildSignature,
+  appPackageName,
+  appVersion,
+  sAppChannel,
+} from '../../packages/environment/environment';
+import { encryp } from '../../secure/encrypt';
+import { ApiResponse } from '../api_response';
+import { syncServerClock } from './server_clock';
+import { isJsonMap, signedBody, type SigningContext } from './sign_body';
+
+/** Signs the user out, opens the login page and answers true once the user has signed in again. */
+export type AuthFailedHandler = () => Promise<boolean>;
+
+let authFailedHandler: AuthFailedHandler = async () => false;
+
+/** Installs the re-login step run on a token failure (the route manager's authFailed). */
+export function setAuthFailedHandler(handler: AuthFailedHandler): void {
+  authFailedHandler = handler;
+}
+
+function runtimeVersion(): string {
+  return typeof navigator === 'undefined' ? 'unknown' : navigator.userAgent;
+}
+
+/** The process-wide values a signature is made of, read now. */
+export function currentSigningContext(): SigningContext {
+  return {
+    nowMs: Date.now(),
+    serverTimeOffsetMs: sServerTimeOffset,
+    uid: sUid,
+    commonParams: Object.keys(sCommonParams).length > 0 ? sCommonParams : null,
+    appBuildSignature,
+    appPackageName,
+    appBuildNumber,
+    appVersion,
+    appChannel: sAppChannel,
+    runtimeVersion: runtimeVersion(),
+    uuid: crypto.randomUUID(),
+    randomInt: Math.floor(Math.random() * 10000),
+  };
+}
+
+/**
+ * Adds the app's headers, signs and enciphers map bodies of POST requests into "pw", keeps the
+ * server clock offset, and on a token failure signs in again and replays the request once.
+ */
+export class AuthSignInterceptor {
+  readonly #http: AxiosInstance;
+
+  /** `http` is the client that replays a request, so that every handler runs on it again. */
+  constructor(http: AxiosInstance) {
+    this.#http = http;
+  }
+
+  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const headers = AxiosHeaders.from(config.headers);
+    const add = (name: string, value: string): void => {
+      if (!headers.has(name)) headers.set(name, value);
+    };
+    add('versionCode', appBuildNumber);
+    add('version', appVersion);
+    add('platform', 'android');
+    add('channel', sAppChannel);
+    if (sToken !== '') add('Authorization', sToken);
+    config.headers = headers;
+
+    const body: unknown = config.data ?? {};
+    if (config.method?.toLowerCase() === 'post' && isJsonMap(body)) {
+      config.data = await signedBody(body, currentSigningContext(), encryp);
+    }
+    return config;
+  };
+
+  onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+    const date: unknown = new AxiosHeaders(response.headers as Record<string, string>).get('date');
+    if (typeof date === 'string') syncServerClock(date);
+
+    if (response.status !== 200 || !isTokenFailure(response.data)) return response;
+    let signedIn: boolean;
+    try {
+      signedIn = await authFailedHandler();
+    } catch {
+      signedIn = false;
+    }
+    if (!signedIn) return response;
+    try {
+      const replay = await this._reRequest(response);
+      return replay.status === 200 ? replay : response;
+    } catch {
+      return response;
+    }
+  };
+
+  /** Sends the request again with the current token; its body still holds the first "pw". */
+  async _reRequest(response: AxiosResponse): Promise<AxiosResponse> {
+    const config = response.config;
+    const headers = AxiosHeaders.from(config.headers);
+    if (sToken !== '') headers.set('Authorization', sToken);
+    return this.#http.request({ ...config, headers });
+  }
+}
+
+function isTokenFailure(body: unknown): boolean {
+  try {
+    return ApiResponse.fromJson(body).code === 403;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+import { FormatException } from '../packages/exceptions/format_exception';
+
+/** Reads `json` with `schema`; a missing required key or a wrong type throws a FormatException. */
+export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  throw new FormatException(`${what}: ${z.prettifyError(result.error)}`);
+}
+
+// Field readers. "Required" fields must hold a value of their type; the others read absent or
+// null as their default. A JSON number read as an integer is truncated.
+
+export const requiredText = z.string();
+export const requiredNumber = z.number();
+export const requiredInt = z.number().transform((v) => Math.trunc(v));
+
+/** Absent or null reads as the empty text. */
+export const text = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? '');
+
+/** Absent or null reads as 0. */
+export const int = z
+  .number()
+  .nullish()
+  .transform((v) => Math.trunc(v ?? 0));
+
+/** Absent or null reads as none. */
+export const optionalText = z
+  .string()
+  .nullish()
+  .transform((v) => v ?? null);
+
+/** Absent or null reads as none. */
+export const optionalInt = z
+  .number()
+  .nullish()
+  .transform((v) => (v === null || v === undefined ? null : Math.trunc(v)));
+
+/** A JSON object (not a list, not null). */
+export const jsonObject = z.record(z.string(), z.unknown());
