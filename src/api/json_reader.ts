@@ -41,3 +41,19 @@ export const optionalInt = z
 
 /** A JSON object (not a list, not null). */
 export const jsonObject = z.record(z.string(), z.unknown());
+
+function describeError(e: unknown): string {
+  return e instanceof z.ZodError ? z.prettifyError(e) : e instanceof Error ? e.message : String(e);
+}
+
+/** A value read by another model's reader; its failure fails this read. */
+export function nested<T>(reader: (json: unknown) => T) {
+  return z.unknown().transform((value, ctx): T => {
+    try {
+      return reader(value);
+    } catch (e) {
+      ctx.issues.push({ code: 'custom', message: describeError(e), input: value });
+      return z.NEVER;
+    }
+  });
+}

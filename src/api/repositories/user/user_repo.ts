@@ -1,0 +1,75 @@
+import { IRepository } from '../../i_repository';
+import type { ApiResponse } from '../../api_response';
+import type { JsonMap } from '../../interceptors/sign_body';
+import { requiredNumber, requiredText } from '../../json_reader';
+import { dataField } from '../data_of';
+import { coinInfoRespFromJson, type CoinInfoResp } from './models/coin_info_resp';
+import { inviteUserInfoFromJson, type InviteUserInfo } from './models/invite_user_info';
+import { registerInfoFromJson, type RegisterInfo } from './models/register_info';
+import { userRespFromJson, type UserResp } from './models/user_resp';
+
+export interface UserEdit {
+  readonly wx?: string;
+  readonly qq?: string;
+  readonly nickname?: string;
+  readonly avatar?: string;
+  readonly oyTel?: string;
+}
+
+/** The signed-in user's data. */
+export class UserRepo extends IRepository {
+  /** Another user's public card, by invitation code or by user id (each sent only when given). */
+  async queryUserInfo(
+    args: { inviteCode?: string; otherUid?: string } = {},
+  ): Promise<InviteUserInfo> {
+    const body: JsonMap = {};
+    if (args.inviteCode !== undefined) body['inviteCode'] = args.inviteCode;
+    if (args.otherUid !== undefined) body['other_uid'] = args.otherUid;
+    const r = await this.client.post('/app/api/v1/user/verifyInviteCode', body);
+    return inviteUserInfoFromJson(r.data);
+  }
+
+  /** Sends only the given fields. */
+  edit(fields: UserEdit): Promise<ApiResponse> {
+    const body: JsonMap = {};
+    if (fields.wx !== undefined) body['wx'] = fields.wx;
+    if (fields.qq !== undefined) body['qq'] = fields.qq;
+    if (fields.nickname !== undefined) body['nickname'] = fields.nickname;
+    if (fields.avatar !== undefined) body['avatar'] = fields.avatar;
+    if (fields.oyTel !== undefined) body['oy_tel'] = fields.oyTel;
+    return this.client.post('/app/api/v1/user/edit', body);
+  }
+
+  async fetchSMSCode(tel: string): Promise<RegisterInfo> {
+    const r = await this.client.post('/app/api/v1/user/verificationCode', { type: 1, tel });
+    return registerInfoFromJson(r.data);
+  }
+
+  async userInfo(): Promise<UserResp> {
+    return userRespFromJson((await this.client.post('/app/api/v1/user/info')).data);
+  }
+
+  /** Buys VIP; the K-bean balance after the purchase. */
+  async vip(): Promise<string> {
+    const r = await this.client.post('/app/api/v1/user/vip', { type: 2 });
+    return dataField(r, 'coin', requiredText);
+  }
+
+  /** The VIP price in K-beans. */
+  async vipPrice(): Promise<number> {
+    const r = await this.client.post('/app/api/v1/user/vipPrice', { type: 2 });
+    return dataField(r, 'coin_price', requiredNumber);
+  }
+
+  async coinInfo(): Promise<CoinInfoResp> {
+    return coinInfoRespFromJson((await this.client.post('/app/api/v1/user/coinInfo')).data);
+  }
+
+  realName(idNumber: string, name: string, pictureUrl: string | null): Promise<ApiResponse> {
+    return this.client.post('/app/api/v1/user/realName', {
+      realName: name,
+      IDNumber: idNumber,
+      url: pictureUrl,
+    });
+  }
+}
