@@ -1,0 +1,25 @@
+export {
+  AppLocalizations,
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  type AppLocalizationKey,
+  type LocalizationsDelegate,
+} from './app_localizations';
+export { AppLocalizationsEn } from './app_localizations_en';
+export { AppLocalizationsZh } from './app_localizations_zh';
+export {
+  AppLocalizationsProvider,
+  useAppLocalizations,
+  type AppLocalizationsProviderProps,
+} from './app_localizations_provider';
+export {
+  browserPreferredLocales,
+  canonicalizeLanguageCode,
+  fallbackLocale,
+  isSupportedLocale,
+  localeToString,
+  parseLocale,
+  resolveLocale,
+  supportedLocales,
+  type Locale,
+} from './locale';
