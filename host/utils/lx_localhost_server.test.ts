@@ -132,12 +132,14 @@ describe('LXLocalhostServer requests', () => {
     ['an encoded parent segment', '/%2e%2e/secret.txt'],
     ['encoded slashes around dots', '/14/..%2F..%2Fsecret.txt'],
     ['an encoded slash segment', '/a/%2F..%2F..'],
+    ['encoded slashes that stay inside', '/14/web-mobile/..%2Fweb-mobile%2Fbg.png'],
     ['deep encoded traversal', '/14/web-mobile/%2F..%2F..%2F..%2F..%2Fsecret.txt'],
     ['encoded backslashes', '/..%5C..%5Csecret.txt'],
-    ['an absolute path after a double slash', `/${secretPath}`],
+    ['an absolute path after a double slash', '/{secret}'],
     ['an encoded NUL', '/14/web-mobile/bg.png%00.txt'],
     ['a malformed escape', '/14/web-mobile/%E5%90.png'],
-  ])('answers 404 with an empty body for %s', async (_name, path) => {
+  ])('answers 404 with an empty body for %s', async (_name, pathPattern) => {
+    const path = pathPattern.replace('{secret}', secretPath);
     expect(await fetchRaw(port, path)).toEqual({ status: 404, contentType: undefined, body: '' });
     expect(logger.errors).toHaveLength(1);
   });
