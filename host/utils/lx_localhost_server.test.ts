@@ -240,6 +240,16 @@ describe('LXLocalhostServer.start', () => {
     }
   });
 
+  it('rejects and logs a port that cannot exist', async () => {
+    const logger = recordingLogger();
+    const server = new LXLocalhostServer(70000, {
+      gameDir: () => Promise.resolve(gameDir),
+      logger,
+    });
+    await expect(server.start()).rejects.toThrow(RangeError);
+    expect(logger.errors[0]).toMatch(/^Error: RangeError/);
+  });
+
   it('leaves the port out of the address for port 80', async (context) => {
     const server = new LXLocalhostServer(80, {
       gameDir: () => Promise.resolve(gameDir),

@@ -45,24 +45,28 @@ export class LXLocalhostServer {
     }
     this._started = true;
     return new Promise((resolveStart, rejectStart) => {
-      const server = createServer();
+      const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+        this._handle(request, response).catch((error: unknown) => this._logUncaught(error));
+      });
+      server.on('clientError', (error, socket) => this._onClientError(error, socket));
       const onBindError = (error: Error): void => {
         this._logUncaught(error);
         rejectStart(error);
       };
       server.once('error', onBindError);
-      server.listen({ host: '127.0.0.1', port: this.port, exclusive: true }, () => {
+      const onBound = (): void => {
         server.off('error', onBindError);
         server.on('error', (error) => this._logUncaught(error));
-        server.on('clientError', (error, socket) => this._onClientError(error, socket));
-        server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-          this._handle(request, response).catch((error: unknown) => this._logUncaught(error));
-        });
         this._server = server;
         const port = (server.address() as AddressInfo).port;
         this.options.logger.debug(`Server running on http://localhost:${port}`);
         resolveStart(port === 80 ? 'http://localhost' : `http://localhost:${port}`);
-      });
+      };
+      try {
+        server.listen({ host: '127.0.0.1', port: this.port, exclusive: true }, onBound);
+      } catch (error) {
+        onBindError(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 
