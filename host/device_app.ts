@@ -118,7 +118,8 @@ export class DeviceHost {
     const target = resolve(path);
     for (const root of [this.#settings.appSupportDir, this.#settings.documentsDir]) {
       const rel = relative(root, target);
-      if (rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel)) return target;
+      if (rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel))
+        return target;
     }
     return null;
   }
@@ -155,17 +156,18 @@ export class DeviceHost {
     if (isAsset && !file.endsWith('index.html')) {
       res.writeHead(200, {
         'content-type': clientTypes[extname(file)] ?? 'application/octet-stream',
-        'cache-control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000' : 'no-cache',
+        'cache-control': file.includes(`${sep}assets${sep}`)
+          ? 'public, max-age=31536000'
+          : 'no-cache',
       });
       res.end(await readFile(file));
       return;
     }
     const index = await readFile(join(root, 'index.html'), 'utf8').catch(() => null);
-    if (index === null) return send(res, 503, { error: `no client build in ${root}; run npm run build` });
+    if (index === null)
+      return send(res, 503, { error: `no client build in ${root}; run npm run build` });
     res.writeHead(200, { 'content-type': clientTypes['.html'], 'cache-control': 'no-store' });
-    res.end(
-      index.replace('</head>', `<meta name="device-token" content="${this.token}"></head>`),
-    );
+    res.end(index.replace('</head>', `<meta name="device-token" content="${this.token}"></head>`));
   }
 }
 
@@ -187,6 +189,9 @@ async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> 
 }
 
 function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
   res.end(JSON.stringify(body));
 }

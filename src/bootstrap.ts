@@ -4,7 +4,12 @@ import { kGamePort } from './global';
 import { setHolderErrorReport } from './kit/cubit';
 import { HydratedStorage } from './kit/hydrated_storage';
 import { logger } from './packages/console/logger';
-import { Environment, packageInfo, setAppChannel, setAppInfo } from './packages/environment/environment';
+import {
+  Environment,
+  packageInfo,
+  setAppChannel,
+  setAppInfo,
+} from './packages/environment/environment';
 import { devicePlatform } from './platform/device';
 import { LXLocalhostServer, setLocalhostServer } from './utils/lx_localhost_server';
 

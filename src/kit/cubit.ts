@@ -106,7 +106,8 @@ export class Bloc<E extends object, S> extends Cubit<S> {
 
   add(event: E): Promise<void> {
     const handler = this.#find(event);
-    if (!handler) throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+    if (!handler)
+      throw new Error(`${this.constructor.name}: no handler for ${event.constructor.name}`);
     try {
       const r = handler(event, (s) => {
         this.emit(s);

@@ -40,7 +40,11 @@ export class HydratedStorage {
   readonly #enciphered: ReadonlySet<string>;
   #queue: Promise<void> = Promise.resolve();
 
-  private constructor(backend: StorageBackend, cipher: EntryCipher, enciphered: ReadonlySet<string>) {
+  private constructor(
+    backend: StorageBackend,
+    cipher: EntryCipher,
+    enciphered: ReadonlySet<string>,
+  ) {
     this.#backend = backend;
     this.#cipher = cipher;
     this.#enciphered = enciphered;

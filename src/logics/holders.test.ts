@@ -10,7 +10,10 @@ import {
 } from './user_info/user_info_event';
 import { userInfoFromJson } from '../api/repositories/user/models/user_info';
 
-const cipher = { encrypt: async (s: string) => `enc:${s}`, decrypt: async (s: string) => s.slice(4) };
+const cipher = {
+  encrypt: async (s: string) => `enc:${s}`,
+  decrypt: async (s: string) => s.slice(4),
+};
 let backend: MemoryStorageBackend;
 
 async function restart(): Promise<void> {

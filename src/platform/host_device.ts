@@ -11,7 +11,8 @@ export class HostDevicePlatform implements DevicePlatform {
   /** Reads the launch token that the host writes into the page. */
   static fromDocument(doc: Document = document): HostDevicePlatform {
     const token = doc.querySelector<HTMLMetaElement>('meta[name="device-token"]')?.content;
-    if (!token) throw new Error('The page has no device token: open the app through the device host');
+    if (!token)
+      throw new Error('The page has no device token: open the app through the device host');
     return new HostDevicePlatform(token);
   }
 

@@ -74,14 +74,18 @@ export class WebCryptoEntryCipher implements EntryCipher {
       'encrypt',
       'decrypt',
     ]);
-    await request(db.transaction(keysStore, 'readwrite').objectStore(keysStore).put(key, 'entry-key'));
+    await request(
+      db.transaction(keysStore, 'readwrite').objectStore(keysStore).put(key, 'entry-key'),
+    );
     return new WebCryptoEntryCipher(key);
   }
 
   async encrypt(plain: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = new TextEncoder().encode(plain);
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.#key, data));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.#key, data),
+    );
     const out = new Uint8Array(iv.length + sealed.length);
     out.set(iv);
     out.set(sealed, iv.length);

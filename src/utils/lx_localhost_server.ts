@@ -28,7 +28,10 @@ export class LXLocalhostServer {
     this.#started = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new Error('The game server did not start in time')), kStartTimeoutMs);
+      timer = setTimeout(
+        () => fail(new Error('The game server did not start in time')),
+        kStartTimeoutMs,
+      );
     });
     try {
       const result = await Promise.race([devicePlatform().startGameServer(this.port), timeout]);

@@ -43,7 +43,11 @@ export function ResponsiveAppFrame({ children }: { children: ReactNode }): React
   const narrow = responseLayout(width) === 'narrow';
   return (
     <div className={styles.row}>
-      <div className={styles.column} style={{ width: narrow ? '100%' : r(350) }} data-layout={responseLayout(width)}>
+      <div
+        className={styles.column}
+        style={{ width: narrow ? '100%' : r(350) }}
+        data-layout={responseLayout(width)}
+      >
         {children}
       </div>
     </div>

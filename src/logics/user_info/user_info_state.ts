@@ -54,5 +54,9 @@ export function userInfoStateFromJson(json: unknown): UserInfoState {
   if (agreed !== undefined && agreed !== null && typeof agreed !== 'boolean') {
     throw new Error('UserInfoBloc: is_agreed_agreement is not a boolean');
   }
-  return { ...initialUserInfoState, userInfo: userInfoFromJson(raw), isAgreeWithTheAgreement: agreed ?? false };
+  return {
+    ...initialUserInfoState,
+    userInfo: userInfoFromJson(raw),
+    isAgreeWithTheAgreement: agreed ?? false,
+  };
 }
