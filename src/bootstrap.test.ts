@@ -2,7 +2,12 @@ import { bootstrap, type BootstrapEnvironment } from './bootstrap';
 import { HydratedStorage, MemoryStorageBackend } from './kit/hydrated_storage';
 import { setDevicePlatform } from './platform/device';
 import { MemoryDevicePlatform } from './platform/memory_device';
-import { sAppChannel, appVersion, appBuildNumber, setAppChannel } from './packages/environment/environment';
+import {
+  sAppChannel,
+  appVersion,
+  appBuildNumber,
+  setAppChannel,
+} from './packages/environment/environment';
 import { sLocalhostServer } from './utils/lx_localhost_server';
 import { setLogSink } from './packages/console/logger';
 
@@ -74,7 +79,9 @@ describe('bootstrap', () => {
   });
 
   it('goes on without the game server when it cannot listen, and logs why', async () => {
-    device.gameServer = { error: 'Error: listen EADDRINUSE: address already in use 127.0.0.1:8181' };
+    device.gameServer = {
+      error: 'Error: listen EADDRINUSE: address already in use 127.0.0.1:8181',
+    };
     const env = fakeEnv(device);
     await bootstrap(() => 'root', env);
     expect(env.shown).toHaveLength(1);
