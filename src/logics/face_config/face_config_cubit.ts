@@ -1,0 +1,36 @@
+import { Cubit } from '../../kit/cubit';
+import type { AipRepo } from '../../api/repositories/aip/aip_repository';
+import { StringToast } from '../../packages/console/toast';
+import { ApiException } from '../../packages/exceptions/api_exception';
+import { LoadStatus } from '../../packages/environment/load_status';
+import { initialFaceConfigState, type FaceConfigState } from './face_config_state';
+
+/** The face-check settings of real-name verification, fetched before each guarded navigation. */
+export class FaceConfigCubit extends Cubit<FaceConfigState> {
+  readonly #repo: Pick<AipRepo, 'config'>;
+
+  constructor(repo: Pick<AipRepo, 'config'>) {
+    super(initialFaceConfigState);
+    this.#repo = repo;
+  }
+
+  /** Returns at once while a load runs. */
+  async loadConfig(): Promise<void> {
+    if (this.state.status === LoadStatus.loading) return;
+    this.emit({ ...this.state, status: LoadStatus.loading });
+    try {
+      const r = await this.#repo.config();
+      this.emit({
+        ...this.state,
+        status: LoadStatus.success,
+        isOpenFaceCheck: r.open === 1,
+        isAipVerify: r.aipVerify === 1,
+        isImg: r.isImg === 1,
+        config: r.config ?? this.state.config,
+      });
+    } catch (e) {
+      StringToast.toast(e instanceof ApiException ? e.message : String(e));
+      this.emit({ ...this.state, status: LoadStatus.failed });
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Bloc } from '../../kit/cubit';
+import { logger } from '../../packages/console/logger';
+import type { ConfigRepo } from '../../api/repositories/config/config_repo';
+import {
+  normalConfigFromJson,
+  normalConfigToJson,
+  type NormalConfig,
+} from '../../api/repositories/config/models/normal_config';
+import { LoadNormalConfigEvent, type NormalConfigEvent } from './normal_config_event';
+
+export const defaultNormalConfig: NormalConfig = {
+  payChannel: 0,
+  giveCoin: 0.05,
+  moneyRule: '',
+  onlineSupport: '',
+  exchangeOpen: 0,
+};
+
+/** The general configuration, stored; the built-in or stored one serves until a load succeeds. */
+export class NormalConfigBloc extends Bloc<NormalConfigEvent, NormalConfig> {
+  constructor(repo: Pick<ConfigRepo, 'normalConfig'>) {
+    super(defaultNormalConfig, {
+      key: 'NormalConfigBloc',
+      fromJson: (json) =>
+        normalConfigFromJson((json as { normal_config?: unknown } | null)?.normal_config),
+      toJson: (state) => ({ normal_config: normalConfigToJson(state) }),
+    });
+    this.on(LoadNormalConfigEvent, async (_event, emit) => {
+      try {
+        emit(await repo.normalConfig());
+      } catch (e) {
+        logger.error('Loading the general configuration failed', e);
+      }
+    });
+  }
+}

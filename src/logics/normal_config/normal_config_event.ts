@@ -1,0 +1,4 @@
+export abstract class NormalConfigEvent {}
+
+/** Loads the general configuration from the server. */
+export class LoadNormalConfigEvent extends NormalConfigEvent {}

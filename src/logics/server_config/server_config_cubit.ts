@@ -1,0 +1,34 @@
+import { Cubit } from '../../kit/cubit';
+import { logger } from '../../packages/console/logger';
+import type { ConfigRepo } from '../../api/repositories/config/config_repo';
+import {
+  emptyServerConfig,
+  serverConfigFromJson,
+  serverConfigToJson,
+  type ServerConfig,
+} from '../../api/repositories/config/models/server_config';
+
+/** The server-node list: the last one the server gave, stored on the device. */
+export class ServerConfigCubit extends Cubit<ServerConfig> {
+  readonly #repo: ConfigRepo;
+
+  constructor(repo: ConfigRepo) {
+    super(emptyServerConfig, {
+      key: 'ServerConfigCubit',
+      fromJson: (json) =>
+        serverConfigFromJson((json as { server_config?: unknown } | null)?.server_config),
+      toJson: (state) => ({ server_config: serverConfigToJson(state) }),
+    });
+    this.#repo = repo;
+  }
+
+  /** Fetches the list; on any failure the stored one stays. Answers the state after the load. */
+  async load(): Promise<ServerConfig> {
+    try {
+      this.emit(await this.#repo.secureBackupConfig());
+    } catch (e) {
+      logger.error('ServerConfigCubit.load failed', e);
+    }
+    return this.state;
+  }
+}
