@@ -10,9 +10,9 @@ import {
 
 /** The server-node list: the last one the server gave, stored on the device. */
 export class ServerConfigCubit extends Cubit<ServerConfig> {
-  readonly #repo: ConfigRepo;
+  readonly #repo: Pick<ConfigRepo, 'secureBackupConfig'>;
 
-  constructor(repo: ConfigRepo) {
+  constructor(repo: Pick<ConfigRepo, 'secureBackupConfig'>) {
     super(emptyServerConfig, {
       key: 'ServerConfigCubit',
       fromJson: (json) =>
