@@ -1,0 +1,32 @@
+import type { StackRouter } from './stack_router';
+
+/** The back key: a back request to the top page, its dialogs and its web views. */
+export function dispatchBack(router: StackRouter): Promise<boolean> {
+  return router.maybePopTop();
+}
+
+const kBackMarker = { appBack: true };
+
+/**
+ * Turns the browser's back button and the Escape key into the back key of `router`. One history
+ * entry of our own is kept on top, so a back button press lands here and is armed again.
+ */
+export function installBackDispatcher(router: StackRouter, win: Window = window): () => void {
+  const arm = () => win.history.pushState(kBackMarker, '');
+  arm();
+  const onPopState = () => {
+    arm();
+    void dispatchBack(router);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+    e.preventDefault();
+    void dispatchBack(router);
+  };
+  win.addEventListener('popstate', onPopState);
+  win.addEventListener('keydown', onKeyDown);
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('keydown', onKeyDown);
+  };
+}

@@ -1,0 +1,25 @@
+import type { AuthCubit } from '../logics/auth_cubit';
+import type { UserInfoBloc } from '../logics/user_info/user_info_bloc';
+import { logger } from '../packages/console/logger';
+import { AppRouter } from './app_router';
+import type { FaceConfigHolder } from './guards/real_name_auth_guard';
+
+/** The root router, for code that has no screen of its own; set once by `createAppRouter`. */
+export let sRootRouter: AppRouter | null = null;
+
+/** Creates the root router with the guards' holders, keeps it in `sRootRouter` and opens "/". */
+export function createAppRouter(
+  authCubit: AuthCubit,
+  userInfoBloc: UserInfoBloc,
+  faceConfigCubit: FaceConfigHolder,
+): AppRouter {
+  const router = new AppRouter(authCubit, userInfoBloc, faceConfigCubit);
+  sRootRouter = router;
+  router.start('/').catch((e: unknown) => logger.error('Opening the first page failed', e));
+  return router;
+}
+
+/** For tests: replaces (or clears) the root router. */
+export function setSRootRouter(router: AppRouter | null): void {
+  sRootRouter = router;
+}
