@@ -1,0 +1,54 @@
+import type { IncomingMessage } from 'node:http';
+import { EnvelopeError, kTokenFailure, type JsonObject } from '../protocol';
+import type { SandboxState, UserRecord } from '../state';
+import type { CipherSettings } from '../cipher';
+
+export interface EndpointContext {
+  readonly state: SandboxState;
+  readonly cipher: CipherSettings;
+  /** The fields carried in "pw" for a signed POST, the query for a GET, the JSON body otherwise. */
+  readonly fields: Readonly<JsonObject>;
+  /** The user of a known token, else none. */
+  readonly user: UserRecord | null;
+  /** Host and port the request was sent to. */
+  readonly selfHost: string;
+  readonly request: IncomingMessage;
+  readonly rawBody: Buffer;
+}
+
+export interface Endpoint {
+  /** POST unless given. */
+  readonly method?: 'GET' | 'POST';
+  /** Needs a known token; 403 otherwise. */
+  readonly auth?: boolean;
+  /** A POST carries a "pw" that must decipher and match; true unless given. */
+  readonly signed?: boolean;
+  /** Answers the envelope's data, or throws an EnvelopeError. */
+  readonly handle: (ctx: EndpointContext) => unknown;
+}
+
+/** Path to endpoint. A feature adds one entry and its handler. */
+export type EndpointTable = Readonly<Record<string, Endpoint>>;
+
+export function signedInUser(ctx: EndpointContext): UserRecord {
+  if (!ctx.user) throw kTokenFailure();
+  return ctx.user;
+}
+
+export function fail(message: string, code = 400): never {
+  throw new EnvelopeError(code, message);
+}
+
+/** A text field, absent or null as none; another type fails the request. */
+export function optionalText(ctx: EndpointContext, key: string): string | null {
+  const value = ctx.fields[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') fail(`参数 ${key} 格式错误`);
+  return value;
+}
+
+export function requiredText(ctx: EndpointContext, key: string): string {
+  const value = optionalText(ctx, key);
+  if (value === null) fail(`缺少参数 ${key}`);
+  return value;
+}

@@ -1,0 +1,199 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { CipherSettings } from './cipher';
+import type { Endpoint, EndpointTable } from './endpoints/endpoint';
+import { endpoints as allEndpoints } from './endpoints/index';
+import {
+  envelope,
+  EnvelopeError,
+  isJsonObject,
+  kAppHeaders,
+  kTokenFailure,
+  verifySignedBody,
+  type JsonObject,
+} from './protocol';
+import { readFixtures, SandboxState } from './state';
+
+export interface SandboxOptions {
+  readonly host?: string;
+  /** 0 picks a free port. */
+  readonly port: number;
+  readonly cipher: CipherSettings;
+  readonly state?: SandboxState;
+  readonly endpoints?: EndpointTable;
+  /** Called once per answered request: method, path and envelope code or HTTP status. */
+  readonly onRequest?: (line: string) => void;
+}
+
+export interface SandboxServer {
+  /** "http://host:port". */
+  readonly url: string;
+  readonly port: number;
+  readonly state: SandboxState;
+  close(): Promise<void>;
+}
+
+const kMaxBody = 10 * 1024 * 1024;
+
+class HttpError extends Error {
+  readonly status: number;
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > kMaxBody) {
+        reject(new HttpError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The page's origin may call us; the date header must be readable for the clock offset. */
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : '*',
+    'Access-Control-Expose-Headers': 'Date',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  type = 'application/json; charset=utf-8',
+): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { ...corsHeaders(req), 'Content-Type': type });
+  res.end(text);
+}
+
+function parseJson(raw: Buffer): unknown {
+  if (raw.length === 0) return {};
+  try {
+    return JSON.parse(raw.toString('utf8')) as unknown;
+  } catch {
+    throw new EnvelopeError(400, '请求体不是 JSON');
+  }
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const value = req.headers.authorization;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
+  const table = options.endpoints ?? allEndpoints;
+  const state = options.state ?? new SandboxState(readFixtures());
+  const log = options.onRequest ?? (() => {});
+
+  async function answerApi(
+    req: IncomingMessage,
+    query: URLSearchParams,
+    endpoint: Endpoint,
+  ): Promise<JsonObject> {
+    for (const name of kAppHeaders) {
+      if (typeof req.headers[name] !== 'string') throw new EnvelopeError(400, `缺少请求头 ${name}`);
+    }
+    const rawBody = await readBody(req);
+    const isPost = req.method === 'POST';
+    const contentType = req.headers['content-type'] ?? '';
+    const signed = isPost && (endpoint.signed ?? true);
+    let fields: JsonObject;
+    if (!isPost) fields = Object.fromEntries(query);
+    else if (signed) fields = verifySignedBody(parseJson(rawBody), options.cipher);
+    else if (contentType.startsWith('application/json')) {
+      const body = parseJson(rawBody);
+      fields = isJsonObject(body) ? body : {};
+    } else fields = {};
+    const token = bearer(req);
+    const user = token === null ? null : state.userByToken(token);
+    if (endpoint.auth && !user) throw kTokenFailure();
+    const data = await endpoint.handle({
+      state,
+      cipher: options.cipher,
+      fields,
+      user,
+      selfHost: req.headers.host ?? '',
+      request: req,
+      rawBody,
+    });
+    return envelope(200, 'success', data ?? undefined);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    if (req.method === 'GET' && path === '/health') return send(req, res, 200, { ok: true });
+    if (req.method === 'GET' && path === '/speed') {
+      return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
+    }
+    const endpoint = table[path];
+    if (!endpoint || (endpoint.method ?? 'POST') !== req.method) {
+      log(`${req.method} ${path} 404`);
+      return send(req, res, 404, { code: 404, msg: 'not found' });
+    }
+    try {
+      const reply = await answerApi(req, url.searchParams, endpoint);
+      log(`${req.method} ${path} ${String(reply['code'])}`);
+      send(req, res, 200, reply);
+    } catch (e) {
+      if (e instanceof EnvelopeError) {
+        log(`${req.method} ${path} ${e.code} ${e.message}`);
+        return send(req, res, 200, envelope(e.code, e.message));
+      }
+      const status = e instanceof HttpError ? e.status : 500;
+      log(`${req.method} ${path} HTTP ${status}`);
+      if (!(e instanceof HttpError)) console.error(e);
+      send(req, res, status, { code: status, msg: 'server error' });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e: unknown) => {
+      console.error(e);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => {
+      const { address, port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://${address}:${port}`,
+        port,
+        state,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.closeAllConnections();
+            server.close((err) => (err ? fail(err) : done()));
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,33 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { readSandboxSettings, settingsSource } from './settings';
+
+const key = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';
+const iv = 'T5kR8wQ2mZ7vX4pL';
+
+describe('sandbox settings', () => {
+  it('reads .env under the environment, which wins', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-env-'));
+    const file = join(dir, '.env');
+    writeFileSync(file, `SANDBOX_PORT=7300\nAPP_ENCRYPT_KEY=${key}\nAPP_ENCRYPT_IV=${iv}\n`);
+    const settings = readSandboxSettings(settingsSource({ SANDBOX_PORT: '0' }, file));
+    expect(settings).toEqual({ host: '127.0.0.1', port: 0, encryptKey: key, encryptIV: iv });
+  });
+
+  it('works without a .env file when the environment has the values', () => {
+    const source = settingsSource(
+      { APP_ENCRYPT_KEY: key, APP_ENCRYPT_IV: iv },
+      '/nonexistent/.env',
+    );
+    expect(readSandboxSettings(source).port).toBe(7300);
+  });
+
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['a missing key', { APP_ENCRYPT_IV: iv }, /APP_ENCRYPT_KEY/],
+    ['a short IV', { APP_ENCRYPT_KEY: key, APP_ENCRYPT_IV: 'short' }, /APP_ENCRYPT_IV.*16/],
+    ['a bad port', { APP_ENCRYPT_KEY: key, APP_ENCRYPT_IV: iv, SANDBOX_PORT: 'x' }, /SANDBOX_PORT/],
+  ])('%s fails clearly', (_name, source, message) => {
+    expect(() => readSandboxSettings(source)).toThrow(message);
+  });
+});

@@ -1,0 +1,155 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import Decimal from 'decimal.js';
+import type { JsonObject } from './protocol';
+
+/** A user as the backend keeps it; `info` in the wire form of "user_info". */
+export interface UserRecord {
+  info: {
+    uid: number;
+    inviteCode: string;
+    nickname: string;
+    avatarUrl: string;
+    tel: string;
+    /** K-bean balance, decimal text. */
+    coin: string;
+    /** Cents. */
+    money: number;
+    vip: number;
+    vip_end_time: number;
+    realName: string;
+    IDNumber: string;
+    id_card_to_examine: number;
+    bind_zfb: number;
+    zfb_nickname: string;
+    wx: string;
+    qq: string;
+    oy_tel: string | null;
+    card_num: number;
+  };
+  agent: number;
+  top_level: number;
+  inviterUid: number | null;
+}
+
+export interface NodeEntry {
+  readonly name: string;
+  /** Host and port; "{self}" stands for the sandbox's own host and port. */
+  readonly url: string;
+}
+
+/** What the fixtures give: the configuration replies and the users at start. */
+export interface Fixtures {
+  readonly smsCode: string;
+  readonly vipPrice: number;
+  readonly vipDays: number;
+  readonly nodes: readonly NodeEntry[];
+  readonly normalConfig: JsonObject;
+  readonly appVersion: JsonObject;
+  readonly inviteConfig: JsonObject;
+  readonly notices: readonly JsonObject[];
+  readonly faceConfig: JsonObject;
+  readonly coinInfo: JsonObject;
+  readonly qqUrl: string | null;
+  readonly liveUrl: string;
+  readonly users: ReadonlyArray<{
+    readonly token?: string;
+    readonly agent?: number;
+    readonly top_level?: number;
+    readonly info: Partial<UserRecord['info']> & { uid: number; tel: string };
+  }>;
+}
+
+export const kFixturesFile = new URL('./fixtures/fixtures.json', import.meta.url);
+
+export function readFixtures(file: URL | string = kFixturesFile): Fixtures {
+  return JSON.parse(readFileSync(file, 'utf8')) as Fixtures;
+}
+
+function blankUser(uid: number, tel: string): UserRecord['info'] {
+  return {
+    uid,
+    inviteCode: `K${uid}`,
+    nickname: `用户${tel.slice(-4)}`,
+    avatarUrl: '',
+    tel,
+    coin: '0',
+    money: 0,
+    vip: 0,
+    vip_end_time: 0,
+    realName: '',
+    IDNumber: '',
+    id_card_to_examine: 0,
+    bind_zfb: 0,
+    zfb_nickname: '',
+    wx: '',
+    qq: '',
+    oy_tel: null,
+    card_num: 0,
+  };
+}
+
+/** The backend's memory: users, tokens and issued SMS codes. */
+export class SandboxState {
+  readonly fixtures: Fixtures;
+  readonly users = new Map<number, UserRecord>();
+  readonly tokens = new Map<string, number>();
+  readonly smsCodes = new Map<string, string>();
+  #nextUid = 10000;
+
+  constructor(fixtures: Fixtures) {
+    this.fixtures = fixtures;
+    for (const u of fixtures.users) {
+      const record: UserRecord = {
+        info: { ...blankUser(u.info.uid, u.info.tel), ...u.info },
+        agent: u.agent ?? 0,
+        top_level: u.top_level ?? 0,
+        inviterUid: null,
+      };
+      this.users.set(record.info.uid, record);
+      if (u.token) this.tokens.set(u.token, record.info.uid);
+      this.#nextUid = Math.max(this.#nextUid, record.info.uid + 1);
+    }
+  }
+
+  userByToken(token: string): UserRecord | null {
+    const uid = this.tokens.get(token);
+    return uid === undefined ? null : (this.users.get(uid) ?? null);
+  }
+
+  userByTel(tel: string): UserRecord | null {
+    for (const u of this.users.values()) if (u.info.tel === tel) return u;
+    return null;
+  }
+
+  userByInviteCode(code: string): UserRecord | null {
+    for (const u of this.users.values()) if (u.info.inviteCode === code) return u;
+    return null;
+  }
+
+  register(tel: string, inviter: UserRecord | null): UserRecord {
+    const uid = this.#nextUid++;
+    const record: UserRecord = {
+      info: blankUser(uid, tel),
+      agent: 0,
+      top_level: 0,
+      inviterUid: inviter?.info.uid ?? null,
+    };
+    this.users.set(uid, record);
+    return record;
+  }
+
+  issueToken(user: UserRecord): string {
+    const token = randomUUID().replaceAll('-', '');
+    this.tokens.set(token, user.info.uid);
+    return token;
+  }
+
+  /** Adds `delta` (may be negative) to the K-bean balance; false when it would go below zero. */
+  moveCoin(user: UserRecord, delta: Decimal.Value): boolean {
+    const next = new Decimal(user.info.coin || '0').plus(delta);
+    if (next.isNegative()) return false;
+    user.info.coin = next.toString();
+    return true;
+  }
+}
