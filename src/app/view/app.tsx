@@ -1,13 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { Provider, useScope, type Provision } from '../../kit/provider';
+import { provide, Provider, useScope, type Provision } from '../../kit/provider';
+import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
+import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
+import { LoadNormalConfigEvent } from '../../logics/normal_config/normal_config_event';
+import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
 import { ResponsiveAppFrame } from '../../widgets/response_widget';
-import { ReposWidget } from '../repos';
-import { UserInfoBlocToken } from '../holder_tokens';
+import {
+  AppVersionBlocToken,
+  NormalConfigBlocToken,
+  ServerConfigCubitToken,
+  UserInfoBlocToken,
+} from '../holder_tokens';
+import { ConfigRepoToken, ReposWidget } from '../repos';
 import { ScreenUtilInit } from './screen_util';
 import { SingleApp } from './single_app';
-
-/** App-wide holders provided inside the repositories, in order. */
-const appProvisions: Provision<unknown>[] = [];
 
 /** The root view. */
 export function App(): ReactNode {
@@ -19,13 +25,35 @@ export function App(): ReactNode {
   });
   return (
     <ReposWidget>
-      <Provider provisions={appProvisions}>
+      <AppWideHolders>
         <ScreenUtilInit>
           <ResponsiveAppFrame>
             <SingleApp />
           </ResponsiveAppFrame>
         </ScreenUtilInit>
-      </Provider>
+      </AppWideHolders>
     </ReposWidget>
   );
+}
+
+/** App-wide holders provided inside the repositories, in order. */
+function AppWideHolders({ children }: { children: ReactNode }): ReactNode {
+  const scope = useScope();
+  const [provisions] = useState((): Provision<unknown>[] => {
+    const configRepo = () => scope.get(ConfigRepoToken);
+    return [
+      provide(
+        NormalConfigBlocToken,
+        () => {
+          const bloc = new NormalConfigBloc(configRepo());
+          void bloc.add(new LoadNormalConfigEvent());
+          return bloc;
+        },
+        { lazy: false },
+      ),
+      provide(ServerConfigCubitToken, () => new ServerConfigCubit(configRepo()), { lazy: false }),
+      provide(AppVersionBlocToken, () => new AppVersionBloc(configRepo()), { lazy: true }),
+    ];
+  });
+  return <Provider provisions={provisions}>{children}</Provider>;
 }
