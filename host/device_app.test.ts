@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, writeFile, stat, rm } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, writeFile, stat, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DeviceHost } from './device_app';
@@ -96,5 +96,34 @@ describe('DeviceHost', () => {
     const b = await (await call('/device/game-server', { method: 'POST' })).json();
     expect(a).toHaveProperty('address');
     expect(b).toEqual(a);
+  });
+});
+
+describe('DeviceHost files', () => {
+  it('writes a file into the external cache and refuses one elsewhere', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'device-'));
+    const host = new DeviceHost(
+      loadHostSettings({
+        HOST_PORT: '0',
+        APP_SUPPORT_DIR: join(dir, 'support'),
+        DOCUMENTS_DIR: join(dir, 'docs'),
+        EXTERNAL_CACHE_DIR: join(dir, 'cache'),
+        CLIENT_DIR: join(dir, 'dist'),
+      }),
+    );
+    const origin = await host.listen();
+    const put = (path: string) =>
+      fetch(`${origin}/device/file?path=${encodeURIComponent(path)}`, {
+        method: 'PUT',
+        headers: { 'x-device-token': host.token },
+        body: new Uint8Array([1, 2, 3]),
+      });
+    const ok = await put(join(dir, 'cache', 'update.apk'));
+    expect(ok.status).toBe(200);
+    expect([...(await readFile(join(dir, 'cache', 'update.apk')))]).toEqual([1, 2, 3]);
+    expect((await put(join(dir, 'elsewhere.apk'))).status).toBe(400);
+    expect((await put(join(dir, 'cache', '..', 'x.apk'))).status).toBe(400);
+    await host.close();
+    await rm(dir, { recursive: true, force: true });
   });
 });

@@ -1,6 +1,6 @@
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
+import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { LXLocalhostServer } from './utils/lx_localhost_server';
 import type { HostSettings } from './settings';
@@ -104,6 +104,17 @@ export class DeviceHost {
       }
       case 'POST /device/game-server':
         return send(res, 200, await this.#startGameServer());
+      case 'PUT /device/file': {
+        const target = this.#insideAppFolders(url.searchParams.get('path') ?? '');
+        if (!target) return send(res, 400, { error: 'path outside the app folders' });
+        const chunks: Buffer[] = [];
+        for await (const c of req) chunks.push(c as Buffer);
+        await mkdir(dirname(target), { recursive: true });
+        const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
+        await writeFile(temporary, Buffer.concat(chunks));
+        await rename(temporary, target);
+        return send(res, 200, { path: target });
+      }
       case 'GET /device/channel':
         return send(res, 200, { channel: s.channel });
       case 'GET /device/package-info':
@@ -116,7 +127,8 @@ export class DeviceHost {
   #insideAppFolders(path: string): string | null {
     if (path === '' || path.includes('\0')) return null;
     const target = resolve(path);
-    for (const root of [this.#settings.appSupportDir, this.#settings.documentsDir]) {
+    const s = this.#settings;
+    for (const root of [s.appSupportDir, s.documentsDir, s.externalCacheDir]) {
       const rel = relative(root, target);
       if (rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel))
         return target;

@@ -27,6 +27,8 @@ export interface DevicePlatform {
   packageInfo(): Promise<PackageInfo>;
   /** Restricts the screen to the two portrait orientations. */
   lockPortrait(): Promise<void>;
+  /** Writes `bytes` to `path` (inside the app's folders), replacing a file of that name. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 let device: DevicePlatform | undefined;

@@ -46,6 +46,15 @@ export class HostDevicePlatform implements DevicePlatform {
     return this.#call('GET', '/device/package-info');
   }
 
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    const res = await fetch(`/device/file?path=${encodeURIComponent(path)}`, {
+      method: 'PUT',
+      headers: { 'x-device-token': this.#token, 'content-type': 'application/octet-stream' },
+      body: bytes as Uint8Array<ArrayBuffer>,
+    });
+    if (!res.ok) throw new Error(`Writing ${path} failed: ${res.status}`);
+  }
+
   async lockPortrait(): Promise<void> {
     // Browsers allow the lock only in full screen; the app column is portrait anyway.
     const orientation = screen.orientation as ScreenOrientation & {

@@ -45,6 +45,13 @@ export class MemoryDevicePlatform implements DevicePlatform {
     return this.info;
   }
 
+  readonly files = new Map<string, Uint8Array>();
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.calls.push(`writeFile ${path}`);
+    this.files.set(path, bytes);
+  }
+
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
   }
