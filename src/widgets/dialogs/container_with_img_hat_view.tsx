@@ -1,0 +1,93 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { r } from '../../theme/units';
+import { CloseIcon } from '../icons';
+import { useDialogRoute } from './dialog_context';
+
+/** An inner margin in design units: one number for all sides, or per side. */
+export type UnitInsets =
+  | number
+  | {
+      readonly left?: number;
+      readonly top?: number;
+      readonly right?: number;
+      readonly bottom?: number;
+    };
+
+export function insetsPadding(insets: UnitInsets | undefined): CSSProperties {
+  if (insets === undefined) return {};
+  if (typeof insets === 'number') return { padding: r(insets) };
+  return {
+    paddingLeft: r(insets.left ?? 0),
+    paddingTop: r(insets.top ?? 0),
+    paddingRight: r(insets.right ?? 0),
+    paddingBottom: r(insets.bottom ?? 0),
+  };
+}
+
+export interface ContainerWithImgHatViewProps {
+  /** Design units. */
+  readonly height: number;
+  /** Design units; the parent's width when absent. */
+  readonly width?: number;
+  readonly padding?: UnitInsets;
+  /** Shows the round close button at the top right, which closes the enclosing dialog or sheet. */
+  readonly isShowClose?: boolean;
+  readonly backgroundColor?: string;
+  readonly children?: ReactNode;
+}
+
+/** The rounded panel of sheets and dialogs. */
+export function ContainerWithImgHatView({
+  height,
+  width,
+  padding,
+  isShowClose = false,
+  backgroundColor = '#F6F6F6',
+  children,
+}: ContainerWithImgHatViewProps): ReactNode {
+  const route = useDialogRoute();
+  const size: CSSProperties = { width: width === undefined ? '100%' : r(width), height: r(height) };
+  return (
+    <div style={{ position: 'relative', flexShrink: 0, ...size }}>
+      <div
+        style={{ position: 'absolute', inset: 0, backgroundColor, borderRadius: r(14) }}
+        aria-hidden="true"
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          ...insetsPadding(padding),
+        }}
+      >
+        {children}
+      </div>
+      {isShowClose && (
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => route?.pop()}
+          style={{
+            position: 'absolute',
+            top: r(12),
+            right: r(12),
+            width: r(30),
+            height: r(30),
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <CloseIcon size="20px" color="#999999" />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { r } from '../../theme/units';
+import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
+import { DialogNavigator, rootDialogNavigator, type OpenDialogRoute } from './dialog_navigator';
+import styles from './dialog_host.module.css';
+
+function DialogEntry({
+  route,
+  navigator,
+}: {
+  route: OpenDialogRoute;
+  navigator: DialogNavigator;
+}): ReactNode {
+  const { barrierColor, barrierDismissible, backgroundColor, alignment } = route.options;
+  const sheet = route.kind === 'bottomSheet';
+  const layerClass = sheet
+    ? styles.sheetLayer
+    : alignment === 'bottom'
+      ? `${styles.dialogLayer} ${styles.bottom}`
+      : styles.dialogLayer;
+  return (
+    <div className={styles.entry} data-dialog-route={route.kind}>
+      <div
+        className={styles.barrier}
+        data-dialog-barrier=""
+        style={{ backgroundColor: barrierColor }}
+        onClick={barrierDismissible ? () => route.pop() : undefined}
+      />
+      <div className={`${styles.layer} ${layerClass}`}>
+        <DialogNavigatorContext.Provider value={navigator}>
+          <DialogRouteContext.Provider value={route}>
+            {sheet ? (
+              <div
+                role="dialog"
+                aria-modal="true"
+                className={styles.sheet}
+                style={{
+                  backgroundColor,
+                  borderTopLeftRadius: 'var(--bottom-sheet-top-radius, ' + r(14) + ')',
+                  borderTopRightRadius: 'var(--bottom-sheet-top-radius, ' + r(14) + ')',
+                }}
+              >
+                {route.build()}
+              </div>
+            ) : (
+              <div role="dialog" aria-modal="true" className={styles.content}>
+                {route.build()}
+              </div>
+            )}
+          </DialogRouteContext.Provider>
+        </DialogNavigatorContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+export interface DialogHostProps {
+  /** The navigator whose dialogs this host draws; the app-wide one by default. */
+  readonly navigator?: DialogNavigator;
+}
+
+/**
+ * Draws the open dialogs of a navigator over the nearest positioned ancestor. The app mounts
+ * one for the app-wide navigator inside its frame; `DialogScope` mounts one per page.
+ */
+export function DialogHost({ navigator = rootDialogNavigator }: DialogHostProps): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  if (routes.length === 0) return null;
+  return (
+    <div className={styles.host}>
+      {routes.map((route) => (
+        <DialogEntry key={route.sequence} route={route} navigator={navigator} />
+      ))}
+    </div>
+  );
+}
+
+export interface DialogScopeProps {
+  /** A navigator made by the owner (who then disposes it); without it the scope makes its own. */
+  readonly navigator?: DialogNavigator;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Gives its subtree a navigator of its own: dialogs opened below it are drawn over this area
+ * and closed when the scope leaves the screen.
+ */
+export function DialogScope({ navigator, children }: DialogScopeProps): ReactNode {
+  const [own] = useState(() => new DialogNavigator());
+  useEffect(() => {
+    own.activate();
+    return () => own.dispose();
+  }, [own]);
+  const current = navigator ?? own;
+  return (
+    <div className={styles.scope}>
+      <DialogNavigatorContext.Provider value={current}>{children}</DialogNavigatorContext.Provider>
+      <DialogHost navigator={current} />
+    </div>
+  );
+}
