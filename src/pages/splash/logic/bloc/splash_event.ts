@@ -1,0 +1,6 @@
+export type SplashEvent = FastestRequest | CheckAppVersion | CheckLoadMode | OtherSplashOperation;
+
+export class FastestRequest {}
+export class CheckAppVersion {}
+export class CheckLoadMode {}
+export class OtherSplashOperation {}

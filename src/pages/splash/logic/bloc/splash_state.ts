@@ -1,0 +1,9 @@
+import type { AppVersion } from '../../../../api/repositories/config/models/app_version';
+
+export type SplashState =
+  | { readonly kind: 'SplashInitial' }
+  | { readonly kind: 'SplashFastestRequestChecking' }
+  | { readonly kind: 'SplashFastestRequestComplete' }
+  | { readonly kind: 'SplashCheckVersionComplete'; readonly version: AppVersion | null }
+  | { readonly kind: 'SplashCheckLoadModeComplete' }
+  | { readonly kind: 'SplashFinished' };
