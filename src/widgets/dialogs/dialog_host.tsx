@@ -15,9 +15,7 @@ function DialogEntry({
   const sheet = route.kind === 'bottomSheet';
   const layerClass = sheet
     ? styles.sheetLayer
-    : alignment === 'bottom'
-      ? `${styles.dialogLayer} ${styles.bottom}`
-      : styles.dialogLayer;
+    : `${styles.dialogLayer} ${alignment === 'center' ? '' : styles[alignment]}`;
   return (
     <div className={styles.entry} data-dialog-route={route.kind}>
       <div

@@ -5,9 +5,11 @@ export type DialogKind = 'dialog' | 'bottomSheet';
 /** The standard dark, half-transparent barrier. */
 export const kDialogBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
+export type DialogAlignment = 'center' | 'bottom' | 'fill';
+
 export interface DialogOptions {
-  /** Where a dialog sits in its area (default centre); sheets always sit at the bottom. */
-  readonly alignment?: 'center' | 'bottom';
+  /** Where a dialog sits in its area (default centre; 'fill' covers it); sheets sit at the bottom. */
+  readonly alignment?: DialogAlignment;
   /** A tap on the barrier closes the dialog with no value (default true). */
   readonly barrierDismissible?: boolean;
   /** The back key closes the dialog with no value (default true); false blocks it. */
@@ -21,7 +23,7 @@ export interface BottomSheetOptions extends DialogOptions {
 }
 
 export interface ResolvedOptions {
-  readonly alignment: 'center' | 'bottom';
+  readonly alignment: DialogAlignment;
   readonly barrierDismissible: boolean;
   readonly backDismissible: boolean;
   readonly barrierColor: string;

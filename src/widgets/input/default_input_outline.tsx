@@ -1,0 +1,49 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { r, sp } from '../../theme/units';
+import styles from './input.module.css';
+import type { TextEditingController } from './text_editing_controller';
+import {
+  formatEdit,
+  lengthLimitingFormatter,
+  type TextInputFormatter,
+} from './text_input_formatter';
+
+export interface DefaultInputOutLineProps {
+  readonly hint: string;
+  /** Owned by the caller. */
+  readonly controller: TextEditingController;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly onChanged: (text: string) => void;
+  /** Most characters accepted; no counter is shown. */
+  readonly maxLength: number;
+}
+
+/** A borderless one-line number field. */
+export function DefaultInputOutLine({
+  hint,
+  controller,
+  inputFormatters = [],
+  onChanged,
+  maxLength,
+}: DefaultInputOutLineProps): ReactNode {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const formatters = [...inputFormatters, lengthLimitingFormatter(maxLength)];
+  return (
+    <div className={styles.outline} style={{ borderRadius: r(6) }}>
+      <input
+        className={styles.field}
+        style={{ fontSize: '16px', ['--hint-size' as string]: sp(14) }}
+        type="text"
+        inputMode="numeric"
+        enterKeyHint="next"
+        value={text}
+        placeholder={hint}
+        onChange={(e) => {
+          const next = formatEdit(formatters, text, e.target.value);
+          controller.setText(next);
+          if (next !== text) onChanged(next);
+        }}
+      />
+    </div>
+  );
+}
