@@ -26,7 +26,9 @@ async function showOverlayBriefly(text: string): Promise<void> {
 }
 
 function openLogin(router: StackRouter): void {
-  router.replace(kLoginPath).catch((e: unknown) => logger.error('Opening the login page failed', e));
+  router
+    .replace(kLoginPath)
+    .catch((e: unknown) => logger.error('Opening the login page failed', e));
 }
 
 /** Navigation for code without a screen of its own, on the root router. */

@@ -19,7 +19,10 @@ interface SegmentMatch {
   readonly rest: readonly string[];
 }
 
-function matchPattern(pattern: readonly string[], segments: readonly string[]): SegmentMatch | null {
+function matchPattern(
+  pattern: readonly string[],
+  segments: readonly string[],
+): SegmentMatch | null {
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const p = pattern[i] as string;
@@ -64,7 +67,12 @@ export function matchRoutes(
     if (entry.type === 'redirect') {
       if (m.rest.length > 0 || redirects >= kMaxRedirects) continue;
       const params = { ...inherited, ...m.params };
-      const target = matchRoutes(list, expandTarget(entry.target, params), inherited, redirects + 1);
+      const target = matchRoutes(
+        list,
+        expandTarget(entry.target, params),
+        inherited,
+        redirects + 1,
+      );
       if (target) return target;
       continue;
     }

@@ -126,6 +126,10 @@ export class StackRouter {
   readonly #listOf: () => CompiledList;
   #entries: StackEntry[] = [];
   #disposed = false;
+  /** Navigations on this stack that wait for a guard. */
+  #pending = 0;
+  /** The last entry closed while a navigation was pending; the stack waits for it. */
+  #emptiedWhilePending = false;
   #version = 0;
   readonly #listeners = new Set<() => void>();
 
@@ -255,7 +259,7 @@ export class StackRouter {
    */
   pop(result?: unknown): boolean {
     const top = this.topEntry;
-    if (top && this.stack.length > 1) {
+    if (top && (this.stack.length > 1 || this.#waitsForPending())) {
       this.#remove(top, { animated: true, result });
       return true;
     }
@@ -278,9 +282,7 @@ export class StackRouter {
       return this.parent ? this.parent.maybePop(result) : false;
     };
     const allowed = top.askWillPop();
-    return typeof allowed === 'boolean'
-      ? Promise.resolve(proceed(allowed))
-      : allowed.then(proceed);
+    return typeof allowed === 'boolean' ? Promise.resolve(proceed(allowed)) : allowed.then(proceed);
   }
 
   /** Closes the top-most page of the hierarchy below this router. */
@@ -309,7 +311,7 @@ export class StackRouter {
       return true;
     }
     if (!entry.isActive) return false;
-    if (this.stack.length > 1) {
+    if (this.stack.length > 1 || this.#waitsForPending()) {
       this.#remove(entry, { animated: true, result });
       return true;
     }
@@ -380,7 +382,9 @@ export class StackRouter {
   ): PendingRoute {
     const build = (n: MatchNode, inherited: ParamMap, carried: RouteArgs | null): PendingRoute => {
       const pathParams: ParamMap =
-        value && n === node ? { ...inherited, ...value.rawPathParams } : { ...inherited, ...n.ownParams };
+        value && n === node
+          ? { ...inherited, ...value.rawPathParams }
+          : { ...inherited, ...n.ownParams };
       const data: RouteData = {
         name: n.route.config.name,
         path: n.route.config.path,
@@ -430,7 +434,13 @@ export class StackRouter {
     const decision = runGuards(pending.route.config.guards, pending.data, this);
     if (decision === true) return commit(false);
     if (decision === false) return Promise.resolve(undefined);
-    return decision.then((ok) => (ok ? commit(true) : undefined));
+    this.#pending++;
+    const opened = decision.then((ok) => (ok ? commit(true) : undefined));
+    opened.then(
+      () => this.#settled(),
+      () => this.#settled(),
+    );
+    return opened;
   }
 
   /**
@@ -448,6 +458,26 @@ export class StackRouter {
       dequal(a.queryParams, b.queryParams) &&
       dequal(a.pathParams, b.pathParams);
     return same ? top : null;
+  }
+
+  /**
+   * A nested stack may close its last entry while a navigation on it waits for a guard (the
+   * real-name state page before the success page); the pending navigation fills it again.
+   */
+  #waitsForPending(): boolean {
+    if (this.#pending === 0 || this.parent === null || this.stack.length !== 1) return false;
+    this.#emptiedWhilePending = true;
+    return true;
+  }
+
+  #settled(): void {
+    this.#pending--;
+    if (this.#pending > 0 || !this.#emptiedWhilePending) return;
+    this.#emptiedWhilePending = false;
+    // Cancelled after all: a nested stack is never left empty, its wrapper closes instead.
+    if (!this.#disposed && this.stack.length === 0 && this.parent && this.host) {
+      this.parent.closeEntry(this.host);
+    }
   }
 
   #add(entry: StackEntry, animated: boolean): void {
