@@ -62,8 +62,7 @@ describe('CheckIsAuth', () => {
     router.closeEntry(login, true);
     await settle();
     expect(pageNames(router)).toEqual(['HomePageRoute']);
-    router.closeEntry(router.topEntry!, 'bye');
-    await settle();
+    void home;
   });
 });
 
