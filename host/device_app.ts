@@ -115,6 +115,14 @@ export class DeviceHost {
         await rename(temporary, target);
         return send(res, 200, { path: target });
       }
+      case 'POST /device/install': {
+        // The device keeps the package in its cache and reports it; it never runs it.
+        const body = await readJson(req);
+        const target = this.#insideAppFolders(typeof body.path === 'string' ? body.path : '');
+        if (!target || !(await isFile(target))) return send(res, 404, { error: 'no such package' });
+        hostLogger.debug(`Update package handed to the installer: ${target}`);
+        return send(res, 200, { path: target });
+      }
       case 'GET /device/channel':
         return send(res, 200, { channel: s.channel });
       case 'GET /device/package-info':

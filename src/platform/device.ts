@@ -29,6 +29,8 @@ export interface DevicePlatform {
   lockPortrait(): Promise<void>;
   /** Writes `bytes` to `path` (inside the app's folders), replacing a file of that name. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Hands a downloaded update package to the system installer. */
+  installPackage(path: string): Promise<void>;
 }
 
 let device: DevicePlatform | undefined;

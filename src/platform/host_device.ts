@@ -55,6 +55,10 @@ export class HostDevicePlatform implements DevicePlatform {
     if (!res.ok) throw new Error(`Writing ${path} failed: ${res.status}`);
   }
 
+  async installPackage(path: string): Promise<void> {
+    await this.#call('POST', '/device/install', { path });
+  }
+
   async lockPortrait(): Promise<void> {
     // Browsers allow the lock only in full screen; the app column is portrait anyway.
     const orientation = screen.orientation as ScreenOrientation & {

@@ -52,6 +52,14 @@ export class MemoryDevicePlatform implements DevicePlatform {
     this.files.set(path, bytes);
   }
 
+  readonly installed: string[] = [];
+
+  async installPackage(path: string): Promise<void> {
+    this.calls.push(`installPackage ${path}`);
+    if (!this.files.has(path)) throw new Error(`No package at ${path}`);
+    this.installed.push(path);
+  }
+
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
   }

@@ -1,0 +1,119 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppVersion } from '../../api/repositories/config/models/app_version';
+import { useCubitState } from '../../kit/hooks';
+import { FileDownloadCubit } from '../../logics/download/file_download_cubit';
+import type { FileDownloadState } from '../../logics/download/file_download_state';
+import { logger } from '../../packages/console/logger';
+import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { LoadStatus } from '../../packages/environment/load_status';
+import { devicePlatform } from '../../platform/device';
+import { deviceDownloadFiles } from '../../platform/download_files';
+import { urlLauncher } from '../../platform/url_launcher';
+import { FamilyTextStyleX } from '../../theme/app_config';
+import { r, sp } from '../../theme/units';
+import { TextLabel } from '../text_label';
+import { useDialogRoute } from './dialog_context';
+import type { DialogNavigator } from './dialog_navigator';
+import styles from './upgrade_dialog.module.css';
+
+/** The action button's label for a download state. */
+export function upgradeButtonLabel(state: Pick<FileDownloadState, 'status' | 'progress'>): string {
+  switch (state.status) {
+    case LoadStatus.loading:
+      return `${(state.progress * 100).toFixed(2)}%`;
+    case LoadStatus.success:
+      return '立即安装';
+    case LoadStatus.failed:
+      return '下载失败，重新下载';
+    default:
+      return '立即下载';
+  }
+}
+
+export const UpgradeDialog = {
+  /** Shows the dialog over `navigator`; resolves when it closes. A forced update never closes. */
+  async show(navigator: DialogNavigator, version: AppVersion): Promise<void> {
+    const forced = version.isForce === 1;
+    await navigator.showDialog(() => <UpgradeDialogView version={version} />, {
+      barrierDismissible: false,
+      backDismissible: !forced,
+    });
+  },
+};
+
+export function UpgradeDialogView({ version }: { version: AppVersion }): ReactNode {
+  const route = useDialogRoute();
+  const [cubit] = useState(() => new FileDownloadCubit(deviceDownloadFiles));
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const forced = version.isForce === 1;
+
+  const onTap = async () => {
+    const downloadUrl = version.downloadUrl ?? '';
+    if (downloadUrl === '') {
+      await urlLauncher()
+        .launch(version.jumpUrl ?? '', { external: true })
+        .catch(() => false);
+      return;
+    }
+    if (state.status === LoadStatus.initial || state.status === LoadStatus.failed) {
+      if (route?.isOpen ?? true) await cubit.downloadFile(downloadUrl);
+    } else if (state.status === LoadStatus.success && state.downloadPath) {
+      try {
+        await devicePlatform().installPackage(state.downloadPath);
+        logger.debug(`Installer took ${state.downloadPath}`);
+      } catch (e) {
+        logger.error('Handing the package to the installer failed', e);
+      }
+    }
+  };
+
+  return (
+    <div className={styles.box} style={{ width: r(320) }}>
+      <div
+        className={styles.dialog}
+        style={{ width: r(320), height: r(410), borderRadius: r(8), padding: `0 ${r(20)}` }}
+      >
+        <span className={styles.hat} style={{ top: r(-71), right: r(18) }}>
+          {Assets.images.sjys.image({ width: 152, height: 150 })}
+        </span>
+        <div style={{ height: r(30) }} />
+        <TextLabel text="发现新版本" />
+        <div style={{ height: r(10) }} />
+        <span style={FamilyTextStyleX.price({ fontSize: sp(16), color: '#999999' })}>
+          V {version.version ?? ''}
+        </span>
+        <div style={{ height: r(10) }} />
+        <div
+          className={styles.content}
+          style={{ height: r(120), fontSize: sp(14), color: '#999999' }}
+        >
+          {version.content}
+        </div>
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          className={styles.button}
+          style={{ width: r(280), height: r(50), borderRadius: r(2), fontSize: sp(16) }}
+          onClick={() => void onTap()}
+        >
+          {upgradeButtonLabel(state)}
+        </button>
+        <div style={{ height: r(10) }} />
+      </div>
+      {!forced && (
+        <button
+          type="button"
+          aria-label="关闭"
+          className={styles.close}
+          style={{ width: r(30), height: r(30), marginTop: r(20) }}
+          onClick={() => route?.pop()}
+        >
+          <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2.4" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
