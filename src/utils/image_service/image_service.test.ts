@@ -1,5 +1,5 @@
-import { FakeImageCompressor } from '../../platform/image_compressor';
-import { compressedSize } from '../../platform/image_compressor';
+import { setLogSink } from '../../packages/console/logger';
+import { FakeImageCompressor, compressedSize } from '../../platform/image_compressor';
 import { ImageService, qualityForFileSize } from './image_service';
 
 const MiB = 1024 * 1024;
@@ -47,6 +47,9 @@ describe('compressedSize', () => {
 });
 
 describe('ImageService.compressAndGetFile', () => {
+  beforeEach(() => setLogSink(() => {}));
+  afterEach(() => setLogSink());
+
   it('compresses under the file name with the quality of its size and the fixed settings', async () => {
     const compressor = new FakeImageCompressor();
     const result = await new ImageService(compressor).compressAndGetFile(fileOfSize(3 * MiB));
