@@ -339,7 +339,8 @@ describe('resolving a path', () => {
     ['/language', ['LanguageSelectionsPageRoute']],
   ];
 
-  it.each(opens)('%s opens %j', async (path, chain, args) => {
+  const openCases = opens.map(([path, chain, args]) => ({ path, chain, args }));
+  it.each(openCases)('$path opens $chain', async ({ path, chain, args }) => {
     const { router } = makeApp({ token: 't' });
     await open(router, path);
     expect(topChain(router)).toEqual([...chain]);

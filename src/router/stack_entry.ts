@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { RouteArgs, RouteData, RouteKind } from './route_types';
 import type { TransitionSpec } from './route_transition';
 import type { StackRouter } from './stack_router';
@@ -22,7 +21,7 @@ interface Animation {
   readonly duration: number;
 }
 
-/** One route on a page stack: a page, or a modal shown over the pages. */
+/** One route on a page stack. */
 export abstract class StackEntry {
   readonly id = ++lastId;
   readonly router: StackRouter;
@@ -165,28 +164,5 @@ export class PageEntry extends StackEntry {
     this.args = init.args;
     this.kind = init.kind;
     this.fullscreenDialog = init.fullscreenDialog;
-  }
-}
-
-export interface ModalOptions {
-  readonly render: (entry: ModalEntry) => ReactNode;
-  /** A tap on the barrier asks the modal to close. */
-  readonly barrierDismissible: boolean;
-  /** The barrier colour; the standard dimmed barrier when absent. */
-  readonly barrierColor?: string;
-  /** Where the content sits: centred (dialogs), at the bottom (sheets) or filling the area. */
-  readonly placement?: 'center' | 'bottom' | 'fill';
-  readonly transition?: 'fade' | 'slideUp' | 'none';
-  readonly durationMs?: number;
-}
-
-/** A dialog or sheet shown over the pages of a stack. */
-export class ModalEntry extends StackEntry {
-  readonly type = 'modal';
-  readonly options: ModalOptions;
-
-  constructor(router: StackRouter, transition: TransitionSpec, options: ModalOptions) {
-    super(router, transition);
-    this.options = options;
   }
 }

@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 function pageNames(entries: readonly unknown[]): string[] {
-  return entries.map((e) => (e instanceof PageEntry ? e.routeData.name : 'modal'));
+  return entries.map((e) => (e as PageEntry).routeData.name);
 }
 
 describe('page stack', () => {
@@ -168,18 +168,6 @@ describe('page stack', () => {
     expect(dialog.transition.barrier?.dismissible).toBe(true);
     await router.maybeCloseEntry(dialog);
     expect(dialog.isActive).toBe(false);
-  });
-
-  it('shows a modal on the nearest stack and answers its value', async () => {
-    const { router } = makeApp();
-    await open(router, '/coin');
-    const nested = (router.topEntry as PageEntry).nested!;
-    const answer = nested.showModal<boolean>({ render: () => null, barrierDismissible: false });
-    expect(pageNames(nested.stack)).toEqual(['CoinExchangePageRoute', 'modal']);
-    expect(router.innermostRouter()).toBe(nested);
-    await router.maybePopTop();
-    await expect(answer).resolves.toBeUndefined();
-    expect(pageNames(nested.stack)).toEqual(['CoinExchangePageRoute']);
   });
 });
 

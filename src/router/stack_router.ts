@@ -6,7 +6,6 @@ import { parseLocation, type ParamMap, type QueryParams } from './route_path';
 import { compileRoutes, type CompiledList, type CompiledRoute } from './route_table';
 import {
   dialogRouteTransition,
-  kDialogBarrierColor,
   lxCustomRouteBuilder,
   type TransitionSpec,
 } from './route_transition';
@@ -19,13 +18,7 @@ import {
   type RouteConfig,
   type RouteData,
 } from './route_types';
-import {
-  entrySequence,
-  ModalEntry,
-  PageEntry,
-  type ModalOptions,
-  type StackEntry,
-} from './stack_entry';
+import { entrySequence, PageEntry, type StackEntry } from './stack_entry';
 
 /** A matched route with everything its page needs, and the matched child below it. */
 interface PendingRoute {
@@ -98,21 +91,6 @@ function runGuards(
 
 function transitionOf(route: CompiledRoute): TransitionSpec {
   return route.config.kind === 'dialog' ? dialogRouteTransition : lxCustomRouteBuilder;
-}
-
-function modalTransition(options: ModalOptions): TransitionSpec {
-  const kind = options.transition ?? 'fade';
-  const duration = options.durationMs ?? (kind === 'slideUp' ? 250 : 150);
-  return {
-    kind,
-    durationMs: duration,
-    reverseDurationMs: duration,
-    opaque: false,
-    barrier: {
-      color: options.barrierColor ?? kDialogBarrierColor,
-      dismissible: options.barrierDismissible,
-    },
-  };
 }
 
 /**
@@ -322,14 +300,6 @@ export class StackRouter {
   maybeCloseEntry(entry: StackEntry, result?: unknown): Promise<boolean> {
     if (entry !== entry.router.topEntry) return Promise.resolve(false);
     return entry.router.maybePop(result);
-  }
-
-  /** Shows a dialog or sheet over this stack; answers the value it closes with. */
-  showModal<T = unknown>(options: ModalOptions): Promise<T | undefined> {
-    if (this.#disposed) return Promise.resolve(undefined);
-    const entry = new ModalEntry(this, modalTransition(options), options);
-    this.#add(entry, true);
-    return entry.result as Promise<T | undefined>;
   }
 
   // Resolution.

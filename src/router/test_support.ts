@@ -6,7 +6,7 @@ import { UpdateCachedUserInfo } from '../logics/user_info/user_info_event';
 import { LoadStatus } from '../packages/environment/load_status';
 import { AppRouter } from './app_router';
 import type { FaceConfigHolder, FaceConfigStateView } from './guards/real_name_auth_guard';
-import { PageEntry } from './stack_entry';
+import { PageEntry, type StackEntry } from './stack_entry';
 import type { StackRouter } from './stack_router';
 
 /** A face-check settings holder whose next load answers `next`. */
@@ -55,7 +55,7 @@ export function topChain(router: StackRouter): string[] {
   const names: string[] = [];
   let r: StackRouter | null = router;
   while (r) {
-    const top = r.topEntry;
+    const top: StackEntry | null = r.topEntry;
     if (!(top instanceof PageEntry)) break;
     names.push(top.routeData.name);
     r = top.nested;

@@ -54,7 +54,7 @@ describe('CheckIsAuth', () => {
 
   it('opens one home page when the login replaces itself with /home and closes with true', async () => {
     const { router, auth } = makeApp();
-    const home = router.replace('/home');
+    void router.replace('/home');
     await settle();
     const login = topPage(router);
     auth.signIn('t');
@@ -62,7 +62,6 @@ describe('CheckIsAuth', () => {
     router.closeEntry(login, true);
     await settle();
     expect(pageNames(router)).toEqual(['HomePageRoute']);
-    void home;
   });
 });
 
