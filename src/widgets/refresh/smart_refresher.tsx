@@ -82,6 +82,7 @@ function useRefreshGestures(
       const dy = y - drag.startY;
       const h = latest.current;
       if (h.pullDown && drag.atTop && dy > 0) {
+        if (pull === 0) window.getSelection()?.removeAllRanges();
         pull = dy * kDragResistance;
         setPull(pull);
         return true;
@@ -180,7 +181,7 @@ export function SmartRefresher({
     <div className={styles.root}>
       <div ref={scrollerRef} className={styles.scroller} data-refresher="">
         <div
-          className={pull === null ? `${styles.track} ${styles.settling}` : styles.track}
+          className={`${styles.track} ${pull === null ? styles.settling : styles.dragging}`}
           style={{ transform: offset === 0 ? undefined : `translateY(${offset}px)` }}
         >
           {enablePullDown && (

@@ -19,7 +19,7 @@ export interface TextFormFieldDateTimeRangePickerProps {
 }
 
 const fieldDecoration: CSSProperties = {
-  background: 'rgba(16, 16, 16, 0.102)',
+  background: 'rgba(16, 16, 26, 0.063)',
   borderRadius: '8px',
 };
 const fieldText: CSSProperties = {

@@ -22,8 +22,11 @@ function Column({
   const list = useRef<HTMLDivElement>(null);
   // Only when opened: a tap keeps the list where the user put it.
   useLayoutEffect(() => {
-    const option = list.current?.querySelector<HTMLElement>('[aria-selected="true"]');
-    option?.scrollIntoView?.({ block: 'center' });
+    const column = list.current;
+    const option = column?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (column && option) {
+      column.scrollTop = option.offsetTop - (column.clientHeight - option.offsetHeight) / 2;
+    }
   }, []);
   return (
     <div ref={list} className={styles.column} role="listbox" aria-label={label}>
