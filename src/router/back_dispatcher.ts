@@ -1,7 +1,12 @@
+import { closeTopDialog } from '../widgets/dialogs/dialog_navigator';
 import type { StackRouter } from './stack_router';
 
-/** The back key: a back request to the top page, its dialogs and its web views. */
+/**
+ * The back key: the newest open dialog takes it first; otherwise it is a back request to the
+ * innermost top page, whose web views may take it (`useWillPop`).
+ */
 export function dispatchBack(router: StackRouter): Promise<boolean> {
+  if (closeTopDialog()) return Promise.resolve(true);
   return router.maybePopTop();
 }
 

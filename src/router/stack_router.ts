@@ -17,6 +17,7 @@ import {
   type RouteArgs,
   type RouteConfig,
   type RouteData,
+  type RouteEntryConfig,
 } from './route_types';
 import { entrySequence, PageEntry, type StackEntry } from './stack_entry';
 
@@ -300,6 +301,11 @@ export class StackRouter {
   maybeCloseEntry(entry: StackEntry, result?: unknown): Promise<boolean> {
     if (entry !== entry.router.topEntry) return Promise.resolve(false);
     return entry.router.maybePop(result);
+  }
+
+  /** The entry of this router's own list named `name`. */
+  findRoute(name: string): RouteEntryConfig | null {
+    return this.#listOf().byName.get(name)?.config ?? null;
   }
 
   // Resolution.

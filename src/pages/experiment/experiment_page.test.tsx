@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { provide, Provider } from '../../kit/provider';
+import {
+  ExperimentConfigCubit,
+  ExperimentConfigCubitToken,
+} from '../../logics/experiment/experiment_config_cubit';
+import { makeApp } from '../../router/test_support';
+import { RouterView } from '../../router/view/navigator_view';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
+
+let cubit: ExperimentConfigCubit;
+
+async function openPage(): Promise<void> {
+  cubit = new ExperimentConfigCubit();
+  const app = makeApp();
+  render(
+    <Provider provisions={[provide(ExperimentConfigCubitToken, () => cubit, { lazy: true })]}>
+      <RouterView router={app.router} backKeys={false} />
+      <DialogHost />
+    </Provider>,
+  );
+  await act(async () => {
+    void app.router.push('/experiment');
+    await Promise.resolve();
+  });
+}
+
+const row = () => screen.getByRole('button', { name: /游戏加速/ });
+const speedSwitch = () => screen.getByRole('switch', { name: '游戏加速' });
+
+afterEach(() => {
+  rootDialogNavigator.dispose();
+  rootDialogNavigator.activate();
+});
+
+describe('ExperimentPage', () => {
+  it('shows its title and the switch off', async () => {
+    await openPage();
+    expect(screen.getByRole('heading', { name: '实验性功能' })).toBeInTheDocument();
+    expect(speedSwitch()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('asks before turning acceleration on: "算了" leaves it off, "继续" turns it on', async () => {
+    await openPage();
+    fireEvent.click(row());
+    const alert = screen.getByRole('alertdialog');
+    expect(alert).toHaveTextContent('游戏加速告知');
+    expect(alert).toHaveTextContent(
+      '游戏首次加载完成后，再次进入将会加速打开游戏，但是此功能会有耗电等影响。是否继续打开?',
+    );
+    fireEvent.click(document.querySelector('[data-dialog-barrier]')!);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '算了' })));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(cubit.state.gameOpenSpeed).toBe(false);
+
+    fireEvent.click(row());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '继续' })));
+    expect(cubit.state.gameOpenSpeed).toBe(true);
+    expect(speedSwitch()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('turns acceleration off with one tap, asking nothing', async () => {
+    await openPage();
+    act(() => cubit.toggleGameOpenSpeed());
+    fireEvent.click(row());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(cubit.state.gameOpenSpeed).toBe(false);
+    expect(speedSwitch()).toHaveAttribute('aria-checked', 'false');
+  });
+});

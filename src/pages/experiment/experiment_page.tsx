@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import { useSelector } from '../../kit/hooks';
+import { useProvided } from '../../kit/provider';
+import {
+  ExperimentConfigCubitToken,
+  type ExperimentConfigCubit,
+} from '../../logics/experiment/experiment_config_cubit';
+import { RouterBackButton } from '../../router/view/router_back_button';
+import { usePageEntry } from '../../router/view/router_context';
+import { AppConfig } from '../../theme/app_config';
+import { r } from '../../theme/units';
+import { ColumnSeparated } from '../../widgets/column_separated';
+import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
+import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
+import { SettingItemView } from '../settings/views/setting_item_view';
+import styles from './experiment_page.module.css';
+
+const kOnColor = '#FF4705';
+
+/** The switch of game acceleration; it takes no touches and follows only `gameOpenSpeed`. */
+function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): ReactNode {
+  const on = useSelector(cubit, (s) => s.gameOpenSpeed);
+  return (
+    <span
+      role="switch"
+      aria-checked={on}
+      aria-label="游戏加速"
+      className={styles.switchTrack}
+      style={{
+        width: r(34),
+        height: r(14),
+        borderRadius: r(7),
+        backgroundColor: on ? 'rgba(255, 71, 5, 0.5)' : 'rgba(0, 0, 0, 0.38)',
+      }}
+    >
+      <span
+        className={styles.switchThumb}
+        style={{
+          width: r(20),
+          height: r(20),
+          left: on ? r(14) : r(0),
+          backgroundColor: on ? kOnColor : '#FAFAFA',
+        }}
+      />
+    </span>
+  );
+}
+
+/** Switches game acceleration, the one experimental feature, on and off. */
+export function ExperimentPage(): ReactNode {
+  const cubit = useProvided(ExperimentConfigCubitToken);
+  const dialogs = useDialogNavigator();
+  const entry = usePageEntry();
+
+  const onTap = async () => {
+    if (!cubit.state.gameOpenSpeed) {
+      const proceed = await showCupertinoAlert(dialogs, {
+        title: '游戏加速告知',
+        content: (
+          <>
+            游戏首次加载完成后，再次进入将会加速打开游戏，但是此功能会有耗电等影响。
+            <br />
+            是否继续打开?
+          </>
+        ),
+        actions: [
+          { label: '算了', value: false, isDefaultAction: true },
+          { label: '继续', value: true, isDestructiveAction: true },
+        ],
+      });
+      if (proceed !== true || !entry.isMounted) return;
+    }
+    cubit.toggleGameOpenSpeed();
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar} style={{ minHeight: r(56) }}>
+        <span style={{ justifySelf: 'start' }}>
+          <RouterBackButton />
+        </span>
+        <h1 className={styles.title} style={AppConfig.title}>
+          实验性功能
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <div
+          style={{
+            margin: r(10),
+            padding: r(8),
+            borderRadius: r(2),
+            background: '#FFFFFF',
+          }}
+        >
+          <ColumnSeparated
+            mainAxisSize="min"
+            crossAxisAlignment="stretch"
+            separatorBuilder={() => (
+              <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
+            )}
+          >
+            <SettingItemView
+              title="游戏加速"
+              trailing={<GameOpenSpeedSwitch cubit={cubit} />}
+              onTap={() => void onTap()}
+            />
+          </ColumnSeparated>
+        </div>
+      </div>
+    </div>
+  );
+}

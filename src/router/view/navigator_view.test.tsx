@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
+import type { PagePropsOf } from '../app_router_gr';
+import { makeApp, type TestApp } from '../test_support';
+import { RouterView } from './navigator_view';
+import { registerPage } from './page_registry';
+import { useWillPop } from './router_context';
+import { TabsRouterView } from './tabs_view';
+
+let app: TestApp;
+
+function routeEl(name: string): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`);
+  const el = all[all.length - 1];
+  if (!el) throw new Error(`${name} is not drawn`);
+  return el;
+}
+
+function drawn(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-navigator="root"] > [data-route]')].map(
+    (e) => `${e.dataset.route}:${e.dataset.phase}`,
+  );
+}
+
+async function step(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Opens `path`; answers the page's result promise without waiting for it. */
+async function push(path: string): Promise<{ result: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = app.router.push(path);
+    await Promise.resolve();
+  });
+  return { result };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  app = makeApp({ token: 't' });
+  render(
+    <>
+      <RouterView router={app.router} />
+      <DialogHost />
+    </>,
+  );
+});
+afterEach(() => {
+  rootDialogNavigator.dispose();
+  rootDialogNavigator.activate();
+  vi.useRealTimers();
+});
+
+describe('RouterView', () => {
+  it('shows the placeholder naming a route that has no page yet', () => {
+    expect(screen.getByRole('heading', { name: 'SplashPageRoute' })).toBeInTheDocument();
+    expect(app.router.hasView).toBe(true);
+  });
+
+  it('slides a page in from the right while fading it in, over 300 ms', async () => {
+    await push('/settings');
+    const page = routeEl('SettingScreenRoute');
+    expect(page.dataset.phase).toBe('entering');
+    await step(150);
+    expect(page.style.transform).toMatch(/^translateX\((4|5)\d\.\d+%\)$/);
+    expect(Number(page.style.opacity)).toBeGreaterThan(0.4);
+    expect(Number(page.style.opacity)).toBeLessThan(0.6);
+    expect(routeEl('SplashPageRoute').style.transform).toBe('');
+    await step(150);
+    expect(page.dataset.phase).toBe('idle');
+    expect(page.style.transform).toBe('');
+    expect(routeEl('SplashPageRoute')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('keeps a page closed by its back button drawn until its exit has ended', async () => {
+    const { result } = await push('/settings');
+    await step(300);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await step(0);
+    expect(drawn()).toEqual(['SplashPageRoute:idle', 'SettingScreenRoute:exiting']);
+    expect(routeEl('SplashPageRoute')).not.toHaveAttribute('aria-hidden');
+    await step(299);
+    expect(drawn()).toHaveLength(2);
+    await step(1);
+    expect(drawn()).toEqual(['SplashPageRoute:idle']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it("shows no back button on the root stack's only page", () => {
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('gives a registered page the fields of its record and returns its result through the pop', async () => {
+    function Help({ title, content }: PagePropsOf<'HelpContentScreenRoute'>): ReactNode {
+      return <p>{`${title}/${content}`}</p>;
+    }
+    registerPage('HelpContentScreenRoute', Help);
+    await push('/help');
+    const { result } = await push('help_content?title=T&content=C');
+    expect(screen.getByText('T/C')).toBeInTheDocument();
+    act(() => void app.router.popTop('read'));
+    await expect(result).resolves.toBe('read');
+  });
+
+  it('draws a wrapper with its children inside it', async () => {
+    await push('/coin');
+    const wrapper = routeEl('CoinWrapperPageRoute');
+    expect(wrapper.querySelector('[data-route="CoinExchangePageRoute"]')).not.toBeNull();
+    await push('record');
+    await step(300);
+    expect(wrapper.querySelector('[data-route="CoinRecordPageRoute"]')).not.toBeNull();
+  });
+
+  it('shows the dialog route over a barrier that closes it', async () => {
+    await push('/daily_raffle');
+    await step(150);
+    const dialog = routeEl('DailyRaffleDialogRoute');
+    expect(routeEl('SplashPageRoute')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(dialog.querySelector('[data-barrier]')!);
+    await step(150);
+    expect(drawn()).toEqual(['SplashPageRoute:idle']);
+  });
+});
+
+describe('the back keys', () => {
+  it.each([
+    ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s closes the top page', async (_what, press) => {
+    await push('/settings');
+    await step(300);
+    act(() => press());
+    await step(300);
+    expect(drawn()).toEqual(['SplashPageRoute:idle']);
+  });
+
+  it('closes the newest dialog before the page', async () => {
+    await push('/settings');
+    let answer: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      answer = rootDialogNavigator.showDialog(() => <p>dialog</p>);
+    });
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+  });
+
+  it('asks the page first: a web view may keep it open by going back itself', async () => {
+    let history = 1;
+    function Web(): ReactNode {
+      useWillPop(() => {
+        if (history === 0) return true;
+        history--;
+        return false;
+      });
+      return <p>web</p>;
+    }
+    registerPage('WebPageRoute', Web);
+    await push('/web?url=x');
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await step(300);
+    expect(app.router.topRoute?.name).toBe('WebPageRoute');
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await step(300);
+    expect(app.router.topRoute?.name).toBe('SplashPageRoute');
+  });
+});
+
+describe('TabsRouterView', () => {
+  it('builds a tab when first shown and keeps it, without page routes', async () => {
+    const mounts: string[] = [];
+    function Tab({ label }: { label: string }): ReactNode {
+      const [mounted] = useState(() => mounts.push(label));
+      return <p>{`${label} ${mounted}`}</p>;
+    }
+    registerPage('WanzhuanPageRoute', () => <Tab label="games" />);
+    registerPage('MinePageRoute', () => <Tab label="mine" />);
+    function Home(): ReactNode {
+      const [index, setIndex] = useState(0);
+      return (
+        <div>
+          <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
+            switch
+          </button>
+          <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
+        </div>
+      );
+    }
+    registerPage('HomePageRoute', Home);
+    await push('/home');
+    await step(300);
+    expect(mounts).toEqual(['games']);
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    expect(mounts).toEqual(['games', 'mine']);
+    expect(screen.getByText('games 1')).toBeVisible();
+    expect(app.router.stack).toHaveLength(2);
+    expect(routeEl('HomePageRoute').querySelectorAll('[data-tab]')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,166 @@
+import {
+  createElement,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { DialogScope } from '../../widgets/dialogs/dialog_host';
+import { propsOf } from '../route_args';
+import { PageEntry, type EntryPhase, type StackEntry } from '../stack_entry';
+import '../pages';
+import { installBackDispatcher } from '../back_dispatcher';
+import type { RootStackRouter, StackRouter } from '../stack_router';
+import { registeredPage } from './page_registry';
+import { PlaceholderPage } from './placeholder_page';
+import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
+import { applyTransitionFrame } from './transition_frame';
+import styles from './navigator_view.module.css';
+
+/** The page of an entry, built once from its registered component and its record. */
+export const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }): ReactNode {
+  const component = registeredPage(entry.routeData.name) ?? PlaceholderPage;
+  return (
+    <RouterContext.Provider value={entry.router}>
+      <PageEntryContext.Provider value={entry}>
+        {createElement(component, propsOf(entry.args))}
+      </PageEntryContext.Provider>
+    </RouterContext.Provider>
+  );
+});
+
+function useTransition(
+  entry: StackEntry,
+  phase: EntryPhase,
+  element: RefObject<HTMLDivElement | null>,
+  content: RefObject<HTMLDivElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el) return;
+    let frame = 0;
+    const tick = () => {
+      applyTransitionFrame(
+        el,
+        content.current,
+        entry.transition.kind,
+        entry.progressAt(performance.now()),
+      );
+      if (phase === 'entering' || phase === 'exiting') frame = requestAnimationFrame(tick);
+    };
+    tick();
+    return () => cancelAnimationFrame(frame);
+  }, [entry, phase, element, content]);
+}
+
+function EntryView({
+  entry,
+  phase,
+  hidden,
+}: {
+  entry: StackEntry;
+  phase: EntryPhase;
+  hidden: boolean;
+}): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useTransition(entry, phase, element, content);
+  if (!(entry instanceof PageEntry)) return null;
+  const leaving = phase === 'exiting';
+  const className = [
+    styles.entry,
+    entry.kind === 'page' ? styles.page : '',
+    hidden ? styles.hidden : '',
+    leaving ? styles.leaving : '',
+  ].join(' ');
+  const common = {
+    ref: element,
+    className,
+    'data-route': entry.routeData.name,
+    'data-phase': phase,
+    inert: hidden || leaving,
+    'aria-hidden': hidden || undefined,
+  };
+  if (entry.kind === 'page') {
+    return (
+      <div {...common}>
+        <PageContent entry={entry} />
+      </div>
+    );
+  }
+  const barrier = entry.transition.barrier;
+  return (
+    <div {...common}>
+      <div
+        className={styles.barrier}
+        data-barrier=""
+        style={{ backgroundColor: barrier?.color }}
+        onClick={barrier?.dismissible ? () => void entry.router.maybeCloseEntry(entry) : undefined}
+      />
+      <div ref={content} className={styles.dialogLayer} role="dialog" aria-modal="true">
+        <PageContent entry={entry} />
+      </div>
+    </div>
+  );
+}
+
+/** Which entries are covered by an opaque entry that has fully come in above them. */
+function coveredEntries(entries: readonly StackEntry[]): boolean[] {
+  const hidden: boolean[] = [];
+  let covered = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    hidden[i] = covered;
+    const e = entries[i] as StackEntry;
+    if (e.phase === 'idle' && e.transition.opaque) covered = true;
+  }
+  return hidden;
+}
+
+/** Draws the entries of one page stack with their transitions. */
+export function NavigatorView({ router }: { router: StackRouter }): ReactNode {
+  useRouterVersion(router);
+  const entries = router.entries;
+  const hidden = coveredEntries(entries);
+  return (
+    <div className={styles.navigator} data-navigator={router.isRoot ? 'root' : 'nested'}>
+      {entries.map((entry, i) => (
+        <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
+      ))}
+    </div>
+  );
+}
+
+/** Inside a wrapper page: draws the stack of its children, with a dialog area of its own. */
+export function NestedRouterView(): ReactNode {
+  const entry = usePageEntry();
+  if (!entry.nested) throw new Error(`${entry.routeData.name} has no children`);
+  return (
+    <DialogScope>
+      <NavigatorView router={entry.nested} />
+    </DialogScope>
+  );
+}
+
+export interface RouterViewProps {
+  readonly router: RootStackRouter;
+  /** Turns the browser's back button and the Escape key into the back key (default true). */
+  readonly backKeys?: boolean;
+}
+
+/**
+ * The root of the app's pages: draws the root stack, tells the router that it is drawn and
+ * installs the back dispatcher.
+ */
+export function RouterView({ router, backKeys = true }: RouterViewProps): ReactNode {
+  useEffect(() => {
+    const detach = router.attachView();
+    const uninstall = backKeys ? installBackDispatcher(router) : undefined;
+    return () => {
+      uninstall?.();
+      detach();
+    };
+  }, [router, backKeys]);
+  return <NavigatorView router={router} />;
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { CloseIcon } from '../../widgets/icons';
+import { r } from '../../theme/units';
+import { useCanNavigateBack, usePageEntry, useRouter } from './router_context';
+
+/** The iOS-style outlined back arrow. */
+function BackArrow({ size, color }: { size: string; color: string }): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/**
+ * The router's back button of a top bar: shown when a back request has something to close; a
+ * close control on a full-screen dialog page. A tap is a back request from this page's router.
+ */
+export function RouterBackButton({ color }: { color?: string }): ReactNode {
+  const router = useRouter();
+  const entry = usePageEntry();
+  const canBack = useCanNavigateBack();
+  if (!canBack) return null;
+  const tint = color ?? 'var(--back-button-color, #222222)';
+  const close = entry.fullscreenDialog;
+  return (
+    <button
+      type="button"
+      aria-label={close ? 'Close' : 'Back'}
+      onClick={() => void router.maybePop()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: r(44),
+        height: r(44),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        color: tint,
+      }}
+    >
+      {close ? <CloseIcon size={r(24)} color={tint} /> : <BackArrow size={r(24)} color={tint} />}
+    </button>
+  );
+}
