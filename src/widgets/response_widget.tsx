@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenMetrics } from '../app/view/screen_util';
+import { kColumnLayoutWidth, useScreenMetrics } from '../app/view/screen_util';
 import { r } from '../theme/units';
 import styles from './response_widget.module.css';
 
@@ -7,7 +7,7 @@ export type ResponseLayout = 'narrow' | 'middle' | 'wide';
 
 /** The layout for a width in logical pixels. */
 export function responseLayout(width: number): ResponseLayout {
-  if (width < 540) return 'narrow';
+  if (width < kColumnLayoutWidth) return 'narrow';
   return width < 1100 ? 'middle' : 'wide';
 }
 

@@ -12,10 +12,17 @@ export interface ScreenMetrics {
   readonly fontUnit: number;
 }
 
+/** The width from which the app is drawn in a centred column 350 units wide. */
+export const kColumnLayoutWidth = 540;
+
 export function screenMetrics(width: number, height: number): ScreenMetrics {
   const w = width / kDesignSize.width;
   const h = height / kDesignSize.height;
-  return { width, height, unit: Math.min(w, h), fontUnit: w };
+  const unit = Math.min(w, h);
+  // Fonts follow the width the app is drawn in: the window, or the 350-unit column on wide
+  // windows (the window's width there would make text outgrow the column).
+  const appWidth = width < kColumnLayoutWidth ? width : 350 * unit;
+  return { width, height, unit, fontUnit: appWidth / kDesignSize.width };
 }
 
 const ScreenContext = createContext<ScreenMetrics>(screenMetrics(375, 667));

@@ -13,6 +13,7 @@ import { AppConfig } from '../../theme/app_config';
 import { AppTheme, themeCssVariables } from '../../theme/app_theme';
 import { r } from '../../theme/units';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { Assets } from '../../packages/corvo_assets/assets.gen';
 import { LanguageCubitToken } from '../holder_tokens';
 import styles from './single_app.module.css';
@@ -47,6 +48,7 @@ export function SingleApp(): ReactNode {
       >
         <OverlayHost>
           <StartPage />
+          <DialogHost />
         </OverlayHost>
         <ToastHost />
       </div>

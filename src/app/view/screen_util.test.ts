@@ -1,0 +1,25 @@
+import { screenMetrics } from './screen_util';
+import { responseLayout } from '../../widgets/response_widget';
+
+describe('screen metrics', () => {
+  it.each([
+    // width, height, unit, font unit
+    [375, 667, 1, 1],
+    [750, 1334, 2, (350 * 2) / 375],
+    [600, 800, 800 / 667, (350 * (800 / 667)) / 375],
+    [360, 800, 360 / 375, 360 / 375],
+  ])('%d x %d', (w, h, unit, fontUnit) => {
+    const m = screenMetrics(w, h);
+    expect(m.unit).toBeCloseTo(unit, 6);
+    expect(m.fontUnit).toBeCloseTo(fontUnit, 6);
+  });
+
+  it.each([
+    [539.9, 'narrow'],
+    [540, 'middle'],
+    [1099, 'middle'],
+    [1100, 'wide'],
+  ])('layout at %d px is %s', (width, layout) => {
+    expect(responseLayout(width)).toBe(layout);
+  });
+});
