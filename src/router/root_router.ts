@@ -4,6 +4,13 @@ import { logger } from '../packages/console/logger';
 import { AppRouter } from './app_router';
 import type { FaceConfigHolder } from './guards/real_name_auth_guard';
 
+declare global {
+  interface Window {
+    __exposeAppRouter?: boolean;
+    __appRouter?: AppRouter;
+  }
+}
+
 /** The root router, for code that has no screen of its own; set once by `createAppRouter`. */
 export let sRootRouter: AppRouter | null = null;
 
@@ -15,6 +22,10 @@ export function createAppRouter(
 ): AppRouter {
   const router = new AppRouter(authCubit, userInfoBloc, faceConfigCubit);
   sRootRouter = router;
+  // Browser tests drive the router directly; they ask for it before the app starts.
+  if (typeof window !== 'undefined' && window.__exposeAppRouter === true) {
+    window.__appRouter = router;
+  }
   router.start('/').catch((e: unknown) => logger.error('Opening the first page failed', e));
   return router;
 }
