@@ -65,6 +65,21 @@ describe('page stack', () => {
     expect(router.canNavigateBack()).toBe(false);
   });
 
+  it('gives a page a way back only when a page lies below it or below its wrapper', async () => {
+    const { router } = makeApp();
+    const splash = router.topEntry!;
+    await open(router, '/coin_bank');
+    const wrapper = router.topEntry as PageEntry;
+    const firstChild = wrapper.nested!.topEntry!;
+    expect(router.canEntryNavigateBack(splash)).toBe(false);
+    expect(router.canEntryNavigateBack(wrapper)).toBe(true);
+    expect(router.canEntryNavigateBack(firstChild)).toBe(true);
+    const other = makeApp().router;
+    void other.replace('/coin_bank');
+    const alone = (other.topEntry as PageEntry).nested!.topEntry!;
+    expect(other.canEntryNavigateBack(alone)).toBe(false);
+  });
+
   it('lets a page refuse a back request, but not a forced close', async () => {
     const { router } = makeApp();
     await open(router, '/share');

@@ -205,6 +205,18 @@ export class StackRouter {
     return this.canPop() || (this.parent !== null && this.parent.canNavigateBack());
   }
 
+  /**
+   * Whether `entry` has a page to go back to: one below it on its stack or, for the first page
+   * of a nested stack, one below its wrapper.
+   */
+  canEntryNavigateBack(entry: StackEntry): boolean {
+    if (entry.router !== this) return entry.router.canEntryNavigateBack(entry);
+    if (this.stack.indexOf(entry) > 0) return true;
+    return (
+      this.parent !== null && this.host !== null && this.parent.canEntryNavigateBack(this.host)
+    );
+  }
+
   // Navigation.
 
   /** Opens a path or a typed route value on top; answers what the opened page closes with. */

@@ -80,6 +80,7 @@ describe('RouterView', () => {
   it('keeps a page closed by its back button drawn until its exit has ended', async () => {
     const { result } = await push('/settings');
     await step(300);
+    expect(screen.getAllByRole('button', { name: 'Back', hidden: true })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await step(0);
     expect(drawn()).toEqual(['SplashPageRoute:idle', 'SettingScreenRoute:exiting']);

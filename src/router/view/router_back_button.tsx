@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CloseIcon } from '../../widgets/icons';
 import { r } from '../../theme/units';
-import { useCanNavigateBack, usePageEntry, useRouter } from './router_context';
+import { useCanNavigateBack, usePageEntry } from './router_context';
 
 /** The iOS-style outlined back arrow. */
 function BackArrow({ size, color }: { size: string; color: string }): ReactNode {
@@ -21,10 +21,9 @@ function BackArrow({ size, color }: { size: string; color: string }): ReactNode 
 
 /**
  * The router's back button of a top bar: shown when a back request has something to close; a
- * close control on a full-screen dialog page. A tap is a back request from this page's router.
+ * close control on a full-screen dialog page. A tap is a back request for this page.
  */
 export function RouterBackButton({ color }: { color?: string }): ReactNode {
-  const router = useRouter();
   const entry = usePageEntry();
   const canBack = useCanNavigateBack();
   if (!canBack) return null;
@@ -34,7 +33,7 @@ export function RouterBackButton({ color }: { color?: string }): ReactNode {
     <button
       type="button"
       aria-label={close ? 'Close' : 'Back'}
-      onClick={() => void router.maybePop()}
+      onClick={() => void entry.router.maybeCloseEntry(entry)}
       style={{
         display: 'flex',
         alignItems: 'center',

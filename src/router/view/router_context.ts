@@ -49,11 +49,11 @@ export function useRouterVersion(router: StackRouter): string {
   );
 }
 
-/** Whether a back request from this view's router closes something. */
+/** Whether this view's page has a page to go back to (the automatic back button shows then). */
 export function useCanNavigateBack(): boolean {
-  const router = useRouter();
-  useRouterVersion(router);
-  return router.canNavigateBack();
+  const entry = usePageEntry();
+  useRouterVersion(entry.router);
+  return entry.router.canEntryNavigateBack(entry);
 }
 
 /**
