@@ -3,12 +3,13 @@ import { AppConfig } from '../../theme/app_config';
 import { r } from '../../theme/units';
 import { NestedRouterView } from './navigator_view';
 import { RouterBackButton } from './router_back_button';
-import { usePageEntry, useRouter } from './router_context';
+import { usePageEntry, useRouter, useRouterVersion } from './router_context';
 
 /** Stands in for a page that is not built yet: names its route. */
 export function PlaceholderPage(): ReactNode {
   const entry = usePageEntry();
   const router = useRouter();
+  useRouterVersion(entry.nested ?? router);
   const { name, match } = entry.routeData;
   if (entry.kind === 'dialog') {
     return (
@@ -20,6 +21,14 @@ export function PlaceholderPage(): ReactNode {
         <button type="button" onClick={() => router.closeEntry(entry)}>
           OK
         </button>
+      </div>
+    );
+  }
+  // A wrapper has no look of its own: it shows its children.
+  if (entry.nested && entry.nested.entries.length > 0) {
+    return (
+      <div data-placeholder={name} style={{ position: 'relative' }}>
+        <NestedRouterView />
       </div>
     );
   }
@@ -36,13 +45,7 @@ export function PlaceholderPage(): ReactNode {
         <RouterBackButton />
         <h1 style={{ ...AppConfig.title, margin: `0 ${r(8)}`, fontWeight: 400 }}>{name}</h1>
       </header>
-      {entry.nested ? (
-        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-          <NestedRouterView />
-        </div>
-      ) : (
-        <p style={{ ...AppConfig.desc, margin: r(16) }}>{match}</p>
-      )}
+      <p style={{ ...AppConfig.desc, margin: r(16) }}>{match}</p>
     </div>
   );
 }
