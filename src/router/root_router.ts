@@ -14,12 +14,24 @@ declare global {
 /** The root router, for code that has no screen of its own; set once by `createAppRouter`. */
 export let sRootRouter: AppRouter | null = null;
 
-/** Creates the root router with the guards' holders, keeps it in `sRootRouter` and opens "/". */
+/**
+ * Creates the root router with the guards' holders, keeps it in `sRootRouter` and opens "/".
+ * The router is made once: a second call with the same holders answers the same router.
+ */
 export function createAppRouter(
   authCubit: AuthCubit,
   userInfoBloc: UserInfoBloc,
   faceConfigCubit: FaceConfigHolder,
 ): AppRouter {
+  const existing = sRootRouter;
+  if (
+    existing &&
+    existing.authCubit === authCubit &&
+    existing.userInfoBloc === userInfoBloc &&
+    existing.faceConfigCubit === faceConfigCubit
+  ) {
+    return existing;
+  }
   const router = new AppRouter(authCubit, userInfoBloc, faceConfigCubit);
   sRootRouter = router;
   // Browser tests drive the router directly; they ask for it before the app starts.
