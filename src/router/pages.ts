@@ -1,6 +1,8 @@
 // The pages of the route table. Each feature registers its own pages here; a route without a
 // registered page shows the placeholder.
 import { ExperimentPage } from '../pages/experiment/experiment_page';
+import { SplashPage } from '../pages/splash/splash_page';
 import { registerPage } from './view/page_registry';
 
 registerPage('ExperimentPageRoute', ExperimentPage);
+registerPage('SplashPageRoute', SplashPage);

@@ -1,11 +1,21 @@
 import { useState, type ReactNode } from 'react';
 import { provide, Provider, useScope, type Provision } from '../../kit/provider';
 import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
+import {
+  ExperimentConfigCubit,
+  ExperimentConfigCubitToken,
+} from '../../logics/experiment/experiment_config_cubit';
 import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
 import { LoadNormalConfigEvent } from '../../logics/normal_config/normal_config_event';
 import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
 import { ResponsiveAppFrame } from '../../widgets/response_widget';
+import { setAuthFailedHandler } from '../../api/interceptors/auth_sign_interceptor';
+import { createAppRouter } from '../../router/root_router';
+import { RouteManager } from '../../router/route_manager';
+import '../../router/pages';
 import {
+  AuthCubitToken,
+  FaceConfigCubitToken,
   AppVersionBlocToken,
   NormalConfigBlocToken,
   ServerConfigCubitToken,
@@ -19,8 +29,13 @@ import { SingleApp } from './single_app';
 export function App(): ReactNode {
   const scope = useScope();
   useState(() => {
-    // Looked up before the first build, as the router's guards need them.
-    scope.get(UserInfoBlocToken);
+    // The router's guards need these three before the first build.
+    createAppRouter(
+      scope.get(AuthCubitToken),
+      scope.get(UserInfoBlocToken),
+      scope.get(FaceConfigCubitToken),
+    );
+    setAuthFailedHandler(() => RouteManager.authFailed());
     return null;
   });
   return (
@@ -42,6 +57,7 @@ function AppWideHolders({ children }: { children: ReactNode }): ReactNode {
   const [provisions] = useState((): Provision<unknown>[] => {
     const configRepo = () => scope.get(ConfigRepoToken);
     return [
+      provide(ExperimentConfigCubitToken, () => new ExperimentConfigCubit(), { lazy: true }),
       provide(
         NormalConfigBlocToken,
         () => {

@@ -6,15 +6,14 @@ import {
   browserPreferredLocales,
   localeToString,
   resolveLocale,
-  useAppLocalizations,
 } from '../../l10n/l10n';
 import { ToastHost } from '../../packages/console/toast_host';
-import { AppConfig } from '../../theme/app_config';
 import { AppTheme, themeCssVariables } from '../../theme/app_theme';
-import { r } from '../../theme/units';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
+import type { AppRouter } from '../../router/app_router';
+import { sRootRouter } from '../../router/root_router';
+import { RouterView } from '../../router/view/navigator_view';
 import { LanguageCubitToken } from '../holder_tokens';
 import styles from './single_app.module.css';
 
@@ -47,7 +46,7 @@ export function SingleApp(): ReactNode {
         lang={localeToString(locale).replace('_', '-')}
       >
         <OverlayHost>
-          <StartPage />
+          <RouterView router={rootRouter()} />
           <DialogHost />
         </OverlayHost>
         <ToastHost />
@@ -56,13 +55,7 @@ export function SingleApp(): ReactNode {
   );
 }
 
-function StartPage(): ReactNode {
-  const texts = useAppLocalizations();
-  return (
-    <main className={styles.start}>
-      {Assets.images.logo.image({ width: 80 })}
-      <h1 style={{ ...AppConfig.bigTitle, marginTop: r(16) }}>{texts.appDisplayName}</h1>
-      <p style={AppConfig.desc}>已启动</p>
-    </main>
-  );
+function rootRouter(): AppRouter {
+  if (!sRootRouter) throw new Error('The root router is made by App before SingleApp');
+  return sRootRouter;
 }

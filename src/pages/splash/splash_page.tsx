@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  AuthCubitToken,
+  AppVersionBlocToken,
+  ServerConfigCubitToken,
+  UmengStatisticsCubitToken,
+  UserInfoBlocToken,
+} from '../../app/holder_tokens';
+import { useCubitState } from '../../kit/hooks';
+import { useScope } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { shouldShowUpgradeDialog } from '../../logics/app_version/app_version_bloc';
+import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { appBuildNumber, appVersion } from '../../packages/environment/environment';
+import { gatherDeviceReport } from '../../platform/device_report';
+import { usePageEntry, useRouter } from '../../router/view/router_context';
+import { r, sp } from '../../theme/units';
+import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
+import { UpgradeDialog } from '../../widgets/dialogs/upgrade_dialog';
+import { SplashBloc } from './logic/bloc/splash_bloc';
+import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';
+import styles from './splash_page.module.css';
+
+export const kSplashLeaveDelayMs = 1000;
+
+/** The first page: finishes the start-up, then replaces itself with the home page. */
+export function SplashPage(): ReactNode {
+  const scope = useScope();
+  const entry = usePageEntry();
+  const router = useRouter();
+  const dialogs = useDialogNavigator();
+  const [bloc] = useState(() => {
+    scope.get(UmengStatisticsCubitToken);
+    return new SplashBloc({
+      userInfoBloc: scope.get(UserInfoBlocToken),
+      authCubit: scope.get(AuthCubitToken),
+      appVersionBloc: scope.get(AppVersionBlocToken),
+      serverConfigCubit: scope.get(ServerConfigCubitToken),
+      deviceReport: gatherDeviceReport,
+    });
+  });
+
+  useEffect(() => {
+    let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = bloc.subscribe((state) => {
+      switch (state.kind) {
+        case 'SplashCheckVersionComplete': {
+          const version = state.version;
+          const dialog =
+            version && shouldShowUpgradeDialog(version)
+              ? UpgradeDialog.show(dialogs, version)
+              : Promise.resolve();
+          void dialog.then(() => {
+            if (entry.isActive) void bloc.add(new CheckLoadMode());
+          });
+          break;
+        }
+        case 'SplashCheckLoadModeComplete':
+          if (entry.isActive) void bloc.add(new OtherSplashOperation());
+          break;
+        case 'SplashFinished':
+          leaveTimer = setTimeout(() => {
+            if (entry.isActive) void router.root.replace('/home');
+          }, kSplashLeaveDelayMs);
+          break;
+      }
+    });
+    void bloc.add(new FastestRequest());
+    return () => {
+      unsubscribe();
+      clearTimeout(leaveTimer);
+      bloc.close();
+    };
+  }, [bloc, dialogs, entry, router]);
+
+  return <SplashScene bloc={bloc} />;
+}
+
+function SplashScene({ bloc }: { bloc: SplashBloc }): ReactNode {
+  const texts = useAppLocalizations();
+  const state = useCubitState(bloc);
+  const versionLine = `Ver.${appVersion}(${appBuildNumber})`;
+  const textStyle = { fontSize: sp(12), color: '#FFFFFF' };
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={Assets.images.splash.provider()} alt="" />
+      <div className={styles.bottom} style={{ bottom: r(6) }}>
+        {state.kind === 'SplashFastestRequestChecking' && (
+          <span style={{ ...textStyle, marginBottom: r(6) }}>{texts.matchingTheBestNode}...</span>
+        )}
+        <span style={textStyle}>{versionLine}</span>
+      </div>
+    </div>
+  );
+}
