@@ -1,8 +1,12 @@
 // The pages of the route table. Each feature registers its own pages here; a route without a
 // registered page shows the placeholder.
+import { AuthPage } from '../pages/auth/auth_page';
 import { ExperimentPage } from '../pages/experiment/experiment_page';
+import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
 import { registerPage } from './view/page_registry';
 
 registerPage('ExperimentPageRoute', ExperimentPage);
 registerPage('SplashPageRoute', SplashPage);
+registerPage('LoginPageRoute', LoginPage);
+registerPage('AuthPageRoute', AuthPage);

@@ -1,0 +1,266 @@
+import { dequal } from 'dequal';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
+import { UserInfoBlocToken } from '../../../app/holder_tokens';
+import { useCubitState } from '../../../kit/hooks';
+import { useProvided } from '../../../kit/provider';
+import { useAppLocalizations } from '../../../l10n/l10n';
+import type { MasterBloc } from '../../../logics/master/master_bloc';
+import { SearchMasterInfoEvent } from '../../../logics/master/master_event';
+import { MasteLoadStatus } from '../../../logics/master/master_state';
+import { AgreeWithTheAgreement } from '../../../logics/user_info/user_info_event';
+import { StringToast } from '../../../packages/console/toast';
+import { phoneReg } from '../../../packages/environment/constants';
+import { getClipboard } from '../../../platform/clipboard';
+import { usePageEntry } from '../../../router/view/router_context';
+import { r, sp } from '../../../theme/units';
+import { AuthButton } from '../../../widgets/buttons';
+import { connectSmsLogin } from '../auth_flow';
+import {
+  BindVisibleBlocToken,
+  LoginBlocToken,
+  MasterBlocToken,
+  SmsAuthBlocToken,
+} from '../auth_tokens';
+import type { SmsAuthBloc } from '../blocs/sms/sms_auth_bloc';
+import { SMSAuthFetchCode, SMSAuthLoginEvent } from '../blocs/sms/sms_auth_event';
+import { inviteCodeFromClipboard } from '../invite_code_text';
+import { MasterInfoView } from './master_info_view';
+import styles from './sms_auth_view.module.css';
+
+/** The seconds of the holder's last countdown state; other states leave it unchanged. */
+function useCodeSeconds(bloc: SmsAuthBloc): number {
+  const [seconds, setSeconds] = useState(() =>
+    bloc.state.kind === 'SMSCodeState' ? bloc.state.seconds : 0,
+  );
+  useEffect(
+    () =>
+      bloc.subscribe((s) => {
+        if (s.kind === 'SMSCodeState') setSeconds(s.seconds);
+      }),
+    [bloc],
+  );
+  return seconds;
+}
+
+interface FieldValue {
+  readonly text: string;
+  readonly start: number;
+  readonly end: number;
+}
+
+function valueOf(input: HTMLInputElement): FieldValue {
+  const text = input.value;
+  return {
+    text,
+    start: input.selectionStart ?? text.length,
+    end: input.selectionEnd ?? text.length,
+  };
+}
+
+/**
+ * The invitation field's text. Every change of its value, text or only cursor and selection,
+ * sends the whole text to the inviter lookup.
+ */
+function useInviteField(master: MasterBloc) {
+  const [text, setText] = useState('');
+  const last = useRef<FieldValue>({ text: '', start: 0, end: 0 });
+  const report = useCallback(
+    (value: FieldValue) => {
+      if (dequal(value, last.current)) return;
+      last.current = value;
+      void master.add(new SearchMasterInfoEvent(value.text));
+    },
+    [master],
+  );
+  /** Sets the text as an edit would, the cursor at its end. */
+  const set = useCallback(
+    (next: string) => {
+      setText(next);
+      report({ text: next, start: next.length, end: next.length });
+    },
+    [report],
+  );
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    setText(e.target.value);
+    report(valueOf(e.target));
+  };
+  const onSelect = (e: SyntheticEvent<HTMLInputElement>) => report(valueOf(e.currentTarget));
+  return { text, set, onChange, onSelect };
+}
+
+const inputStyle = { fontSize: sp(14), minHeight: r(48) };
+
+/** The SMS login form: phone, code with its countdown button, invitation code, submit. */
+export function SMSAuthView(): ReactNode {
+  const texts = useAppLocalizations();
+  const login = useProvided(LoginBlocToken);
+  const master = useProvided(MasterBlocToken);
+  const bindVisible = useProvided(BindVisibleBlocToken);
+  const sms = useProvided(SmsAuthBlocToken);
+  const users = useProvided(UserInfoBlocToken);
+  const entry = usePageEntry();
+
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const invite = useInviteField(master);
+  const codeInput = useRef<HTMLInputElement>(null);
+  const seconds = useCodeSeconds(sms);
+  const visible = useCubitState(bindVisible).visible;
+  const masterState = useCubitState(master);
+
+  useEffect(
+    () =>
+      connectSmsLogin(sms, login, () => {
+        void users.add(new AgreeWithTheAgreement());
+        entry.router.closeEntry(entry, true);
+      }),
+    [sms, login, users, entry],
+  );
+
+  const setInvite = invite.set;
+  useEffect(
+    () =>
+      bindVisible.subscribe((s) => {
+        if (!s.visible) setInvite('');
+      }),
+    [bindVisible, setInvite],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    getClipboard()
+      .getText()
+      .then((text) => {
+        const found = inviteCodeFromClipboard(text);
+        if (shown && found !== null) setInvite(found);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, [setInvite]);
+
+  const onGetCode = () => {
+    if (phone === '') {
+      StringToast.toast(texts.pleaseEnterYourPhoneNumber);
+      return;
+    }
+    if (!phoneReg.test(phone)) {
+      StringToast.toast(texts.pleaseEnterAValidPhoneNumber);
+      return;
+    }
+    void sms.add(new SMSAuthFetchCode(phone));
+    codeInput.current?.focus();
+  };
+
+  const onPhoneKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') codeInput.current?.focus();
+  };
+  const onCodeKey = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key === 'Enter') e.currentTarget.blur();
+  };
+
+  const counting = seconds > 0;
+  const errorMsg = masterState.errorMsg;
+  const fieldStyle = { '--line-width': r(0.5) } as CSSProperties;
+
+  return (
+    <div className={styles.form} style={{ padding: `0 ${r(25)}` }}>
+      <div style={{ height: r(30) }} />
+      <label className={styles.field} style={fieldStyle}>
+        <span className={styles.prefix} style={{ fontSize: sp(14) }}>
+          +86
+          <span
+            className={styles.divider}
+            style={{ width: '1px', height: r(14), margin: `0 ${r(10)}` }}
+          />
+        </span>
+        <input
+          className={styles.input}
+          style={inputStyle}
+          type="tel"
+          inputMode="tel"
+          enterKeyHint="next"
+          autoComplete="tel-national"
+          aria-label={texts.pleaseEnterYourPhoneNumber}
+          placeholder={texts.pleaseEnterYourPhoneNumber}
+          value={phone}
+          onChange={(e) => setPhone(e.target.value)}
+          onKeyDown={onPhoneKey}
+        />
+      </label>
+      <div style={{ height: r(10) }} />
+      <div className={styles.field} style={fieldStyle}>
+        <input
+          ref={codeInput}
+          className={styles.input}
+          style={inputStyle}
+          type="text"
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          aria-label={texts.pleaseEnterCode}
+          placeholder={texts.pleaseEnterCode}
+          value={code}
+          onChange={(e) => setCode(e.target.value)}
+          onKeyDown={onCodeKey}
+        />
+        <button
+          type="button"
+          className={styles.codeButton}
+          style={{ width: r(100), fontSize: sp(14) }}
+          disabled={counting}
+          onClick={counting ? undefined : onGetCode}
+        >
+          {counting ? `${seconds}s` : texts.getCode}
+        </button>
+      </div>
+      <div style={{ height: r(10) }} />
+      {visible && (
+        <div className={styles.invite}>
+          <div className={styles.field} style={fieldStyle}>
+            <input
+              className={styles.input}
+              style={inputStyle}
+              type="text"
+              enterKeyHint="done"
+              aria-label={texts.pleaseEnterInviteCode}
+              placeholder={`${texts.pleaseEnterInviteCode}（${texts.askYourInviter}）`}
+              value={invite.text}
+              onChange={invite.onChange}
+              onSelect={invite.onSelect}
+            />
+            <span className={styles.required} style={{ fontSize: sp(14) }}>
+              *{texts.required}
+            </span>
+          </div>
+          {errorMsg !== null && (
+            <div className={styles.error} role="alert" style={{ fontSize: sp(12), height: r(24) }}>
+              {errorMsg}
+            </div>
+          )}
+          {masterState.status === MasteLoadStatus.success && (
+            <span className={styles.chip} style={{ bottom: r(errorMsg !== null ? 32 : 8) }}>
+              <MasterInfoView state={masterState} />
+            </span>
+          )}
+        </div>
+      )}
+      <div style={{ height: r(30) }} />
+      <AuthButton
+        text={texts.commit}
+        onTap={() => void sms.add(new SMSAuthLoginEvent(phone, code, invite.text))}
+      />
+    </div>
+  );
+}
