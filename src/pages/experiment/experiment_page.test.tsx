@@ -6,6 +6,10 @@ import {
 } from '../../logics/experiment/experiment_config_cubit';
 import { makeApp } from '../../router/test_support';
 import { RouterView } from '../../router/view/navigator_view';
+import { registerPage } from '../../router/view/page_registry';
+import { ExperimentPage } from './experiment_page';
+
+registerPage('ExperimentPageRoute', ExperimentPage);
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
 

@@ -10,7 +10,6 @@ import {
 import { DialogScope } from '../../widgets/dialogs/dialog_host';
 import { propsOf } from '../route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '../stack_entry';
-import '../pages';
 import { installBackDispatcher } from '../back_dispatcher';
 import type { RootStackRouter, StackRouter } from '../stack_router';
 import { registeredPage } from './page_registry';
