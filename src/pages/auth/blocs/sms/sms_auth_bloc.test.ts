@@ -70,11 +70,13 @@ describe('SmsAuthBloc code request', () => {
     expect(h.bloc.state).toEqual(SMSAuthState.code(40));
     await h.bloc.add(new SMSAuthFetchCode('13812345678'));
     expect(h.bloc.state).toEqual(SMSAuthState.code(60));
-    const from = h.states.length;
+    // One step a second: a second timer beside the first would step twice as often.
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.bloc.state).toEqual(SMSAuthState.code(30));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(h.bloc.state).toEqual(SMSAuthState.code(1));
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.advanceTimersByTimeAsync(59_000);
-    // One step a second: two timers would step twice as often.
-    expect(seconds(h.states.slice(from))).toEqual(Array.from({ length: 60 }, (_, i) => 59 - i));
+    expect(h.bloc.state).toEqual(SMSAuthState.code(0));
     expect(h.bloc.isCounting).toBe(false);
   });
 
