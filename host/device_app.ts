@@ -3,6 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { LXLocalhostServer } from './utils/lx_localhost_server';
+import { installAgent } from './agent/install_agent';
+import { GamePackageJobs } from './game_packages/game_package_jobs';
+import { handleGamePackageCall } from './game_packages/game_package_routes';
 import type { HostSettings } from './settings';
 import { hostLogger } from './logger';
 
@@ -31,9 +34,11 @@ export class DeviceHost {
   #server: Server | undefined;
   #gameServer: LXLocalhostServer | undefined;
   #gameServerResult: Promise<GameServerResult> | undefined;
+  readonly #packages: GamePackageJobs;
 
   constructor(settings: HostSettings) {
     this.#settings = settings;
+    this.#packages = new GamePackageJobs(join(settings.appSupportDir, 'game'), hostLogger);
   }
 
   get origin(): string {
@@ -128,6 +133,7 @@ export class DeviceHost {
       case 'GET /device/package-info':
         return send(res, 200, s.packageInfo);
       default:
+        if (await handleGamePackageCall(this.#packages, req, res, url)) return;
         return send(res, 404, { error: 'unknown call' });
     }
   }
@@ -148,6 +154,7 @@ export class DeviceHost {
   #startGameServer(): Promise<GameServerResult> {
     this.#gameServerResult ??= (async () => {
       const gameDir = join(this.#settings.appSupportDir, 'game');
+      await this.#prepareGameFolder(gameDir);
       const server = new LXLocalhostServer(this.#settings.gamePort, {
         gameDir: async () => gameDir,
         logger: hostLogger,
@@ -160,6 +167,17 @@ export class DeviceHost {
       }
     })();
     return this.#gameServerResult;
+  }
+
+  /** The agent and bridge scripts go beside the games; left-overs of interrupted jobs go. */
+  async #prepareGameFolder(gameDir: string): Promise<void> {
+    try {
+      await mkdir(gameDir, { recursive: true });
+      await this.#packages.removeLeftovers();
+      await installAgent(gameDir);
+    } catch (e) {
+      hostLogger.error(`Preparing the game folder failed: ${String(e)}`);
+    }
   }
 
   async #serveClient(res: ServerResponse, pathname: string): Promise<void> {

@@ -1,0 +1,92 @@
+import { createWriteStream } from 'node:fs';
+import { rename, rm } from 'node:fs/promises';
+import { once } from 'node:events';
+import { temporarySibling } from './unpack';
+
+/** Received bytes and the total; the total is -1 when the reply does not tell its length. */
+export type ProgressReport = (received: number, total: number) => void;
+
+/** The download's HTTP exchange failed; `message` is empty when the failure carries none. */
+export class HttpDownloadError extends Error {
+  override readonly name = 'HttpDownloadError';
+}
+
+const kReportEveryBytes = 256 * 1024;
+const kReportEveryMs = 100;
+
+function causeText(error: unknown): string {
+  if (!(error instanceof Error)) return '';
+  const cause = error.cause;
+  if (cause instanceof Error && cause.message) return cause.message;
+  return error.message;
+}
+
+/**
+ * GETs `url` into `target` with a plain client (no headers of the app). The bytes go to a
+ * temporary file that is renamed to `target` once complete; a failed download leaves no file
+ * at `target`.
+ */
+export async function downloadToFile(
+  url: string,
+  target: string,
+  onProgress: ProgressReport,
+): Promise<void> {
+  const parsed = new URL(url);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    throw new HttpDownloadError(`Unsupported address: ${parsed.protocol}`);
+  }
+  const part = temporarySibling(target, 'part');
+  try {
+    let response: Response;
+    try {
+      response = await fetch(parsed, { redirect: 'follow' });
+    } catch (e) {
+      throw new HttpDownloadError(causeText(e));
+    }
+    if (!response.ok || !response.body) {
+      throw new HttpDownloadError(`Request failed with status code ${response.status}`);
+    }
+    const length = Number(response.headers.get('content-length'));
+    const total = Number.isSafeInteger(length) && length > 0 ? length : -1;
+    const out = createWriteStream(part);
+    let writeError: Error | undefined;
+    out.on('error', (e) => (writeError = e));
+    let received = 0;
+    let reportedBytes = 0;
+    let reportedAt = 0;
+    try {
+      const reader = response.body.getReader();
+      for (;;) {
+        let chunk: ReadableStreamReadResult<Uint8Array>;
+        try {
+          chunk = await reader.read();
+        } catch (e) {
+          throw new HttpDownloadError(causeText(e));
+        }
+        if (chunk.done) break;
+        received += chunk.value.length;
+        if (writeError) throw writeError;
+        if (!out.write(chunk.value)) await once(out, 'drain');
+        const now = Date.now();
+        if (received - reportedBytes >= kReportEveryBytes || now - reportedAt >= kReportEveryMs) {
+          reportedBytes = received;
+          reportedAt = now;
+          onProgress(received, total);
+        }
+      }
+    } finally {
+      out.end();
+      if (!out.closed) await once(out, 'close');
+    }
+    if (writeError) throw writeError;
+    if (received !== reportedBytes) onProgress(received, total);
+    if (total !== -1 && received !== total) {
+      throw new HttpDownloadError(`Received ${received} of ${total} bytes`);
+    }
+    await rename(part, target);
+  } catch (e) {
+    await rm(part, { force: true }).catch(() => {});
+    await rm(target, { force: true }).catch(() => {});
+    throw e;
+  }
+}

@@ -1,0 +1,106 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { DownloadEvent, GamePackageJobs } from './game_package_jobs';
+
+// The device calls of the game packages, under /device/game-packages/. The caller has passed
+// the device host's token and origin check.
+
+const kMaxAssetBytes = 64 * 1024 * 1024;
+
+/** Sends a JSON answer; true, for the caller to return. */
+function send(res: ServerResponse, status: number, body: unknown): true {
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.end(JSON.stringify(body));
+  return true;
+}
+
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) return null;
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const body = await readBody(req, 64 * 1024);
+  try {
+    const v: unknown = JSON.parse(body?.toString('utf8') || '{}');
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function gameId(value: unknown): number | null {
+  const n = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+function optionalText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** Answers a game-package call; false when `path` is none of them. */
+export async function handleGamePackageCall(
+  jobs: GamePackageJobs,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<boolean> {
+  switch (`${req.method} ${url.pathname}`) {
+    case 'POST /device/game-packages/check': {
+      const body = await readObject(req);
+      const id = gameId(body.id);
+      if (id === null) return send(res, 400, { error: 'bad game id' });
+      return send(res, 200, { result: await jobs.check(id, optionalText(body.zipMd5)) });
+    }
+    case 'PUT /device/game-packages/asset': {
+      const id = gameId(url.searchParams.get('id'));
+      if (id === null) return send(res, 400, { error: 'bad game id' });
+      const zip = await readBody(req, kMaxAssetBytes);
+      if (zip === null) return send(res, 413, { error: 'package too large' });
+      try {
+        await jobs.installAsset(id, zip);
+      } catch (e) {
+        return send(res, 422, { error: String(e) });
+      }
+      return send(res, 200, { ok: true });
+    }
+    case 'POST /device/game-packages/download': {
+      const body = await readObject(req);
+      const id = gameId(body.id);
+      const address = optionalText(body.url);
+      if (id === null || address === null) return send(res, 400, { error: 'bad request' });
+      streamDownload(jobs, res, id, address, optionalText(body.zipMd5));
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+/** One JSON report a line, until the job's final report; leaving early stops only the stream. */
+function streamDownload(
+  jobs: GamePackageJobs,
+  res: ServerResponse,
+  id: number,
+  address: string,
+  zipMd5: string | null,
+): void {
+  res.writeHead(200, {
+    'content-type': 'application/x-ndjson; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  const onEvent = (event: DownloadEvent): void => {
+    res.write(`${JSON.stringify(event)}\n`);
+    if (event.type !== 'progress' && event.type !== 'unpacking') res.end();
+  };
+  const stop = jobs.download(id, address, zipMd5, onEvent);
+  res.on('close', () => stop());
+}

@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+import { cp, mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve } from 'node:path';
+import { readZipEntries, readZipEntry, type ZipEntry } from './zip_reader';
+
+export interface UnpackReport {
+  readonly files: number;
+  /** Names of the entries left out: they would leave the folder, or are links. */
+  readonly skipped: readonly string[];
+}
+
+const kParallelEntries = 8;
+/** Written last into a complete unpack; a folder without it is never taken for a game. */
+export const kUnpackedMarker = '.unpacked';
+
+/** A name for a sibling of `path` that no game or package ever has (games are numbers). */
+export function temporarySibling(path: string, purpose: string): string {
+  return join(dirname(path), `.${basename(path)}.${randomBytes(6).toString('hex')}.${purpose}`);
+}
+
+/**
+ * The relative path of an entry below the target folder, or null when the entry would leave
+ * it: an absolute or drive path, a ".." segment, a NUL.
+ */
+export function safeEntryPath(name: string): string | null {
+  if (name.includes('\0')) return null;
+  const unified = name.replace(/\\/g, '/');
+  if (unified.startsWith('/') || /^[a-zA-Z]:/.test(unified)) return null;
+  const segments = unified.split('/').filter((s) => s !== '' && s !== '.');
+  if (segments.some((s) => s === '..') || segments.length === 0) return null;
+  return segments.join('/');
+}
+
+async function isDirectory(path: string): Promise<boolean> {
+  return stat(path)
+    .then((s) => s.isDirectory())
+    .catch(() => false);
+}
+
+/** Whether `path` is a folder that a complete unpack put in place. */
+export async function isUnpackedFolder(path: string): Promise<boolean> {
+  return stat(join(path, kUnpackedMarker))
+    .then((s) => s.isFile())
+    .catch(() => false);
+}
+
+async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Promise<number> {
+  let next = 0;
+  let files = 0;
+  const worker = async (): Promise<void> => {
+    while (next < entries.length) {
+      const entry = entries[next++] as ZipEntry;
+      const relative = safeEntryPath(entry.name) as string;
+      const target = resolve(root, relative);
+      if (entry.isDirectory) {
+        await mkdir(target, { recursive: true });
+        continue;
+      }
+      const data = await readZipEntry(zip, entry);
+      await mkdir(dirname(target), { recursive: true });
+      await writeFile(target, data);
+      files++;
+    }
+  };
+  await Promise.all(Array.from({ length: kParallelEntries }, worker));
+  return files;
+}
+
+/** The last entry of each path wins, as when the entries are written in order. */
+function lastOfEachPath(entries: ZipEntry[]): ZipEntry[] {
+  const byPath = new Map<string, ZipEntry>();
+  for (const entry of entries) {
+    const path = safeEntryPath(entry.name) as string;
+    byPath.delete(path);
+    byPath.set(path, entry);
+  }
+  return [...byPath.values()];
+}
+
+/**
+ * Unpacks `zip` into `target`. The files are written into a fresh folder beside it, which is
+ * renamed into place only when every entry is written, so `target` never holds a half-written
+ * game. Files of a complete earlier unpack that the zip does not contain are carried over; a
+ * folder that is not one is replaced. Entries that would leave the folder, and links, are
+ * skipped.
+ */
+export async function unpackZip(zip: Buffer, target: string): Promise<UnpackReport> {
+  const all = readZipEntries(zip);
+  const skipped = all
+    .filter((e) => e.isSymbolicLink || safeEntryPath(e.name) === null)
+    .map((e) => e.name);
+  const entries = lastOfEachPath(
+    all.filter((e) => !e.isSymbolicLink && safeEntryPath(e.name) !== null),
+  );
+  const fresh = temporarySibling(target, 'unpack');
+  try {
+    await mkdir(fresh, { recursive: true });
+    const files = await writeEntries(zip, entries, fresh);
+    await writeFile(join(fresh, kUnpackedMarker), '');
+    if (await isDirectory(target)) {
+      if (await isUnpackedFolder(target)) {
+        // Older files the package no longer has stay; the package's own files win.
+        await cp(target, fresh, { recursive: true, force: false, errorOnExist: false });
+      }
+      const old = temporarySibling(target, 'trash');
+      await rename(target, old);
+      await rename(fresh, target);
+      await rm(old, { recursive: true, force: true });
+    } else {
+      await rename(fresh, target);
+    }
+    return { files, skipped };
+  } catch (e) {
+    await rm(fresh, { recursive: true, force: true }).catch(() => {});
+    throw e;
+  }
+}
+
+/**
+ * Removes a folder: its marker first, then the folder is renamed out of the way, so that a
+ * removal that fails half-way never leaves something taken for a game under the folder's name.
+ */
+export async function removeFolder(path: string): Promise<void> {
+  if (!(await isDirectory(path))) return;
+  await rm(join(path, kUnpackedMarker), { force: true });
+  const old = temporarySibling(path, 'trash');
+  await rename(path, old);
+  await rm(old, { recursive: true, force: true });
+}
+
+/** Whether `name` is a left-over of an interrupted unpack, download or removal. */
+export function isLeftover(name: string): boolean {
+  return /^\..+\.[0-9a-f]{12}\.(unpack|trash|part)$/.test(name);
+}
