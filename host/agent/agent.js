@@ -27,21 +27,18 @@
   }
 
   // The game frame, by name, or by the index the app gives (a game may rename its window).
-  function gameFrame(name, index) {
-    var frame = null;
+  function childFrame(key) {
     try {
-      frame = app.frames[name] || null;
-    } catch (e) {
-      frame = null;
+      var frame = app.frames[key];
+      return frame && frame !== window ? frame : null;
+    } catch {
+      return null;
     }
-    if (!frame || frame === window) {
-      try {
-        frame = app.frames[index] || null;
-      } catch (e) {
-        frame = null;
-      }
-    }
-    if (!frame || frame === window) throw new Error('game frame not found');
+  }
+
+  function gameFrame(name, index) {
+    var frame = childFrame(name) || childFrame(index);
+    if (!frame) throw new Error('game frame not found');
     // Throws unless the frame shows a document of this origin.
     void frame.document.documentElement;
     return frame;
@@ -79,7 +76,7 @@
     return function (frame) {
       try {
         return frame[name]();
-      } catch (e) {
+      } catch {
         return null;
       }
     };
@@ -114,7 +111,7 @@
     try {
       var text = JSON.stringify(value === undefined ? null : value);
       return text === undefined ? null : JSON.parse(text);
-    } catch (e) {
+    } catch {
       return null;
     }
   }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-unused-vars -- ES5 has no catch clause without a binding */
 // Page side of the app bridge, ES5 flavour: results arrive through callbacks.
 //   WebViewJavascriptBridge.callHandler(handlerName, data, onResult, onError)
 //   WebViewJavascriptBridge.send(data, onResult, onError)    (the app's default handler)
