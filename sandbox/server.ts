@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { CipherSettings } from './cipher';
 import type { Endpoint, EndpointTable } from './endpoints/endpoint';
 import { endpoints as allEndpoints } from './endpoints/index';
+import { answerSideRoute } from './endpoints/side_routes';
 import {
   envelope,
   EnvelopeError,
@@ -13,6 +14,7 @@ import {
   type JsonObject,
 } from './protocol';
 import { readFixtures, SandboxState } from './state';
+import { staticAnswer } from './game_packages/static_routes';
 
 export interface SandboxOptions {
   readonly host?: string;
@@ -150,6 +152,18 @@ export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
     if (req.method === 'GET' && path === '/health') return send(req, res, 200, { ok: true });
     if (req.method === 'GET' && path === '/speed') {
       return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
+    }
+    if (await answerSideRoute(req, res, state, corsHeaders(req))) return;
+    const file = req.method === 'GET' ? staticAnswer(req, path) : null;
+    if (file) {
+      log(`${req.method} ${path} 200`);
+      res.writeHead(200, {
+        ...corsHeaders(req),
+        'Content-Type': file.type,
+        'Content-Length': Buffer.byteLength(file.body),
+      });
+      res.end(file.body);
+      return;
     }
     const endpoint = table[path];
     if (!endpoint || (endpoint.method ?? 'POST') !== req.method) {
