@@ -1,4 +1,5 @@
 import { encipher } from '../cipher';
+import { checkVersion } from './app_version_endpoints';
 import { signedInUser, type EndpointContext, type EndpointTable } from './endpoint';
 
 function nodeList(ctx: EndpointContext): unknown {
@@ -22,7 +23,7 @@ function inviteUrl(ctx: EndpointContext): unknown {
 }
 
 export const configEndpoints: EndpointTable = {
-  '/app/api/v1/config/appUpdate': { handle: (ctx) => ctx.state.fixtures.appVersion },
+  '/app/api/v1/config/appUpdate': { handle: checkVersion },
   '/app/api/v1/config/beCurrent': { handle: (ctx) => ctx.state.fixtures.normalConfig },
   '/app/api/v1/config/inviteUrl': { auth: true, handle: inviteUrl },
   '/app/api/v1/config/notice': { handle: (ctx) => ({ list: ctx.state.fixtures.notices }) },

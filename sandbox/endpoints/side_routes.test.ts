@@ -1,0 +1,190 @@
+import { randomUUID } from 'node:crypto';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { encipher, type CipherSettings } from '../cipher';
+import { startSandbox, type SandboxServer } from '../server';
+import { readFixtures, SandboxState } from '../state';
+import { multipartBoundary, parseMultipart } from './multipart';
+import { kPackageFile } from './side_routes';
+
+const cipher: CipherSettings = {
+  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
+  encryptIV: 'T5kR8wQ2mZ7vX4pL',
+};
+const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
+
+let sandbox: SandboxServer;
+let dataDir: string;
+beforeEach(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), 'sandbox-data-'));
+  process.env['SANDBOX_DATA_DIR'] = dataDir;
+  sandbox = await startSandbox({ port: 0, cipher, state: new SandboxState(readFixtures()) });
+});
+afterEach(async () => {
+  await sandbox.close();
+  delete process.env['SANDBOX_DATA_DIR'];
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data?: Record<string, unknown>;
+}
+
+async function upload(form: FormData): Promise<Envelope> {
+  const res = await fetch(`${sandbox.url}/app/api/v1/openMarket/img`, {
+    method: 'POST',
+    headers: appHeaders,
+    body: form,
+  });
+  return (await res.json()) as Envelope;
+}
+
+function pictureForm(
+  bytes: Uint8Array<ArrayBuffer>,
+  type: string,
+  name: string,
+  field = 'img',
+): FormData {
+  const form = new FormData();
+  form.append(field, new Blob([bytes], { type }), name);
+  return form;
+}
+
+/** The version check as the app sends it: signed, with the app headers. */
+async function checkVersion(userAgent = 'app-under-test'): Promise<Envelope> {
+  const map: Record<string, unknown> = {
+    app_package: 'p',
+    channel: 'official',
+    local_ts: 1,
+    platform: 'android',
+    request_id: `${randomUUID()}-7-`,
+    time: 1,
+    uid: '',
+    version: '1.0.0',
+    versionCode: '1',
+  };
+  const text = `{${Object.keys(map)
+    .sort()
+    .map((k) => `${JSON.stringify(k)}:${JSON.stringify(map[k])}`)
+    .join(',')}}`;
+  const res = await fetch(`${sandbox.url}/app/api/v1/config/appUpdate`, {
+    method: 'POST',
+    headers: { ...appHeaders, 'Content-Type': 'application/json', 'User-Agent': userAgent },
+    body: JSON.stringify({ pw: encodeURIComponent(encipher(text, cipher)) }),
+  });
+  return (await res.json()) as Envelope;
+}
+
+async function setVersion(body: unknown): Promise<Response> {
+  return fetch(`${sandbox.url}/__sandbox/app-version`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+describe('picture upload', () => {
+  it('keeps the picture under the data folder and serves it back at the answered address', async () => {
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0x0d, 0x0a, 4]);
+    const reply = await upload(pictureForm(bytes, 'image/jpeg', 'photo.jpg'));
+    expect(reply.code).toBe(200);
+    const url = String(reply.data?.['url']);
+    expect(url).toMatch(new RegExp(`^${sandbox.url}/uploads/[0-9a-f]{32}\\.jpg$`));
+    expect(await readdir(join(dataDir, 'uploads'))).toEqual([url.split('/').at(-1)]);
+
+    const served = await fetch(url);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each<[string, FormData, string]>([
+    ['no field "img"', pictureForm(new Uint8Array([1]), 'image/png', 'a.png', 'file'), '缺少图片'],
+    ['an empty file', pictureForm(new Uint8Array(), 'image/png', 'a.png'), '缺少图片'],
+    [
+      'a file that is no picture',
+      pictureForm(new Uint8Array([1]), 'text/html', 'a.html'),
+      '只支持',
+    ],
+  ])('refuses %s', async (_name, form, message) => {
+    const reply = await upload(form);
+    expect(reply.code).toBe(400);
+    expect(reply.msg).toContain(message);
+  });
+
+  it.each(['/uploads/..%2F..%2Fsettings.ts', '/uploads/abc.jpg', '/uploads/'])(
+    'serves nothing for %s',
+    async (path) => {
+      expect((await fetch(sandbox.url + path)).status).toBe(404);
+    },
+  );
+});
+
+describe('multipart reader', () => {
+  it('reads quoted boundaries and keeps line breaks inside the content', () => {
+    const boundary = multipartBoundary('multipart/form-data; boundary="a b"');
+    expect(boundary).toBe('a b');
+    const body = Buffer.from(
+      '--a b\r\nContent-Disposition: form-data; name="img"; filename="x.png"\r\n' +
+        'Content-Type: image/png\r\n\r\nline1\r\nline2\r\n--a b--\r\n',
+    );
+    expect(parseMultipart(body, 'a b')).toEqual([
+      {
+        name: 'img',
+        filename: 'x.png',
+        contentType: 'image/png',
+        bytes: Buffer.from('line1\r\nline2'),
+      },
+    ]);
+    expect(multipartBoundary('application/json')).toBeNull();
+  });
+});
+
+describe('version check set by the tests', () => {
+  const forced = {
+    version: '2.0.0',
+    content: '新版本',
+    isForce: 1,
+    downloadUrl: 'http://{self}/x',
+  };
+
+  it('answers the fixture until a test sets an answer, and again after it is cleared', async () => {
+    expect((await checkVersion()).data).toMatchObject({ version: '1.0.0', isForce: 0 });
+    expect((await setVersion({ version: forced })).status).toBe(200);
+    const host = new URL(sandbox.url).host;
+    expect((await checkVersion()).data).toEqual({ ...forced, downloadUrl: `http://${host}/x` });
+    await setVersion({ version: null });
+    expect((await checkVersion()).data).toMatchObject({ version: '1.0.0' });
+  });
+
+  it('an answer for one user agent leaves the other clients on the fixture', async () => {
+    await setVersion({ version: forced, userAgent: 'upgrade-test' });
+    expect((await checkVersion('upgrade-test')).data).toMatchObject({ isForce: 1 });
+    expect((await checkVersion('login-test')).data).toMatchObject({ isForce: 0 });
+    await setVersion({ version: null, userAgent: 'upgrade-test' });
+    expect((await checkVersion('upgrade-test')).data).toMatchObject({ isForce: 0 });
+  });
+
+  it.each([[[]], [{ version: 'x' }], [{ version: null, userAgent: 1 }]])(
+    'refuses the body %j',
+    async (body) => {
+      expect((await setVersion(body)).status).toBe(400);
+    },
+  );
+});
+
+describe('update package', () => {
+  it('serves a package with its length, readable from another origin', async () => {
+    const res = await fetch(`${sandbox.url}/downloads/${kPackageFile}`, {
+      headers: { Origin: 'http://app' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://app');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(bytes.length);
+    expect(bytes.length).toBeGreaterThan(0);
+  });
+});
