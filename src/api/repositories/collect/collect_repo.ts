@@ -1,0 +1,21 @@
+import { IRepository } from '../../i_repository';
+import { dramaInfoSchema, type DramaInfo } from '../index/models/drama_info';
+import { requiredDataList } from '../index/models/required_list';
+
+/** The user's followed dramas. */
+export class CollectRepo extends IRepository {
+  /** Removes (type 2) the given dramas from the followed list; true when the server agreed. */
+  async collect(cnameIds: readonly number[], type: number): Promise<boolean> {
+    const r = await this.client.post('/app/api/v1/collect/delete', {
+      type,
+      cname_id_map: [...cnameIds],
+      episode_map: [],
+    });
+    return r.code === 200;
+  }
+
+  async collectList(page: number, limit: number): Promise<DramaInfo[]> {
+    const r = await this.client.post('/app/api/v1/collect/list', { p: page, limit });
+    return requiredDataList(r, dramaInfoSchema, 'collect');
+  }
+}

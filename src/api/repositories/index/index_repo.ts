@@ -1,0 +1,4 @@
+import { IRepository } from '../../i_repository';
+
+/** The repository of the drama index domain; it has no operations. */
+export class IndexRepo extends IRepository {}
