@@ -1,4 +1,14 @@
-import type { AppFolders, DevicePlatform, GameServerStart, PackageInfo } from './device';
+import type {
+  AppFolders,
+  DevicePlatform,
+  GamePackageCheck,
+  GamePackageDownload,
+  GamePackageOutcome,
+  GamePackageReport,
+  GameServerStart,
+  PackageInfo,
+} from './device';
+import { readGamePackageStream } from './game_package_stream';
 
 /** The device host on the app's own origin, reached with the launch token from the page. */
 export class HostDevicePlatform implements DevicePlatform {
@@ -57,6 +67,38 @@ export class HostDevicePlatform implements DevicePlatform {
 
   async installPackage(path: string): Promise<void> {
     await this.#call('POST', '/device/install', { path });
+  }
+
+  async checkGamePackage(id: number, zipMd5: string | null): Promise<GamePackageCheck> {
+    const body = { id, zipMd5 };
+    return (
+      await this.#call<{ result: GamePackageCheck }>('POST', '/device/game-packages/check', body)
+    ).result;
+  }
+
+  async installGamePackage(id: number, zip: Uint8Array): Promise<void> {
+    const res = await fetch(`/device/game-packages/asset?id=${id}`, {
+      method: 'PUT',
+      headers: { 'x-device-token': this.#token, 'content-type': 'application/zip' },
+      body: zip as Uint8Array<ArrayBuffer>,
+    });
+    if (!res.ok) throw new Error(`Unpacking game ${id} failed: ${res.status}`);
+  }
+
+  async downloadGamePackage(
+    request: GamePackageDownload,
+    onReport: (report: GamePackageReport) => void,
+    signal?: AbortSignal,
+  ): Promise<GamePackageOutcome> {
+    const res = await fetch('/device/game-packages/download', {
+      method: 'POST',
+      headers: { 'x-device-token': this.#token, 'content-type': 'application/json' },
+      body: JSON.stringify(request),
+      signal: signal ?? null,
+    });
+    if (!res.ok || !res.body)
+      throw new Error(`Downloading game ${request.id} failed: ${res.status}`);
+    return readGamePackageStream(res.body, onReport);
   }
 
   async lockPortrait(): Promise<void> {

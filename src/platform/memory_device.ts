@@ -1,4 +1,13 @@
-import type { AppFolders, DevicePlatform, GameServerStart, PackageInfo } from './device';
+import type {
+  AppFolders,
+  DevicePlatform,
+  GamePackageCheck,
+  GamePackageDownload,
+  GamePackageOutcome,
+  GamePackageReport,
+  GameServerStart,
+  PackageInfo,
+} from './device';
 
 /** An in-memory device for tests; `calls` records what was asked, in order. */
 export class MemoryDevicePlatform implements DevicePlatform {
@@ -62,5 +71,35 @@ export class MemoryDevicePlatform implements DevicePlatform {
 
   async lockPortrait(): Promise<void> {
     this.calls.push('lockPortrait');
+  }
+
+  /** Answers of `checkGamePackage`, by game id; absent when not given. */
+  readonly gamePackageChecks = new Map<number, GamePackageCheck>();
+  /** Packages unpacked through `installGamePackage`, by game id. */
+  readonly installedGamePackages = new Map<number, Uint8Array>();
+  /** What a download job reports and how it ends. */
+  gamePackageDownload: (request: GamePackageDownload) => {
+    reports: GamePackageReport[];
+    outcome: GamePackageOutcome;
+  } = () => ({ reports: [], outcome: { type: 'done' } });
+
+  async checkGamePackage(id: number, zipMd5: string | null): Promise<GamePackageCheck> {
+    this.calls.push(`checkGamePackage ${id} ${zipMd5}`);
+    return this.gamePackageChecks.get(id) ?? 'absent';
+  }
+
+  async installGamePackage(id: number, zip: Uint8Array): Promise<void> {
+    this.calls.push(`installGamePackage ${id}`);
+    this.installedGamePackages.set(id, zip);
+  }
+
+  async downloadGamePackage(
+    request: GamePackageDownload,
+    onReport: (report: GamePackageReport) => void,
+  ): Promise<GamePackageOutcome> {
+    this.calls.push(`downloadGamePackage ${request.id} ${request.url}`);
+    const { reports, outcome } = this.gamePackageDownload(request);
+    for (const report of reports) onReport(report);
+    return outcome;
   }
 }
