@@ -6,6 +6,7 @@ import {
   ExperimentConfigCubitToken,
 } from '../../logics/experiment/experiment_config_cubit';
 import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
+import { NoticeCubit, NoticeCubitToken } from '../../logics/notice/notice_cubit';
 import { LoadNormalConfigEvent } from '../../logics/normal_config/normal_config_event';
 import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
 import { ResponsiveAppFrame } from '../../widgets/response_widget';
@@ -69,6 +70,7 @@ function AppWideHolders({ children }: { children: ReactNode }): ReactNode {
       ),
       provide(ServerConfigCubitToken, () => new ServerConfigCubit(configRepo()), { lazy: false }),
       provide(AppVersionBlocToken, () => new AppVersionBloc(configRepo()), { lazy: true }),
+      provide(NoticeCubitToken, () => new NoticeCubit(configRepo()), { lazy: true }),
     ];
   });
   return <Provider provisions={provisions}>{children}</Provider>;
