@@ -5,10 +5,13 @@ const settings = loadSandboxSettings();
 const sandbox = await startSandbox({
   host: settings.host,
   port: settings.port,
+  extraPorts: settings.extraPorts,
+  slowSpeedMs: settings.slowSpeedMs,
   cipher: settings,
   onRequest: (line) => console.log(line),
 });
-console.log(`sandbox backend on ${sandbox.url}`);
+const extra = sandbox.ports.slice(1).join(', ');
+console.log(`sandbox backend on ${sandbox.url}${extra ? ` and ports ${extra}` : ''}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -156,10 +156,7 @@ describe('sandbox protocol', () => {
     const nodes = await post('/app/api/v1/config/gzxhkb');
     const grsg = (nodes.body.data as { grsg: string }).grsg;
     const host = new URL(sandbox.url).host;
-    expect(JSON.parse(decipher(grsg, cipher))).toEqual([
-      { name: '默认节点', url: host },
-      { name: '备用节点', url: `localhost:${sandbox.port}` },
-    ]);
+    expect(JSON.parse(decipher(grsg, cipher))).toEqual([{ name: '默认节点', url: host }]);
   });
 
   it('answers 404 for a path it does not know', async () => {

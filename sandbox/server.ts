@@ -1,7 +1,9 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { answerAdmin, answerFault, SandboxRun, wait } from './admin';
 import type { CipherSettings } from './cipher';
 import type { Endpoint, EndpointTable } from './endpoints/endpoint';
+import { withNodePorts } from './endpoints/config_endpoints';
 import { endpoints as allEndpoints } from './endpoints/index';
 import { answerSideRoute } from './endpoints/side_routes';
 import {
@@ -20,6 +22,12 @@ export interface SandboxOptions {
   readonly host?: string;
   /** 0 picks a free port. */
   readonly port: number;
+  /** More ports serving the same state; 0 picks a free one. */
+  readonly extraPorts?: readonly number[];
+  /** Holds "/speed" on the main port this long, so that an extra port measures faster. */
+  readonly slowSpeedMs?: number;
+  /** Waits of the delays; real time unless given. */
+  readonly sleep?: (ms: number) => Promise<void>;
   readonly cipher: CipherSettings;
   readonly state?: SandboxState;
   readonly endpoints?: EndpointTable;
@@ -31,6 +39,8 @@ export interface SandboxServer {
   /** "http://host:port". */
   readonly url: string;
   readonly port: number;
+  /** Every bound port, the main one first. */
+  readonly ports: readonly number[];
   readonly state: SandboxState;
   close(): Promise<void>;
 }
@@ -102,9 +112,11 @@ function bearer(req: IncomingMessage): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
-  const table = options.endpoints ?? allEndpoints;
-  const state = options.state ?? new SandboxState(readFixtures());
+export async function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
+  const ports: number[] = [];
+  const table = withNodePorts(options.endpoints ?? allEndpoints, () => ports);
+  const run = new SandboxRun(options.state ?? new SandboxState(readFixtures()));
+  const sleep = options.sleep ?? wait;
   const log = options.onRequest ?? (() => {});
 
   async function answerApi(
@@ -126,6 +138,7 @@ export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
       const body = parseJson(rawBody);
       fields = isJsonObject(body) ? body : {};
     } else fields = {};
+    const state = run.state;
     const token = bearer(req);
     const user = token === null ? null : state.userByToken(token);
     if (endpoint.auth && !user) throw kTokenFailure();
@@ -149,11 +162,15 @@ export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
       res.end();
       return;
     }
+    if (await answerAdmin(req, res, path, run)) return;
+    if (await answerFault(res, path, run, corsHeaders(req), sleep)) return;
     if (req.method === 'GET' && path === '/health') return send(req, res, 200, { ok: true });
     if (req.method === 'GET' && path === '/speed') {
+      const slowMs = options.slowSpeedMs ?? 0;
+      if (slowMs > 0 && req.socket.localPort === ports[0]) await sleep(slowMs);
       return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
     }
-    if (await answerSideRoute(req, res, state, corsHeaders(req))) return;
+    if (await answerSideRoute(req, res, run.state, corsHeaders(req))) return;
     const file = req.method === 'GET' ? staticAnswer(req, path) : null;
     if (file) {
       log(`${req.method} ${path} 200`);
@@ -186,28 +203,52 @@ export function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
     }
   }
 
-  const server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse): void => {
     handle(req, res).catch((e: unknown) => {
       console.error(e);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
-  });
+  };
 
+  const host = options.host ?? '127.0.0.1';
+  const servers: Server[] = [];
+  try {
+    for (const wanted of [options.port, ...(options.extraPorts ?? [])]) {
+      const server = createServer(listener);
+      ports.push(await listen(server, wanted, host));
+      servers.push(server);
+    }
+  } catch (e) {
+    await Promise.all(servers.map(closeServer));
+    throw e;
+  }
+  return {
+    url: `http://${host}:${ports[0]}`,
+    port: ports[0] as number,
+    ports,
+    get state() {
+      return run.state;
+    },
+    close: async () => {
+      await Promise.all(servers.map(closeServer));
+    },
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port, options.host ?? '127.0.0.1', () => {
-      const { address, port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://${address}:${port}`,
-        port,
-        state,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.closeAllConnections();
-            server.close((err) => (err ? fail(err) : done()));
-          }),
-      });
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as AddressInfo).port);
     });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    server.closeAllConnections();
+    server.close((err) => (err ? fail(err) : done()));
   });
 }

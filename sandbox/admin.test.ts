@@ -1,0 +1,332 @@
+import { randomUUID } from 'node:crypto';
+import { decipher, encipher, type CipherSettings } from './cipher';
+import { isLoopbackAddress, kFaultsPath, kResetPath } from './admin';
+import { startSandbox, type SandboxOptions, type SandboxServer } from './server';
+import { readFixtures, SandboxState } from './state';
+
+const cipher: CipherSettings = {
+  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
+  encryptIV: 'T5kR8wQ2mZ7vX4pL',
+};
+const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
+const kDemoToken = 'demo-token-10001';
+
+interface Envelope {
+  code: number;
+  msg: string;
+  data?: Record<string, unknown>;
+}
+
+/** A wait the test ends itself: no real time passes. */
+interface HeldWait {
+  readonly ms: number;
+  readonly release: () => void;
+}
+
+let sandbox: SandboxServer;
+let waits: HeldWait[];
+let waitAsked: (w: HeldWait) => void;
+let nextWait: Promise<HeldWait>;
+
+function expectWait(): void {
+  nextWait = new Promise((resolve) => (waitAsked = resolve));
+}
+
+async function start(options: Partial<SandboxOptions> = {}): Promise<void> {
+  sandbox = await startSandbox({
+    port: 0,
+    cipher,
+    state: new SandboxState(readFixtures()),
+    sleep: (ms) =>
+      new Promise<void>((release) => {
+        const held = { ms, release };
+        waits.push(held);
+        waitAsked(held);
+      }),
+    ...options,
+  });
+}
+
+beforeEach(() => {
+  waits = [];
+  expectWait();
+});
+afterEach(async () => {
+  for (const w of waits) w.release();
+  await sandbox.close();
+});
+
+function sortedJson(map: Record<string, unknown>): string {
+  const keys = Object.keys(map).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return `{${keys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(map[k])}`).join(',')}}`;
+}
+
+/** A signed request as the app sends it. */
+function signedPost(
+  path: string,
+  fields: Record<string, unknown> = {},
+  token?: string,
+  base = sandbox.url,
+): Promise<Response> {
+  const pw = encipher(
+    sortedJson({
+      app_package: 'p',
+      versionCode: '1',
+      version: '1.0.0',
+      platform: 'android',
+      channel: 'official',
+      local_ts: 1,
+      time: 1,
+      uid: '',
+      request_id: `${randomUUID()}-1-`,
+      ...fields,
+    }),
+    cipher,
+  );
+  return fetch(base + path, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...appHeaders,
+      ...(token ? { Authorization: token } : {}),
+    },
+    body: JSON.stringify({ ...fields, pw: encodeURIComponent(pw) }),
+  });
+}
+
+async function call(
+  path: string,
+  fields: Record<string, unknown> = {},
+  token?: string,
+  base?: string,
+): Promise<Envelope> {
+  return (await (await signedPost(path, fields, token, base)).json()) as Envelope;
+}
+
+async function coinOf(token: string, base?: string): Promise<unknown> {
+  const info = await call('/app/api/v1/user/info', {}, token, base);
+  return (info.data?.['user_info'] as Record<string, unknown> | undefined)?.['coin'];
+}
+
+function admin(path: string, body: unknown, method = 'POST'): Promise<Response> {
+  return fetch(sandbox.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(tel: string): Promise<string> {
+  await call('/app/api/v1/user/verificationCode', { tel });
+  const login = await call('/app/api/v1/login/telLogin', { tel, code: '123456' });
+  return String(login.data?.['token']);
+}
+
+describe('reset', () => {
+  beforeEach(() => start());
+
+  it('restores balances, users, sign-ins and the version answer of the fixtures', async () => {
+    expect((await call('/app/api/v1/user/vip', {}, kDemoToken)).data).toEqual({ coin: '900' });
+    const newcomer = await signIn('13900000123');
+    expect((await call('/app/api/v1/user/info', {}, newcomer)).code).toBe(200);
+    const offer = await admin('/__sandbox/app-version', { version: { content: 'x', code: '9' } });
+    expect(offer.status).toBe(200);
+    expect((await call('/app/api/v1/config/appUpdate')).data).toMatchObject({ code: '9' });
+    const before = sandbox.state;
+
+    const res = await admin(kResetPath, {});
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ ok: true });
+    expect(sandbox.state).not.toBe(before);
+    expect(await coinOf(kDemoToken)).toBe('1000');
+    expect((await call('/app/api/v1/user/info', {}, newcomer)).code).toBe(403);
+    expect(sandbox.state.userByTel('13900000123')).toBeNull();
+    expect((await call('/app/api/v1/config/appUpdate')).data).toMatchObject({ code: '1' });
+  });
+
+  it('takes an empty JSON body', async () => {
+    const res = await fetch(sandbox.url + kResetPath, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('faults', () => {
+  beforeEach(() => start());
+
+  it('a token failure answers the envelope 403 for the chosen path only', async () => {
+    await admin(kFaultsPath, { path: '/app/api/v1/user/info', kind: 'token' });
+    for (let i = 0; i < 2; i++) {
+      expect(await call('/app/api/v1/user/info', {}, kDemoToken)).toEqual({
+        code: 403,
+        msg: '登录已过期，请重新登录',
+      });
+    }
+    expect((await call('/app/api/v1/user/coinInfo', {}, kDemoToken)).code).toBe(200);
+  });
+
+  it('a malformed body is a 200 whose body is not JSON', async () => {
+    await admin(kFaultsPath, { path: '/app/api/v1/config/beCurrent', kind: 'malformed' });
+    const res = await signedPost('/app/api/v1/config/beCurrent');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    const text = await res.text();
+    expect(() => JSON.parse(text) as unknown).toThrow();
+  });
+
+  it('a delay holds the request, then answers it as usual', async () => {
+    await admin(kFaultsPath, { path: '/app/api/v1/user/info', kind: 'delay', delayMs: 2500 });
+    let answered = false;
+    const reply = call('/app/api/v1/user/info', {}, kDemoToken).then((r) => {
+      answered = true;
+      return r;
+    });
+    const held = await nextWait;
+    expect(held.ms).toBe(2500);
+    await new Promise((r) => setImmediate(r));
+    expect(answered).toBe(false);
+    held.release();
+    expect((await reply).data).toMatchObject({ user_info: { uid: 10001 } });
+  });
+
+  it('"times" limits how many requests get it', async () => {
+    await admin(kFaultsPath, { path: '/app/api/v1/user/info', kind: 'token', times: 2 });
+    const codes: number[] = [];
+    for (let i = 0; i < 3; i++)
+      codes.push((await call('/app/api/v1/user/info', {}, kDemoToken)).code);
+    expect(codes).toEqual([403, 403, 200]);
+  });
+
+  it('applies to the speed probe too', async () => {
+    await admin(kFaultsPath, { path: '/speed', kind: 'malformed' });
+    expect(await (await fetch(`${sandbox.url}/speed`)).text()).not.toBe('ok');
+  });
+
+  it.each([
+    ['DELETE clears them', () => fetch(sandbox.url + kFaultsPath, { method: 'DELETE' })],
+    ['a reset clears them', () => admin(kResetPath, {})],
+  ])('%s', async (_name, clear) => {
+    await admin(kFaultsPath, { path: '/app/api/v1/user/info', kind: 'token' });
+    expect((await clear()).status).toBe(200);
+    expect((await call('/app/api/v1/user/info', {}, kDemoToken)).code).toBe(200);
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['an unknown kind', { path: '/x', kind: 'crash' }, /kind/],
+    ['a delay without its time', { path: '/x', kind: 'delay' }, /delayMs/],
+    ['a fractional delay', { path: '/x', kind: 'delay', delayMs: 1.5 }, /delayMs/],
+    ['a time on a token failure', { path: '/x', kind: 'token', delayMs: 5 }, /delayMs/],
+    ['no times at all', { path: '/x', kind: 'token', times: 0 }, /times/],
+    ['a path without a slash', { path: 'app/x', kind: 'token' }, /path/],
+    ['an admin path', { path: kResetPath, kind: 'token' }, /path/],
+  ])('refuses %s', async (_name, body, message) => {
+    const res = await admin(kFaultsPath, body);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(message);
+  });
+});
+
+describe('admin endpoints', () => {
+  beforeEach(() => start());
+
+  it.each<[string, string, Record<string, string>, string, number]>([
+    ['reset as plain text', kResetPath, { 'Content-Type': 'text/plain' }, '{}', 415],
+    ['reset without a type', kResetPath, {}, '', 415],
+    [
+      'a fault as a form',
+      kFaultsPath,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'path=/speed&kind=token',
+      415,
+    ],
+    ['a fault that does not parse', kFaultsPath, { 'Content-Type': 'application/json' }, '{', 400],
+    ['a fault as an array', kFaultsPath, { 'Content-Type': 'application/json' }, '[]', 400],
+    ['the version answer as text', '/__sandbox/app-version', {}, 'x', 400],
+  ])('refuse %s', async (_name, path, headers, body, status) => {
+    await call('/app/api/v1/user/vip', {}, kDemoToken);
+    const res = await fetch(sandbox.url + path, { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect(await coinOf(kDemoToken)).toBe('900');
+    expect((await call('/app/api/v1/user/info', {}, kDemoToken)).code).toBe(200);
+  });
+
+  it('answer only their methods, without CORS headers', async () => {
+    const res = await fetch(sandbox.url + kResetPath, { headers: { Origin: 'http://app' } });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1', true],
+    ['127.3.2.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.5', false],
+    ['::ffff:10.0.0.1', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('take %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+describe('ports', () => {
+  it('the node list names every port, and every port serves the same state', async () => {
+    await start({ extraPorts: [0, 0] });
+    expect(sandbox.ports).toHaveLength(3);
+    expect(new Set(sandbox.ports).size).toBe(3);
+    const [main, first, second] = sandbox.ports;
+    const expected = [
+      { name: '默认节点', url: `127.0.0.1:${main}` },
+      { name: '备用节点', url: `127.0.0.1:${first}` },
+      { name: '节点3', url: `127.0.0.1:${second}` },
+    ];
+    for (const port of sandbox.ports) {
+      const reply = await call(
+        '/app/api/v1/config/gzxhkb',
+        {},
+        undefined,
+        `http://127.0.0.1:${port}`,
+      );
+      expect(JSON.parse(decipher(String(reply.data?.['grsg']), cipher))).toEqual(expected);
+    }
+    await call('/app/api/v1/user/vip', {}, kDemoToken, `http://127.0.0.1:${second}`);
+    expect(await coinOf(kDemoToken)).toBe('900');
+  });
+
+  it('a reset through one port is seen on every port', async () => {
+    await start({ extraPorts: [0] });
+    const extra = `http://127.0.0.1:${sandbox.ports[1]}`;
+    await call('/app/api/v1/user/vip', {}, kDemoToken);
+    expect(
+      (
+        await fetch(extra + kResetPath, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+        })
+      ).status,
+    ).toBe(200);
+    expect(await coinOf(kDemoToken, extra)).toBe('1000');
+  });
+
+  it('a slowed speed probe holds only the main port', async () => {
+    await start({ extraPorts: [0], slowSpeedMs: 400 });
+    const extra = await fetch(`http://127.0.0.1:${sandbox.ports[1]}/speed`);
+    expect(await extra.text()).toBe('ok');
+    expect(waits).toEqual([]);
+    const main = fetch(`${sandbox.url}/speed`);
+    const held = await nextWait;
+    expect(held.ms).toBe(400);
+    held.release();
+    expect(await (await main).text()).toBe('ok');
+  });
+
+  it('a port that cannot be bound fails the start', async () => {
+    await start();
+    const taken = sandbox.port;
+    const other = startSandbox({ port: 0, extraPorts: [taken], cipher });
+    await expect(other).rejects.toThrow(/EADDRINUSE/);
+  });
+});

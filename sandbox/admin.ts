@@ -1,0 +1,229 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
+import { SandboxState } from './state';
+
+// Test controls under /__sandbox/: plain JSON, loopback callers only, no CORS headers.
+
+export const kResetPath = '/__sandbox/reset';
+export const kFaultsPath = '/__sandbox/faults';
+const kAdminPrefix = '/__sandbox/';
+const kMaxAdminBody = 64 * 1024;
+const kMaxDelayMs = 120_000;
+
+export type FaultKind = 'token' | 'delay' | 'malformed';
+const kFaultKinds: readonly FaultKind[] = ['token', 'delay', 'malformed'];
+
+export interface Fault {
+  readonly kind: FaultKind;
+  /** Only for "delay". */
+  readonly delayMs: number;
+  /** Requests still to answer with it; null until cleared. */
+  readonly times: number | null;
+}
+
+/** The faults set per path; one per path, a new one replaces the old. */
+export class FaultTable {
+  readonly #byPath = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.#byPath.set(path, fault);
+  }
+
+  clear(): void {
+    this.#byPath.clear();
+  }
+
+  /** The fault for one request to `path`, counted against its times; none when none is set. */
+  take(path: string): Fault | null {
+    const fault = this.#byPath.get(path);
+    if (!fault) return null;
+    if (fault.times !== null) {
+      if (fault.times <= 1) this.#byPath.delete(path);
+      else this.#byPath.set(path, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  }
+}
+
+/** The backend's memory for one run: the reset endpoint starts it again from the fixtures. */
+export class SandboxRun {
+  #state: SandboxState;
+  readonly faults = new FaultTable();
+
+  constructor(state: SandboxState) {
+    this.#state = state;
+  }
+
+  get state(): SandboxState {
+    return this.#state;
+  }
+
+  /** A fresh state from the same fixtures (so answers set on the old one go too), no faults. */
+  reset(): void {
+    this.#state = new SandboxState(this.#state.fixtures);
+    this.faults.clear();
+  }
+}
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** Reads the fault a test asks for; answers the fault or an error text. */
+export function readFault(body: JsonObject): { path: string; fault: Fault } | string {
+  const { path, kind, delayMs, times } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith(kAdminPrefix)) {
+    return '"path" must be a request path outside /__sandbox/';
+  }
+  if (typeof kind !== 'string' || !kFaultKinds.includes(kind as FaultKind)) {
+    return `"kind" must be one of ${kFaultKinds.join(', ')}`;
+  }
+  let delay = 0;
+  if (kind === 'delay') {
+    if (
+      !Number.isInteger(delayMs) ||
+      (delayMs as number) < 1 ||
+      (delayMs as number) > kMaxDelayMs
+    ) {
+      return `"delayMs" must be a whole number of milliseconds from 1 to ${kMaxDelayMs}`;
+    }
+    delay = delayMs as number;
+  } else if (delayMs !== undefined) {
+    return '"delayMs" goes only with "delay"';
+  }
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+    return '"times" must be a whole number from 1';
+  }
+  return {
+    path,
+    fault: {
+      kind: kind as FaultKind,
+      delayMs: delay,
+      times: (times as number | undefined) ?? null,
+    },
+  };
+}
+
+class AdminError extends Error {
+  readonly status: number;
+  constructor(status: number, message: string) {
+    super(message);
+    this.status = status;
+  }
+}
+
+function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^application\/json\s*(;|$)/i.test(type)) {
+    return Promise.reject(new AdminError(415, 'the body must be application/json'));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > kMaxAdminBody) {
+        reject(new AdminError(413, 'body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text.trim() === '') return resolve({});
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        return reject(new AdminError(400, 'the body is not JSON'));
+      }
+      if (isJsonObject(body)) resolve(body);
+      else reject(new AdminError(400, 'the body must be a JSON object'));
+    });
+    req.on('error', reject);
+  });
+}
+
+function reply(res: ServerResponse, status: number, body: JsonObject): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(text)),
+  });
+  res.end(text);
+}
+
+async function runAdmin(req: IncomingMessage, path: string, run: SandboxRun): Promise<void> {
+  if (path === kResetPath && req.method === 'POST') {
+    await readJsonObject(req);
+    run.reset();
+    return;
+  }
+  if (path === kFaultsPath && req.method === 'POST') {
+    const asked = readFault(await readJsonObject(req));
+    if (typeof asked === 'string') throw new AdminError(400, asked);
+    run.faults.set(asked.path, asked.fault);
+    return;
+  }
+  if (path === kFaultsPath && req.method === 'DELETE') {
+    run.faults.clear();
+    return;
+  }
+  throw new AdminError(405, 'method not allowed');
+}
+
+/** Answers the reset and fault endpoints; answers whether the request was one of them. */
+export async function answerAdmin(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  run: SandboxRun,
+): Promise<boolean> {
+  if (path !== kResetPath && path !== kFaultsPath) return false;
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    reply(res, 403, { error: 'loopback only' });
+    return true;
+  }
+  try {
+    await runAdmin(req, path, run);
+    reply(res, 200, { ok: true });
+  } catch (e) {
+    if (!(e instanceof AdminError)) throw e;
+    reply(res, e.status, { error: e.message });
+  }
+  return true;
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Applies the fault set for `path`, if any: a delay waits and lets the request go on; a token
+ * failure or a malformed body is the answer. Answers whether the request was answered.
+ */
+export async function answerFault(
+  res: ServerResponse,
+  path: string,
+  run: SandboxRun,
+  headers: Readonly<Record<string, string>>,
+  sleep: (ms: number) => Promise<void> = wait,
+): Promise<boolean> {
+  const fault = run.faults.take(path);
+  if (!fault) return false;
+  if (fault.kind === 'delay') {
+    await sleep(fault.delayMs);
+    return false;
+  }
+  const e = kTokenFailure();
+  const body =
+    fault.kind === 'token'
+      ? JSON.stringify(envelope(e.code, e.message))
+      : '{"code":200,"msg":"success","data":{';
+  res.writeHead(200, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(body);
+  return true;
+}
