@@ -41,6 +41,7 @@ const serverEnv = {
   DOCUMENTS_DIR: `${dataDir}/documents`,
   CLIENT_DIR: `${dataDir}/dist`,
   HOST_QUIET: '1',
+  APP_WIDGET_GALLERY: '1',
 };
 
 const reporters = (env.PLAYWRIGHT_REPORTERS ?? 'list').split(',');
@@ -66,7 +67,8 @@ export default defineConfig({
     {
       command: 'node --import tsx sandbox/main.ts',
       url: `${sandboxUrl}/health`,
-      env: serverEnv,
+      // The main port answers the speed probe late, so the client moves to the extra port.
+      env: { ...serverEnv, SANDBOX_SLOW_SPEED_PORT_MS: '800' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,8 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// The widget gallery is built only when asked for (the browser tests do).
+const input: Record<string, string> = { main: 'index.html' };
+if (process.env.APP_WIDGET_GALLERY === '1') input.gallery = 'gallery.html';
+
 export default defineConfig({
   plugins: [react()],
   envPrefix: 'APP_',
-  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0 },
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, rollupOptions: { input } },
 });
