@@ -49,7 +49,10 @@
       if (handlerName !== null) message.handlerName = handlerName;
       pending.set(index, { resolve, reject });
       const encoded = encodeURIComponent(JSON.stringify(message));
-      app.postMessage({ handler: CHANNEL, args: [encoded] }, '*');
+      app.postMessage(
+        { qzWebView: 1, kind: 'callHandler', handlerName: CHANNEL, args: [encoded] },
+        '*',
+      );
     });
 
   const nativeCall = (text) => {
@@ -78,7 +81,7 @@
       const url = event.destination?.url;
       if (!url || /^https?:/i.test(url)) return;
       if (event.cancelable) event.preventDefault();
-      app.postMessage({ handler: CHANNEL, launch: String(url) }, '*');
+      app.postMessage({ qzWebView: 1, kind: 'launch', url: String(url) }, '*');
     });
   };
 
@@ -120,16 +123,16 @@
 
   window.addEventListener('message', (event) => {
     const d = event.data;
-    if (event.source !== app || !d || d.handler !== CHANNEL) return;
-    if (typeof d.nativeCall === 'string') {
-      nativeCall(d.nativeCall);
+    if (event.source !== app || !d || d.qzWebView !== 1) return;
+    if (d.kind === 'nativeCall' && typeof d.text === 'string') {
+      nativeCall(d.text);
     } else if (
-      typeof d.pageCall === 'string' &&
+      d.kind === 'pageCall' &&
       typeof d.id === 'number' &&
-      Object.hasOwn(pageCalls, d.pageCall)
+      Object.hasOwn(pageCalls, d.call)
     ) {
-      const value = plain(pageCalls[d.pageCall]());
-      app.postMessage({ handler: CHANNEL, pageCallResult: d.id, value }, '*');
+      const value = plain(pageCalls[d.call]());
+      app.postMessage({ qzWebView: 1, kind: 'pageCallResult', id: d.id, value }, '*');
     }
   });
 

@@ -39,7 +39,15 @@
     var message = { type: 'request', index: index, data: data === undefined ? null : data };
     if (handlerName !== null && handlerName !== undefined) message.handlerName = handlerName;
     pending[index] = { onResult: onResult, onError: onError };
-    app.postMessage({ handler: CHANNEL, args: [encodeURIComponent(JSON.stringify(message))] }, '*');
+    app.postMessage(
+      {
+        qzWebView: 1,
+        kind: 'callHandler',
+        handlerName: CHANNEL,
+        args: [encodeURIComponent(JSON.stringify(message))],
+      },
+      '*',
+    );
   }
 
   function nativeCall(text) {
@@ -68,7 +76,7 @@
       var url = event.destination && event.destination.url;
       if (!url || /^https?:/i.test(url)) return;
       if (event.cancelable) event.preventDefault();
-      app.postMessage({ handler: CHANNEL, launch: String(url) }, '*');
+      app.postMessage({ qzWebView: 1, kind: 'launch', url: String(url) }, '*');
     });
   }
 
@@ -122,18 +130,16 @@
 
   window.addEventListener('message', function (event) {
     var d = event.data;
-    if (event.source !== app || !d || d.handler !== CHANNEL) return;
-    if (typeof d.nativeCall === 'string') {
-      nativeCall(d.nativeCall);
+    if (event.source !== app || !d || d.qzWebView !== 1) return;
+    if (d.kind === 'nativeCall' && typeof d.text === 'string') {
+      nativeCall(d.text);
     } else if (
-      typeof d.pageCall === 'string' &&
+      d.kind === 'pageCall' &&
       typeof d.id === 'number' &&
-      Object.prototype.hasOwnProperty.call(pageCalls, d.pageCall)
+      Object.prototype.hasOwnProperty.call(pageCalls, d.call)
     ) {
-      app.postMessage(
-        { handler: CHANNEL, pageCallResult: d.id, value: plain(pageCalls[d.pageCall]()) },
-        '*',
-      );
+      var value = plain(pageCalls[d.call]());
+      app.postMessage({ qzWebView: 1, kind: 'pageCallResult', id: d.id, value: value }, '*');
     }
   });
 
