@@ -71,39 +71,34 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
+function isFaultKind(value: unknown): value is FaultKind {
+  return kFaultKinds.some((k) => k === value);
+}
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
 /** Reads the fault a test asks for; answers the fault or an error text. */
 export function readFault(body: JsonObject): { path: string; fault: Fault } | string {
   const { path, kind, delayMs, times } = body;
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith(kAdminPrefix)) {
     return '"path" must be a request path outside /__sandbox/';
   }
-  if (typeof kind !== 'string' || !kFaultKinds.includes(kind as FaultKind)) {
-    return `"kind" must be one of ${kFaultKinds.join(', ')}`;
-  }
+  if (!isFaultKind(kind)) return `"kind" must be one of ${kFaultKinds.join(', ')}`;
   let delay = 0;
   if (kind === 'delay') {
-    if (
-      !Number.isInteger(delayMs) ||
-      (delayMs as number) < 1 ||
-      (delayMs as number) > kMaxDelayMs
-    ) {
+    if (!isWhole(delayMs, 1, kMaxDelayMs)) {
       return `"delayMs" must be a whole number of milliseconds from 1 to ${kMaxDelayMs}`;
     }
-    delay = delayMs as number;
+    delay = delayMs;
   } else if (delayMs !== undefined) {
     return '"delayMs" goes only with "delay"';
   }
-  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+  if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) {
     return '"times" must be a whole number from 1';
   }
-  return {
-    path,
-    fault: {
-      kind: kind as FaultKind,
-      delayMs: delay,
-      times: (times as number | undefined) ?? null,
-    },
-  };
+  return { path, fault: { kind, delayMs: delay, times: times ?? null } };
 }
 
 class AdminError extends Error {
