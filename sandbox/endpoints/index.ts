@@ -1,4 +1,6 @@
 import type { EndpointTable } from './endpoint';
+import { seeEndpoints } from './see_endpoints';
+import { dramaEndpoints } from './drama_endpoints';
 import { configEndpoints } from './config_endpoints';
 import { loginEndpoints } from './login_endpoints';
 import { uploadEndpoints } from './upload_endpoints';
@@ -10,4 +12,6 @@ export const endpoints: EndpointTable = {
   ...loginEndpoints,
   ...configEndpoints,
   ...uploadEndpoints,
+  ...seeEndpoints,
+  ...dramaEndpoints,
 };

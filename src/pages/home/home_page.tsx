@@ -1,0 +1,171 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { dequal } from 'dequal';
+import { UmengStatisticsCubitToken, UserInfoBlocToken } from '../../app/holder_tokens';
+import { provide, Provider, useScope, type Provision } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { NoticeCubitToken } from '../../logics/notice/notice_cubit';
+import { NavigatorView } from '../../router/view/navigator_view';
+import { usePageEntry, useRouterVersion } from '../../router/view/router_context';
+import { TabsRouterView } from '../../router/view/tabs_view';
+import { r, sp } from '../../theme/units';
+import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
+import { NoticeDialog } from '../../widgets/dialogs/notice_dialog';
+import type { StackRouter } from '../../router/stack_router';
+import { homeTabs, type HomeTab, type TabHolder } from './home_tabs';
+import { usePageAppearance } from './use_page_appearance';
+import styles from './home_page.module.css';
+
+const kActiveColor = '#FF4705';
+const kInactiveLabelColor = '#999999';
+
+/** The holders of the tabs, each closed when the shell leaves the screen. */
+function useTabHolders(): readonly Provision<unknown>[] {
+  const parent = useScope();
+  const [owned] = useState(() => {
+    const made: { holder: TabHolder<unknown>; value: unknown }[] = [];
+    const provisions = homeTabs.flatMap((tab): Provision<unknown>[] => {
+      const holder = tab.holder;
+      if (!holder) return [];
+      const create = () => {
+        const value = holder.create(parent);
+        made.push({ holder, value });
+        return value;
+      };
+      return [provide(holder.token, create, { lazy: !holder.eager })];
+    });
+    return { made, provisions };
+  });
+  useEffect(
+    () => () => {
+      for (const { holder, value } of owned.made) holder.close(value);
+    },
+    [owned],
+  );
+  return owned.provisions;
+}
+
+/** The main screen: the active tab's page above the bottom navigation bar. */
+export function HomePage(): ReactNode {
+  const provisions = useTabHolders();
+  // Creation order of the holders: Earn, games hub, Team, Mine.
+  const ordered = [1, 0, 2, 3].flatMap((i) => {
+    const token = homeTabs[i]?.holder?.token;
+    const p = provisions.find((x) => x.token === token);
+    return p ? [p] : [];
+  });
+  return (
+    <Provider provisions={ordered}>
+      <HomeShell />
+    </Provider>
+  );
+}
+
+function useAnnouncementPopup(): void {
+  const scope = useScope();
+  const entry = usePageEntry();
+  const dialogs = useDialogNavigator();
+  const notices = scope.get(NoticeCubitToken);
+  useEffect(() => {
+    let previous = notices.state.newNotice;
+    return notices.subscribe((state) => {
+      const before = previous;
+      previous = state.newNotice;
+      const notice = state.newNotice;
+      if (dequal(before, notice) || notice === null) return;
+      void NoticeDialog.show(dialogs, { time: notice.createdAt, text: notice.detail }).then(() => {
+        if (entry.isActive) notices.lookNewNotice();
+      });
+    });
+  }, [notices, dialogs, entry]);
+  usePageAppearance(() => void notices.syncNotices());
+}
+
+/** Looks up the usage-statistics holder when another user signs in; nothing is reported. */
+function useUserListener(): void {
+  const scope = useScope();
+  const users = scope.get(UserInfoBlocToken);
+  useEffect(() => {
+    let previous = users.state.userInfo?.uid ?? null;
+    return users.subscribe((state) => {
+      const uid = state.userInfo?.uid ?? null;
+      if (uid === previous) return;
+      previous = uid;
+      if (uid !== null) scope.get(UmengStatisticsCubitToken);
+    });
+  }, [scope, users]);
+}
+
+function HomeShell(): ReactNode {
+  const scope = useScope();
+  const entry = usePageEntry();
+  const [active, setActive] = useState(0);
+  useAnnouncementPopup();
+  useUserListener();
+
+  const onTap = (index: number) => {
+    setActive(index);
+    const holder = homeTabs[index]?.holder;
+    if (holder) holder.load(scope.get(holder.token));
+  };
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.tabs}>
+        <TabsRouterView tabs={homeTabs.map((t) => t.route)} activeIndex={active} />
+      </div>
+      <BottomBar active={active} onTap={onTap} />
+      {entry.nested && <ChildPages router={entry.nested} />}
+    </div>
+  );
+}
+
+/** Children of "/home" opened by name (the recommended dramas) cover the shell. */
+function ChildPages({ router }: { router: StackRouter }): ReactNode {
+  useRouterVersion(router);
+  if (router.entries.length === 0) return null;
+  return (
+    <div className={styles.children}>
+      <NavigatorView router={router} />
+    </div>
+  );
+}
+
+function BottomBar({
+  active,
+  onTap,
+}: {
+  active: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <nav className={styles.bar} style={{ height: r(56) }} aria-label="home tabs">
+      {homeTabs.map((tab: HomeTab, i) => {
+        const selected = i === active;
+        return (
+          <button
+            key={tab.route}
+            type="button"
+            className={styles.item}
+            aria-current={selected ? 'page' : undefined}
+            data-tab-item={tab.route}
+            onClick={() => onTap(i)}
+          >
+            {selected
+              ? tab.activeIcon.image({ width: 24, height: 24, color: kActiveColor })
+              : tab.icon.image({ width: 24, height: 24 })}
+            <span
+              style={{
+                fontSize: sp(10),
+                color: selected ? kActiveColor : kInactiveLabelColor,
+                marginTop: r(3),
+              }}
+            >
+              {tab.label(texts)}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,68 @@
+import type { UserRepo } from '../../../../../api/repositories/user/user_repo';
+import type { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
+import { StringToast } from '../../../../../packages/console/toast';
+import { applyServerBalance } from '../../../shared/apply_balance';
+import { errorText } from '../../../shared/error_text';
+import { SingleFlight } from '../../../shared/single_flight';
+
+export const kTopLevelText = '已经是最高等级了';
+export const kUpgradeDoneText = '升级成功';
+
+/** Buys the star-stone VIP: the K-bean balance after it, or none when the reply lacks it. */
+export async function buyStarStoneVip(userRepo: UserRepo): Promise<string | null> {
+  const r = await userRepo.client.post('/app/api/v1/user/vip', { type: 2 });
+  const data = r.data;
+  const coin = typeof data === 'object' && data !== null ? (data as { coin?: unknown }).coin : null;
+  return typeof coin === 'string' ? coin : null;
+}
+
+export interface VipUpgradeDeps {
+  readonly userRepo: UserRepo;
+  readonly userInfoBloc: UserInfoBloc;
+  /** Asks the user to confirm the price; true only on "确认兑换". */
+  readonly confirm: (price: number) => Promise<boolean>;
+  /** Whether the Earn tab is still on the screen. */
+  readonly isOnScreen: () => boolean;
+  /** Reloads the level after a purchase. */
+  readonly reload: () => void;
+}
+
+/** The upgrade of the "升级" button; a tap while one runs is ignored. */
+export class VipUpgrade {
+  readonly #deps: VipUpgradeDeps;
+  readonly #flight = new SingleFlight();
+
+  constructor(deps: VipUpgradeDeps) {
+    this.#deps = deps;
+  }
+
+  get isRunning(): boolean {
+    return this.#flight.isRunning;
+  }
+
+  start(): Promise<void> {
+    return this.#flight.run(() => this.#upgrade());
+  }
+
+  async #upgrade(): Promise<void> {
+    const d = this.#deps;
+    let bought = false;
+    try {
+      const price = await d.userRepo.vipPrice();
+      if (price === 0) {
+        StringToast.toast(kTopLevelText);
+        return;
+      }
+      if (!d.isOnScreen()) return;
+      if (!(await d.confirm(price)) || !d.isOnScreen()) return;
+      const coin = await buyStarStoneVip(d.userRepo);
+      bought = true;
+      // The purchase is done: report it and show its balance even if the tab has gone.
+      StringToast.toast(kUpgradeDoneText);
+      applyServerBalance(d, { coin });
+      if (d.isOnScreen()) d.reload();
+    } catch (e) {
+      if (!bought) StringToast.toast(errorText(e));
+    }
+  }
+}
