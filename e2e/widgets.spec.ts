@@ -60,13 +60,14 @@ test('empty views show the default text and the picture at 190 x 154', async ({ 
 
 test('labels, avatars, inputs and the time range are drawn', async ({ page }) => {
   await open(page);
-  for (const [title, name] of [
+  const sections: ReadonlyArray<readonly [string, string]> = [
     ['TextLabel / FloatingBoxAnimateWidget / TabBarGradientIndicator', 'labels'],
     ['RoundAvatar / EditRoundAvatar', 'avatars'],
     ['InputBoxWithClearButton / DefaultInputOutLine', 'inputs'],
     ['TextFormFieldDateTimeRangePicker', 'time-range'],
     ['AutoRefreshLoadList', 'paged-list'],
-  ]) {
+  ];
+  for (const [title, name] of sections) {
     const s = section(page, title);
     await s.scrollIntoViewIfNeeded();
     const box = await s.boundingBox();
