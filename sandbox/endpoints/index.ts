@@ -2,6 +2,7 @@ import type { EndpointTable } from './endpoint';
 import { seeEndpoints } from './see_endpoints';
 import { dramaEndpoints } from './drama_endpoints';
 import { configEndpoints } from './config_endpoints';
+import { ksEndpoints } from './ks_endpoints';
 import { loginEndpoints } from './login_endpoints';
 import { uploadEndpoints } from './upload_endpoints';
 import { userEndpoints } from './user_endpoints';
@@ -14,4 +15,5 @@ export const endpoints: EndpointTable = {
   ...uploadEndpoints,
   ...seeEndpoints,
   ...dramaEndpoints,
+  ...ksEndpoints,
 };

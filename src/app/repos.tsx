@@ -5,6 +5,7 @@ import { CollectRepo } from '../api/repositories/collect/collect_repo';
 import { ConfigRepo } from '../api/repositories/config/config_repo';
 import { HistoryRepo } from '../api/repositories/history/history_repo';
 import { IndexRepo } from '../api/repositories/index/index_repo';
+import { KsRepo } from '../api/repositories/ks/ks_repo';
 import { LoginRepo } from '../api/repositories/login/login_repo';
 import { PushRepo } from '../api/repositories/push/push_repo';
 import { RecommendRepo } from '../api/repositories/recommend/recommend_repo';
@@ -25,6 +26,7 @@ export const RecommendRepoToken = token<RecommendRepo>('RecommendRepo');
 export const ConfigRepoToken = token<ConfigRepo>('ConfigRepo');
 export const AipRepoToken = token<AipRepo>('AipRepo');
 export const LoginRepoToken = token<LoginRepo>('LoginRepo');
+export const KsRepoToken = token<KsRepo>('KsRepo');
 
 /** Provides every repository, outermost first; each is made on first look-up. */
 export function ReposWidget({ children }: { children: ReactNode }): ReactNode {
@@ -44,6 +46,7 @@ export function ReposWidget({ children }: { children: ReactNode }): ReactNode {
     provide(LoginRepoToken, () => new LoginRepo(client(), scope.get(AuthCubitToken)), {
       lazy: true,
     }),
+    provide(KsRepoToken, () => new KsRepo(client()), { lazy: true }),
   ];
   return <Provider provisions={provisions}>{children}</Provider>;
 }

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../l10n/l10n';
 import { Assets, type AssetGenImage } from '../../packages/corvo_assets/assets.gen';
 import type { RouteName } from '../../router/app_router_gr';
 import { KanbaoCubit, KanbaoCubitToken } from './pages/kanbao/logic/cubit/kanbao_cubit';
+import { mineTabHolder } from '../mine/mine_tab_holder';
 
 /** A tab's state holder: made by the shell, loaded on every tap of its tab. */
 export interface TabHolder<H> {
@@ -71,6 +72,6 @@ export const homeTabs: readonly HomeTab[] = [
     label: (t) => t.mine,
     icon: Assets.images.personalBottomtab1,
     activeIcon: Assets.images.personalBottomtab2,
-    holder: null,
+    holder: tabHolder(mineTabHolder),
   },
 ];

@@ -1,0 +1,47 @@
+import type { ApiResponse } from '../../api_response';
+import { IRepository } from '../../i_repository';
+import { requiredText } from '../../json_reader';
+import { dataField } from '../data_of';
+import { ksRecordListFromJson, type KsRecordModel } from './model/ks_record_model';
+
+/** An application to the live-stream support programme; every value is a text. */
+export interface KsRecordRequest {
+  readonly ks_uid: string;
+  readonly uid: string;
+  readonly begin_time: string;
+  readonly end_time: string;
+  /** "1" for a new streamer, else "2". */
+  readonly is_live: '1' | '2';
+  readonly ks_nickname: string;
+  readonly recommend_uid: string;
+}
+
+/** The live-stream support programme ("ks"). */
+export class KsRepo extends IRepository {
+  /** Submits an application. */
+  ksRecord(request: KsRecordRequest): Promise<ApiResponse> {
+    return this.client.post('/app/api/v1/ks/record', {
+      ks_uid: request.ks_uid,
+      uid: request.uid,
+      begin_time: request.begin_time,
+      end_time: request.end_time,
+      is_live: request.is_live,
+      ks_nickname: request.ks_nickname,
+      recommend_uid: request.recommend_uid,
+    });
+  }
+
+  /** One page (from 0) of the user's applications; a reply without a list is an empty page. */
+  async fetchRecordList(p: number, limit: number): Promise<KsRecordModel[]> {
+    const r = await this.client.post('/app/api/v1/ks/logs', { p, limit });
+    const data = r.data;
+    const list =
+      typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['list'] : null;
+    return Array.isArray(list) ? ksRecordListFromJson(list) : [];
+  }
+
+  /** The programme's rules, an HTML fragment. */
+  async ksRule(): Promise<string> {
+    return dataField(await this.client.post('/app/api/v1/ks/rule'), 'text', requiredText);
+  }
+}

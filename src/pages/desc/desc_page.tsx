@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { RuleInfoValue } from '../../router/app_router_gr';
+import { r } from '../../theme/units';
+import { ColumnSeparated } from '../../widgets/column_separated';
+import { PageScaffold } from '../settings/views/page_scaffold';
+import { DescContent } from './desc_content';
+import { RuleCard } from './rule_card';
+
+export interface DescPageProps {
+  readonly title: string;
+  readonly rules: readonly RuleInfoValue[];
+}
+
+/** A page of titled rule paragraphs. */
+export function DescPage({ title, rules }: DescPageProps): ReactNode {
+  return (
+    <PageScaffold title={title}>
+      <RuleCard>
+        <ColumnSeparated
+          mainAxisSize="min"
+          crossAxisAlignment="stretch"
+          separatorBuilder={() => <div style={{ height: r(30) }} />}
+        >
+          {rules.map((rule, i) => (
+            <DescContent key={i} title={rule.title} text={rule.text} />
+          ))}
+        </ColumnSeparated>
+      </RuleCard>
+    </PageScaffold>
+  );
+}

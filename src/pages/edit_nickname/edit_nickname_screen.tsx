@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from 'react';
+import { UserInfoBlocToken } from '../../app/holder_tokens';
+import { UserRepoToken } from '../../app/repos';
+import { useProvided } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { UpdateUserInfo } from '../../logics/user_info/user_info_event';
+import { logger } from '../../packages/console/logger';
+import { StringToast } from '../../packages/console/toast';
+import { usePageEntry } from '../../router/view/router_context';
+import { r, sp } from '../../theme/units';
+import { errorText } from '../settings/views/error_text';
+import { PageAppBar } from '../settings/views/page_scaffold';
+import styles from './edit_nickname_screen.module.css';
+
+export interface EditNicknameScreenProps {
+  /** The nickname the page is opened with. */
+  readonly nickname: string | null;
+}
+
+/** Changes the signed-in user's nickname. */
+export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): ReactNode {
+  const texts = useAppLocalizations();
+  const repo = useProvided(UserRepoToken);
+  const users = useProvided(UserInfoBlocToken);
+  const entry = usePageEntry();
+  const [text, setText] = useState(nickname ?? '');
+
+  const close = () => entry.router.closeEntry(entry);
+
+  const save = async () => {
+    // Sent as typed; nothing to do for an empty or unchanged name.
+    if (text === '' || text === nickname) return;
+    try {
+      await repo.edit({ nickname: text });
+      await users.add(new UpdateUserInfo({ nickname: text }));
+      StringToast.toast(texts.nicknameUpdatedSuccessfully);
+      if (entry.isActive) close();
+    } catch (e) {
+      logger.error('Changing the nickname failed', e);
+      StringToast.toast(errorText(e));
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={texts.editNickname}
+        leading={
+          <button
+            type="button"
+            className={styles.cancel}
+            style={{ width: r(60), fontSize: sp(12) }}
+            onClick={close}
+          >
+            {texts.cancel}
+          </button>
+        }
+        actions={
+          <button
+            type="button"
+            className={styles.done}
+            style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
+            onClick={() => void save()}
+          >
+            {texts.completed}
+          </button>
+        }
+      />
+      <div style={{ margin: r(10) }}>
+        <input
+          className={styles.field}
+          style={{ fontSize: sp(14), height: r(48), padding: `0 ${r(12)}`, borderRadius: r(4) }}
+          type="text"
+          aria-label={texts.editNickname}
+          placeholder={texts.pleaseEnterYourNickname}
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useState, type ReactNode } from 'react';
+import { UserInfoBlocToken } from '../../app/holder_tokens';
+import { UserRepoToken } from '../../app/repos';
+import { useProvided } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { UpdateUserInfo } from '../../logics/user_info/user_info_event';
+import { logger } from '../../packages/console/logger';
+import { StringToast } from '../../packages/console/toast';
+import { Assets, type AssetGenImage } from '../../packages/corvo_assets/assets.gen';
+import { usePageEntry } from '../../router/view/router_context';
+import { r, sp } from '../../theme/units';
+import { errorText } from '../settings/views/error_text';
+import { PageAppBar } from '../settings/views/page_scaffold';
+import styles from './edit_social_screen.module.css';
+
+export interface EditSocialScreenProps {
+  readonly wx: string | null;
+  readonly qq: string | null;
+}
+
+function HandleField({
+  icon,
+  hint,
+  value,
+  onChange,
+}: {
+  icon: AssetGenImage;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+}): ReactNode {
+  return (
+    <label className={styles.field} style={{ borderRadius: r(4), minHeight: r(48) }}>
+      <span style={{ padding: `0 ${r(10)}`, flexShrink: 0 }}>
+        {icon.image({ width: 25, height: 25 })}
+      </span>
+      <input
+        className={styles.input}
+        style={{ fontSize: sp(16), height: r(48), paddingRight: r(12) }}
+        type="text"
+        aria-label={hint}
+        placeholder={hint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** Changes the WeChat and QQ handles that the contact dialogs show. */
+export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
+  const texts = useAppLocalizations();
+  const repo = useProvided(UserRepoToken);
+  const users = useProvided(UserInfoBlocToken);
+  const entry = usePageEntry();
+  const [wxText, setWx] = useState(() => wx ?? users.state.userInfo?.wx ?? '');
+  const [qqText, setQq] = useState(() => qq ?? users.state.userInfo?.qq ?? '');
+
+  const save = async () => {
+    try {
+      await repo.edit({ wx: wxText, qq: qqText });
+      await users.add(new UpdateUserInfo({ wx: wxText, qq: qqText }));
+      StringToast.toast(texts.updatedSuccessfully);
+      if (entry.isActive) entry.router.closeEntry(entry);
+    } catch (e) {
+      logger.error('Changing the contact handles failed', e);
+      StringToast.toast(errorText(e));
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={texts.editSocialInformation} />
+      <div className={styles.body} style={{ margin: r(10) }}>
+        <HandleField
+          icon={Assets.images.wechatLxfsicon}
+          hint={texts.pleaseEnterWechat}
+          value={wxText}
+          onChange={setWx}
+        />
+        <div style={{ height: r(10) }} />
+        <HandleField
+          icon={Assets.images.qqLxfsicon}
+          hint={texts.pleaseEnterQq}
+          value={qqText}
+          onChange={setQq}
+        />
+        <div style={{ flex: '1 1 auto' }} />
+        <button
+          type="button"
+          className={styles.save}
+          style={{
+            width: r(321),
+            height: r(43),
+            margin: r(27),
+            borderRadius: r(6),
+            fontSize: sp(16),
+          }}
+          onClick={() => void save()}
+        >
+          {texts.save}
+        </button>
+      </div>
+    </div>
+  );
+}

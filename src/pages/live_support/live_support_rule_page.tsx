@@ -1,0 +1,32 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { KsRepoToken } from '../../app/repos';
+import { useProvided } from '../../kit/provider';
+import { logger } from '../../packages/console/logger';
+import { usePageEntry } from '../../router/view/router_context';
+import { RuleCard } from '../desc/rule_card';
+import { SafeHtml } from '../desc/safe_html';
+import { PageScaffold } from '../settings/views/page_scaffold';
+
+export const kRuleLoadingText = '规则加载中.....';
+
+/** The rules of the live-stream support programme, fetched once per opening. */
+export function LiveSupportRulePage(): ReactNode {
+  const repo = useProvided(KsRepoToken);
+  const entry = usePageEntry();
+  const [text, setText] = useState(kRuleLoadingText);
+  useEffect(() => {
+    repo.ksRule().then(
+      (rule) => {
+        if (entry.isMounted) setText(rule);
+      },
+      (e: unknown) => logger.error('Loading the live-stream rules failed', e),
+    );
+  }, [repo, entry]);
+  return (
+    <PageScaffold title="直播扶持规则">
+      <RuleCard>
+        <SafeHtml html={text} />
+      </RuleCard>
+    </PageScaffold>
+  );
+}

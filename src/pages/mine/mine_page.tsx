@@ -1,0 +1,118 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppVersionBlocToken, UserInfoBlocToken } from '../../app/holder_tokens';
+import { UserRepoToken } from '../../app/repos';
+import { useCubitState, useSelector } from '../../kit/hooks';
+import { useScope, type Scope } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { logger } from '../../packages/console/logger';
+import { kAssetPackagePrefix } from '../../packages/corvo_assets/assets.gen';
+import { useRouter } from '../../router/view/router_context';
+import { r } from '../../theme/units';
+import { ConstructionIcon } from '../settings/views/account_icons';
+import { MinePageCubit, MinePageCubitToken } from './mine_page_cubit';
+import { KaSettingGroupView, KaSettingItemView } from './views/ka_setting_group_view';
+import { UserBalance } from './views/user_balance';
+import { UserHeadInfoWithVip } from './views/user_head_info_with_vip';
+
+const icon = (name: string) => `${kAssetPackagePrefix}assets/images/${name}`;
+
+/** The Mine tab's holder for `scope`: the shell creates it once and loads it at once. */
+export function createMinePageCubit(scope: Scope): MinePageCubit {
+  const users = scope.has(UserInfoBlocToken) ? scope.get(UserInfoBlocToken) : null;
+  return new MinePageCubit(scope.get(UserRepoToken), users);
+}
+
+function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const scope = useScope();
+  const loaded = useCubitState(cubit).type === 'loaded';
+  const versions = scope.get(AppVersionBlocToken);
+  const needUpdate = useSelector(versions, (s) => s.isNeedUpdate);
+  const open = (path: string) => () => {
+    router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
+  };
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#F6F6F6',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <UserHeadInfoWithVip cubit={cubit} />
+      <div style={{ height: r(10), flexShrink: 0 }} />
+      <UserBalance />
+      <div style={{ height: r(10), flexShrink: 0 }} />
+      <div style={{ padding: `0 ${r(10)}`, display: 'flex', flexDirection: 'column' }}>
+        <KaSettingGroupView
+          title={texts.commonFeatures}
+          items={[
+            loaded ? (
+              <KaSettingItemView
+                iconPath={icon('mine_douyin.webp')}
+                title={texts.liveSupport}
+                onTap={open('/live_support')}
+              />
+            ) : null,
+            <KaSettingItemView
+              iconPath={icon('mine_Identity_authentication.webp')}
+              title="身份认证"
+              onTap={open('/real_name')}
+            />,
+          ]}
+        />
+        <div style={{ height: r(16), flexShrink: 0 }} />
+        <KaSettingGroupView
+          title={texts.systemFeatures}
+          items={[
+            <KaSettingItemView
+              iconPath={icon('mine_help_center.webp')}
+              title={texts.helpCenter}
+              subtitle={texts.onlineCustomer}
+              onTap={open('/help')}
+            />,
+            <KaSettingItemView
+              iconPath={icon('announcement.webp')}
+              title={texts.systemAnnouncement}
+              onTap={open('/notice')}
+            />,
+            <KaSettingItemView
+              iconPath={icon('settings.webp')}
+              title={texts.settings}
+              badge={needUpdate}
+              onTap={open('/settings')}
+            />,
+            <KaSettingItemView
+              iconPath=""
+              icon={<ConstructionIcon size={r(24)} color="#222222" />}
+              title={texts.experimental}
+              onTap={open('/experiment')}
+            />,
+          ]}
+        />
+        <div style={{ height: r(16), flexShrink: 0 }} />
+      </div>
+    </div>
+  );
+}
+
+/** Opened without the home shell: the tab makes and loads its own holder. */
+function StandaloneMine(): ReactNode {
+  const scope = useScope();
+  const [cubit] = useState(() => createMinePageCubit(scope));
+  useEffect(() => {
+    void cubit.refresh();
+    return () => cubit.close();
+  }, [cubit]);
+  return <MineView cubit={cubit} />;
+}
+
+/** The Mine tab: the user, the balances and the entries to the account and system pages. */
+export function MinePage(): ReactNode {
+  const scope = useScope();
+  if (scope.has(MinePageCubitToken)) return <MineView cubit={scope.get(MinePageCubitToken)} />;
+  return <StandaloneMine />;
+}

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { UserInfoBlocToken } from '../../../app/holder_tokens';
+import { useSelector } from '../../../kit/hooks';
+import { useProvided } from '../../../kit/provider';
+import { useAppLocalizations } from '../../../l10n/l10n';
+import { logger } from '../../../packages/console/logger';
+import { Assets } from '../../../packages/corvo_assets/assets.gen';
+import { NumberX } from '../../../packages/number/number_extension';
+import { useRouter } from '../../../router/view/router_context';
+import { AppConfig, FamilyTextStyleX } from '../../../theme/app_config';
+import { r, sp } from '../../../theme/units';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+
+export interface UserBalanceContainerProps {
+  readonly label: string;
+  readonly value: string;
+  readonly picture: ReactNode;
+  readonly onTap: () => void;
+}
+
+/** One balance card: label and value at the left, the picture at the right. */
+export function UserBalanceContainer({
+  label,
+  value,
+  picture,
+  onTap,
+}: UserBalanceContainerProps): ReactNode {
+  const valueStyle = FamilyTextStyleX.price(AppConfig.kabiCountMiddle);
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        height: r(62),
+        padding: `0 ${r(8)} 0 ${r(12)}`,
+        border: 'none',
+        borderRadius: r(2),
+        background: '#FFFFFF',
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ fontSize: sp(12), color: '#222222' }}>{label}</span>
+        <span style={{ height: r(10) }} />
+        <AutoSizeText text={value} fontSize={18} minFontSize={8} style={valueStyle} />
+      </span>
+      <span style={{ flexShrink: 0 }}>{picture}</span>
+    </button>
+  );
+}
+
+/** The user's K beans and game cards; they follow the app-wide user at every change. */
+export function UserBalance(): ReactNode {
+  const texts = useAppLocalizations();
+  const router = useRouter();
+  const user = useSelector(useProvided(UserInfoBlocToken), (s) => s.userInfo);
+  const open = (path: string) => {
+    router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
+  };
+  const coin = user && user.coin !== '' ? user.coin : '0';
+  const cards = user ? NumberX.endNoZero(user.cardNum, 4) : '0';
+  return (
+    <div style={{ display: 'flex', gap: r(10), padding: `0 ${r(10)}` }}>
+      <UserBalanceContainer
+        label={texts.myKBeans}
+        value={coin}
+        picture={Assets.images.kabi.image({ width: 48, height: 48 })}
+        onTap={() => open('/mine_coin')}
+      />
+      <UserBalanceContainer
+        label={texts.gameCard}
+        value={cards}
+        picture={Assets.images.gamecard.image({ width: 48, height: 48 })}
+        onTap={() => open('/game_card')}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { logger } from '../../packages/console/logger';
+import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { useRouter } from '../../router/view/router_context';
+import { r } from '../../theme/units';
+import { useBackClosesRealNameArea, useRealNameConditions } from './real_name_area';
+import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
+
+/** The page of a user who has not verified yet; opens the form. */
+export function NotRealNameScreen({ msg }: { msg: string }): ReactNode {
+  const router = useRouter();
+  const { verified, faceCheckDue } = useRealNameConditions();
+  useBackClosesRealNameArea();
+  const openForm = () => {
+    router.push('edit').catch((e: unknown) => logger.error('Opening the form failed', e));
+  };
+  return (
+    <RealNameStatusLayout
+      centerTitle
+      sentence="为保证您的账号，资产安全，请进行真人身份验证！"
+      picture={Assets.images.rzme}
+      gap={18}
+      word={msg}
+      button={
+        <div style={{ paddingBottom: r(6) }}>
+          <RealNameButton
+            text={verified && faceCheckDue ? '立即补全' : '立即认证'}
+            onTap={openForm}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { logger } from '../../packages/console/logger';
+import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { RealNameEditScreenRoute } from '../../router/app_router_gr';
+import { useRouter } from '../../router/view/router_context';
+import { r } from '../../theme/units';
+import { useBackClosesRealNameArea } from './real_name_area';
+import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
+
+/** The page of a failed verification; opens the form again. */
+export function RealNameFailureScreen(): ReactNode {
+  const router = useRouter();
+  useBackClosesRealNameArea();
+  const retry = () => {
+    router
+      .push(RealNameEditScreenRoute)
+      .catch((e: unknown) => logger.error('Opening the form failed', e));
+  };
+  return (
+    <RealNameStatusLayout
+      sentence="您的身份认证失败！"
+      picture={Assets.images.rzsb}
+      gap={24}
+      word="认证失败"
+      button={
+        <div style={{ margin: `0 0 ${r(6)}` }}>
+          <RealNameButton text="重新认证" onTap={retry} />
+        </div>
+      }
+    />
+  );
+}

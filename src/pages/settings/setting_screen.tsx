@@ -1,0 +1,206 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  AppVersionBlocToken,
+  LanguageCubitToken,
+  ServerConfigCubitToken,
+  UserInfoBlocToken,
+} from '../../app/holder_tokens';
+import { UserRepoToken } from '../../app/repos';
+import { kAppServerURL } from '../../global';
+import { useCubitState, useSelector } from '../../kit/hooks';
+import { useProvided } from '../../kit/provider';
+import { useAppLocalizations } from '../../l10n/l10n';
+import { UpdateUserInfo } from '../../logics/user_info/user_info_event';
+import { logger } from '../../packages/console/logger';
+import { StringToast } from '../../packages/console/toast';
+import { appBuildNumber, appVersion } from '../../packages/environment/environment';
+import { ApiException } from '../../packages/exceptions/api_exception';
+import { EditNicknameScreenRoute, EditSocialScreenRoute } from '../../router/app_router_gr';
+import { RouteManager } from '../../router/route_manager';
+import { useNavigationContext, usePageEntry } from '../../router/view/router_context';
+import { r, sp } from '../../theme/units';
+import { ColumnSeparated } from '../../widgets/column_separated';
+import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
+import { UpgradeDialog } from '../../widgets/dialogs/upgrade_dialog';
+import { EditRoundAvatar } from '../../widgets/edit_round_avatar';
+import { SrcType } from '../../widgets/round_avatar';
+import { ForwardArrowIcon } from './views/account_icons';
+import { PageScaffold } from './views/page_scaffold';
+import { currentNode } from './server_nodes';
+import { ServerSelectView } from './views/server_select_view';
+import { SettingItemView } from './views/setting_item_view';
+import styles from './setting_screen.module.css';
+
+const grey = { fontSize: sp(14), color: '#999999' } as const;
+
+function Arrow(): ReactNode {
+  return <ForwardArrowIcon size={r(14)} color="#999999" />;
+}
+
+function Gap({ width }: { width: number }): ReactNode {
+  return <span style={{ width: r(width), flexShrink: 0 }} />;
+}
+
+/** The version check's row: the offered version with a badge, or that none is newer. */
+function UpdateRow(): ReactNode {
+  const texts = useAppLocalizations();
+  const navigator = useDialogNavigator();
+  const state = useCubitState(useProvided(AppVersionBlocToken));
+  const offered = state.isNeedUpdate ? state.version : null;
+  const trailing = state.isNeedUpdate ? (
+    <>
+      <span
+        className={styles.badge}
+        style={{ fontSize: sp(10), padding: `${r(2)} ${r(4)}`, borderRadius: r(8) }}
+      >
+        New
+      </span>
+      <Gap width={4} />
+      <span style={grey}>{state.version?.version ?? ''}</span>
+    </>
+  ) : (
+    <span style={{ fontSize: sp(12), color: '#999999' }}>{texts.theLatestVersion}</span>
+  );
+  return (
+    <SettingItemView
+      title={texts.checkVersion}
+      trailing={trailing}
+      onTap={() => {
+        if (offered) void UpgradeDialog.show(navigator, offered);
+      }}
+    />
+  );
+}
+
+/** The signed-in user's rows, the node chooser, the update, the version and sign-out. */
+export function SettingScreen(): ReactNode {
+  const texts = useAppLocalizations();
+  const users = useProvided(UserInfoBlocToken);
+  const userRepo = useProvided(UserRepoToken);
+  const servers = useProvided(ServerConfigCubitToken);
+  const language = useCubitState(useProvided(LanguageCubitToken));
+  const entry = usePageEntry();
+  const context = useNavigationContext();
+  const navigator = useDialogNavigator();
+  const user = useSelector(users, (s) => s.userInfo);
+  const nodes = useCubitState(servers).list;
+  const [sheetCloses, setSheetCloses] = useState(0);
+
+  // The node list is fetched again when the page opens, after the node sheet closes and when an
+  // app-wide setting (the language) changes.
+  useEffect(() => {
+    void servers.load();
+  }, [servers, sheetCloses, language]);
+
+  const open = (target: Parameters<typeof context.router.push>[0]) => {
+    context.router.push(target).catch((e: unknown) => logger.error('Opening a page failed', e));
+  };
+
+  const changeAvatar = async (address: string | null) => {
+    // A failed upload has nothing to send.
+    if (address === null) return;
+    try {
+      const reply = await userRepo.edit({ avatar: address });
+      if (reply.code === 200 && entry.isMounted) {
+        await users.add(new UpdateUserInfo({ avatar: address }));
+      }
+    } catch (e) {
+      logger.error('Changing the avatar failed', e);
+      StringToast.toast(
+        e instanceof ApiException ? e.message : `${texts.failedToChangeTheAvatar},${String(e)}`,
+      );
+    }
+  };
+
+  const chooseNode = async () => {
+    await navigator.showModalBottomSheet(() => <ServerSelectView />);
+    if (entry.isMounted) setSheetCloses((n) => n + 1);
+  };
+
+  const nickname = user?.nickname ?? '';
+  return (
+    <PageScaffold
+      title={texts.settings}
+      footer={
+        <div className={styles.footer}>
+          <span style={{ fontSize: sp(12), color: '#999999' }}>
+            {`V${appVersion}_${appBuildNumber}`}
+          </span>
+          <button
+            type="button"
+            className={styles.exit}
+            style={{
+              width: r(343),
+              maxWidth: `calc(100% - ${r(20)})`,
+              height: r(44),
+              margin: `${r(20)} ${r(10)}`,
+              borderRadius: r(2),
+              fontSize: sp(16),
+            }}
+            onClick={() => void RouteManager.exit(context)}
+          >
+            {texts.exitLogin}
+          </button>
+        </div>
+      }
+    >
+      <div
+        className={styles.card}
+        style={{ margin: r(10), padding: r(10), borderRadius: r(2) }}
+        data-testid="settings-card"
+      >
+        <ColumnSeparated
+          mainAxisSize="min"
+          crossAxisAlignment="stretch"
+          separatorBuilder={() => (
+            <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
+          )}
+        >
+          <SettingItemView
+            title={texts.avatar}
+            trailing={
+              <>
+                <EditRoundAvatar
+                  size={45}
+                  src={user?.avatar ?? ''}
+                  srcType={SrcType.net}
+                  onAddress={(address) => void changeAvatar(address)}
+                />
+                <Gap width={16} />
+                <Arrow />
+              </>
+            }
+          />
+          <SettingItemView
+            title={texts.nickname}
+            trailing={
+              <>
+                <span style={grey}>{nickname}</span>
+                <Gap width={16} />
+                <Arrow />
+              </>
+            }
+            onTap={() => open(new EditNicknameScreenRoute({ nickname }))}
+          />
+          <SettingItemView
+            title={texts.social}
+            trailing={<Arrow />}
+            onTap={() =>
+              open(new EditSocialScreenRoute({ wx: user?.wx ?? '', qq: user?.qq ?? '' }))
+            }
+          />
+          <SettingItemView
+            title={texts.bindPhoneNumber}
+            trailing={<span style={grey}>{user?.tel ?? ''}</span>}
+          />
+          <SettingItemView
+            title={texts.nodeSelection}
+            trailing={<span style={grey}>{currentNode(nodes, kAppServerURL)?.name ?? ''}</span>}
+            onTap={() => void chooseNode()}
+          />
+          <UpdateRow />
+        </ColumnSeparated>
+      </div>
+    </PageScaffold>
+  );
+}
