@@ -25,6 +25,8 @@ import { RealNameSuccessScreen } from '../pages/real_name/real_name_success_page
 import { RealNameWrapperScreen } from '../pages/real_name/real_name_wrapper_page';
 import { LanguageSelectionsPage } from '../pages/settings/views/language_selections_page';
 import { SettingScreen } from '../pages/settings/setting_screen';
+import { GamePage } from '../pages/game/view/game_page';
+import { WebPage } from '../pages/web/view/web_page';
 import { registerPage } from './view/page_registry';
 
 registerPage('ExperimentPageRoute', ExperimentPage);
@@ -52,3 +54,5 @@ registerPage('DescPageRoute', DescPage);
 registerPage('LiveSupportPageRoute', LiveSupportPage);
 registerPage('LiveSupportRulePageRoute', LiveSupportRulePage);
 registerPage('LiveSupportRecordPageRoute', LiveSupportRecordPage);
+registerPage('WebPageRoute', WebPage);
+registerPage('GamePageRoute', GamePage);
