@@ -1,17 +1,15 @@
 // The page map and the typed route values of the route table.
+import type { DramaInfo } from '../api/repositories/index/models/drama_info';
+import type { RuleInfo } from '../api/repositories/shared/rule_info';
 import { ArgsRecord, type RecordProps } from './route_args';
 import { Parameters, RouteArgumentError } from './route_params';
 import { PageRouteInfo, type RouteArgs, type RouteData } from './route_types';
 import type { ParamMap } from './route_path';
 
-// TODO: use the models of the drama and configuration data once they exist.
-/** A drama record (`DramaInfo`), passed through unchanged. */
-export type DramaInfoValue = object;
-/** A rule row (`RuleInfo`). */
-export interface RuleInfoValue {
-  readonly title: string;
-  readonly text: string;
-}
+/** A drama record, passed through unchanged. */
+export type DramaInfoValue = DramaInfo;
+/** A rule row. */
+export type RuleInfoValue = RuleInfo;
 
 type Init<R> = { readonly [K in keyof RecordProps<R>]?: RecordProps<R>[K] } & {
   readonly key?: string | null;

@@ -27,6 +27,14 @@ import { LanguageSelectionsPage } from '../pages/settings/views/language_selecti
 import { SettingScreen } from '../pages/settings/setting_screen';
 import { GamePage } from '../pages/game/view/game_page';
 import { WebPage } from '../pages/web/view/web_page';
+import { AngelPage } from '../pages/angel_card/angel_page';
+import { AngelRecordPage } from '../pages/angel_card/angel_record_page';
+import { AngelWrapperPage } from '../pages/angel_card/angel_wrapper_page';
+import { CollectPage } from '../pages/drama/collect/collect_page';
+import { HistoryPage } from '../pages/drama/history/history_page';
+import { VideoPage } from '../pages/drama/video/video_page';
+import { KanbaoDescPage } from '../pages/home/pages/kanbao/kanbao_desc_page';
+import { RecommendPage } from '../pages/home/pages/recommend/recommend_page';
 import { registerPage } from './view/page_registry';
 
 registerPage('ExperimentPageRoute', ExperimentPage);
@@ -56,3 +64,11 @@ registerPage('LiveSupportRulePageRoute', LiveSupportRulePage);
 registerPage('LiveSupportRecordPageRoute', LiveSupportRecordPage);
 registerPage('WebPageRoute', WebPage);
 registerPage('GamePageRoute', GamePage);
+registerPage('KanbaoDescPageRoute', KanbaoDescPage);
+registerPage('RecommendPageRoute', RecommendPage);
+registerPage('VideoPageRoute', VideoPage);
+registerPage('CollectPageRoute', CollectPage);
+registerPage('HistoryPageRoute', HistoryPage);
+registerPage('AngelWrapperPageRoute', AngelWrapperPage);
+registerPage('AngelPageRoute', AngelPage);
+registerPage('AngelRecordPageRoute', AngelRecordPage);

@@ -42,8 +42,8 @@ const kanbaoHolder = tabHolder<KanbaoCubit>({
 });
 
 /**
- * The four tabs in bar order. The games hub, Team and Mine tabs get their holders from their
- * own features; until then their tap only switches.
+ * The four tabs in bar order. The games hub and Team tabs get their holders from their own
+ * features; until then their tap only switches.
  */
 export const homeTabs: readonly HomeTab[] = [
   {

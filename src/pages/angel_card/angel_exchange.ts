@@ -1,0 +1,69 @@
+import type { SeeRepo } from '../../api/repositories/see/see_repo';
+import type { UserRepo } from '../../api/repositories/user/user_repo';
+import { LoadingStringX } from '../../extensions/loading';
+import { CountCubit } from '../../logics/count_cubit';
+import type { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
+import { NumberX } from '../../packages/number/number_extension';
+import { Overlay } from '../../widgets/overlay/overlay';
+import { applyServerBalance } from '../home/shared/apply_balance';
+import { errorText } from '../home/shared/error_text';
+import { SingleFlight } from '../home/shared/single_flight';
+
+/** The sheet's count: whole cards from 0 up to the cards held. */
+export function angelCountCubit(cardNum: number): CountCubit {
+  return new CountCubit(Math.max(0, Math.trunc(cardNum)), { minLimit: 0 });
+}
+
+export const AngelText = {
+  /** The balance of the page: 4 decimals at most, "---" before the first load. */
+  pageCards: (cardNum: number | null): string =>
+    cardNum === null ? '---' : NumberX.endNoZero(cardNum, 4),
+  /** The balance of the sheet: 3 decimals at most. */
+  sheetCards: (cardNum: number): string => NumberX.endNoZero(cardNum, 3),
+  /** The K-beans that `count` cards give. */
+  coins: (count: number, cardCoin: number): string => String(count * cardCoin),
+  /** The question of the confirmation, its numbers apart so they can be coloured. */
+  question: (count: number, cardCoin: number): readonly string[] => [
+    '确定要花费',
+    String(count),
+    '张天使卡兑换',
+    String(count * cardCoin),
+    '个K豆吗？',
+  ],
+};
+
+export interface AngelExchangeDeps {
+  readonly seeRepo: SeeRepo;
+  readonly userRepo: UserRepo;
+  readonly userInfoBloc: UserInfoBloc;
+}
+
+/** The confirm action of the exchange; a second "确认" while one runs is ignored. */
+export class AngelExchange {
+  readonly #deps: AngelExchangeDeps;
+  readonly #flight = new SingleFlight();
+
+  constructor(deps: AngelExchangeDeps) {
+    this.#deps = deps;
+  }
+
+  /**
+   * Sells `count` cards. On success the new balance is applied whether or not the sheet is still
+   * shown, and `onDone` (closing the dialog with true) runs only while it is.
+   */
+  confirm(count: number, sheet: { isOpen(): boolean; onDone(): void }): Promise<void> {
+    return this.#flight.run(async () => {
+      Overlay.showLoading('兑换中....');
+      let coin: string | null;
+      try {
+        coin = await this.#deps.seeRepo.seeAngelExchange(count);
+      } catch (e) {
+        LoadingStringX.showFailure(`兑换失败, ${errorText(e)}`);
+        return;
+      }
+      applyServerBalance(this.#deps, { coin });
+      if (sheet.isOpen()) sheet.onDone();
+      LoadingStringX.showSuccess('兑换成功');
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { SeeRepoToken } from '../../app/repos';
+import { CoinRecordX, type CoinRecord } from '../../api/repositories/see/models/coin_record';
+import { useProvided } from '../../kit/provider';
+import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { AppConfig, FamilyTextStyleX } from '../../theme/app_config';
+import { r, sp } from '../../theme/units';
+import { AutoSizeText } from '../../widgets/auto_size_text';
+import { AutoRefreshLoadList } from '../../widgets/auto_refresh_load_list/auto_refresh_load_list';
+import { TitleAppBar } from '../home/widgets/title_app_bar';
+import styles from './angel_page.module.css';
+
+function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
+  const credit = record.status === 1;
+  return (
+    <div
+      data-angel-record=""
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: '#FFFFFF',
+        borderRadius: r(4),
+        padding: `${r(12)} ${r(15)}`,
+        gap: r(8),
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <AutoSizeText
+          text={record.message}
+          fontSize={14}
+          minFontSize={8}
+          style={FamilyTextStyleX.number({ fontWeight: 500, color: '#222222' })}
+        />
+        <span style={{ fontSize: sp(12), color: '#999999' }}>{record.createdAt}</span>
+      </div>
+      <span
+        style={FamilyTextStyleX.price({
+          ...AppConfig.bigTitle,
+          color: credit ? '#FF4705' : '#29B2B8',
+        })}
+      >
+        {CoinRecordX.coinStr(record)}
+      </span>
+      {Assets.images.angelcard.image({ width: 22 })}
+    </div>
+  );
+}
+
+/** The angel-card movements, paged. */
+export function AngelRecordPage(): ReactNode {
+  const seeRepo = useProvided(SeeRepoToken);
+  return (
+    <div className={styles.page} data-page="angelRecord">
+      <TitleAppBar title="记录" />
+      <div className={styles.body}>
+        <AutoRefreshLoadList<CoinRecord>
+          pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
+          listBuilder={(list) => (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
+              {list.map((record, i) => (
+                <RecordRow key={i} record={record} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

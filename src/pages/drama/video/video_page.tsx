@@ -1,0 +1,97 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { VideoRepoToken } from '../../../app/repos';
+import type { DramaInfo } from '../../../api/repositories/index/models/drama_info';
+import { useCubitState } from '../../../kit/hooks';
+import { provide, Provider, useProvided, useScope } from '../../../kit/provider';
+import { r, sp } from '../../../theme/units';
+import { CentredProgress } from '../../../widgets/circular_progress';
+import { TitleAppBar } from '../../home/widgets/title_app_bar';
+import { VideoInfoCubit } from './cubit/video_info_cubit';
+import { VideoRecordCubit, VideoRecordCubitToken } from './cubit/video_record_cubit';
+import { DramaCanvasPlayer } from './drama_canvas_player';
+import styles from './video_page.module.css';
+
+export interface VideoPageProps {
+  readonly id: number;
+  readonly dramaInfo: DramaInfo | null;
+}
+
+/** Provides a watch record to its child unless a view above already does. */
+export function WithVideoRecord({ children }: { readonly children: ReactNode }): ReactNode {
+  const scope = useScope();
+  const [provisions] = useState(() =>
+    scope.has(VideoRecordCubitToken)
+      ? []
+      : [provide(VideoRecordCubitToken, () => new VideoRecordCubit(), { lazy: true })],
+  );
+  return <Provider provisions={provisions}>{children}</Provider>;
+}
+
+/** The drama video page of "/video/:id". */
+export function VideoPage(props: VideoPageProps): ReactNode {
+  return (
+    <WithVideoRecord>
+      <VideoView {...props} />
+    </WithVideoRecord>
+  );
+}
+
+function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
+  const record = useProvided(VideoRecordCubitToken);
+  const videoRepo = useProvided(VideoRepoToken);
+  const [info] = useState(() => new VideoInfoCubit(videoRepo, id));
+  const [episode, setEpisode] = useState(() => dramaInfo?.episode ?? 1);
+  const state = useCubitState(info);
+  useEffect(() => () => info.close(), [info]);
+  useEffect(() => {
+    void info.play(episode);
+  }, [info, episode]);
+  useEffect(() => {
+    if (state.kind === 'success') record.played(id, state.video.episode);
+  }, [state, record, id]);
+  const name = dramaInfo?.cname ?? '';
+  const episodes = dramaInfo?.episodeNum ?? 0;
+  return (
+    <div className={styles.page} data-page="video">
+      <TitleAppBar title={name} dark />
+      <div className={styles.screen}>
+        {state.kind === 'initial' && <CentredProgress strokeWidth={4} />}
+        {state.kind === 'error' && (
+          <div role="alert" className={styles.message} style={{ fontSize: sp(14) }}>
+            {state.error ?? '加载失败'}
+          </div>
+        )}
+        {state.kind === 'success' && (
+          <DramaCanvasPlayer
+            title={name || state.video.name}
+            subtitle={state.video.name || `第${state.video.episode}集`}
+            seed={id}
+          />
+        )}
+      </div>
+      <div className={styles.controls} style={{ padding: r(12), gap: r(12) }}>
+        <button
+          type="button"
+          className={styles.control}
+          style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
+          disabled={episode <= 1}
+          onClick={() => setEpisode((e) => e - 1)}
+        >
+          上一集
+        </button>
+        <span style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+          第{episode}集{episodes > 0 ? ` / 共${episodes}集` : ''}
+        </span>
+        <button
+          type="button"
+          className={styles.control}
+          style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
+          disabled={episodes > 0 && episode >= episodes}
+          onClick={() => setEpisode((e) => e + 1)}
+        >
+          下一集
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { SeeRepoToken } from '../../../../app/repos';
+import { useProvided } from '../../../../kit/provider';
+import { logger } from '../../../../packages/console/logger';
+import { StringToast } from '../../../../packages/console/toast';
+import { r } from '../../../../theme/units';
+import { DescContent } from '../../../desc/desc_content';
+import { errorText } from '../../shared/error_text';
+import { TitleAppBar } from '../../widgets/title_app_bar';
+import styles from './kanbao_page.module.css';
+
+/** The star-stone how-to-play text, asked for once when the page opens. */
+export function KanbaoDescPage(): ReactNode {
+  const seeRepo = useProvided(SeeRepoToken);
+  const [rule, setRule] = useState('');
+  useEffect(() => {
+    let live = true;
+    seeRepo.kanbaoRule().then(
+      (text) => {
+        if (live) setRule(text);
+      },
+      (e: unknown) => {
+        logger.error('Loading the how-to-play text failed', e);
+        if (live) StringToast.toast(errorText(e));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [seeRepo]);
+  return (
+    <div className={styles.descPage} data-page="kanbaoDesc">
+      <TitleAppBar title="攻略" />
+      <div className={styles.descBody}>
+        <div
+          style={{
+            margin: r(10),
+            padding: `${r(20)} ${r(10)}`,
+            borderRadius: r(5),
+            background: '#FFFFFF',
+          }}
+        >
+          <DescContent title="攻略说明" text={rule} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { UserInfoBlocToken } from '../../../../app/holder_tokens';
+import {
+  CollectRepoToken,
+  RecommendRepoToken,
+  UserRepoToken,
+  VideoRepoToken,
+} from '../../../../app/repos';
+import type { DramaInfo } from '../../../../api/repositories/index/models/drama_info';
+import { useCubitState, useSelector } from '../../../../kit/hooks';
+import { provide, Provider, token, useProvided, useScope } from '../../../../kit/provider';
+import { r } from '../../../../theme/units';
+import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
+import { SmartRefresher } from '../../../../widgets/refresh/smart_refresher';
+import { VideoCollectCubit } from '../../../drama/video/cubit/video_collect_cubit';
+import { VideoInfoCubit } from '../../../drama/video/cubit/video_info_cubit';
+import { VideoSpeedCubit } from '../../../drama/video/cubit/video_speed_cubit';
+import { RecommendCubit } from './cubit/recommend_cubit';
+import { RecommendRewardCubit } from './cubit/recommend_reward_cubit';
+import { usePagerWindow } from './use_pager_window';
+import { AnimatedRecommendReward } from './view/animated_recommend_reward';
+import { RecommendPayloadView } from './view/recommend_payload_view';
+import styles from './recommend_page.module.css';
+
+export const VideoSpeedCubitToken = token<VideoSpeedCubit>('VideoSpeedCubit');
+
+interface PageHolders {
+  readonly refreshController: RefreshController;
+  readonly rewardCubit: RecommendRewardCubit;
+  readonly cubit: RecommendCubit;
+}
+
+/** The recommended dramas, one a screen, with the watch-reward ring above them. */
+export function RecommendPage(): ReactNode {
+  const scope = useScope();
+  const [holders] = useState((): PageHolders => {
+    const refreshController = new RefreshController();
+    const rewardCubit = new RecommendRewardCubit(
+      scope.get(RecommendRepoToken),
+      scope.get(UserInfoBlocToken),
+      scope.get(UserRepoToken),
+    );
+    const cubit = new RecommendCubit(scope.get(RecommendRepoToken), refreshController, rewardCubit);
+    return { refreshController, rewardCubit, cubit };
+  });
+  useLayoutEffect(() => {
+    void holders.cubit.load({ isRefresh: true });
+    return () => {
+      holders.refreshController.dispose();
+      holders.cubit.close();
+      holders.rewardCubit.close();
+    };
+  }, [holders]);
+  const [provisions] = useState(() => [
+    provide(VideoSpeedCubitToken, () => new VideoSpeedCubit(), { lazy: true }),
+  ]);
+  return (
+    <Provider provisions={provisions}>
+      <div className={styles.page} data-page="recommend">
+        <Pager holders={holders} />
+        <RingArea cubit={holders.rewardCubit} />
+      </div>
+    </Provider>
+  );
+}
+
+function RingArea({ cubit }: { cubit: RecommendRewardCubit }): ReactNode {
+  const shown = useSelector(cubit, (s) => s.index >= 0);
+  return (
+    <div style={{ position: 'absolute', top: r(80), right: r(3) }}>
+      {shown ? <AnimatedRecommendReward cubit={cubit} /> : null}
+    </div>
+  );
+}
+
+function Pager({ holders }: { holders: PageHolders }): ReactNode {
+  const { list } = useCubitState(holders.cubit);
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const shown = usePagerWindow(host, list.length);
+  return (
+    <div ref={setHost} className={styles.pager}>
+      <SmartRefresher
+        controller={holders.refreshController}
+        enablePullDown
+        enablePullUp
+        onRefresh={() =>
+          void holders.cubit
+            .load({ isRefresh: true })
+            .finally(() => holders.refreshController.refreshCompleted())
+        }
+        onLoading={() =>
+          void holders.cubit.load().finally(() => holders.refreshController.loadComplete())
+        }
+      >
+        {list.map((drama, i) => (
+          <div key={`${i}_${drama.cnameId}`} className={styles.slide} data-drama={drama.cnameId}>
+            {shown.has(i) ? <DramaSlide drama={drama} /> : null}
+          </div>
+        ))}
+      </SmartRefresher>
+    </div>
+  );
+}
+
+/** One drama page with its own play and follow holders, closed when it leaves the view. */
+function DramaSlide({ drama }: { drama: DramaInfo }): ReactNode {
+  const videoRepo = useProvided(VideoRepoToken);
+  const collectRepo = useProvided(CollectRepoToken);
+  const [info] = useState(() => new VideoInfoCubit(videoRepo, drama.cnameId));
+  const [collect] = useState(() => new VideoCollectCubit(collectRepo, drama.cnameId));
+  useEffect(
+    () => () => {
+      info.close();
+      collect.close();
+    },
+    [info, collect],
+  );
+  return <RecommendPayloadView drama={drama} info={info} />;
+}
