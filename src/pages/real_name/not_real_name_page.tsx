@@ -3,14 +3,13 @@ import { logger } from '../../packages/console/logger';
 import { Assets } from '../../packages/corvo_assets/assets.gen';
 import { useRouter } from '../../router/view/router_context';
 import { r } from '../../theme/units';
-import { useBackClosesRealNameArea, useRealNameConditions } from './real_name_area';
+import { useRealNameConditions } from './real_name_area';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The page of a user who has not verified yet; opens the form. */
 export function NotRealNameScreen({ msg }: { msg: string }): ReactNode {
   const router = useRouter();
   const { verified, faceCheckDue } = useRealNameConditions();
-  useBackClosesRealNameArea();
   const openForm = () => {
     router.push('edit').catch((e: unknown) => logger.error('Opening the form failed', e));
   };

@@ -2,24 +2,11 @@ import { FaceConfigCubitToken, UserInfoBlocToken } from '../../app/holder_tokens
 import { useCubitState } from '../../kit/hooks';
 import { useProvided } from '../../kit/provider';
 import type { PageEntry } from '../../router/stack_entry';
-import { usePageEntry, useWillPop } from '../../router/view/router_context';
 
 /** Closes the whole real-name area: the wrapper, from the router above the nested one. */
 export function closeRealNameArea(entry: PageEntry): void {
   const nested = entry.router;
   if (nested.parent && nested.host) nested.parent.closeEntry(nested.host);
-}
-
-/**
- * A back request on a state page closes the whole area. Closing only the state page would let
- * the guard go on to the success page, which is for verified users only.
- */
-export function useBackClosesRealNameArea(): void {
-  const entry = usePageEntry();
-  useWillPop(() => {
-    closeRealNameArea(entry);
-    return false;
-  });
 }
 
 /** Whether the user is verified and whether the face check is still due; both follow their holders. */

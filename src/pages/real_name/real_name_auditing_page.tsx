@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { useBackClosesRealNameArea } from './real_name_area';
 import { RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The page of a submission under review. */
 export function RealNameAuditingScreen(): ReactNode {
-  useBackClosesRealNameArea();
   return (
     <RealNameStatusLayout
       sentence="您的身份认证正在审核中，请稍后！"

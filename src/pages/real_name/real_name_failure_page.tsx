@@ -4,13 +4,11 @@ import { Assets } from '../../packages/corvo_assets/assets.gen';
 import { RealNameEditScreenRoute } from '../../router/app_router_gr';
 import { useRouter } from '../../router/view/router_context';
 import { r } from '../../theme/units';
-import { useBackClosesRealNameArea } from './real_name_area';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The page of a failed verification; opens the form again. */
 export function RealNameFailureScreen(): ReactNode {
   const router = useRouter();
-  useBackClosesRealNameArea();
   const retry = () => {
     router
       .push(RealNameEditScreenRoute)

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react';
+import { ApiException } from '../../packages/exceptions/api_exception';
+import { setLogSink } from '../../packages/console/logger';
+import {
+  open,
+  renderAccountApp,
+  resetAccountApp,
+  tap,
+  toastText,
+  topChain,
+  type,
+  type AccountApp,
+} from '../settings/account_test_support';
+
+const kEditPath = '/app/api/v1/user/edit';
+let app: AccountApp;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setLogSink(() => {});
+  app = renderAccountApp();
+  app.server.answer(kEditPath, () => null);
+});
+afterEach(() => {
+  resetAccountApp();
+  vi.useRealTimers();
+  setLogSink();
+});
+
+const wechat = () => screen.getByRole('textbox', { name: '请填写微信号' });
+const qq = () => screen.getByRole('textbox', { name: '请填写QQ号' });
+const save = () => screen.getByRole('button', { name: '保存' });
+
+describe('EditSocialScreen', () => {
+  it.each([
+    ['the queries', '/edit_social?wx=wx_q&qq=123', 'wx_q', '123'],
+    ['the user, without queries', '/edit_social', 'wx_demo', '10001'],
+    ['the user for the missing query only', '/edit_social?wx=', '', '10001'],
+  ])('starts from %s', async (_name, path, wx, qqText) => {
+    await open(app.router, path);
+    expect(wechat()).toHaveValue(wx);
+    expect(qq()).toHaveValue(qqText);
+  });
+
+  it('sends both handles, empty ones included, and the user follows', async () => {
+    await open(app.router, '/edit_social');
+    await type(wechat(), '');
+    await type(qq(), '');
+    await tap(save());
+    expect(app.server.sentTo(kEditPath)).toEqual([{ wx: '', qq: '' }]);
+    expect(app.users.state.userInfo).toMatchObject({ wx: '', qq: '' });
+    expect(toastText()).toBe('更新成功');
+    expect(topChain(app.router)).toEqual(['SplashPageRoute']);
+  });
+
+  it('a refusal shows its message and keeps the page and the user', async () => {
+    app.server.answer(kEditPath, () => {
+      throw new ApiException('QQ号格式错误', 400);
+    });
+    await open(app.router, '/edit_social');
+    await type(qq(), 'abc');
+    await tap(save());
+    expect(toastText()).toBe('QQ号格式错误');
+    expect(app.users.state.userInfo?.qq).toBe('10001');
+    expect(topChain(app.router)).toEqual(['EditSocialScreenRoute']);
+  });
+});

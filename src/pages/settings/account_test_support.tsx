@@ -1,0 +1,292 @@
+// A rendered app with the account pages, the app-wide holders and a scripted backend.
+import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { ApiClient } from '../../api/api_client';
+import { ApiResponse } from '../../api/api_response';
+import type { JsonMap } from '../../api/interceptors/sign_body';
+import { AipRepo } from '../../api/repositories/aip/aip_repository';
+import type { PointInfo } from '../../api/repositories/config/models/point_info';
+import { KsRepo } from '../../api/repositories/ks/ks_repo';
+import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
+import { UserRepo } from '../../api/repositories/user/user_repo';
+import {
+  AppVersionBlocToken,
+  AuthCubitToken,
+  FaceConfigCubitToken,
+  LanguageCubitToken,
+  NormalConfigBlocToken,
+  ServerConfigCubitToken,
+  UserInfoBlocToken,
+} from '../../app/holder_tokens';
+import { KsRepoToken, UserRepoToken } from '../../app/repos';
+import { useCubitState } from '../../kit/hooks';
+import { provide, Provider, type Provision } from '../../kit/provider';
+import { AppLocalizationsProvider } from '../../l10n/l10n';
+import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
+import { AuthCubit } from '../../logics/auth_cubit';
+import { FaceConfigCubit } from '../../logics/face_config/face_config_cubit';
+import { LanguageCubit } from '../../logics/language_cubit';
+import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
+import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
+import { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
+import { kToastFadeMs, kToastShowMs, toastStore } from '../../packages/console/toast';
+import { AppRouter } from '../../router/app_router';
+import { setSRootRouter } from '../../router/root_router';
+import { PageEntry, type StackEntry } from '../../router/stack_entry';
+import type { StackRouter } from '../../router/stack_router';
+import { settle } from '../../router/test_support';
+import { RouterView } from '../../router/view/navigator_view';
+import { registerPage } from '../../router/view/page_registry';
+import { DialogHost } from '../../widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
+import { Overlay, overlayStore } from '../../widgets/overlay/overlay';
+import { DescPage } from '../desc/desc_page';
+import { EditNicknameScreen } from '../edit_nickname/edit_nickname_screen';
+import { EditSocialScreen } from '../edit_social/edit_social_screen';
+import { HelpContentScreen } from '../help/help_content_screen';
+import { HelpScreen } from '../help/help_screen';
+import { HelpWrapperScreen } from '../help/help_wrapper_screen';
+import { LiveSupportPage } from '../live_support/live_support_page';
+import { LiveSupportRecordPage } from '../live_support/live_support_record_page';
+import { LiveSupportRulePage } from '../live_support/live_support_rule_page';
+import { MinePage } from '../mine/mine_page';
+import { NotRealNameScreen } from '../real_name/not_real_name_page';
+import { RealNameAuditingScreen } from '../real_name/real_name_auditing_page';
+import { RealNameEditScreen } from '../real_name/real_name_edit_page';
+import { RealNameFailureScreen } from '../real_name/real_name_failure_page';
+import { RealNameSuccessScreen } from '../real_name/real_name_success_page';
+import { RealNameWrapperScreen } from '../real_name/real_name_wrapper_page';
+import { SettingScreen } from './setting_screen';
+import { LanguageSelectionsPage } from './views/language_selections_page';
+
+registerPage('SplashPageRoute', () => <p>splash</p>);
+registerPage('SettingScreenRoute', SettingScreen);
+registerPage('LanguageSelectionsPageRoute', LanguageSelectionsPage);
+registerPage('EditNicknameScreenRoute', EditNicknameScreen);
+registerPage('EditSocialScreenRoute', EditSocialScreen);
+registerPage('MinePageRoute', MinePage);
+registerPage('RealNameWrapperScreenRoute', RealNameWrapperScreen);
+registerPage('RealNameSuccessScreenRoute', RealNameSuccessScreen);
+registerPage('RealNameEditScreenRoute', RealNameEditScreen);
+registerPage('NotRealNameScreenRoute', NotRealNameScreen);
+registerPage('RealNameAuditingScreenRoute', RealNameAuditingScreen);
+registerPage('RealNameFailureScreenRoute', RealNameFailureScreen);
+registerPage('HelpWrapperScreenRoute', HelpWrapperScreen);
+registerPage('HelpScreenRoute', HelpScreen);
+registerPage('HelpContentScreenRoute', HelpContentScreen);
+registerPage('DescPageRoute', DescPage);
+registerPage('LiveSupportPageRoute', LiveSupportPage);
+registerPage('LiveSupportRulePageRoute', LiveSupportRulePage);
+registerPage('LiveSupportRecordPageRoute', LiveSupportRecordPage);
+
+/** Answers a request's fields with its data, or throws what the client would raise. */
+export type FakeEndpoint = (fields: JsonMap) => unknown;
+
+/** The client the repositories post through, answered by the test's endpoints. */
+export class FakeServer {
+  readonly endpoints = new Map<string, FakeEndpoint>();
+  readonly sent: { readonly path: string; readonly fields: JsonMap }[] = [];
+
+  answer(path: string, endpoint: FakeEndpoint): void {
+    this.endpoints.set(path, endpoint);
+  }
+
+  sentTo(path: string): JsonMap[] {
+    return this.sent.filter((r) => r.path === path).map((r) => r.fields);
+  }
+
+  readonly client = {
+    post: async (path: string, data?: JsonMap): Promise<ApiResponse> => {
+      const fields = data ?? {};
+      this.sent.push({ path, fields });
+      const endpoint = this.endpoints.get(path);
+      if (!endpoint) throw new Error(`no answer for ${path}`);
+      return new ApiResponse(200, 'ok', await endpoint(fields));
+    },
+  } as unknown as ApiClient;
+}
+
+export const kDemoUser = {
+  uid: 10001,
+  inviteCode: 'DEMO01',
+  nickname: '演示用户',
+  avatarUrl: 'https://img.test/a.png',
+  tel: '13800000001',
+  coin: '1000',
+  card_num: 2,
+  wx: 'wx_demo',
+  qq: '10001',
+};
+
+export interface AccountApp {
+  readonly router: AppRouter;
+  readonly auth: AuthCubit;
+  readonly users: UserInfoBloc;
+  readonly face: FaceConfigCubit;
+  readonly language: LanguageCubit;
+  readonly normalConfig: NormalConfigBloc;
+  readonly servers: ServerConfigCubit;
+  readonly versions: AppVersionBloc;
+  readonly server: FakeServer;
+  /** How often the node list was fetched. */
+  readonly nodeLoads: () => number;
+}
+
+export interface AccountAppOptions {
+  /** Fields of the signed-in user over the demo user; null for no user. */
+  readonly user?: Record<string, unknown> | null;
+  /** The face-check reply: open, aip_verify, is_img. */
+  readonly face?: { open?: number; aip_verify?: number; is_img?: number };
+  readonly nodes?: readonly PointInfo[];
+  /** More holders to provide. */
+  readonly provisions?: readonly Provision<unknown>[];
+}
+
+/** Draws the texts of the language the holder holds, Chinese otherwise; they follow it at once. */
+function Texts({ language, children }: { language: LanguageCubit; children: ReactNode }) {
+  const code = useCubitState(language) === 'en' ? 'en' : 'zh';
+  return (
+    <AppLocalizationsProvider locale={{ languageCode: code }}>{children}</AppLocalizationsProvider>
+  );
+}
+
+/** Renders the app on a plain first page, signed in as the demo user. */
+export function renderAccountApp(options: AccountAppOptions = {}): AccountApp {
+  const server = new FakeServer();
+  const auth = new AuthCubit();
+  auth.signIn('token');
+  const users = new UserInfoBloc();
+  if (options.user !== null) {
+    void users.add(
+      new UpdateCachedUserInfo(userInfoFromJson({ ...kDemoUser, ...options.user }), 0, 0),
+    );
+  }
+  server.answer('/app/api/v1/aip/config', () => ({
+    open: 0,
+    aip_verify: 0,
+    is_img: 0,
+    config: null,
+    ...options.face,
+  }));
+  const face = new FaceConfigCubit(new AipRepo(server.client));
+  const language = new LanguageCubit();
+  const normalConfig = new NormalConfigBloc({ normalConfig: () => Promise.reject(new Error('x')) });
+  let loads = 0;
+  const servers = new ServerConfigCubit({
+    secureBackupConfig: async () => {
+      loads++;
+      return { list: options.nodes ?? [] };
+    },
+  });
+  const versions = new AppVersionBloc({ checkVersion: () => Promise.reject(new Error('x')) });
+  const router = new AppRouter(auth, users, face);
+  setSRootRouter(router);
+  void router.start('/');
+  const provisions: Provision<unknown>[] = [
+    provide(AuthCubitToken, () => auth, { lazy: true }),
+    provide(UserInfoBlocToken, () => users, { lazy: true }),
+    provide(FaceConfigCubitToken, () => face, { lazy: true }),
+    provide(LanguageCubitToken, () => language, { lazy: true }),
+    provide(NormalConfigBlocToken, () => normalConfig, { lazy: true }),
+    provide(ServerConfigCubitToken, () => servers, { lazy: true }),
+    provide(AppVersionBlocToken, () => versions, { lazy: true }),
+    provide(UserRepoToken, () => new UserRepo(server.client), { lazy: true }),
+    provide(KsRepoToken, () => new KsRepo(server.client), { lazy: true }),
+    ...(options.provisions ?? []),
+  ];
+  render(
+    <Provider provisions={provisions}>
+      <Texts language={language}>
+        <RouterView router={router} backKeys={false} />
+        <DialogHost />
+      </Texts>
+    </Provider>,
+  );
+  return {
+    router,
+    auth,
+    users,
+    face,
+    language,
+    normalConfig,
+    servers,
+    versions,
+    server,
+    nodeLoads: () => loads,
+  };
+}
+
+/** Closes what the tests left open: dialogs, the overlay and the root router. */
+export function resetAccountApp(): void {
+  rootDialogNavigator.dispose();
+  rootDialogNavigator.activate();
+  act(() => {
+    Overlay.dismiss();
+    // Lets the last toast end.
+    if (vi.isFakeTimers()) vi.advanceTimersByTime(kToastShowMs + kToastFadeMs);
+  });
+  setSRootRouter(null);
+}
+
+/** Advances the fake clock by `ms`, letting promises and redraws run. */
+export async function step(ms = 0): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    await settle();
+  });
+}
+
+/** Opens `target` on the root router and lets its page come in; answers its result. */
+export async function open(
+  router: StackRouter,
+  target: Parameters<StackRouter['push']>[0],
+): Promise<{ result: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = router.push(target);
+    result.catch(() => {});
+    await settle();
+  });
+  await step(350);
+  return { result };
+}
+
+export async function tap(element: Element): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element);
+    await settle();
+  });
+  await step(350);
+}
+
+export async function type(field: Element, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.change(field, { target: { value: text } });
+    await settle();
+  });
+}
+
+export const toastText = (): string | undefined => toastStore.getSnapshot()?.message;
+export const overlayText = (): string | null => overlayStore.getSnapshot()?.text ?? null;
+
+/** The route names on top, from the root down. */
+export function topChain(router: StackRouter): string[] {
+  const names: string[] = [];
+  let r: StackRouter | null = router;
+  while (r) {
+    const top: StackEntry | null = r.topEntry;
+    if (!(top instanceof PageEntry)) break;
+    names.push(top.routeData.name);
+    r = top.nested;
+  }
+  return names;
+}
+
+/** The drawn page of route `name` that came last. */
+export function pageOf(name: string): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`);
+  const el = all[all.length - 1];
+  if (!el) throw new Error(`${name} is not drawn`);
+  return el;
+}
