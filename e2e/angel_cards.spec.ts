@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { closeNotice, earnBalance, openEarnTab, signIn } from './home_support';
+
+// Angel cards: the page shows the balance and rules; the sheet counts whole cards; a confirmed
+// exchange shows the new K-bean balance at once, reloads the page and is listed in the records.
+
+// A user of its own, so that the balance is not moved by the other flows meanwhile.
+const kPhone = '13800000002';
+
+async function coins(page: import('@playwright/test').Page): Promise<number> {
+  const text = await earnBalance(page).innerText();
+  return Number(/我的K豆\s*([\d.]+)/.exec(text)?.[1]);
+}
+
+test('an exchange of the most cards updates the balance and the records', async ({ page }) => {
+  await signIn(page, kPhone);
+  await closeNotice(page);
+  await openEarnTab(page);
+  await expect.poll(() => coins(page)).toBeGreaterThan(0);
+  const before = await coins(page);
+
+  await page.locator('[data-app-tile="104"]').click();
+  await expect(page.locator('[data-page="angel"]')).toBeVisible();
+  await expect(page.locator('[data-angel-cards]')).toHaveText('3.7');
+  await expect(page.getByText('1天使卡=10K豆')).toBeVisible();
+  await expect(page.getByText('什么是天使卡')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/angel-page.png' });
+
+  await page.getByRole('button', { name: '兑换K豆' }).click();
+  const sheet = page.locator('[data-exchange-sheet]');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '确定' })).toBeDisabled();
+  await sheet.getByRole('button', { name: '-' }).click();
+  await expect(sheet.locator('[data-exchange-count]')).toHaveText('x0');
+  await sheet.getByRole('button', { name: '最大' }).click();
+  await expect(sheet.locator('[data-exchange-count]')).toHaveText('x3');
+  await sheet.getByRole('button', { name: '+' }).click();
+  await expect(sheet.locator('[data-exchange-count]')).toHaveText('x3');
+  await expect(sheet.locator('[data-exchange-coins]')).toHaveText('30');
+  await expect(sheet).toContainText('我的天使卡:3.7张');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/angel-sheet.png' });
+
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('[data-exchange-question]')).toHaveText(
+    '确定要花费3张天使卡兑换30个K豆吗？',
+  );
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/angel-confirm.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-angel-cards]')).toHaveText('0.7');
+
+  await page.getByRole('button', { name: '记录' }).click();
+  await expect(page.locator('[data-angel-record]').first()).toContainText('兑换K豆');
+  await expect(page.locator('[data-angel-record]').first()).toContainText('- 3');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/angel-records.png' });
+
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(earnBalance(page)).toContainText(String(before + 30));
+});
+
+test('the sheet closed by its close button does not reload the page', async ({ page }) => {
+  await signIn(page, kPhone);
+  await closeNotice(page);
+  await openEarnTab(page);
+  await page.locator('[data-app-tile="104"]').click();
+  await expect(page.locator('[data-angel-cards]')).not.toHaveText('---');
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/api/v1/see/angel')) loads.push(r.url());
+  });
+  await page.getByRole('button', { name: '兑换K豆' }).click();
+  await page.locator('[data-exchange-sheet]').getByRole('button', { name: '关闭' }).click();
+  await expect(page.locator('[data-exchange-sheet]')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(loads).toHaveLength(0);
+});
