@@ -4,7 +4,22 @@
   var kRoundSeconds = 30;
   var score = 0;
   var left = kRoundSeconds;
-  var best = Number(localStorage.getItem('tap-star-best') || 0);
+  // Storage may be refused to a game in another site's frame; the best score then lasts a visit.
+  function stored(key) {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+  function store(key, value) {
+    try {
+      localStorage.setItem(key, value);
+    } catch {
+      // Kept for this visit only.
+    }
+  }
+  var best = Number(stored('tap-star-best') || 0);
   var timer = null;
   var playing = false;
   var paused = false;
@@ -51,7 +66,7 @@
     $('cover').classList.remove('hidden');
     if (score > best) {
       best = score;
-      localStorage.setItem('tap-star-best', String(best));
+      store('tap-star-best', String(best));
       app.toast('新纪录 ' + best + ' 分');
     }
     show();
