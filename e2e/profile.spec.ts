@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import {
+  collectErrors,
+  mineTab,
+  openMineTab,
+  push,
+  routePage,
+  signInNewUser,
+} from './account_support';
+
+// Profile edits against the sandbox, followed by the Mine tab.
+
+test('a new nickname and new handles reach the settings at once and the Mine tab on its next load', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  const phone = await signInNewUser(page);
+  const oldName = `用户${phone.slice(-4)}`;
+  await openMineTab(page);
+  await expect(mineTab(page).getByText(oldName)).toBeVisible();
+
+  await push(page, '/settings');
+  const settings = routePage(page, 'SettingScreenRoute');
+  await settings.getByRole('button', { name: /^昵称/ }).click();
+  const nicknamePage = routePage(page, 'EditNicknameScreenRoute');
+  await expect(nicknamePage.getByRole('textbox')).toHaveValue(oldName);
+  // Unchanged: nothing is sent and the page stays.
+  await nicknamePage.getByRole('button', { name: '完成' }).click();
+  await expect(nicknamePage).toBeVisible();
+  await nicknamePage.getByRole('textbox').fill('新昵称');
+  await nicknamePage.getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('昵称修改成功')).toBeVisible();
+  await expect(page.locator('[data-route="EditNicknameScreenRoute"]')).toHaveCount(0);
+  await expect(settings.getByRole('button', { name: /^昵称/ })).toContainText('新昵称');
+
+  await settings.getByRole('button', { name: /^社交信息/ }).click();
+  const social = routePage(page, 'EditSocialScreenRoute');
+  await social.getByRole('textbox', { name: '请填写微信号' }).fill('wx_new');
+  await social.getByRole('textbox', { name: '请填写QQ号' }).fill('123456');
+  await page.screenshot({ path: 'test-results/screens/edit-social.png' });
+  await social.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('更新成功')).toBeVisible();
+  await expect(page.locator('[data-route="EditSocialScreenRoute"]')).toHaveCount(0);
+  // Opened again, the page shows what the server now holds.
+  await settings.getByRole('button', { name: /^社交信息/ }).click();
+  await expect(social.getByRole('textbox', { name: '请填写微信号' })).toHaveValue('wx_new');
+  await expect(social.getByRole('textbox', { name: '请填写QQ号' })).toHaveValue('123456');
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-route="SettingScreenRoute"]')).toHaveCount(0);
+
+  // The header keeps the loaded user until the tab loads again.
+  await expect(mineTab(page).getByText(oldName)).toBeVisible();
+  const reload = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/user/info'));
+  await openMineTab(page);
+  await reload;
+  await expect(mineTab(page).getByText('新昵称')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/mine-after-edit.png' });
+  expect(errors).toEqual([]);
+});

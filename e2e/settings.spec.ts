@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import {
+  collectErrors,
+  mineTab,
+  openMineTab,
+  rootEntry,
+  routePage,
+  push,
+  signInNewUser,
+} from './account_support';
+
+// The settings flow against the sandbox: the rows, the language, the node chooser and sign-out.
+
+test('the language page switches the texts at once, and the choice survives a restart', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInNewUser(page);
+  await openMineTab(page);
+  await mineTab(page).getByRole('button', { name: '设置' }).click();
+  const settings = routePage(page, 'SettingScreenRoute');
+  await expect(settings.getByRole('heading', { name: '设置' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: /^检查更新/ })).toContainText('已是最新版本');
+  await page.screenshot({ path: 'test-results/screens/settings.png' });
+
+  // No link leads to the language page; it opens by its path.
+  await push(page, '/language');
+  const language = routePage(page, 'LanguageSelectionsPageRoute');
+  await expect(language.getByRole('option', { name: '跟随系统' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await language.getByRole('option', { name: 'English' }).click();
+  await expect(language.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await expect(language.getByRole('option', { name: 'English' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.screenshot({ path: 'test-results/screens/language-en.png' });
+  await language.getByRole('button', { name: 'Close' }).click();
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'Exit login' })).toBeVisible();
+
+  await page.reload();
+  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
+    timeout: 15_000,
+  });
+  await expect(page.locator('[data-tab-item="MinePageRoute"]')).toHaveText('Mine');
+  await push(page, '/language');
+  await routePage(page, 'LanguageSelectionsPageRoute')
+    .getByRole('option', { name: 'Auto' })
+    .click();
+  await expect(page.locator('[data-tab-item="MinePageRoute"]')).toHaveText('我的');
+  expect(errors).toEqual([]);
+});
+
+test('the node chooser probes every node, masks its address and moves the requests', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInNewUser(page);
+  await push(page, '/settings');
+  const settings = routePage(page, 'SettingScreenRoute');
+  const nodeRow = settings.getByRole('button', { name: /^节点选择/ });
+  await expect(nodeRow).toBeVisible();
+
+  const probes: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/speed') probes.push(new URL(r.url()).host);
+  });
+  await nodeRow.click();
+  const sheet = page.getByRole('radiogroup');
+  await expect(sheet.locator('[data-node]')).toHaveCount(2);
+  await expect(sheet.locator('[data-probe]').first()).toHaveText(/^\d+ ms$/);
+  await expect(sheet.locator('[data-probe]').nth(1)).toHaveText(/^\d+ ms$/);
+  for (const text of await sheet.locator('[data-node] span span:nth-child(2)').allInnerTexts()) {
+    expect(text).toMatch(/^.{6}\*{6}.{6}$/);
+  }
+  await page.screenshot({ path: 'test-results/screens/node-sheet.png' });
+  expect(probes).toHaveLength(2);
+
+  // A tap on the other node moves the client there; every node is probed again.
+  const names = await sheet
+    .locator('[data-node]')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.node ?? ''));
+  const unchosen = sheet.locator('[data-node]:has([aria-checked="false"])').first();
+  const name = (await unchosen.getAttribute('data-node')) ?? '';
+  await unchosen.click();
+  await expect(sheet.locator(`[data-node="${name}"] [role="radio"]`)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect.poll(() => probes.length).toBe(4);
+  await page.mouse.click(10, 10);
+  await expect(sheet).toHaveCount(0);
+  await expect(nodeRow).toContainText(name);
+
+  // The next request goes to the chosen node (the rows probe in their order).
+  const chosenHost = probes[names.indexOf(name)];
+  const next = page.waitForRequest((r) => new URL(r.url()).pathname === '/app/api/v1/user/edit');
+  await settings.getByRole('button', { name: /^昵称/ }).click();
+  const nickname = routePage(page, 'EditNicknameScreenRoute').getByRole('textbox');
+  await nickname.fill('换节点后');
+  await routePage(page, 'EditNicknameScreenRoute').getByRole('button', { name: '完成' }).click();
+  expect(new URL((await next).url()).host).toBe(chosenHost);
+  await expect(nodeRow).toContainText(name);
+  expect(errors).toEqual([]);
+});
+
+test('sign-out leaves the login page, and a new sign-in is needed for the home page', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signInNewUser(page);
+  await openMineTab(page);
+  await mineTab(page).getByRole('button', { name: '设置' }).click();
+  await routePage(page, 'SettingScreenRoute').getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('退出中...')).toBeVisible();
+  await expect(rootEntry(page, 'LoginPageRoute')).toHaveAttribute('data-phase', 'idle');
+  await expect(page.locator(`[data-navigator="root"] > [data-route]`)).toHaveCount(1);
+  await page.reload();
+  await expect(rootEntry(page, 'LoginPageRoute')).toHaveAttribute('data-phase', 'idle', {
+    timeout: 15_000,
+  });
+  expect(errors).toEqual([]);
+});
