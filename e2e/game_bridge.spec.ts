@@ -4,17 +4,6 @@ import { noticePopup, signIn } from './home_support';
 // The message bridge end to end: a carried game served by the loopback game server calls the
 // app; pages of the platform's own origin and of a foreign origin call it from the web page.
 
-declare global {
-  interface Window {
-    __gameEndpoint?: (model: {
-      id: number;
-      route: string;
-      downloadUrl: string | null;
-      zipMd5: string | null;
-    }) => { init(): Promise<void>; state: { status: string; endpoint: string; isLocal: boolean } };
-  }
-}
-
 const sandboxPort = process.env.E2E_SANDBOX_PORT as string;
 const allowedProbe = `http://127.0.0.1:${sandboxPort}/h5/bridge_probe.html`;
 // The same server under another host name: another origin, not configured for the bridge.
