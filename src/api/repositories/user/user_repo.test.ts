@@ -85,13 +85,20 @@ describe('UserRepo', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['vip with a numeric coin', () => repo.vip(), { coin: 9 }],
     ['vipPrice without coin_price', () => repo.vipPrice(), {}],
     ['userInfo without data', () => repo.userInfo(), undefined],
   ])('%s fails with a format error', async (_name, call, data) => {
     backend.answer(() => ok(data));
     await expect(call()).rejects.toBeInstanceOf(FormatException);
   });
+
+  it.each([[{ coin: 9 }], [{}], [null]])(
+    'vip without a balance text answers none: %j',
+    async (data) => {
+      backend.answer(() => ok(data));
+      await expect(repo.vip()).resolves.toBeNull();
+    },
+  );
 
   it('passes server failures on unchanged', async () => {
     backend.answer(() => ({ body: { code: 400, msg: '邀请码不存在' } }));

@@ -1,7 +1,7 @@
 import { IRepository } from '../../i_repository';
 import type { ApiResponse } from '../../api_response';
 import type { JsonMap } from '../../interceptors/sign_body';
-import { requiredNumber, requiredText } from '../../json_reader';
+import { requiredNumber } from '../../json_reader';
 import { dataField } from '../data_of';
 import { coinInfoRespFromJson, type CoinInfoResp } from './models/coin_info_resp';
 import { inviteUserInfoFromJson, type InviteUserInfo } from './models/invite_user_info';
@@ -49,10 +49,16 @@ export class UserRepo extends IRepository {
     return userRespFromJson((await this.client.post('/app/api/v1/user/info')).data);
   }
 
-  /** Buys VIP; the K-bean balance after the purchase. */
-  async vip(): Promise<string> {
+  /**
+   * Buys VIP; the K-bean balance after the purchase, or none when the reply does not carry it as
+   * text (the purchase is done all the same, so callers keep the old balance and reload the user).
+   */
+  async vip(): Promise<string | null> {
     const r = await this.client.post('/app/api/v1/user/vip', { type: 2 });
-    return dataField(r, 'coin', requiredText);
+    const data: unknown = r.data;
+    const coin =
+      typeof data === 'object' && data !== null ? (data as { coin?: unknown }).coin : null;
+    return typeof coin === 'string' ? coin : null;
   }
 
   /** The VIP price in K-beans. */

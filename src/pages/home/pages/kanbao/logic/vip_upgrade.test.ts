@@ -1,4 +1,4 @@
-import type { UserRepo } from '../../../../../api/repositories/user/user_repo';
+import { UserRepo } from '../../../../../api/repositories/user/user_repo';
 import type { UserResp } from '../../../../../api/repositories/user/models/user_resp';
 import { userInfoFromJson } from '../../../../../api/repositories/user/models/user_info';
 import { ApiResponse } from '../../../../../api/api_response';
@@ -26,6 +26,7 @@ function fakeUserRepo(b: Backend): { repo: UserRepo; vipCalls: () => number } {
   } as unknown as ApiClient;
   const repo = {
     client,
+    vip: () => UserRepo.prototype.vip.call({ client } as UserRepo),
     vipPrice: b.price,
     userInfo: b.userInfo ?? (() => Promise.reject(new Error('no reload expected'))),
   } as unknown as UserRepo;

@@ -8,14 +8,6 @@ import { SingleFlight } from '../../../shared/single_flight';
 export const kTopLevelText = '已经是最高等级了';
 export const kUpgradeDoneText = '升级成功';
 
-/** Buys the star-stone VIP: the K-bean balance after it, or none when the reply lacks it. */
-export async function buyStarStoneVip(userRepo: UserRepo): Promise<string | null> {
-  const r = await userRepo.client.post('/app/api/v1/user/vip', { type: 2 });
-  const data = r.data;
-  const coin = typeof data === 'object' && data !== null ? (data as { coin?: unknown }).coin : null;
-  return typeof coin === 'string' ? coin : null;
-}
-
 export interface VipUpgradeDeps {
   readonly userRepo: UserRepo;
   readonly userInfoBloc: UserInfoBloc;
@@ -55,7 +47,7 @@ export class VipUpgrade {
       }
       if (!d.isOnScreen()) return;
       if (!(await d.confirm(price)) || !d.isOnScreen()) return;
-      const coin = await buyStarStoneVip(d.userRepo);
+      const coin = await d.userRepo.vip();
       bought = true;
       // The purchase is done: report it and show its balance even if the tab has gone.
       StringToast.toast(kUpgradeDoneText);
