@@ -87,7 +87,7 @@ export function isFrameOrInside(source: MessageEventSource | null, frame: Window
   for (let depth = 0; depth < 32; depth++) {
     if (w === frame) return true;
     const parent = w.parent;
-    if (parent === w) return false;
+    if (!parent || parent === w) return false;
     w = parent;
   }
   return false;
