@@ -58,3 +58,39 @@ test('a new nickname and new handles reach the settings at once and the Mine tab
   await page.screenshot({ path: 'test-results/screens/mine-after-edit.png' });
   expect(errors).toEqual([]);
 });
+
+test('a new avatar goes through the picture flow, the upload and the edit', async ({ page }) => {
+  const errors = collectErrors(page);
+  await signInNewUser(page);
+  await push(page, '/settings');
+  const settings = routePage(page, 'SettingScreenRoute');
+  const edits: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/api/v1/user/edit')) edits.push(r.postDataJSON());
+  });
+  // A 64-pixel orange square drawn by the browser.
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 64;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#FF4705';
+      g.fillRect(0, 0, 64, 64);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  await settings.getByRole('button', { name: 'avatar' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '从相册选择' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await page.locator('[data-crop-screen]').getByRole('button', { name: '完成' }).click();
+  await expect(page.getByText('图片上传成功')).toBeVisible();
+  await expect.poll(() => edits.length).toBe(1);
+  expect(edits[0]).toMatchObject({ avatar: expect.stringContaining('/uploads/') });
+  const avatar = settings.getByRole('button', { name: 'avatar' }).locator('img');
+  await expect(avatar).toHaveAttribute('src', /\/uploads\//);
+  await page.screenshot({ path: 'test-results/screens/settings-avatar.png' });
+  expect(errors).toEqual([]);
+});
