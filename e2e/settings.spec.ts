@@ -124,3 +124,51 @@ test('sign-out leaves the login page, and a new sign-in is needed for the home p
   });
   expect(errors).toEqual([]);
 });
+
+test.describe('with a newer build offered', () => {
+  // The sandbox answers this user agent's version check only; the offer asks for no dialog at start.
+  const agent = 'corvo-e2e-settings-update';
+  const sandboxUrl = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? ''}`;
+  const offer = (version: Record<string, unknown> | null) =>
+    fetch(`${sandboxUrl}/__sandbox/app-version`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userAgent: agent, version }),
+    });
+  test.use({ userAgent: agent });
+  test.beforeAll(async () => {
+    const res = await offer({
+      version: '9.9.0',
+      code: '999',
+      content: '1. 全新界面',
+      downloadUrl: 'http://{self}/downloads/corvo-update.apk',
+      isForce: 0,
+      is_alert: 0,
+    });
+    expect(res.status).toBe(200);
+  });
+  test.afterAll(() => offer(null));
+
+  test('the update row and the Mine tab say so, and each tap on the row opens the dialog', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await signInNewUser(page);
+    await openMineTab(page);
+    await expect(
+      mineTab(page).getByRole('button', { name: '设置' }).locator('[data-badge]'),
+    ).toHaveCount(1);
+    await mineTab(page).getByRole('button', { name: '设置' }).click();
+    const row = routePage(page, 'SettingScreenRoute').getByRole('button', { name: /^检查更新/ });
+    await expect(row).toContainText('New');
+    await expect(row).toContainText('9.9.0');
+    const dialog = page.getByRole('dialog').filter({ hasText: '发现新版本' });
+    for (let i = 0; i < 2; i++) {
+      await row.click();
+      await expect(dialog).toContainText('V 9.9.0');
+      await page.getByRole('button', { name: '关闭' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+});
