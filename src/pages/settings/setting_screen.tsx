@@ -31,7 +31,13 @@ import { ServerSelectView } from './views/server_select_view';
 import { SettingItemView } from './views/setting_item_view';
 import styles from './setting_screen.module.css';
 
-const grey = { fontSize: sp(14), color: '#999999' } as const;
+const grey = {
+  fontSize: sp(14),
+  color: '#999999',
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 function Arrow(): ReactNode {
   return <ForwardArrowIcon size={r(14)} color="#999999" />;

@@ -29,14 +29,25 @@ export function SettingItemView({ title, trailing, onTap }: SettingItemViewProps
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
+        gap: r(10),
         minHeight: r(50),
         padding: `${r(8)} 0`,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span style={AppConfig.normal}>{title}</span>
+      <span style={{ ...AppConfig.normal, flexShrink: 0 }}>{title}</span>
       {trailing !== undefined && (
-        <span style={{ display: 'flex', alignItems: 'center' }}>{trailing}</span>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minWidth: 0,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {trailing}
+        </span>
       )}
     </div>
   );
