@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { benchGamePackage } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
 
 const kDist = 'dist';
@@ -115,5 +116,27 @@ async function reportLoopback(): Promise<void> {
   );
 }
 
+async function reportGamePackage(): Promise<void> {
+  const result = await benchGamePackage();
+  const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
+  console.log(
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox (best of 3)`,
+  );
+  console.log(`  download, MD5 check and unpack  ${result.ours.totalMs.toFixed(0).padStart(6)} ms`);
+  console.log(
+    `  of which MD5 check and unpack   ${result.ours.checkAndUnpackMs.toFixed(0).padStart(6)} ms`,
+  );
+  if (result.unzipMs === null) {
+    console.log('  unzip: skipped (no unzip on PATH)');
+    return;
+  }
+  console.log(`  unzip of the same file          ${result.unzipMs.toFixed(0).padStart(6)} ms`);
+  console.log(
+    `ours/unzip: whole job ${(result.ours.totalMs / result.unzipMs).toFixed(2)}, ` +
+      `check and unpack ${(result.ours.checkAndUnpackMs / result.unzipMs).toFixed(2)}`,
+  );
+}
+
 reportBundle();
 await reportLoopback();
+await reportGamePackage();

@@ -161,6 +161,7 @@ export class GamePackageJobs {
     if (await isUnpackedFolder(this.folderPath(id))) return job.emit({ type: 'present' });
     const zipPath = this.packagePath(id);
     try {
+      await mkdir(this.#gameDir, { recursive: true });
       await downloadToFile(url, zipPath, (received, total) => {
         this.#logger.debug(`download: ${received}/${total}`);
         job.emit({ type: 'progress', received, total });

@@ -116,10 +116,11 @@ export function gamePackageList(
   }));
 }
 
-// The bench package: 800 files, 40 MB, half pictures-like (incompressible) and half text.
+// The bench package: about 40 MB of 800 files, four in five picture-like (incompressible), the
+// rest text.
 
 export const kBenchFiles = 800;
-export const kBenchFileBytes = 50 * 1000;
+export const kBenchFileBytes = 61 * 1000;
 
 function noise(seed: number, length: number): Uint8Array {
   const out = new Uint8Array(length);
@@ -148,12 +149,15 @@ let bench: { bytes: Uint8Array; zipMd5: string } | undefined;
 export function benchPackage(): { bytes: Uint8Array; zipMd5: string } {
   if (!bench) {
     const files: Zippable = {};
-    for (let i = 0; i < kBenchFiles; i++) {
+    for (let i = 0; i < kBenchFiles - 1; i++) {
       const folder = `web-mobile/assets/${String(Math.floor(i / 100)).padStart(2, '0')}`;
-      files[i % 2 === 0 ? `${folder}/${i}.png` : `${folder}/${i}.json`] =
-        i % 2 === 0 ? [noise(i + 1, kBenchFileBytes), { level: 0 }] : text(i + 1, kBenchFileBytes);
+      const picture = i % 5 !== 0;
+      files[picture ? `${folder}/${i}.png` : `${folder}/${i}.json`] = picture
+        ? [noise(i + 1, kBenchFileBytes), { level: 0 }]
+        : text(i + 1, kBenchFileBytes);
     }
     files['web-mobile/index.html'] = strToU8(gamePage(0, 'bench'));
+    // 799 assets and the entry page: 800 files.
     const bytes = zip(files);
     bench = { bytes, zipMd5: md5Upper(bytes) };
   }
