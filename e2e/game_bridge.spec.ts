@@ -34,8 +34,11 @@ async function backKey(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+/** The page's web view frame; a kept game's frame lives in the layer over the pages. */
 function webFrame(page: Page, pageName: 'game' | 'web') {
-  return page.frameLocator(`[data-page="${pageName}"] iframe[name^="qz-webview-"]`);
+  return page.frameLocator(
+    `[data-page="${pageName}"] iframe[name^="qz-webview-"], [data-web-view-slot] iframe[name^="qz-webview-"]`,
+  );
 }
 
 test('a carried game opens from /game, asks for the user through the bridge and shows it', async ({
@@ -117,4 +120,41 @@ test('a foreign frame inside an allowed page is refused', async ({ page }) => {
   const nested = outer.frameLocator('#nested');
   await expect(nested.locator('#user')).toHaveAttribute('data-state', 'error');
   await expect(page.getByText(`来自网页 localhost:${sandboxPort}`)).toHaveCount(0);
+});
+
+test('with game acceleration a kept game comes back as it was left, without splash', async ({
+  page,
+}) => {
+  await start(page);
+  await push(page, '/experiment');
+  await page.getByText('游戏加速').click();
+  await page.getByRole('button', { name: '继续' }).click();
+  await expect(page.getByRole('switch', { name: '游戏加速' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  const endpoint = await page.evaluate(async () => {
+    const cubit = window.__gameEndpoint!({ id: 17, route: '/web', downloadUrl: 'x', zipMd5: null });
+    await cubit.init();
+    return cubit.state.endpoint;
+  });
+  await push(page, endpoint);
+  let game = webFrame(page, 'game');
+  await expect(page.locator('[data-game-splash]')).toHaveCount(1);
+  await expect(game.locator('#player')).toHaveAttribute('data-state', 'answered');
+  await expect(page.locator('[data-game-splash]')).toHaveCount(0);
+  // Leave a mark in the game's page, then close it.
+  await game.locator('.card').first().click();
+  await expect(game.locator('.card.open')).toHaveCount(1);
+  await page.locator('[data-game-close]').click();
+  await expect(page.locator('[data-page="game"]')).toHaveCount(0);
+
+  await push(page, endpoint);
+  await expect(page.locator('[data-page="game"]')).toHaveCount(1);
+  await expect(page.locator('[data-game-splash]')).toHaveCount(0);
+  game = page.frameLocator('[data-web-view-keep-alive] iframe[name^="qz-webview-"]');
+  await expect(game.locator('.card.open')).toHaveCount(1);
+  await expect(page.locator('[data-route="GamePageRoute"]')).toHaveAttribute('data-phase', 'idle');
+  await page.screenshot({ path: 'test-results/screens/game-17-kept.png' });
 });

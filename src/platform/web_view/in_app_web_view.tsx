@@ -38,12 +38,22 @@ const nextFrame: (run: () => void) => number =
 const cancelFrame: (id: number) => void =
   typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame : clearTimeout;
 
-/** Keeps `slot` over `place` while the view is drawn; hides it when the view goes. */
+/** The opacity `el` is drawn with: its own and its ancestors'. */
+function drawnOpacity(el: HTMLElement): number {
+  let opacity = 1;
+  for (let e: HTMLElement | null = el; e && e !== document.body; e = e.parentElement) {
+    opacity *= Number(getComputedStyle(e).opacity) || 0;
+  }
+  return opacity;
+}
+
+/** Keeps `slot` over `place`, as it is drawn, while the view is; hides it when the view goes. */
 function follow(place: HTMLElement, slot: HTMLElement, visible: () => boolean): () => void {
   let frame = 0;
   const tick = () => {
     const r = place.getBoundingClientRect();
     const shown = visible() && r.width > 0 && r.height > 0;
+    slot.style.opacity = shown ? String(drawnOpacity(place)) : '0';
     slot.style.left = `${r.left}px`;
     slot.style.top = `${r.top}px`;
     slot.style.width = `${r.width}px`;

@@ -1,7 +1,7 @@
 /* global app */
 (function () {
   'use strict';
-  var kFaces = ['🍎', '🍋', '🍇', '🍉', '🍒', '🥝'];
+  var kFaces = ['日', '月', '山', '水', '火', '木'];
   var $ = function (id) {
     return document.getElementById(id);
   };
