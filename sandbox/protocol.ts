@@ -65,13 +65,16 @@ export function verifySignedBody(body: unknown, cipher: CipherSettings): JsonObj
   for (const key of ['local_ts', 'time']) {
     if (!Number.isInteger(fields[key])) throw kBadSignature(`${key} missing`);
   }
+  // A caller's own "uid" field replaces the signed-in user's inside pw; request_id still ends
+  // with the signed-in user's id then, so only its form can be checked.
+  const callerUid = Object.hasOwn(body, 'uid');
   const uid = fields['uid'];
-  if (typeof uid !== 'string') throw kBadSignature('uid missing');
+  if (!callerUid && typeof uid !== 'string') throw kBadSignature('uid missing');
   const requestId = fields['request_id'];
   const idPattern =
     /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-\d{1,4}-(.*)$/;
   const match = typeof requestId === 'string' ? idPattern.exec(requestId) : null;
-  if (!match || match[1] !== uid) throw kBadSignature('request_id');
+  if (!match || (!callerUid && match[1] !== uid)) throw kBadSignature('request_id');
   for (const [key, value] of Object.entries(body)) {
     if (key === 'pw') continue;
     if (key.startsWith('o_')) throw kBadSignature(`${key} outside pw`);

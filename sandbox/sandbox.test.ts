@@ -133,6 +133,13 @@ describe('sandbox protocol', () => {
     expect(res.body.msg).toContain(reason);
   });
 
+  it("accepts a caller's own uid field in place of the signed user's", async () => {
+    const fields = { uid: 42 };
+    const pwText = sortedJson({ ...signingMap({}, '7'), ...fields });
+    const res = await post('/app/api/v1/config/beCurrent', fields, { pwText });
+    expect(res.body.code).not.toBe(400);
+  });
+
   it('rejects a request without the app headers', async () => {
     const res = await post(
       '/app/api/v1/config/beCurrent',

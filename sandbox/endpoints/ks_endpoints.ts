@@ -91,9 +91,7 @@ function logs(ctx: EndpointContext): unknown {
 }
 
 export const ksEndpoints: EndpointTable = {
-  // The application's own "uid" (the platform ID) takes the place of the signed user id in pw,
-  // so the request id no longer ends with it; the fields are read from the plain body.
-  '/app/api/v1/ks/record': { auth: true, signed: false, handle: record },
+  '/app/api/v1/ks/record': { auth: true, handle: record },
   '/app/api/v1/ks/logs': { auth: true, handle: logs },
   '/app/api/v1/ks/rule': { handle: () => ({ text: fixtures.rule }) },
 };

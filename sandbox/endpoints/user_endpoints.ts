@@ -88,7 +88,8 @@ function realName(ctx: EndpointContext): unknown {
   if (!/^\d{17}[\dXx]$/.test(idNumber)) fail('身份证号格式错误');
   user.info.realName = name;
   user.info.IDNumber = idNumber;
-  user.info.id_card_to_examine = 1;
+  // Under review; the sandbox has no reviewer, so it stays there.
+  user.info.id_card_to_examine = 2;
   return null;
 }
 
