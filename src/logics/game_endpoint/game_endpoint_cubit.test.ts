@@ -33,7 +33,7 @@ interface Remote {
  */
 class FakeGameHost extends MemoryDevicePlatform {
   readonly stored = new Map<number, string>();
-  readonly folders = new Set<number>();
+  readonly unpacked = new Set<number>();
   readonly remote = new Map<string, Remote>();
   readonly log: string[] = [];
 
@@ -41,28 +41,28 @@ class FakeGameHost extends MemoryDevicePlatform {
     const digest = this.stored.get(id);
     if (digest === undefined) return 'absent';
     if (zipMd5 !== null && digest === zipMd5.toUpperCase()) {
-      if (!this.folders.has(id)) {
+      if (!this.unpacked.has(id)) {
         this.log.push(`unpack ${id}`);
-        this.folders.add(id);
+        this.unpacked.add(id);
       }
       return 'ready';
     }
     this.log.push(`delete ${id}`);
     this.stored.delete(id);
-    this.folders.delete(id);
+    this.unpacked.delete(id);
     return 'mismatch';
   }
 
   override async installGamePackage(id: number): Promise<void> {
     this.log.push(`asset ${id}`);
-    this.folders.add(id);
+    this.unpacked.add(id);
   }
 
   override async downloadGamePackage(
     request: GamePackageDownload,
     onReport: (report: GamePackageReport) => void,
   ): Promise<GamePackageOutcome> {
-    if (this.folders.has(request.id)) return { type: 'present' };
+    if (this.unpacked.has(request.id)) return { type: 'present' };
     this.log.push(`download ${request.id}`);
     const remote = this.remote.get(request.url);
     if (!remote) return { type: 'failed', message: 'Request failed with status code 404' };
@@ -75,7 +75,7 @@ class FakeGameHost extends MemoryDevicePlatform {
     }
     onReport({ type: 'unpacking' });
     this.stored.set(request.id, remote.md5);
-    this.folders.add(request.id);
+    this.unpacked.add(request.id);
     return { type: 'done' };
   }
 }
@@ -126,7 +126,7 @@ describe('GameEndpointCubit', () => {
     ])('%s: success with the local route', async (_n, folder, log) => {
       const t = setUp({ id: 9, downloadUrl: kUrl, zipMd5: kMd5.toLowerCase() });
       t.host.stored.set(9, kMd5);
-      if (folder) t.host.folders.add(9);
+      if (folder) t.host.unpacked.add(9);
       await t.make().init();
       expect(t.states).toEqual([
         {
@@ -145,7 +145,7 @@ describe('GameEndpointCubit', () => {
     it('deletes a stored package that does not match; a tap downloads it again', async () => {
       const t = setUp({ id: 9, downloadUrl: kUrl, zipMd5: kMd5 });
       t.host.stored.set(9, 'F'.repeat(32));
-      t.host.folders.add(9);
+      t.host.unpacked.add(9);
       t.host.remote.set(kUrl, { md5: kMd5 });
       const cubit = t.make();
       await cubit.init();
@@ -271,7 +271,7 @@ describe('GameEndpointCubit', () => {
 
     it('opens the local route at once when the folder exists without a package', async () => {
       const t = await waiting({ id: 9 });
-      t.host.folders.add(9);
+      t.host.unpacked.add(9);
       await t.cubit.download();
       expect(t.states.map((s) => s.status)).toEqual([S.loading, S.success]);
       expect(t.cubit.state).toMatchObject({ endpoint: local(9), isLocal: false });
