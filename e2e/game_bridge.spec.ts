@@ -99,6 +99,10 @@ test('a page of the platform origin is served; the same page of a foreign origin
   await expect(probe.locator('#default')).toHaveText('"hello world!"');
   // The document's title, without its double quotes.
   await expect(page.locator('[data-page="web"] [data-page-title]')).toHaveText('网页桥测试');
+  // A link of another scheme goes to the system; the page stays where it was.
+  await probe.locator('#tel').click();
+  await expect(probe.locator('#user')).toHaveAttribute('data-state', 'response');
+  expect(page.frames().some((f) => f.url() === allowedProbe)).toBe(true);
   await page.locator('[data-page="web"] header button[aria-label="关闭"]').click();
   await expect(page.locator('[data-page="web"]')).toHaveCount(0);
 
