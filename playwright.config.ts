@@ -27,7 +27,8 @@ function chromiumPath(): string {
 }
 
 const sandboxUrl = `http://127.0.0.1:${env.E2E_SANDBOX_PORT}`;
-export const hostUrl = `http://127.0.0.1:${env.E2E_HOST_PORT}`;
+// The app is opened on localhost, the same site as the loopback game server.
+export const hostUrl = `http://localhost:${env.E2E_HOST_PORT}`;
 
 const serverEnv = {
   APP_SERVER_URL: sandboxUrl,
@@ -74,7 +75,7 @@ export default defineConfig({
     },
     {
       command: `node_modules/.bin/vite build --outDir ${serverEnv.CLIENT_DIR} --emptyOutDir --logLevel warn && node --import tsx host/main.ts`,
-      url: hostUrl,
+      url: `http://127.0.0.1:${env.E2E_HOST_PORT}`,
       env: serverEnv,
       reuseExistingServer: false,
       timeout: 120_000,

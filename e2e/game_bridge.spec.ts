@@ -68,6 +68,14 @@ test('a carried game opens from /game, asks for the user through the bridge and 
   // "gameLoaded" lifts the splash, which fades out.
   await expect(splash).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/game-14.png' });
+  // The game may keep its own storage: the app is of the same site as the game server.
+  const gameFrame = page.frames().find((f) => f.url().includes('/14/web-mobile/'));
+  expect(
+    await gameFrame?.evaluate(() => {
+      localStorage.setItem('best', '7');
+      return localStorage.getItem('best');
+    }),
+  ).toBe('7');
 
   // The back key asks the game: a running round pauses and the page stays.
   await game.locator('#start').click();

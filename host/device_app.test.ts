@@ -127,3 +127,29 @@ describe('DeviceHost files', () => {
     await rm(dir, { recursive: true, force: true });
   });
 });
+
+describe('DeviceHost origins', () => {
+  it('answers the app opened on localhost as its own origin', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'device-'));
+    const host = new DeviceHost(
+      loadHostSettings({
+        HOST_PORT: '0',
+        APP_SUPPORT_DIR: join(dir, 'support'),
+        DOCUMENTS_DIR: join(dir, 'docs'),
+        EXTERNAL_CACHE_DIR: join(dir, 'cache'),
+        CLIENT_DIR: join(dir, 'dist'),
+      }),
+    );
+    const origin = await host.listen();
+    expect(host.appAddress).toBe(origin.replace('127.0.0.1', 'localhost'));
+    const call = (from: string) =>
+      fetch(`${origin}/device/channel`, {
+        headers: { 'x-device-token': host.token, origin: from },
+      });
+    expect((await call(host.appAddress)).status).toBe(200);
+    expect((await call(origin)).status).toBe(200);
+    expect((await call('http://localhost:1')).status).toBe(403);
+    await host.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+});

@@ -47,6 +47,18 @@ export class DeviceHost {
     return `http://127.0.0.1:${p}`;
   }
 
+  /**
+   * The address to open the app at. "localhost" keeps the app of the same site as the games on
+   * the loopback game server (also "localhost"), so the games may use their storage.
+   */
+  get appAddress(): string {
+    return this.origin.replace('//127.0.0.1:', '//localhost:');
+  }
+
+  #ownOrigins(): string[] {
+    return [this.origin, this.appAddress];
+  }
+
   async listen(): Promise<string> {
     await mkdir(this.#settings.appSupportDir, { recursive: true });
     await mkdir(this.#settings.documentsDir, { recursive: true });
@@ -80,7 +92,7 @@ export class DeviceHost {
 
   #authorised(req: IncomingMessage): boolean {
     const origin = req.headers.origin;
-    if (origin !== undefined && origin !== this.origin) return false;
+    if (origin !== undefined && !this.#ownOrigins().includes(origin)) return false;
     const given = Buffer.from(String(req.headers['x-device-token'] ?? ''));
     const expected = Buffer.from(this.token);
     return given.length === expected.length && timingSafeEqual(given, expected);

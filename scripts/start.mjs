@@ -15,7 +15,7 @@ const children = [
 ];
 
 console.log(
-  `\nOpen http://127.0.0.1:${process.env.HOST_PORT ?? 7100}/ (a phone-sized window suits it best)\n`,
+  `\nOpen http://localhost:${process.env.HOST_PORT ?? 7100}/ (a phone-sized window suits it best)\n`,
 );
 
 function stop() {
