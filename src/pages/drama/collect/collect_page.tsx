@@ -4,18 +4,13 @@ import { CollectRepoToken } from '../../../app/repos';
 import type { DramaInfo } from '../../../api/repositories/index/models/drama_info';
 import { useCubitState } from '../../../kit/hooks';
 import { provide, Provider, useProvided } from '../../../kit/provider';
-import { LoadingStringX } from '../../../extensions/loading';
 import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { ApiException } from '../../../packages/exceptions/api_exception';
 import { VideoPageRoute } from '../../../router/app_router_gr';
-import { usePageEntry, useRouter } from '../../../router/view/router_context';
-import { AppConfig } from '../../../theme/app_config';
+import { useRouter } from '../../../router/view/router_context';
 import { r, sp } from '../../../theme/units';
-import { AutoRefreshLoadList } from '../../../widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { Overlay } from '../../../widgets/overlay/overlay';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { BarTextButton, TitleAppBar } from '../../home/widgets/title_app_bar';
+import { DramaListView } from '../drama_list_view';
 import { CollectEditCubit } from './logic/cubit/collect_edit_cubit';
+import type { CollectEditState } from './logic/cubit/collect_edit_state';
 import { CollectEditCubitToken } from './logic/cubit/collect_edit_token';
 import styles from './collect_page.module.css';
 
@@ -35,70 +30,22 @@ export function CollectPage(): ReactNode {
 function CollectScene(): ReactNode {
   const cubit = useProvided(CollectEditCubitToken);
   const repo = useProvided(CollectRepoToken);
-  const entry = usePageEntry();
-  const state = useCubitState(cubit);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => cubit.close(), [cubit]);
-
-  const onDelete = async () => {
-    Overlay.showLoading('删除中');
-    try {
-      const done = await cubit.delete();
-      Overlay.dismiss();
-      if (done) LoadingStringX.showSuccess('删除成功');
-      else LoadingStringX.showFailure('删除失败');
-    } catch (e) {
-      Overlay.dismiss();
-      LoadingStringX.showFailure(e instanceof ApiException ? e.message : String(e));
-    }
-    if (entry.isActive) controller.requestRefresh();
-  };
-
-  const leading = state.editMode ? (
-    <BarTextButton
-      text={state.isAllSelected ? '取消全选' : '全选'}
-      onTap={() => (state.isAllSelected ? cubit.deselectAll() : cubit.selectAll())}
-    />
-  ) : undefined;
-
   return (
-    <div className={styles.page} data-page="collect">
-      <TitleAppBar
-        title="我的追剧"
-        leadingWidth={80}
-        leading={leading}
-        actions={
-          <BarTextButton
-            text={state.editMode ? '完成' : '编辑'}
-            onTap={() => cubit.toggleEditMode()}
-          />
-        }
-      />
-      <div className={styles.list}>
-        <AutoRefreshLoadList<DramaInfo>
-          pageFetcher={(page, size) => repo.collectList(page, size)}
-          refreshController={controller}
-          listBuilder={(list) => <CollectGrid list={list} />}
-        />
-      </div>
-      {state.editMode && (
-        <div className={styles.deleteBar} style={{ padding: `${r(8)} ${r(12)}` }}>
-          <button
-            type="button"
-            className={styles.deleteButton}
-            style={{
-              height: r(50),
-              borderRadius: r(25),
-              ...AppConfig.mainTitle,
-              color: '#FF4705',
-            }}
-            onClick={() => void onDelete()}
-          >
-            删除({state.selectedCollects.length})
-          </button>
-        </div>
-      )}
-    </div>
+    <DramaListView<CollectEditState, DramaInfo>
+      page="collect"
+      title="我的追剧"
+      cubit={cubit}
+      pageFetcher={(page, size) => repo.collectList(page, size)}
+      listBuilder={(list) => <CollectGrid list={list} />}
+      action={{
+        label: '删除',
+        selectedCount: (state) => state.selectedCollects.length,
+        busyText: '删除中',
+        successText: '删除成功',
+        failureText: '删除失败',
+        run: () => cubit.delete(),
+      }}
+    />
   );
 }
 

@@ -3,20 +3,19 @@ import { CollectRepoToken, HistoryRepoToken } from '../../../app/repos';
 import type { HistoryVideo } from '../../../api/repositories/history/models/history_video';
 import { useCubitState } from '../../../kit/hooks';
 import { provide, Provider, useProvided, useScope } from '../../../kit/provider';
-import { LoadingStringX } from '../../../extensions/loading';
 import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { ApiException } from '../../../packages/exceptions/api_exception';
 import { VideoPageRoute } from '../../../router/app_router_gr';
-import { usePageEntry, useRouter } from '../../../router/view/router_context';
-import { AppConfig, FamilyTextStyleX } from '../../../theme/app_config';
+import { useRouter } from '../../../router/view/router_context';
+import { FamilyTextStyleX } from '../../../theme/app_config';
 import { r, sp } from '../../../theme/units';
-import { AutoRefreshLoadList } from '../../../widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { Overlay } from '../../../widgets/overlay/overlay';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { BarTextButton, TitleAppBar } from '../../home/widgets/title_app_bar';
 import { VideoRecordCubitToken } from '../video/cubit/video_record_cubit';
 import { WithVideoRecord } from '../video/video_page';
-import { HistoryEditCubit, HistoryEditCubitToken } from './logic/cubit/history_edit_cubit';
+import { DramaListView } from '../drama_list_view';
+import {
+  HistoryEditCubit,
+  HistoryEditCubitToken,
+  type HistoryEditState,
+} from './logic/cubit/history_edit_cubit';
 import styles from './history_page.module.css';
 
 /** "观看历史": the watch history. */
@@ -51,65 +50,22 @@ function HistoryProviders(): ReactNode {
 
 function HistoryScene(): ReactNode {
   const cubit = useProvided(HistoryEditCubitToken);
-  const entry = usePageEntry();
-  const state = useCubitState(cubit);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => cubit.close(), [cubit]);
-
-  const onUnfollow = async () => {
-    Overlay.showLoading('取消中');
-    try {
-      const done = await cubit.unfollow();
-      Overlay.dismiss();
-      if (done) LoadingStringX.showSuccess('已取消追剧');
-      else LoadingStringX.showFailure('取消失败');
-    } catch (e) {
-      Overlay.dismiss();
-      LoadingStringX.showFailure(e instanceof ApiException ? e.message : String(e));
-    }
-    if (entry.isActive) controller.requestRefresh();
-  };
-
-  const leading = state.editMode ? (
-    <BarTextButton
-      text={state.isAllSelected ? '取消全选' : '全选'}
-      onTap={() => (state.isAllSelected ? cubit.deselectAll() : cubit.selectAll())}
-    />
-  ) : undefined;
-
   return (
-    <div className={styles.page} data-page="history">
-      <TitleAppBar
-        title="观看历史"
-        leadingWidth={80}
-        leading={leading}
-        actions={
-          <BarTextButton
-            text={state.editMode ? '完成' : '编辑'}
-            onTap={() => cubit.toggleEditMode()}
-          />
-        }
-      />
-      <div className={styles.list}>
-        <AutoRefreshLoadList<HistoryVideo>
-          pageFetcher={(page, size) => cubit.historyRepo.historyList(page, size)}
-          refreshController={controller}
-          listBuilder={(list) => <HistoryRows list={list} />}
-        />
-      </div>
-      {state.editMode && (
-        <div className={styles.bottomBar} style={{ padding: `${r(8)} ${r(12)}` }}>
-          <button
-            type="button"
-            className={styles.bottomButton}
-            style={{ height: r(50), borderRadius: r(25), ...AppConfig.mainTitle, color: '#FF4705' }}
-            onClick={() => void onUnfollow()}
-          >
-            取消追剧({state.selectedIds.length})
-          </button>
-        </div>
-      )}
-    </div>
+    <DramaListView<HistoryEditState, HistoryVideo>
+      page="history"
+      title="观看历史"
+      cubit={cubit}
+      pageFetcher={(page, size) => cubit.historyRepo.historyList(page, size)}
+      listBuilder={(list) => <HistoryRows list={list} />}
+      action={{
+        label: '取消追剧',
+        selectedCount: (state) => state.selectedIds.length,
+        busyText: '取消中',
+        successText: '已取消追剧',
+        failureText: '取消失败',
+        run: () => cubit.unfollow(),
+      }}
+    />
   );
 }
 
