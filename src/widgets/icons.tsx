@@ -56,3 +56,19 @@ export function ChevronDownIcon(props: IconProps): ReactNode {
     </SvgIcon>
   );
 }
+
+/** The iOS-style outlined back arrow. */
+export function BackArrowIcon({ size, color }: Omit<IconProps, 'style'>): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

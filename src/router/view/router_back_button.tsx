@@ -1,23 +1,7 @@
 import type { ReactNode } from 'react';
-import { CloseIcon } from '../../widgets/icons';
+import { BackArrowIcon, CloseIcon } from '../../widgets/icons';
 import { r } from '../../theme/units';
 import { useCanNavigateBack, usePageEntry } from './router_context';
-
-/** The iOS-style outlined back arrow. */
-function BackArrow({ size, color }: { size: string; color: string }): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke={color}
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The router's back button of a top bar: shown when a back request has something to close; a
@@ -47,7 +31,11 @@ export function RouterBackButton({ color }: { color?: string }): ReactNode {
         color: tint,
       }}
     >
-      {close ? <CloseIcon size={r(24)} color={tint} /> : <BackArrow size={r(24)} color={tint} />}
+      {close ? (
+        <CloseIcon size={r(24)} color={tint} />
+      ) : (
+        <BackArrowIcon size={r(24)} color={tint} />
+      )}
     </button>
   );
 }

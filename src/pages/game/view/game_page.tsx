@@ -16,32 +16,18 @@ import {
   useRouterVersion,
 } from '../../../router/view/router_context';
 import { webPageAddress } from '../../../router/web_address';
-import { r, sp } from '../../../theme/units';
+import { r } from '../../../theme/units';
 import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
 import { GameZelkaWebView } from '../../../widgets/game_zelka_webview/game_zelka_webview';
-import { CloseIcon } from '../../../widgets/icons';
+import { BackArrowIcon, CloseIcon } from '../../../widgets/icons';
 import { Completer } from '../../../widgets/zelka_webview/completer';
+import { WebViewAppBar, webViewIconButton } from '../../../widgets/zelka_webview/web_view_app_bar';
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
 import styles from './game_page.module.css';
 import './game_page_test_hook';
 
 const kBackToGameDelayMs = 100;
-
-function BackArrow(): ReactNode {
-  return (
-    <svg viewBox="0 0 24 24" width={r(24)} height={r(24)} aria-hidden="true">
-      <path
-        d="M15.5 4.5 8 12l7.5 7.5"
-        fill="none"
-        stroke="#ffffff"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /** One H5 game in the game web view, full screen as a rule, under its splash while it loads. */
 export function GamePage({
@@ -93,38 +79,25 @@ export function GamePage({
     <Provider provisions={provisions}>
       <div className={styles.page} data-page="game" data-status-bar={isDark ? 'dark' : 'light'}>
         {isFullScreen ? null : (
-          <header
-            className={styles.appBar}
-            style={{ height: `calc(${r(44)} + env(safe-area-inset-top))` }}
-          >
-            <div className={styles.leading}>
-              {canBack ? (
+          <WebViewAppBar
+            dark
+            title={pageTitle}
+            titleSize={16}
+            onClose={close}
+            leading={
+              canBack ? (
                 <button
                   type="button"
-                  className={styles.iconButton}
+                  className={webViewIconButton}
                   style={{ width: r(44), height: r(44) }}
                   aria-label="返回"
                   onClick={() => void router.maybeCloseEntry(entry)}
                 >
-                  <BackArrow />
+                  <BackArrowIcon size={r(24)} color="#ffffff" />
                 </button>
-              ) : null}
-            </div>
-            <div className={styles.title} style={{ fontSize: sp(16) }} data-page-title="">
-              {pageTitle}
-            </div>
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.iconButton}
-                style={{ width: r(44), height: r(44) }}
-                aria-label="关闭"
-                onClick={close}
-              >
-                <CloseIcon size={r(24)} color="#ffffff" />
-              </button>
-            </div>
-          </header>
+              ) : null
+            }
+          />
         )}
         <div className={styles.body}>
           <GameZelkaWebView
@@ -143,7 +116,7 @@ export function GamePage({
                   <div style={{ flex: '1 1 auto' }} />
                   <button
                     type="button"
-                    className={styles.iconButton}
+                    className={webViewIconButton}
                     aria-label="关闭"
                     data-game-close=""
                     onClick={close}

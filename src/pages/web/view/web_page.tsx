@@ -8,10 +8,11 @@ import type { PagePropsOf } from '../../../router/app_router_gr';
 import { RouterBackButton } from '../../../router/view/router_back_button';
 import { usePageEntry, useRouter } from '../../../router/view/router_context';
 import { webPageAddress } from '../../../router/web_address';
-import { r, sp } from '../../../theme/units';
+import { r } from '../../../theme/units';
 import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
 import { CloseIcon } from '../../../widgets/icons';
 import { Completer } from '../../../widgets/zelka_webview/completer';
+import { WebViewAppBar, webViewIconButton } from '../../../widgets/zelka_webview/web_view_app_bar';
 import { ZelkaWebView } from '../../../widgets/zelka_webview/zelka_webview';
 import styles from './web_page.module.css';
 
@@ -60,28 +61,13 @@ export function WebPage({
     <Provider provisions={provisions}>
       <div className={styles.page} data-page="web">
         {isFullScreen ? null : (
-          <header
-            className={styles.appBar}
-            style={{ height: `calc(${r(44)} + env(safe-area-inset-top))` }}
-          >
-            <div className={styles.leading}>
-              <RouterBackButton />
-            </div>
-            <div className={styles.title} style={{ fontSize: sp(17) }} data-page-title="">
-              {pageTitle}
-            </div>
-            <div className={styles.actions}>
-              <button
-                type="button"
-                className={styles.iconButton}
-                style={{ width: r(44), height: r(44) }}
-                aria-label="关闭"
-                onClick={close}
-              >
-                <CloseIcon size={r(24)} color="#000000" />
-              </button>
-            </div>
-          </header>
+          <WebViewAppBar
+            dark={false}
+            title={pageTitle}
+            titleSize={17}
+            onClose={close}
+            leading={<RouterBackButton />}
+          />
         )}
         <div className={styles.body}>
           <ZelkaWebView
@@ -98,7 +84,7 @@ export function WebPage({
                     <div style={{ width: r(12) }} />
                     <button
                       type="button"
-                      className={styles.iconButton}
+                      className={webViewIconButton}
                       aria-label="关闭"
                       onClick={askToClose}
                     >

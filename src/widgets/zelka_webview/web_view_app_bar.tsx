@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { r, sp } from '../../theme/units';
+import { CloseIcon } from '../icons';
+import styles from './web_view_app_bar.module.css';
+
+/** The class of a bare icon button over a web view. */
+export const webViewIconButton = styles.iconButton;
+
+export interface WebViewAppBarProps {
+  /** The back control at the left, if any. */
+  readonly leading: ReactNode;
+  readonly title: string;
+  /** Title size in sp. */
+  readonly titleSize: number;
+  /** White on black (game pages) rather than dark on white. */
+  readonly dark: boolean;
+  readonly onClose: () => void;
+}
+
+/** The top bar of a web-view page: back control, centred title on one line, close button. */
+export function WebViewAppBar({
+  leading,
+  title,
+  titleSize,
+  dark,
+  onClose,
+}: WebViewAppBarProps): ReactNode {
+  return (
+    <header
+      className={`${styles.appBar} ${dark ? styles.dark : styles.light}`}
+      style={{ height: `calc(${r(44)} + env(safe-area-inset-top))` }}
+    >
+      <div className={styles.leading}>{leading}</div>
+      <div className={styles.title} style={{ fontSize: sp(titleSize) }} data-page-title="">
+        {title}
+      </div>
+      <div className={styles.actions}>
+        <button
+          type="button"
+          className={webViewIconButton}
+          style={{ width: r(44), height: r(44) }}
+          aria-label="关闭"
+          onClick={onClose}
+        >
+          <CloseIcon size={r(24)} color={dark ? '#ffffff' : '#000000'} />
+        </button>
+      </div>
+    </header>
+  );
+}
