@@ -1,8 +1,6 @@
 // A rendered app with the sign-in pages and a scripted backend, for the page tests.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ApiClient } from '../../api/api_client';
-import { ApiResponse } from '../../api/api_response';
-import type { JsonMap } from '../../api/interceptors/sign_body';
+import { FakeServer } from '../../api/testing/fake_server';
 import { LoginRepo } from '../../api/repositories/login/login_repo';
 import { UserRepo } from '../../api/repositories/user/user_repo';
 import {
@@ -24,37 +22,7 @@ import { AuthPage } from './auth_page';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
 
-/** Answers a request's fields with its data, or throws what the client would raise. */
-export type FakeEndpoint = (fields: JsonMap) => unknown;
-
-export interface SentRequest {
-  readonly path: string;
-  readonly fields: JsonMap;
-}
-
-/** The client the repositories post through, answered by the test's endpoints. */
-export class FakeServer {
-  readonly endpoints = new Map<string, FakeEndpoint>();
-  readonly sent: SentRequest[] = [];
-
-  answer(path: string, endpoint: FakeEndpoint): void {
-    this.endpoints.set(path, endpoint);
-  }
-
-  sentTo(path: string): JsonMap[] {
-    return this.sent.filter((r) => r.path === path).map((r) => r.fields);
-  }
-
-  readonly client = {
-    post: async (path: string, data?: JsonMap): Promise<ApiResponse> => {
-      const fields = data ?? {};
-      this.sent.push({ path, fields });
-      const endpoint = this.endpoints.get(path);
-      if (!endpoint) throw new Error(`no answer for ${path}`);
-      return new ApiResponse(200, 'ok', await endpoint(fields));
-    },
-  } as unknown as ApiClient;
-}
+export { FakeServer, type FakeEndpoint, type SentRequest } from '../../api/testing/fake_server';
 
 export const kCodePath = '/app/api/v1/user/verificationCode';
 export const kLoginPath = '/app/api/v1/login/telLogin';

@@ -1,14 +1,12 @@
 // A rendered app with the account pages, the app-wide holders and a scripted backend.
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { ApiClient } from '../../api/api_client';
-import { ApiResponse } from '../../api/api_response';
-import type { JsonMap } from '../../api/interceptors/sign_body';
 import { AipRepo } from '../../api/repositories/aip/aip_repository';
 import type { PointInfo } from '../../api/repositories/config/models/point_info';
 import { KsRepo } from '../../api/repositories/ks/ks_repo';
 import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
 import { UserRepo } from '../../api/repositories/user/user_repo';
+import { FakeServer } from '../../api/testing/fake_server';
 import {
   AppVersionBlocToken,
   AuthCubitToken,
@@ -33,79 +31,19 @@ import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
 import { kToastFadeMs, kToastShowMs, toastStore } from '../../packages/console/toast';
 import { AppRouter } from '../../router/app_router';
 import { setSRootRouter } from '../../router/root_router';
-import { PageEntry, type StackEntry } from '../../router/stack_entry';
 import type { StackRouter } from '../../router/stack_router';
 import { settle } from '../../router/test_support';
+import '../../router/account_pages';
 import { RouterView } from '../../router/view/navigator_view';
 import { registerPage } from '../../router/view/page_registry';
 import { DialogHost } from '../../widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
 import { Overlay, overlayStore } from '../../widgets/overlay/overlay';
-import { DescPage } from '../desc/desc_page';
-import { EditNicknameScreen } from '../edit_nickname/edit_nickname_screen';
-import { EditSocialScreen } from '../edit_social/edit_social_screen';
-import { HelpContentScreen } from '../help/help_content_screen';
-import { HelpScreen } from '../help/help_screen';
-import { HelpWrapperScreen } from '../help/help_wrapper_screen';
-import { LiveSupportPage } from '../live_support/live_support_page';
-import { LiveSupportRecordPage } from '../live_support/live_support_record_page';
-import { LiveSupportRulePage } from '../live_support/live_support_rule_page';
-import { MinePage } from '../mine/mine_page';
-import { NotRealNameScreen } from '../real_name/not_real_name_page';
-import { RealNameAuditingScreen } from '../real_name/real_name_auditing_page';
-import { RealNameEditScreen } from '../real_name/real_name_edit_page';
-import { RealNameFailureScreen } from '../real_name/real_name_failure_page';
-import { RealNameSuccessScreen } from '../real_name/real_name_success_page';
-import { RealNameWrapperScreen } from '../real_name/real_name_wrapper_page';
-import { SettingScreen } from './setting_screen';
-import { LanguageSelectionsPage } from './views/language_selections_page';
 
+// The splash page runs the start-up checks; the account tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
-registerPage('SettingScreenRoute', SettingScreen);
-registerPage('LanguageSelectionsPageRoute', LanguageSelectionsPage);
-registerPage('EditNicknameScreenRoute', EditNicknameScreen);
-registerPage('EditSocialScreenRoute', EditSocialScreen);
-registerPage('MinePageRoute', MinePage);
-registerPage('RealNameWrapperScreenRoute', RealNameWrapperScreen);
-registerPage('RealNameSuccessScreenRoute', RealNameSuccessScreen);
-registerPage('RealNameEditScreenRoute', RealNameEditScreen);
-registerPage('NotRealNameScreenRoute', NotRealNameScreen);
-registerPage('RealNameAuditingScreenRoute', RealNameAuditingScreen);
-registerPage('RealNameFailureScreenRoute', RealNameFailureScreen);
-registerPage('HelpWrapperScreenRoute', HelpWrapperScreen);
-registerPage('HelpScreenRoute', HelpScreen);
-registerPage('HelpContentScreenRoute', HelpContentScreen);
-registerPage('DescPageRoute', DescPage);
-registerPage('LiveSupportPageRoute', LiveSupportPage);
-registerPage('LiveSupportRulePageRoute', LiveSupportRulePage);
-registerPage('LiveSupportRecordPageRoute', LiveSupportRecordPage);
 
-/** Answers a request's fields with its data, or throws what the client would raise. */
-export type FakeEndpoint = (fields: JsonMap) => unknown;
-
-/** The client the repositories post through, answered by the test's endpoints. */
-export class FakeServer {
-  readonly endpoints = new Map<string, FakeEndpoint>();
-  readonly sent: { readonly path: string; readonly fields: JsonMap }[] = [];
-
-  answer(path: string, endpoint: FakeEndpoint): void {
-    this.endpoints.set(path, endpoint);
-  }
-
-  sentTo(path: string): JsonMap[] {
-    return this.sent.filter((r) => r.path === path).map((r) => r.fields);
-  }
-
-  readonly client = {
-    post: async (path: string, data?: JsonMap): Promise<ApiResponse> => {
-      const fields = data ?? {};
-      this.sent.push({ path, fields });
-      const endpoint = this.endpoints.get(path);
-      if (!endpoint) throw new Error(`no answer for ${path}`);
-      return new ApiResponse(200, 'ok', await endpoint(fields));
-    },
-  } as unknown as ApiClient;
-}
+export { FakeServer, type FakeEndpoint } from '../../api/testing/fake_server';
 
 export const kDemoUser = {
   uid: 10001,
@@ -270,18 +208,7 @@ export async function type(field: Element, text: string): Promise<void> {
 export const toastText = (): string | undefined => toastStore.getSnapshot()?.message;
 export const overlayText = (): string | null => overlayStore.getSnapshot()?.text ?? null;
 
-/** The route names on top, from the root down. */
-export function topChain(router: StackRouter): string[] {
-  const names: string[] = [];
-  let r: StackRouter | null = router;
-  while (r) {
-    const top: StackEntry | null = r.topEntry;
-    if (!(top instanceof PageEntry)) break;
-    names.push(top.routeData.name);
-    r = top.nested;
-  }
-  return names;
-}
+export { topChain } from '../../router/test_support';
 
 /** The drawn page of route `name` that came last. */
 export function pageOf(name: string): HTMLElement {
