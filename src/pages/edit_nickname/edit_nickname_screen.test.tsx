@@ -1,88 +1,73 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '../../packages/exceptions/api_exception';
-import { setLogSink } from '../../packages/console/logger';
 import {
+  kEditPath,
   open,
-  renderAccountApp,
-  resetAccountApp,
+  profileEditAppPerTest,
   tap,
   toastText,
   topChain,
   type,
-  type AccountApp,
 } from '../settings/account_test_support';
 
-const kEditPath = '/app/api/v1/user/edit';
-let app: AccountApp;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  app = renderAccountApp();
-  app.server.answer(kEditPath, () => null);
-});
-afterEach(() => {
-  resetAccountApp();
-  vi.useRealTimers();
-  setLogSink();
-});
+const app = profileEditAppPerTest();
 
 const field = () => screen.getByRole('textbox', { name: '修改昵称' });
 const done = () => screen.getByRole('button', { name: '完成' });
 
 describe('EditNicknameScreen', () => {
   it('starts with the name it is opened with and saves a new one unchanged, blanks included', async () => {
-    await open(app.router, '/edit_nickname?name=演示用户');
+    await open(app().router, '/edit_nickname?name=演示用户');
     expect(field()).toHaveValue('演示用户');
     await type(field(), '  ');
     await tap(done());
-    expect(app.server.sentTo(kEditPath)).toEqual([{ nickname: '  ' }]);
-    expect(app.users.state.userInfo?.nickname).toBe('  ');
+    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '  ' }]);
+    expect(app().users.state.userInfo?.nickname).toBe('  ');
     expect(toastText()).toBe('昵称修改成功');
-    expect(topChain(app.router)).toEqual(['SplashPageRoute']);
+    expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 
   it.each([
     ['an unchanged name', '演示用户'],
     ['an empty field', ''],
   ])('%s sends nothing and stays', async (_name, text) => {
-    await open(app.router, '/edit_nickname?name=演示用户');
+    await open(app().router, '/edit_nickname?name=演示用户');
     await type(field(), text);
     await tap(done());
-    expect(app.server.sentTo(kEditPath)).toEqual([]);
+    expect(app().server.sentTo(kEditPath)).toEqual([]);
     expect(toastText()).toBeUndefined();
-    expect(topChain(app.router)).toEqual(['EditNicknameScreenRoute']);
+    expect(topChain(app().router)).toEqual(['EditNicknameScreenRoute']);
   });
 
   it('without a name the field is empty and any name is saved', async () => {
-    await open(app.router, '/edit_nickname');
+    await open(app().router, '/edit_nickname');
     expect(field()).toHaveValue('');
     await type(field(), '新名字');
     await tap(done());
-    expect(app.server.sentTo(kEditPath)).toEqual([{ nickname: '新名字' }]);
+    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '新名字' }]);
   });
 
   it.each([
     ['a refusal', new ApiException('昵称已被占用', 400), '昵称已被占用'],
     ['another error', new Error('Network Error'), 'Error: Network Error'],
   ])('%s is shown; the page and the user stay', async (_name, error, text) => {
-    app.server.answer(kEditPath, () => {
+    app().server.answer(kEditPath, () => {
       throw error;
     });
-    await open(app.router, '/edit_nickname?name=演示用户');
+    await open(app().router, '/edit_nickname?name=演示用户');
     await type(field(), '新名字');
     await tap(done());
     expect(toastText()).toBe(text);
-    expect(app.users.state.userInfo?.nickname).toBe('演示用户');
+    expect(app().users.state.userInfo?.nickname).toBe('演示用户');
     expect(field()).toHaveValue('新名字');
-    expect(topChain(app.router)).toEqual(['EditNicknameScreenRoute']);
+    expect(topChain(app().router)).toEqual(['EditNicknameScreenRoute']);
   });
 
   it('"取消" closes the page without saving', async () => {
-    await open(app.router, '/edit_nickname?name=a');
+    await open(app().router, '/edit_nickname?name=a');
     await type(field(), 'b');
     await tap(screen.getByRole('button', { name: '取消' }));
-    expect(app.server.sentTo(kEditPath)).toEqual([]);
-    expect(topChain(app.router)).toEqual(['SplashPageRoute']);
+    expect(app().server.sentTo(kEditPath)).toEqual([]);
+    expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 });

@@ -1,31 +1,16 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '../../packages/exceptions/api_exception';
-import { setLogSink } from '../../packages/console/logger';
 import {
+  kEditPath,
   open,
-  renderAccountApp,
-  resetAccountApp,
+  profileEditAppPerTest,
   tap,
   toastText,
   topChain,
   type,
-  type AccountApp,
 } from '../settings/account_test_support';
 
-const kEditPath = '/app/api/v1/user/edit';
-let app: AccountApp;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  setLogSink(() => {});
-  app = renderAccountApp();
-  app.server.answer(kEditPath, () => null);
-});
-afterEach(() => {
-  resetAccountApp();
-  vi.useRealTimers();
-  setLogSink();
-});
+const app = profileEditAppPerTest();
 
 const wechat = () => screen.getByRole('textbox', { name: '请填写微信号' });
 const qq = () => screen.getByRole('textbox', { name: '请填写QQ号' });
@@ -37,31 +22,31 @@ describe('EditSocialScreen', () => {
     ['the user, without queries', '/edit_social', 'wx_demo', '10001'],
     ['the user for the missing query only', '/edit_social?wx=', '', '10001'],
   ])('starts from %s', async (_name, path, wx, qqText) => {
-    await open(app.router, path);
+    await open(app().router, path);
     expect(wechat()).toHaveValue(wx);
     expect(qq()).toHaveValue(qqText);
   });
 
   it('sends both handles, empty ones included, and the user follows', async () => {
-    await open(app.router, '/edit_social');
+    await open(app().router, '/edit_social');
     await type(wechat(), '');
     await type(qq(), '');
     await tap(save());
-    expect(app.server.sentTo(kEditPath)).toEqual([{ wx: '', qq: '' }]);
-    expect(app.users.state.userInfo).toMatchObject({ wx: '', qq: '' });
+    expect(app().server.sentTo(kEditPath)).toEqual([{ wx: '', qq: '' }]);
+    expect(app().users.state.userInfo).toMatchObject({ wx: '', qq: '' });
     expect(toastText()).toBe('更新成功');
-    expect(topChain(app.router)).toEqual(['SplashPageRoute']);
+    expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 
   it('a refusal shows its message and keeps the page and the user', async () => {
-    app.server.answer(kEditPath, () => {
+    app().server.answer(kEditPath, () => {
       throw new ApiException('QQ号格式错误', 400);
     });
-    await open(app.router, '/edit_social');
+    await open(app().router, '/edit_social');
     await type(qq(), 'abc');
     await tap(save());
     expect(toastText()).toBe('QQ号格式错误');
-    expect(app.users.state.userInfo?.qq).toBe('10001');
-    expect(topChain(app.router)).toEqual(['EditSocialScreenRoute']);
+    expect(app().users.state.userInfo?.qq).toBe('10001');
+    expect(topChain(app().router)).toEqual(['EditSocialScreenRoute']);
   });
 });

@@ -28,6 +28,7 @@ import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc'
 import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
 import { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
+import { setLogSink } from '../../packages/console/logger';
 import { kToastFadeMs, kToastShowMs, toastStore } from '../../packages/console/toast';
 import { AppRouter } from '../../router/app_router';
 import { setSRootRouter } from '../../router/root_router';
@@ -165,6 +166,33 @@ export function resetAccountApp(): void {
     if (vi.isFakeTimers()) vi.advanceTimersByTime(kToastShowMs + kToastFadeMs);
   });
   setSRootRouter(null);
+}
+
+/** Where the profile edits (nickname, social handles, avatar) are sent. */
+export const kEditPath = '/app/api/v1/user/edit';
+
+/**
+ * Gives each test of the calling file a fresh app under fake timers, with the logs muted and
+ * the profile edits answered as done, and closes it after the test. Answers the current app.
+ */
+export function profileEditAppPerTest(): () => AccountApp {
+  let app: AccountApp | null = null;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setLogSink(() => {});
+    app = renderAccountApp();
+    app.server.answer(kEditPath, () => null);
+  });
+  afterEach(() => {
+    resetAccountApp();
+    vi.useRealTimers();
+    setLogSink();
+    app = null;
+  });
+  return () => {
+    if (!app) throw new Error('The app exists only while a test runs');
+    return app;
+  };
 }
 
 /** Advances the fake clock by `ms`, letting promises and redraws run. */
