@@ -1,4 +1,4 @@
-import type { AutoRouteGuard, RouteConfig, RouteEntryConfig } from './route_types';
+import type { AutoRouteGuard, RouteConfig, RouteEntryConfig, RouteKind } from './route_types';
 
 export { lxCustomRouteBuilder } from './route_transition';
 
@@ -12,8 +12,8 @@ export interface CustomRouteOptions {
   readonly fullscreenDialog?: boolean;
 }
 
-/** A page route of the table; it opens and closes with `lxCustomRouteBuilder`. */
-export function AppCustomRoute(options: CustomRouteOptions): RouteEntryConfig {
+/** The table entry of `options`, shown as `kind`. */
+export function customRouteEntry(options: CustomRouteOptions, kind: RouteKind): RouteEntryConfig {
   return {
     type: 'route',
     name: options.page,
@@ -22,6 +22,11 @@ export function AppCustomRoute(options: CustomRouteOptions): RouteEntryConfig {
     guards: options.guards ?? [],
     initial: options.initial ?? false,
     fullscreenDialog: options.fullscreenDialog ?? false,
-    kind: 'page',
+    kind,
   };
+}
+
+/** A page route of the table; it opens and closes with `lxCustomRouteBuilder`. */
+export function AppCustomRoute(options: CustomRouteOptions): RouteEntryConfig {
+  return customRouteEntry(options, 'page');
 }

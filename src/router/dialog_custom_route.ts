@@ -1,16 +1,7 @@
-import type { CustomRouteOptions } from './app_custom_route';
+import { customRouteEntry, type CustomRouteOptions } from './app_custom_route';
 import type { RouteEntryConfig } from './route_types';
 
 /** A route whose page is shown as a modal dialog above the current screen, over a dimmed barrier. */
 export function DialogCustomRoute(options: CustomRouteOptions): RouteEntryConfig {
-  return {
-    type: 'route',
-    name: options.page,
-    path: options.path,
-    children: options.children ?? null,
-    guards: options.guards ?? [],
-    initial: options.initial ?? false,
-    fullscreenDialog: options.fullscreenDialog ?? false,
-    kind: 'dialog',
-  };
+  return customRouteEntry(options, 'dialog');
 }
