@@ -3,8 +3,8 @@ import { SeeRepoToken } from '../../../../app/repos';
 import { useProvided } from '../../../../kit/provider';
 import { logger } from '../../../../packages/console/logger';
 import { StringToast } from '../../../../packages/console/toast';
-import { r } from '../../../../theme/units';
 import { DescContent } from '../../../desc/desc_content';
+import { RuleCard } from '../../../desc/rule_card';
 import { errorText } from '../../shared/error_text';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import styles from './kanbao_page.module.css';
@@ -32,16 +32,9 @@ export function KanbaoDescPage(): ReactNode {
     <div className={styles.descPage} data-page="kanbaoDesc">
       <TitleAppBar title="攻略" />
       <div className={styles.descBody}>
-        <div
-          style={{
-            margin: r(10),
-            padding: `${r(20)} ${r(10)}`,
-            borderRadius: r(5),
-            background: '#FFFFFF',
-          }}
-        >
+        <RuleCard>
           <DescContent title="攻略说明" text={rule} />
-        </div>
+        </RuleCard>
       </div>
     </div>
   );
