@@ -1,20 +1,17 @@
 import { expect, type Page } from '@playwright/test';
+import { signInThroughLoginPages } from './home_support';
+
+export { root, rootEntry } from './home_support';
 
 // Shared steps of the account flows: each test signs in a user of its own, so that what one
 // test changes on the sandbox (nickname, real name, applications) no other test sees.
 
-export const root = '[data-navigator="root"]';
-const kSmsCode = '123456';
 const kInviter = 'DEMO02';
 
 declare global {
   interface Window {
     __results?: Record<string, unknown>;
   }
-}
-
-export function rootEntry(page: Page, name: string) {
-  return page.locator(`${root} > [data-route="${name}"]`);
 }
 
 /** The drawn page of a route, wherever it stands. */
@@ -33,17 +30,7 @@ export async function signInNewUser(page: Page, phone = freshPhone()): Promise<s
   await page.addInitScript(() => {
     window.__exposeAppRouter = true;
   });
-  await page.goto('/');
-  await expect(rootEntry(page, 'LoginPageRoute')).toHaveAttribute('data-phase', 'idle', {
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: '手机号登录' }).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(kSmsCode);
-  await page.getByRole('textbox', { name: '请输入邀请码' }).fill(kInviter);
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle');
+  await signInThroughLoginPages(page, phone, kInviter);
   await closeNoticeIfShown(page);
   return phone;
 }

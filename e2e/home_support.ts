@@ -11,8 +11,15 @@ export function rootEntry(page: Page, name: string) {
   return page.locator(`${root} > [data-route="${name}"]`);
 }
 
-/** Signs a registered user in through the login pages and waits for the home page. */
-export async function signIn(page: Page, phone = kDemoPhone): Promise<void> {
+/**
+ * Signs `phone` in through the login pages, giving `inviteCode` when the user is new (the page
+ * asks for one then), and waits for the home page.
+ */
+export async function signInThroughLoginPages(
+  page: Page,
+  phone: string,
+  inviteCode?: string,
+): Promise<void> {
   await page.goto('/');
   await expect(rootEntry(page, 'LoginPageRoute')).toHaveAttribute('data-phase', 'idle', {
     timeout: 15_000,
@@ -21,8 +28,16 @@ export async function signIn(page: Page, phone = kDemoPhone): Promise<void> {
   await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByRole('textbox', { name: '请输入验证码' }).fill(kSmsCode);
+  if (inviteCode !== undefined) {
+    await page.getByRole('textbox', { name: '请输入邀请码' }).fill(inviteCode);
+  }
   await page.getByRole('button', { name: '提交' }).click();
   await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle');
+}
+
+/** Signs a registered user in through the login pages and waits for the home page. */
+export async function signIn(page: Page, phone = kDemoPhone): Promise<void> {
+  await signInThroughLoginPages(page, phone);
 }
 
 /** The bar item of a tab, by its route name. */
