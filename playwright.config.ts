@@ -49,6 +49,7 @@ const reporters = (env.PLAYWRIGHT_REPORTERS ?? 'list').split(',');
 
 export default defineConfig({
   testDir: 'e2e',
+  globalTeardown: './e2e/global_teardown.ts',
   timeout: 30_000,
   fullyParallel: false,
   workers: 2,
