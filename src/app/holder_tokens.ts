@@ -8,6 +8,7 @@ import type { UmengStatisticsCubit } from '../logics/umeng/umeng_statistics_cubi
 import type { NormalConfigBloc } from '../logics/normal_config/normal_config_bloc';
 import type { ServerConfigCubit } from '../logics/server_config/server_config_cubit';
 import type { AppVersionBloc } from '../logics/app_version/app_version_bloc';
+import type { ExperimentConfigCubit } from '../logics/experiment/experiment_config_cubit';
 
 // Tokens of the app-wide holders, by which screens look them up.
 export const AuthCubitToken = token<AuthCubit>('AuthCubit');
@@ -20,3 +21,4 @@ export const LanguageCubitToken = token<LanguageCubit>('LanguageCubit');
 export const NormalConfigBlocToken = token<NormalConfigBloc>('NormalConfigBloc');
 export const ServerConfigCubitToken = token<ServerConfigCubit>('ServerConfigCubit');
 export const AppVersionBlocToken = token<AppVersionBloc>('AppVersionBloc');
+export const ExperimentConfigCubitToken = token<ExperimentConfigCubit>('ExperimentConfigCubit');

@@ -1,10 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { provide, Provider, useScope, type Provision } from '../../kit/provider';
 import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
-import {
-  ExperimentConfigCubit,
-  ExperimentConfigCubitToken,
-} from '../../logics/experiment/experiment_config_cubit';
+import { ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
 import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
 import { NoticeCubit, NoticeCubitToken } from '../../logics/notice/notice_cubit';
 import { LoadNormalConfigEvent } from '../../logics/normal_config/normal_config_event';
@@ -16,6 +13,7 @@ import { RouteManager } from '../../router/route_manager';
 import '../../router/pages';
 import {
   AuthCubitToken,
+  ExperimentConfigCubitToken,
   FaceConfigCubitToken,
   AppVersionBlocToken,
   NormalConfigBlocToken,

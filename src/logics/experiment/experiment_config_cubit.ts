@@ -1,4 +1,3 @@
-import { token } from '../../kit/provider';
 import { Cubit } from '../../kit/cubit';
 
 /** The experiment switches: game acceleration. */
@@ -49,6 +48,3 @@ export class ExperimentConfigCubit extends Cubit<ExperimentConfigState> {
     this.emit({ gameOpenSpeed: !this.state.gameOpenSpeed });
   }
 }
-
-// TODO: move beside the other app-wide tokens once the root provides this holder.
-export const ExperimentConfigCubitToken = token<ExperimentConfigCubit>('ExperimentConfigCubit');

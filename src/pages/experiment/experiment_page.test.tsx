@@ -1,9 +1,7 @@
+import { ExperimentConfigCubitToken } from '../../app/holder_tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { provide, Provider } from '../../kit/provider';
-import {
-  ExperimentConfigCubit,
-  ExperimentConfigCubitToken,
-} from '../../logics/experiment/experiment_config_cubit';
+import { ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
 import { makeApp } from '../../router/test_support';
 import { RouterView } from '../../router/view/navigator_view';
 import { registerPage } from '../../router/view/page_registry';

@@ -1,10 +1,8 @@
+import { ExperimentConfigCubitToken } from '../../app/holder_tokens';
 import type { ReactNode } from 'react';
 import { useSelector } from '../../kit/hooks';
 import { useProvided } from '../../kit/provider';
-import {
-  ExperimentConfigCubitToken,
-  type ExperimentConfigCubit,
-} from '../../logics/experiment/experiment_config_cubit';
+import { type ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
 import { RouterBackButton } from '../../router/view/router_back_button';
 import { usePageEntry } from '../../router/view/router_context';
 import { AppConfig } from '../../theme/app_config';

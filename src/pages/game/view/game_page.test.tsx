@@ -1,9 +1,9 @@
+import { ExperimentConfigCubitToken } from '../../../app/holder_tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AuthCubitToken, UserInfoBlocToken } from '../../../app/holder_tokens';
 import { provide, Provider } from '../../../kit/provider';
 import {
   ExperimentConfigCubit,
-  ExperimentConfigCubitToken,
   keepAliveMap,
 } from '../../../logics/experiment/experiment_config_cubit';
 import { dispatchBack } from '../../../router/back_dispatcher';

@@ -1,10 +1,8 @@
+import { ExperimentConfigCubitToken } from '../../../app/holder_tokens';
 import { useEffect, useState, type ReactNode } from 'react';
 import { kGamePort } from '../../../global';
 import { provide, Provider, useScope } from '../../../kit/provider';
-import {
-  ExperimentConfigCubitToken,
-  keepAliveMap,
-} from '../../../logics/experiment/experiment_config_cubit';
+import { keepAliveMap } from '../../../logics/experiment/experiment_config_cubit';
 import { GameLoadLogic, GameLoadLogicToken } from '../../../logics/game_load_logic';
 import { logger } from '../../../packages/console/logger';
 import type { InAppWebViewController } from '../../../platform/web_view/web_view_types';
