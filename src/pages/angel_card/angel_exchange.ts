@@ -5,9 +5,9 @@ import { CountCubit } from '../../logics/count_cubit';
 import type { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
 import { NumberX } from '../../packages/number/number_extension';
 import { Overlay } from '../../widgets/overlay/overlay';
-import { applyServerBalance } from '../home/shared/apply_balance';
-import { errorText } from '../home/shared/error_text';
-import { SingleFlight } from '../home/shared/single_flight';
+import { applyServerBalance } from '../../logics/user_info/apply_server_balance';
+import { errorText } from '../../utils/error_text';
+import { SingleFlight } from '../../utils/single_flight';
 
 /** The sheet's count: whole cards from 0 up to the cards held. */
 export function angelCountCubit(cardNum: number): CountCubit {

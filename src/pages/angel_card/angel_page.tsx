@@ -14,7 +14,7 @@ import { SmartRefresher } from '../../widgets/refresh/smart_refresher';
 import { DescContent } from '../desc/desc_content';
 import { BarTextButton, TitleAppBar } from '../home/widgets/title_app_bar';
 import { usePresence } from '../home/shared/presence';
-import { errorText } from '../home/shared/error_text';
+import { errorText } from '../../utils/error_text';
 import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
 import { ExchangeConfirmBottomSheet } from './widgets/exchange_confirm_bottom_sheet';
 import styles from './angel_page.module.css';

@@ -5,7 +5,7 @@ import { logger } from '../../../../packages/console/logger';
 import { StringToast } from '../../../../packages/console/toast';
 import { DescContent } from '../../../desc/desc_content';
 import { RuleCard } from '../../../desc/rule_card';
-import { errorText } from '../../shared/error_text';
+import { errorText } from '../../../../utils/error_text';
 import { TitleAppBar } from '../../widgets/title_app_bar';
 import styles from './kanbao_page.module.css';
 

@@ -3,9 +3,9 @@ import type { UserRepo } from '../../../../../api/repositories/user/user_repo';
 import { Cubit } from '../../../../../kit/cubit';
 import type { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
 import { StringToast } from '../../../../../packages/console/toast';
-import { applyServerBalance } from '../../../shared/apply_balance';
-import { errorText } from '../../../shared/error_text';
-import { SingleFlight } from '../../../shared/single_flight';
+import { applyServerBalance } from '../../../../../logics/user_info/apply_server_balance';
+import { errorText } from '../../../../../utils/error_text';
+import { SingleFlight } from '../../../../../utils/single_flight';
 import { initialRecommendRewardState, type RecommendRewardState } from './recommend_reward_state';
 
 /** The watch-reward ring: a cycle fills toward a claim, a paid claim shows its amount. */

@@ -1,11 +1,7 @@
-import type { UserRepo } from '../../../api/repositories/user/user_repo';
-import { logger } from '../../../packages/console/logger';
-import type { UserInfoBloc } from '../../../logics/user_info/user_info_bloc';
-import {
-  UpdateCachedUserInfo,
-  UpdateUserInfo,
-  type UserInfoChanges,
-} from '../../../logics/user_info/user_info_event';
+import type { UserRepo } from '../../api/repositories/user/user_repo';
+import { logger } from '../../packages/console/logger';
+import type { UserInfoBloc } from './user_info_bloc';
+import { UpdateCachedUserInfo, UpdateUserInfo, type UserInfoChanges } from './user_info_event';
 
 /** Fetches the user again and stores it; a failure only logs, the shown user stays. */
 export async function reloadUser(userRepo: UserRepo, userInfoBloc: UserInfoBloc): Promise<void> {
