@@ -67,10 +67,8 @@ export class Cubit<S> {
   /** Publishes `next` unless equal to the current state or closed. Returns whether it was published. */
   emit(next: S): boolean {
     if (this.#closed || dequal(next, this.#state)) return false;
-    const previous = this.#state;
     this.#state = next;
     this.#store(next);
-    this.onChange(previous, next);
     for (const l of [...this.#listeners]) l(next);
     return true;
   }
@@ -79,9 +77,6 @@ export class Cubit<S> {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
-
-  /** Hook for subclasses (persistence). */
-  protected onChange(_previous: S, _next: S): void {}
 
   protected addError(error: unknown): void {
     errorReport(this.constructor.name, error);
