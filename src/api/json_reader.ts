@@ -15,17 +15,35 @@ export const requiredText = z.string();
 export const requiredNumber = z.number();
 export const requiredInt = z.number().transform((v) => Math.trunc(v));
 
+/** An integer; absent or null reads as `fallback`. */
+export function intOr(fallback: number) {
+  return z
+    .number()
+    .nullish()
+    .transform((v) => (v === null || v === undefined ? fallback : Math.trunc(v)));
+}
+
+/** A real number; absent or null reads as `fallback`. */
+export function numberOr(fallback: number) {
+  return z
+    .number()
+    .nullish()
+    .transform((v) => v ?? fallback);
+}
+
+/** A text; absent or null reads as `fallback`. */
+export function textOr(fallback: string) {
+  return z
+    .string()
+    .nullish()
+    .transform((v) => v ?? fallback);
+}
+
 /** Absent or null reads as the empty text. */
-export const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
+export const text = textOr('');
 
 /** Absent or null reads as 0. */
-export const int = z
-  .number()
-  .nullish()
-  .transform((v) => Math.trunc(v ?? 0));
+export const int = intOr(0);
 
 /** Absent or null reads as none. */
 export const optionalText = z

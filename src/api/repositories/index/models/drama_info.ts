@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { optionalText, readJson, requiredInt } from '../../../json_reader';
-import { intOr, modelText, textOr } from './field_readers';
+import { intOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
+import { modelText } from './field_readers';
 
 /** One drama, as the recommend list and the followed-dramas list give it. */
 export interface DramaInfo {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { readJson } from '../../../json_reader';
+import { intOr, readJson } from '../../../json_reader';
 import { dramaInfoSchema, type DramaInfo } from '../../index/models/drama_info';
-import { intOr, modelText } from '../../index/models/field_readers';
+import { modelText } from '../../index/models/field_readers';
 
 /** One page of the recommend list. */
 export interface RecommendResp {

@@ -1,6 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredInt } from '../../../json_reader';
-import { textOr } from '../../index/models/field_readers';
+import { readJson, requiredInt, textOr } from '../../../json_reader';
 
 /** One row of a currency ledger. */
 export interface CoinRecord {

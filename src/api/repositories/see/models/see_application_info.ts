@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { optionalText, readJson, requiredInt } from '../../../json_reader';
-import { intOr, modelText, textOr } from '../../index/models/field_readers';
+import { intOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
+import { modelText } from '../../index/models/field_readers';
 import type { GameEndpointModel } from '../../../../logics/game_endpoint/game_endpoint_model';
 
 /** One offered app or H5 game. */

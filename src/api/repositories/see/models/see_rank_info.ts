@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { optionalText, readJson, requiredInt } from '../../../json_reader';
-import { intOr, modelText, numberOr, textOr } from '../../index/models/field_readers';
+import { intOr, numberOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
+import { modelText } from '../../index/models/field_readers';
 import type { GameEndpointModel } from '../../../../logics/game_endpoint/game_endpoint_model';
 
 /** One entry of the game ranking. */

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { int, numberOr, optionalText, readJson, requiredInt, text } from '../../../json_reader';
 
 /** The signed-in user's profile and balances. */
 export interface UserInfo {
@@ -25,21 +26,10 @@ export interface UserInfo {
   readonly cardNum: number;
 }
 
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
-const num = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? 0);
-const int = z
-  .number()
-  .nullish()
-  .transform((v) => Math.trunc(v ?? 0));
+const num = numberOr(0);
 
 const userInfoSchema = z.object({
-  uid: z.number().transform((v) => Math.trunc(v)),
+  uid: requiredInt,
   inviteCode: text,
   nickname: text,
   avatarUrl: text,
@@ -55,16 +45,13 @@ const userInfoSchema = z.object({
   zfb_nickname: text,
   wx: text,
   qq: text,
-  oy_tel: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+  oy_tel: optionalText,
   card_num: num,
 });
 
 /** Reads a UserInfo; throws a format error when a required key or a type is wrong. */
 export function userInfoFromJson(json: unknown): UserInfo {
-  const j = userInfoSchema.parse(json);
+  const j = readJson(userInfoSchema, json, 'UserInfo');
   return {
     uid: j.uid,
     inviteCode: j.inviteCode,
