@@ -76,13 +76,3 @@ export function parseLocation(location: string): ParsedLocation {
 export function isList(value: ParamValue | undefined): value is readonly string[] {
   return Array.isArray(value);
 }
-
-/** Writes a query string (without "?") from parameter values, each encoded as a query component. */
-export function formatQuery(params: ParamMap): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    const values = isList(value) ? value : [String(value)];
-    for (const v of values) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v)}`);
-  }
-  return parts.join('&');
-}

@@ -8,10 +8,6 @@ const kFiles = import.meta.glob('./games/*/**/*', { query: '?raw', import: 'defa
 /** The games whose packages the app carries. */
 export const kAssetGameIds: readonly number[] = [14, 17, 37];
 
-export function gameAssetPath(id: number): string {
-  return `assets/res/${id}.zip`;
-}
-
 const kEntryTime = new Date(2024, 0, 1);
 
 /** The package of game `id` as zip bytes, or null when the app carries none. */

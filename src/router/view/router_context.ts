@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { RouteData } from '../route_types';
 import type { NavigationContext } from '../route_manager';
 import type { PageEntry, StackEntry, WillPopCallback } from '../stack_entry';
 import type { StackRouter } from '../stack_router';
@@ -21,11 +20,6 @@ export function usePageEntry(): PageEntry {
   const entry = useContext(PageEntryContext);
   if (!entry) throw new Error('No page above this view');
   return entry;
-}
-
-/** The route data of the page this view is drawn in (name, parameters, query, record). */
-export function useRouteData(): RouteData {
-  return usePageEntry().routeData;
 }
 
 /** The calling screen, for `RouteManager.exit` and the like. */
