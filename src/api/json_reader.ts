@@ -57,6 +57,14 @@ export const optionalInt = z
   .nullish()
   .transform((v) => (v === null || v === undefined ? null : Math.trunc(v)));
 
+/** A list of `element`; absent or null reads as the empty list. */
+export function listOr<T extends z.ZodType>(element: T) {
+  return z
+    .array(element)
+    .nullish()
+    .transform((v) => v ?? []);
+}
+
 /** A JSON object (not a list, not null). */
 export const jsonObject = z.record(z.string(), z.unknown());
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson } from '../../api/json_reader';
+import { listOr, readJson } from '../../api/json_reader';
 import {
   noticeInfoSchema,
   noticeInfoToJson,
@@ -33,10 +33,7 @@ export function noticeStateToJson(s: NoticeState): Record<string, unknown> {
 
 const storedSchema = z.object({
   notice: z.object({
-    notices: z
-      .array(noticeInfoSchema)
-      .nullish()
-      .transform((v) => v ?? []),
+    notices: listOr(noticeInfoSchema),
     newNotice: noticeInfoSchema.nullish().transform((v) => v ?? null),
   }),
 });

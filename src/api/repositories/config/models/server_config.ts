@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson } from '../../../json_reader';
+import { listOr, readJson } from '../../../json_reader';
 import { pointInfoSchema, pointInfoToJson, pointInfoToString, type PointInfo } from './point_info';
 
 /** The server-node list. */
@@ -10,10 +10,7 @@ export interface ServerConfig {
 export const emptyServerConfig: ServerConfig = { list: [] };
 
 const serverConfigSchema = z.object({
-  list: z
-    .array(pointInfoSchema)
-    .nullish()
-    .transform((v) => v ?? []),
+  list: listOr(pointInfoSchema),
 });
 
 export function serverConfigFromJson(json: unknown): ServerConfig {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOr, readJson } from '../../../json_reader';
+import { intOr, listOr, readJson } from '../../../json_reader';
 import { dramaInfoSchema, type DramaInfo } from '../../index/models/drama_info';
 import { modelText } from '../../index/models/field_readers';
 
@@ -13,10 +13,7 @@ export interface RecommendResp {
 const recommendRespSchema = z
   .object({
     day_num: intOr(0),
-    list: z
-      .array(dramaInfoSchema)
-      .nullish()
-      .transform((v) => v ?? []),
+    list: listOr(dramaInfoSchema),
   })
   .transform((j): RecommendResp => ({ dayNum: j.day_num, list: j.list }));
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber } from '../../../json_reader';
+import { listOr, readJson, requiredInt, requiredNumber } from '../../../json_reader';
 import { ruleInfoSchema, ruleInfoToJson, type RuleInfo } from '../../shared/rule_info';
 import { modelText } from '../../index/models/field_readers';
 
@@ -16,10 +16,7 @@ const seeAngelPageInfoSchema = z
   .object({
     card_num: requiredNumber,
     card_coin: requiredInt,
-    rule: z
-      .array(ruleInfoSchema)
-      .nullish()
-      .transform((v) => v ?? []),
+    rule: listOr(ruleInfoSchema),
   })
   .transform((j): SeeAngelPageInfo => ({
     cardNum: j.card_num,

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredText, text } from '../../../json_reader';
+import { listOr, readJson, requiredText, text } from '../../../json_reader';
 
 /** One explanation card of the K-bean hub. */
 export interface CoinIntro {
@@ -27,10 +27,7 @@ const coinIntroSchema = z
 
 const coinInfoRespSchema = z.object({
   coin: text,
-  text: z
-    .array(coinIntroSchema)
-    .nullish()
-    .transform((v) => v ?? []),
+  text: listOr(coinIntroSchema),
 });
 
 export function coinInfoRespFromJson(json: unknown): CoinInfoResp {
