@@ -11,3 +11,9 @@ export function dataObject(response: ApiResponse, what: string): Record<string, 
 export function dataField<T>(response: ApiResponse, key: string, schema: z.ZodType<T>): T {
   return readJson(z.object({ [key]: schema }), response.data, key)[key] as T;
 }
+
+/** The envelope's data fields for a lenient read: a data that is not an object has none. */
+export function dataFieldsOrNone(response: ApiResponse): Readonly<Record<string, unknown>> {
+  const data = response.data;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}

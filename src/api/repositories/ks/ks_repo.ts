@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api_response';
 import { IRepository } from '../../i_repository';
 import { requiredText } from '../../json_reader';
-import { dataField } from '../data_of';
+import { dataField, dataFieldsOrNone } from '../data_of';
 import { ksRecordListFromJson, type KsRecordModel } from './model/ks_record_model';
 
 /** An application to the live-stream support programme; every value is a text. */
@@ -34,9 +34,7 @@ export class KsRepo extends IRepository {
   /** One page (from 0) of the user's applications; a reply without a list is an empty page. */
   async fetchRecordList(p: number, limit: number): Promise<KsRecordModel[]> {
     const r = await this.client.post('/app/api/v1/ks/logs', { p, limit });
-    const data = r.data;
-    const list =
-      typeof data === 'object' && data !== null ? (data as Record<string, unknown>)['list'] : null;
+    const list = dataFieldsOrNone(r)['list'];
     return Array.isArray(list) ? ksRecordListFromJson(list) : [];
   }
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { ApiResponse } from '../../api_response';
 import { IRepository } from '../../i_repository';
 import { readJson, requiredText } from '../../json_reader';
-import { dataField, dataObject } from '../data_of';
+import { dataField, dataFieldsOrNone, dataObject } from '../data_of';
 import { coinRecordSchema, type CoinRecord } from './models/coin_record';
 import { seeAngelPageInfoFromJson, type SeeAngelPageInfo } from './models/see_angel_page_info';
 import { seeApplicationInfoSchema, type SeeApplicationInfo } from './models/see_application_info';
@@ -41,8 +41,7 @@ function dataList<T>(response: ApiResponse, element: z.ZodType<T>, what: string)
  * is missing or unreadable is reported as none rather than as a failure.
  */
 function exchangeResult(response: ApiResponse): CardExchangeResult {
-  const data = response.data;
-  const fields = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const fields = dataFieldsOrNone(response);
   const coin = fields['coin'];
   const cardNum = fields['card_num'];
   return {

@@ -2,7 +2,7 @@ import { IRepository } from '../../i_repository';
 import type { ApiResponse } from '../../api_response';
 import type { JsonMap } from '../../interceptors/sign_body';
 import { requiredNumber } from '../../json_reader';
-import { dataField } from '../data_of';
+import { dataField, dataFieldsOrNone } from '../data_of';
 import { coinInfoRespFromJson, type CoinInfoResp } from './models/coin_info_resp';
 import { inviteUserInfoFromJson, type InviteUserInfo } from './models/invite_user_info';
 import { registerInfoFromJson, type RegisterInfo } from './models/register_info';
@@ -55,9 +55,7 @@ export class UserRepo extends IRepository {
    */
   async vip(): Promise<string | null> {
     const r = await this.client.post('/app/api/v1/user/vip', { type: 2 });
-    const data: unknown = r.data;
-    const coin =
-      typeof data === 'object' && data !== null ? (data as { coin?: unknown }).coin : null;
+    const coin = dataFieldsOrNone(r)['coin'];
     return typeof coin === 'string' ? coin : null;
   }
 
