@@ -99,19 +99,24 @@ describe('DeviceHost', () => {
   });
 });
 
+/** A host in a fresh temporary folder, with default settings and no client files. */
+async function openBareHost(): Promise<{ dir: string; host: DeviceHost; origin: string }> {
+  const dir = await mkdtemp(join(tmpdir(), 'device-'));
+  const host = new DeviceHost(
+    loadHostSettings({
+      HOST_PORT: '0',
+      APP_SUPPORT_DIR: join(dir, 'support'),
+      DOCUMENTS_DIR: join(dir, 'docs'),
+      EXTERNAL_CACHE_DIR: join(dir, 'cache'),
+      CLIENT_DIR: join(dir, 'dist'),
+    }),
+  );
+  return { dir, host, origin: await host.listen() };
+}
+
 describe('DeviceHost files', () => {
   it('writes a file into the external cache and refuses one elsewhere', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'device-'));
-    const host = new DeviceHost(
-      loadHostSettings({
-        HOST_PORT: '0',
-        APP_SUPPORT_DIR: join(dir, 'support'),
-        DOCUMENTS_DIR: join(dir, 'docs'),
-        EXTERNAL_CACHE_DIR: join(dir, 'cache'),
-        CLIENT_DIR: join(dir, 'dist'),
-      }),
-    );
-    const origin = await host.listen();
+    const { dir, host, origin } = await openBareHost();
     const put = (path: string) =>
       fetch(`${origin}/device/file?path=${encodeURIComponent(path)}`, {
         method: 'PUT',
@@ -130,17 +135,7 @@ describe('DeviceHost files', () => {
 
 describe('DeviceHost origins', () => {
   it('answers the app opened on localhost as its own origin', async () => {
-    const dir = await mkdtemp(join(tmpdir(), 'device-'));
-    const host = new DeviceHost(
-      loadHostSettings({
-        HOST_PORT: '0',
-        APP_SUPPORT_DIR: join(dir, 'support'),
-        DOCUMENTS_DIR: join(dir, 'docs'),
-        EXTERNAL_CACHE_DIR: join(dir, 'cache'),
-        CLIENT_DIR: join(dir, 'dist'),
-      }),
-    );
-    const origin = await host.listen();
+    const { dir, host, origin } = await openBareHost();
     expect(host.appAddress).toBe(origin.replace('127.0.0.1', 'localhost'));
     const call = (from: string) =>
       fetch(`${origin}/device/channel`, {
