@@ -1,7 +1,14 @@
 import { readFileSync } from 'node:fs';
 import type { JsonObject } from '../protocol';
 import type { SandboxState, UserRecord } from '../state';
-import { fail, signedInUser, type EndpointContext, type EndpointTable } from './endpoint';
+import {
+  fail,
+  pageOf,
+  requiredInt,
+  signedInUser,
+  type EndpointContext,
+  type EndpointTable,
+} from './endpoint';
 
 // The drama domains: recommend, video, collect and history.
 
@@ -76,12 +83,6 @@ function viewer(state: SandboxState, user: UserRecord): Viewer {
   return v;
 }
 
-function intField(ctx: EndpointContext, key: string): number {
-  const value = ctx.fields[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(`参数 ${key} 格式错误`);
-  return value;
-}
-
 function intList(ctx: EndpointContext, key: string): number[] {
   const value = ctx.fields[key];
   if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v))) {
@@ -90,20 +91,13 @@ function intList(ctx: EndpointContext, key: string): number[] {
   return value as number[];
 }
 
-function page<T>(list: readonly T[], ctx: EndpointContext): T[] {
-  const p = intField(ctx, 'p');
-  const limit = intField(ctx, 'limit');
-  if (p < 0 || limit <= 0) fail('分页参数错误');
-  return list.slice(p * limit, (p + 1) * limit);
-}
-
 /** The episode a viewer has got to in a drama. */
 const watchedUpTo = (id: number) => (id % 5) + 1;
 
 function recommendList(ctx: EndpointContext): unknown {
   signedInUser(ctx);
   const ids = fixtures.names.map((_n, i) => i + 1);
-  return { day_num: fixtures.dayNum, list: page(ids, ctx).map((id) => drama(id, 1)) };
+  return { day_num: fixtures.dayNum, list: pageOf(ids, ctx).map((id) => drama(id, 1)) };
 }
 
 function recommendReward(ctx: EndpointContext): unknown {
@@ -114,8 +108,8 @@ function recommendReward(ctx: EndpointContext): unknown {
 
 function videoPlay(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
-  const id = intField(ctx, 'cname_id');
-  const episode = intField(ctx, 'episode');
+  const id = requiredInt(ctx, 'cname_id');
+  const episode = requiredInt(ctx, 'episode');
   const name = nameOf(id);
   if (episode < 1 || episode > fixtures.episodes) fail('剧集不存在');
   const v = viewer(ctx.state, user);
@@ -140,12 +134,12 @@ function videoPlay(ctx: EndpointContext): unknown {
 
 function collectList(ctx: EndpointContext): unknown {
   const v = viewer(ctx.state, signedInUser(ctx));
-  return { list: page(v.collected, ctx).map((id) => drama(id, watchedUpTo(id))) };
+  return { list: pageOf(v.collected, ctx).map((id) => drama(id, watchedUpTo(id))) };
 }
 
 function collectDelete(ctx: EndpointContext): unknown {
   const v = viewer(ctx.state, signedInUser(ctx));
-  if (intField(ctx, 'type') !== 2) fail('类型错误');
+  if (requiredInt(ctx, 'type') !== 2) fail('类型错误');
   const ids = intList(ctx, 'cname_id_map');
   intList(ctx, 'episode_map');
   if (ids.length === 0) fail('请选择要删除的短剧');
@@ -155,7 +149,7 @@ function collectDelete(ctx: EndpointContext): unknown {
 
 function historyList(ctx: EndpointContext): unknown {
   const v = viewer(ctx.state, signedInUser(ctx));
-  const rows = page(v.history, ctx).map((id) => ({
+  const rows = pageOf(v.history, ctx).map((id) => ({
     ...drama(id, watchedUpTo(id)),
     is_collect: v.collected.includes(id) ? 1 : 0,
     time: 300,

@@ -52,3 +52,18 @@ export function requiredText(ctx: EndpointContext, key: string): string {
   if (value === null) fail(`缺少参数 ${key}`);
   return value;
 }
+
+/** A whole-number field; absent or of another type fails the request. */
+export function requiredInt(ctx: EndpointContext, key: string): number {
+  const value = ctx.fields[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(`参数 ${key} 格式错误`);
+  return value;
+}
+
+/** The page of `list` asked by the fields "p" (from 0) and "limit". */
+export function pageOf<T>(list: readonly T[], ctx: EndpointContext): T[] {
+  const p = requiredInt(ctx, 'p');
+  const limit = requiredInt(ctx, 'limit');
+  if (p < 0 || limit <= 0) fail('分页参数错误');
+  return list.slice(p * limit, (p + 1) * limit);
+}

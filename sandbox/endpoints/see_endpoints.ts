@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import type { JsonObject } from '../protocol';
 import type { SandboxState, UserRecord } from '../state';
-import { fail, signedInUser, type EndpointContext, type EndpointTable } from './endpoint';
+import {
+  fail,
+  pageOf,
+  requiredInt,
+  signedInUser,
+  type EndpointContext,
+  type EndpointTable,
+} from './endpoint';
 
 // The "see" and "push" domains: offered apps and games, the star-stone level, angel cards.
 
@@ -53,21 +60,8 @@ export function angelAccount(state: SandboxState, user: UserRecord): AngelAccoun
   return account;
 }
 
-function intField(ctx: EndpointContext, key: string): number {
-  const value = ctx.fields[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(`参数 ${key} 格式错误`);
-  return value;
-}
-
-function page<T>(list: readonly T[], ctx: EndpointContext): T[] {
-  const p = intField(ctx, 'p');
-  const limit = intField(ctx, 'limit');
-  if (p < 0 || limit <= 0) fail('分页参数错误');
-  return list.slice(p * limit, (p + 1) * limit);
-}
-
 function seeList(ctx: EndpointContext): unknown {
-  const type = intField(ctx, 'type');
+  const type = requiredInt(ctx, 'type');
   const list = type === 1 ? fixtures.apps : type >= 2 && type <= 7 ? fixtures.games : null;
   if (!list) fail('类型错误');
   return { list: list.map(withIcon) };
@@ -89,7 +83,7 @@ function seeAngel(ctx: EndpointContext): unknown {
 
 function angelExchange(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
-  const num = intField(ctx, 'num');
+  const num = requiredInt(ctx, 'num');
   const account = angelAccount(ctx.state, user);
   if (num <= 0) fail('兑换数量错误');
   if (account.cards.lessThan(num)) fail('天使卡不足');
@@ -106,14 +100,14 @@ function angelExchange(ctx: EndpointContext): unknown {
 
 function seeLog(ctx: EndpointContext): unknown {
   const account = angelAccount(ctx.state, signedInUser(ctx));
-  return { list: page(account.records, ctx) };
+  return { list: pageOf(account.records, ctx) };
 }
 
 export const seeEndpoints: EndpointTable = {
   '/app/api/v1/see/list': { auth: true, handle: seeList },
   '/app/api/v1/see/kanbao': { auth: true, handle: seeLevel },
   '/app/api/v1/see/rank': { auth: true, handle: () => ({ list: fixtures.rank }) },
-  '/app/api/v1/see/push': { auth: true, handle: (ctx) => ({ list: page(fixtures.games, ctx) }) },
+  '/app/api/v1/see/push': { auth: true, handle: (ctx) => ({ list: pageOf(fixtures.games, ctx) }) },
   '/app/api/v1/see/kanbaoRule': { auth: true, handle: () => ({ rule: fixtures.kanbaoRule }) },
   '/app/api/v1/see/angel': { auth: true, handle: seeAngel },
   '/app/api/v1/see/log': { auth: true, handle: seeLog },

@@ -8,7 +8,7 @@ import { logger } from '../../packages/console/logger';
 import { StringToast } from '../../packages/console/toast';
 import { usePageEntry } from '../../router/view/router_context';
 import { r, sp } from '../../theme/units';
-import { errorText } from '../settings/views/error_text';
+import { errorText } from '../../utils/error_text';
 import { PageAppBar } from '../settings/views/page_scaffold';
 import styles from './edit_nickname_screen.module.css';
 

@@ -9,7 +9,7 @@ import { StringToast } from '../../packages/console/toast';
 import { Assets, type AssetGenImage } from '../../packages/corvo_assets/assets.gen';
 import { usePageEntry } from '../../router/view/router_context';
 import { r, sp } from '../../theme/units';
-import { errorText } from '../settings/views/error_text';
+import { errorText } from '../../utils/error_text';
 import { PageAppBar } from '../settings/views/page_scaffold';
 import styles from './edit_social_screen.module.css';
 

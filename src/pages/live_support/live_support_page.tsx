@@ -12,7 +12,7 @@ import {
   TextFormFieldDateTimeRangePicker,
 } from '../../widgets/time_range_picker/text_form_field_date_time_range_picker';
 import type { DateTimeRange } from '../../widgets/time_range_picker/time_of_day';
-import { errorText } from '../settings/views/error_text';
+import { errorText } from '../../utils/error_text';
 import { PageScaffold } from '../settings/views/page_scaffold';
 import {
   initialLiveRange,

@@ -6,7 +6,7 @@ import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
 import { logger } from '../../packages/console/logger';
 import { StringToast } from '../../packages/console/toast';
 import { ApiTokenException } from '../../packages/exceptions/api_token_exception';
-import { errorText } from '../settings/views/error_text';
+import { errorText } from '../../utils/error_text';
 import { MinePageState } from './mine_page_state';
 
 /** The Mine tab's holder: the signed-in user as last loaded. */

@@ -6,7 +6,7 @@ import type { UserInfoBloc } from '../../../logics/user_info/user_info_bloc';
 import { UpdateUserInfo } from '../../../logics/user_info/user_info_event';
 import { LoadStatus } from '../../../packages/environment/load_status';
 import { Overlay } from '../../../widgets/overlay/overlay';
-import { errorText } from '../../settings/views/error_text';
+import { errorText } from '../../../utils/error_text';
 import {
   ClearImageEvent,
   EditRealNameEvent,
