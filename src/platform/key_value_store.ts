@@ -1,4 +1,5 @@
 import type { EntryCipher, StorageBackend } from '../kit/hydrated_storage';
+import { base64ToBytes, bytesToBase64 } from '../secure/encrypt';
 
 // The persisted store in IndexedDB: one database per documents folder, one record per entry.
 // Enciphered entries use an AES-GCM key that is created non-extractable and kept in the same
@@ -89,11 +90,11 @@ export class WebCryptoEntryCipher implements EntryCipher {
     const out = new Uint8Array(iv.length + sealed.length);
     out.set(iv);
     out.set(sealed, iv.length);
-    return toBase64(out);
+    return bytesToBase64(out);
   }
 
   async decrypt(cipherText: string): Promise<string> {
-    const bytes = fromBase64(cipherText);
+    const bytes = base64ToBytes(cipherText);
     if (bytes.length < 13) throw new Error('Entry too short');
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: bytes.slice(0, 12) },
@@ -102,17 +103,4 @@ export class WebCryptoEntryCipher implements EntryCipher {
     );
     return new TextDecoder().decode(plain);
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
