@@ -4,12 +4,7 @@ import { kGamePort } from './global';
 import { setHolderErrorReport } from './kit/cubit';
 import { HydratedStorage } from './kit/hydrated_storage';
 import { logger } from './packages/console/logger';
-import {
-  Environment,
-  packageInfo,
-  setAppChannel,
-  setAppInfo,
-} from './packages/environment/environment';
+import { Environment, setAppChannel } from './packages/environment/environment';
 import { devicePlatform } from './platform/device';
 import { LXLocalhostServer, setLocalhostServer } from './utils/lx_localhost_server';
 
@@ -61,7 +56,6 @@ export async function bootstrap(
 
   // 9. Package information.
   await Environment.initInfos();
-  if (packageInfo) setAppInfo(packageInfo);
 
   // 10. The root view under the app-wide holders.
   const root = await builder();

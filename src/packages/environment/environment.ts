@@ -24,8 +24,8 @@ export function setAppInfo(info: PackageInfo): void {
 }
 
 export const Environment = {
-  /** Reads the installed package's information into packageInfo. */
+  /** Reads the installed package's information into packageInfo and the app fields. */
   async initInfos(): Promise<void> {
-    packageInfo = await devicePlatform().packageInfo();
+    setAppInfo(await devicePlatform().packageInfo());
   },
 };
