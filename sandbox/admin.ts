@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
+import { readBody } from './read_body';
 import { SandboxState } from './state';
 
 // Test controls under /__sandbox/: plain JSON, loopback callers only, no CORS headers.
@@ -109,37 +110,22 @@ class AdminError extends Error {
   }
 }
 
-function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
+async function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
   const type = req.headers['content-type'] ?? '';
   if (!/^application\/json\s*(;|$)/i.test(type)) {
-    return Promise.reject(new AdminError(415, 'the body must be application/json'));
+    throw new AdminError(415, 'the body must be application/json');
   }
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > kMaxAdminBody) {
-        reject(new AdminError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text.trim() === '') return resolve({});
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        return reject(new AdminError(400, 'the body is not JSON'));
-      }
-      if (isJsonObject(body)) resolve(body);
-      else reject(new AdminError(400, 'the body must be a JSON object'));
-    });
-    req.on('error', reject);
-  });
+  const raw = await readBody(req, kMaxAdminBody, () => new AdminError(413, 'body too large'));
+  const text = raw.toString('utf8');
+  if (text.trim() === '') return {};
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new AdminError(400, 'the body is not JSON');
+  }
+  if (!isJsonObject(body)) throw new AdminError(400, 'the body must be a JSON object');
+  return body;
 }
 
 function reply(res: ServerResponse, status: number, body: JsonObject): void {

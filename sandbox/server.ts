@@ -15,6 +15,7 @@ import {
   verifySignedBody,
   type JsonObject,
 } from './protocol';
+import { readBody } from './read_body';
 import { readFixtures, SandboxState } from './state';
 import { staticAnswer } from './game_packages/static_routes';
 
@@ -53,24 +54,6 @@ class HttpError extends Error {
     super(message);
     this.status = status;
   }
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > kMaxBody) {
-        reject(new HttpError(413, 'body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 /** The page's origin may call us; the date header must be readable for the clock offset. */
@@ -127,7 +110,7 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
     for (const name of kAppHeaders) {
       if (typeof req.headers[name] !== 'string') throw new EnvelopeError(400, `缺少请求头 ${name}`);
     }
-    const rawBody = await readBody(req);
+    const rawBody = await readBody(req, kMaxBody, () => new HttpError(413, 'body too large'));
     const isPost = req.method === 'POST';
     const contentType = req.headers['content-type'] ?? '';
     const signed = isPost && (endpoint.signed ?? true);

@@ -1,4 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isLoopbackAddress } from '../admin';
+import { readBody } from '../read_body';
 import type { SandboxState } from '../state';
 import { setAppVersion } from './app_version_endpoints';
 import { storedUpload } from './upload_endpoints';
@@ -18,33 +20,13 @@ function updatePackage(): Buffer {
   return bytes;
 }
 
-function isLoopback(req: IncomingMessage): boolean {
-  const address = req.socket.remoteAddress ?? '';
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
-}
-
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > 64 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown);
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', reject);
-  });
+async function readJson(req: IncomingMessage): Promise<unknown> {
+  const raw = await readBody(req, 64 * 1024, () => new Error('body too large'));
+  try {
+    return JSON.parse(raw.toString('utf8')) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -77,7 +59,7 @@ export async function answerSideRoute(
     return true;
   }
   if (req.method === 'POST' && path === '/__sandbox/app-version') {
-    if (!isLoopback(req)) {
+    if (!isLoopbackAddress(req.socket.remoteAddress)) {
       reply(403, 'text/plain; charset=utf-8', 'loopback only');
       return true;
     }
