@@ -1,7 +1,7 @@
 import { Cubit } from '../../kit/cubit';
 import type { AipRepo } from '../../api/repositories/aip/aip_repository';
 import { StringToast } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import { errorText } from '../../utils/error_text';
 import { LoadStatus } from '../../packages/environment/load_status';
 import { initialFaceConfigState, type FaceConfigState } from './face_config_state';
 
@@ -29,7 +29,7 @@ export class FaceConfigCubit extends Cubit<FaceConfigState> {
         config: r.config ?? this.state.config,
       });
     } catch (e) {
-      StringToast.toast(e instanceof ApiException ? e.message : String(e));
+      StringToast.toast(errorText(e));
       this.emit({ ...this.state, status: LoadStatus.failed });
     }
   }

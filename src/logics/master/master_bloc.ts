@@ -1,6 +1,6 @@
 import { Bloc } from '../../kit/cubit';
 import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import { errorText } from '../../utils/error_text';
 import { SearchMasterInfoEvent, type MasterEvent } from './master_event';
 import { initialMasterState, MasteLoadStatus, type MasterState } from './master_state';
 
@@ -25,8 +25,7 @@ export class MasterBloc extends Bloc<MasterEvent, MasterState> {
           nickName: info.nickname,
         });
       } catch (e) {
-        const errorMsg = e instanceof ApiException ? e.message : String(e);
-        emit({ ...this.state, status: MasteLoadStatus.failed, errorMsg });
+        emit({ ...this.state, status: MasteLoadStatus.failed, errorMsg: errorText(e) });
       }
     });
   }
