@@ -17,8 +17,9 @@ import { webPageAddress } from '../../../router/web_address';
 import { r } from '../../../theme/units';
 import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
 import { GameZelkaWebView } from '../../../widgets/game_zelka_webview/game_zelka_webview';
-import { BackArrowIcon, CloseIcon } from '../../../widgets/icons';
+import { BackArrowIcon } from '../../../widgets/icons';
 import { Completer } from '../../../widgets/zelka_webview/completer';
+import { GameCloseRow } from '../../../widgets/zelka_webview/game_close_row';
 import { WebViewAppBar, webViewIconButton } from '../../../widgets/zelka_webview/web_view_app_bar';
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
@@ -110,18 +111,7 @@ export function GamePage({
                 {start.showSplash ? (
                   <GameSplashView logic={logic} loadingImg={loadingImgUrl} />
                 ) : null}
-                <div className={styles.closeRow} style={{ top: r(36), right: r(12) }}>
-                  <div style={{ flex: '1 1 auto' }} />
-                  <button
-                    type="button"
-                    className={webViewIconButton}
-                    aria-label="关闭"
-                    data-game-close=""
-                    onClick={close}
-                  >
-                    <CloseIcon size={r(24)} color="#ffffff" />
-                  </button>
-                </div>
+                <GameCloseRow onClose={close} />
               </>
             }
           />

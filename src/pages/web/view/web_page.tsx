@@ -8,11 +8,10 @@ import type { PagePropsOf } from '../../../router/app_router_gr';
 import { RouterBackButton } from '../../../router/view/router_back_button';
 import { usePageEntry, useRouter } from '../../../router/view/router_context';
 import { webPageAddress } from '../../../router/web_address';
-import { r } from '../../../theme/units';
 import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
-import { CloseIcon } from '../../../widgets/icons';
 import { Completer } from '../../../widgets/zelka_webview/completer';
-import { WebViewAppBar, webViewIconButton } from '../../../widgets/zelka_webview/web_view_app_bar';
+import { GameCloseRow } from '../../../widgets/zelka_webview/game_close_row';
+import { WebViewAppBar } from '../../../widgets/zelka_webview/web_view_app_bar';
 import { ZelkaWebView } from '../../../widgets/zelka_webview/zelka_webview';
 import styles from './web_page.module.css';
 
@@ -79,18 +78,7 @@ export function WebPage({
               isGame ? (
                 <>
                   <GameSplashView logic={logic} />
-                  <div className={styles.closeRow} style={{ top: r(36), right: r(12) }}>
-                    <div style={{ flex: '1 1 auto' }} />
-                    <div style={{ width: r(12) }} />
-                    <button
-                      type="button"
-                      className={webViewIconButton}
-                      aria-label="关闭"
-                      onClick={askToClose}
-                    >
-                      <CloseIcon size={r(24)} color="#ffffff" />
-                    </button>
-                  </div>
+                  <GameCloseRow onClose={askToClose} />
                 </>
               ) : undefined
             }

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { r } from '../../theme/units';
+import { CloseIcon } from '../icons';
+import { webViewIconButton } from './web_view_app_bar';
+import styles from './game_close_row.module.css';
+
+/** The white close icon over a game, at its top right. */
+export function GameCloseRow({ onClose }: { onClose: () => void }): ReactNode {
+  return (
+    <div className={styles.closeRow} style={{ top: r(36), right: r(12) }}>
+      <div style={{ flex: '1 1 auto' }} />
+      <button
+        type="button"
+        className={webViewIconButton}
+        aria-label="关闭"
+        data-game-close=""
+        onClick={onClose}
+      >
+        <CloseIcon size={r(24)} color="#ffffff" />
+      </button>
+    </div>
+  );
+}
