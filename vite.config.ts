@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The widget gallery is built only when asked for (the browser tests do).
 const input: Record<string, string> = { main: 'index.html' };
@@ -7,6 +8,7 @@ if (process.env.APP_WIDGET_GALLERY === '1') input.gallery = 'gallery.html';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'APP_',
   build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, rollupOptions: { input } },
 });

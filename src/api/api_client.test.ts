@@ -6,11 +6,11 @@ import {
   setSToken,
   setSUid,
   sServerTimeOffset,
-} from '../global';
-import { setAppInfo } from '../packages/environment/environment';
-import { ApiException } from '../packages/exceptions/api_exception';
-import { ApiTokenException } from '../packages/exceptions/api_token_exception';
-import { FormatException } from '../packages/exceptions/format_exception';
+} from '@/global';
+import { setAppInfo } from '@/packages/environment/environment';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
 import { ApiClient } from './api_client';
 import { ApiResponse } from './api_response';
 import { setAuthFailedHandler } from './interceptors/auth_sign_interceptor';

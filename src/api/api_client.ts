@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
-import { kAppServerURL } from '../global';
-import { ApiException } from '../packages/exceptions/api_exception';
-import { ApiTokenException } from '../packages/exceptions/api_token_exception';
+import { kAppServerURL } from '@/global';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
 import { ApiResponse } from './api_response';
 import { AuthSignInterceptor } from './interceptors/auth_sign_interceptor';
 import { FaceInterceptor } from './interceptors/face_interceptor';

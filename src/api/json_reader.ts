@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { FormatException } from '../packages/exceptions/format_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
 
 /** Reads `json` with `schema`; a missing required key or a wrong type throws a FormatException. */
 export function readJson<T>(schema: z.ZodType<T>, json: unknown, what: string): T {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { ApiClient } from '../api/api_client';
-import { AipRepo } from '../api/repositories/aip/aip_repository';
-import { provide, Provider } from '../kit/provider';
-import { AuthCubit } from '../logics/auth_cubit';
-import { FaceConfigCubit } from '../logics/face_config/face_config_cubit';
-import { LanguageCubit } from '../logics/language_cubit';
-import { UmengStatisticsCubit } from '../logics/umeng/umeng_statistics_cubit';
-import { UserInfoBloc } from '../logics/user_info/user_info_bloc';
-import { NewerRewardTipsCubit } from '../pages/reward/logics/newer_reward_tips_cubit';
+import { ApiClient } from '@/api/api_client';
+import { AipRepo } from '@/api/repositories/aip/aip_repository';
+import { provide, Provider } from '@/kit/provider';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { FaceConfigCubit } from '@/logics/face_config/face_config_cubit';
+import { LanguageCubit } from '@/logics/language_cubit';
+import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { NewerRewardTipsCubit } from '@/pages/reward/logics/newer_reward_tips_cubit';
 import {
   AuthCubitToken,
   FaceConfigCubitToken,

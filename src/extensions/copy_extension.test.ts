@@ -1,6 +1,6 @@
-import { setLogSink } from '../packages/console/logger';
-import { toastStore } from '../packages/console/toast';
-import { browserClipboard, setClipboard, type ClipboardService } from '../platform/clipboard';
+import { setLogSink } from '@/packages/console/logger';
+import { toastStore } from '@/packages/console/toast';
+import { browserClipboard, setClipboard, type ClipboardService } from '@/platform/clipboard';
 import { CopyExtension } from './copy_extension';
 
 function memoryClipboard(initial: string | null): ClipboardService & { text: string | null } {

@@ -1,6 +1,6 @@
-import { logger } from '../packages/console/logger';
-import { Toast, type ToastGravity } from '../packages/console/toast';
-import { getClipboard } from '../platform/clipboard';
+import { logger } from '@/packages/console/logger';
+import { Toast, type ToastGravity } from '@/packages/console/toast';
+import { getClipboard } from '@/platform/clipboard';
 
 export interface CopyOptions {
   /** Where the notice shows; the middle of the screen by default. */

@@ -1,9 +1,9 @@
-import { ApiResponse } from '../api/api_response';
-import { userInfoFromJson } from '../api/repositories/user/models/user_info';
-import { GameLoadLogic } from '../logics/game_load_logic';
-import type { ClipboardService } from '../platform/clipboard';
-import type { InAppWebViewController } from '../platform/web_view/web_view_types';
-import { ApiException } from '../packages/exceptions/api_exception';
+import { ApiResponse } from '@/api/api_response';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { GameLoadLogic } from '@/logics/game_load_logic';
+import type { ClipboardService } from '@/platform/clipboard';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { AppHandler, keyboardOfIndex, type AppHandlerContext } from './app_handler';
 import { BridgeData } from './bridge_data';
 import { BridgeResult } from './bridge_result';

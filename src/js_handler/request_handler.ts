@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../api/api_response';
-import type { JsonMap } from '../api/interceptors/sign_body';
+import type { ApiResponse } from '@/api/api_response';
+import type { JsonMap } from '@/api/interceptors/sign_body';
 import { BridgeData } from './bridge_data';
 import { BridgeResult } from './bridge_result';
 import { JsBridgeHandler } from './js_handlers';

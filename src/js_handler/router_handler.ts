@@ -1,4 +1,4 @@
-import type { InAppWebViewController } from '../platform/web_view/web_view_types';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
 import { BridgeData } from './bridge_data';
 import { BridgeResult } from './bridge_result';
 import { JsBridgeHandler } from './js_handlers';

@@ -1,5 +1,5 @@
-import { Cubit } from '../kit/cubit';
-import { setSToken, setSUid } from '../global';
+import { Cubit } from '@/kit/cubit';
+import { setSToken, setSUid } from '@/global';
 
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {

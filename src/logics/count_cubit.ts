@@ -1,4 +1,4 @@
-import { Cubit } from '../kit/cubit';
+import { Cubit } from '@/kit/cubit';
 
 /** A whole-number count between `minLimit` (0 when none) and `upperLimit`. */
 export class CountCubit extends Cubit<number> {

@@ -1,6 +1,6 @@
-import { Cubit } from '../kit/cubit';
-import { token } from '../kit/provider';
-import { logger } from '../packages/console/logger';
+import { Cubit } from '@/kit/cubit';
+import { token } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
 
 /** A bridge page's load state: 0 while it loads, 1 once it said "gameLoaded"; never back. */
 export class GameLoadLogic extends Cubit<number> {

@@ -1,5 +1,5 @@
-import { HydratedStorage, MemoryStorageBackend } from '../kit/hydrated_storage';
-import { sToken, sUid, setSUid } from '../global';
+import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
+import { sToken, sUid, setSUid } from '@/global';
 import { AuthCubit } from './auth_cubit';
 import { LanguageCubit } from './language_cubit';
 import { UserInfoBloc } from './user_info/user_info_bloc';
@@ -8,7 +8,7 @@ import {
   UpdateCachedUserInfo,
   UpdateUserInfo,
 } from './user_info/user_info_event';
-import { userInfoFromJson } from '../api/repositories/user/models/user_info';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
 
 const cipher = {
   encrypt: async (s: string) => `enc:${s}`,

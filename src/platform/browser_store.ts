@@ -1,5 +1,5 @@
-import { HydratedStorage } from '../kit/hydrated_storage';
-import { logger } from '../packages/console/logger';
+import { HydratedStorage } from '@/kit/hydrated_storage';
+import { logger } from '@/packages/console/logger';
 import { IndexedDbStorageBackend, openDatabase, WebCryptoEntryCipher } from './key_value_store';
 
 /** Entries that hold secrets or personal numbers, enciphered at rest. */

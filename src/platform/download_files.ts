@@ -1,4 +1,4 @@
-import type { DownloadFiles } from '../logics/download/file_download_cubit';
+import type { DownloadFiles } from '@/logics/download/file_download_cubit';
 import { devicePlatform } from './device';
 
 /** The device's external cache folder and file writing, for downloads. */

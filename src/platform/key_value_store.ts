@@ -1,5 +1,5 @@
-import type { EntryCipher, StorageBackend } from '../kit/hydrated_storage';
-import { base64ToBytes, bytesToBase64 } from '../secure/encrypt';
+import type { EntryCipher, StorageBackend } from '@/kit/hydrated_storage';
+import { base64ToBytes, bytesToBase64 } from '@/secure/encrypt';
 
 // The persisted store in IndexedDB: one database per documents folder, one record per entry.
 // Enciphered entries use an AES-GCM key that is created non-extractable and kept in the same

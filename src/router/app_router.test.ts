@@ -12,8 +12,8 @@ import { PageRouteInfo, RouteTableError, type RouteConfig } from './route_types'
 import { AppCustomRoute } from './app_custom_route';
 import { RootStackRouter } from './stack_router';
 import { makeApp, open, settle, topChain, topPage } from './test_support';
-import { AuthCubit } from '../logics/auth_cubit';
-import { UserInfoBloc } from '../logics/user_info/user_info_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { FakeFaceConfig } from './test_support';
 
 function names(routes: readonly RouteConfig[]): string[] {

@@ -1,7 +1,7 @@
 import { AppCustomRoute as route } from './app_custom_route';
 import { DialogCustomRoute } from './dialog_custom_route';
-import type { AuthCubit } from '../logics/auth_cubit';
-import type { UserInfoBloc } from '../logics/user_info/user_info_bloc';
+import type { AuthCubit } from '@/logics/auth_cubit';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { CheckIsAuth } from './guards/auth_guard';
 import { CheckIsRealNameAuth, type FaceConfigHolder } from './guards/real_name_auth_guard';
 import { RedirectRoute as redirect, type RouteConfig } from './route_types';

@@ -1,6 +1,6 @@
 // The page map and the typed route values of the route table.
-import type { DramaInfo } from '../api/repositories/index/models/drama_info';
-import type { RuleInfo } from '../api/repositories/shared/rule_info';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import type { RuleInfo } from '@/api/repositories/shared/rule_info';
 import { ArgsRecord, type RecordProps } from './route_args';
 import { Parameters, RouteArgumentError } from './route_params';
 import { PageRouteInfo, type RouteArgs, type RouteData } from './route_types';

@@ -1,4 +1,4 @@
-import { closeTopDialog } from '../widgets/dialogs/dialog_navigator';
+import { closeTopDialog } from '@/widgets/dialogs/dialog_navigator';
 import type { StackRouter } from './stack_router';
 
 /**

@@ -1,5 +1,5 @@
-import { AuthCubit } from '../logics/auth_cubit';
-import { UserInfoBloc } from '../logics/user_info/user_info_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { createAppRouter, setSRootRouter, sRootRouter } from './root_router';
 import { FakeFaceConfig, topChain } from './test_support';
 

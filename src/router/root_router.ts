@@ -1,6 +1,6 @@
-import type { AuthCubit } from '../logics/auth_cubit';
-import type { UserInfoBloc } from '../logics/user_info/user_info_bloc';
-import { logger } from '../packages/console/logger';
+import type { AuthCubit } from '@/logics/auth_cubit';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { logger } from '@/packages/console/logger';
 import { AppRouter } from './app_router';
 import type { FaceConfigHolder } from './guards/real_name_auth_guard';
 

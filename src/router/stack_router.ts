@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { logger } from '../packages/console/logger';
+import { logger } from '@/packages/console/logger';
 import { buildPageArgs } from './app_router_gr';
 import { matchRoutes, type MatchNode } from './route_matcher';
 import { parseLocation, type ParamMap, type QueryParams } from './route_path';

@@ -1,9 +1,9 @@
 // Shared set-up of the router tests.
-import { userInfoFromJson } from '../api/repositories/user/models/user_info';
-import { AuthCubit } from '../logics/auth_cubit';
-import { UserInfoBloc } from '../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../logics/user_info/user_info_event';
-import { LoadStatus } from '../packages/environment/load_status';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { AppRouter } from './app_router';
 import type { FaceConfigHolder, FaceConfigStateView } from './guards/real_name_auth_guard';
 import { PageEntry, type StackEntry } from './stack_entry';

@@ -1,5 +1,5 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { setConfiguration } from '../global';
+import { setConfiguration } from '@/global';
 import { aesCbcDecrypt, aesCbcEncrypt, decrypt, encryp, md5Value, toHex } from './encrypt';
 
 const key = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';

@@ -1,4 +1,4 @@
-import { encryptIV, encryptKey } from '../global';
+import { encryptIV, encryptKey } from '@/global';
 import { md5 } from './md5';
 
 // Request cipher: AES-256-CBC with PKCS#7 padding, key and IV the UTF-8 bytes of the configured

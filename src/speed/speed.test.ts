@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { installFakeAdapter, type FakeRequest } from '../api/testing/fake_adapter';
+import { installFakeAdapter, type FakeRequest } from '@/api/testing/fake_adapter';
 import {
   kProbeFailedTime,
   measureFastestRequest,

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { logger } from '../packages/console/logger';
+import { logger } from '@/packages/console/logger';
 
 /** The time of a probe that failed. */
 export const kProbeFailedTime = 100_000_000_000;

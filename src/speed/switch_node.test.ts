@@ -1,5 +1,5 @@
-import { kAppServerURL, setAppServerURL } from '../global';
-import { ApiClient } from '../api/api_client';
+import { kAppServerURL, setAppServerURL } from '@/global';
+import { ApiClient } from '@/api/api_client';
 import { kProbeFailedTime, measureFastestRequest, type SpeedResult } from './speed';
 import { switchToFastestNode } from './switch_node';
 

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/api_client';
-import { setAppServerURL } from '../global';
+import { ApiClient } from '@/api/api_client';
+import { setAppServerURL } from '@/global';
 import { measureFastestRequest, type SpeedResult } from './speed';
 
 /**

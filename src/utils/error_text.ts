@@ -1,4 +1,4 @@
-import { ApiException } from '../packages/exceptions/api_exception';
+import { ApiException } from '@/packages/exceptions/api_exception';
 
 /** What a failure shows: the server's message, or the error's text. */
 export function errorText(error: unknown): string {

@@ -1,5 +1,5 @@
-import { devicePlatform } from '../platform/device';
-import { logger } from '../packages/console/logger';
+import { devicePlatform } from '@/platform/device';
+import { logger } from '@/packages/console/logger';
 
 const kStartTimeoutMs = 10_000;
 

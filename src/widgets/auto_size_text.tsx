@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { sp } from '../theme/units';
+import { sp } from '@/theme/units';
 
 export interface AutoSizeTextProps {
   readonly text: string;

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Assets } from '../packages/corvo_assets/assets.gen';
-import { r, sp } from '../theme/units';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { r, sp } from '@/theme/units';
 import styles from './empty_view.module.css';
 
 export const kEmptyText = '暂无数据';

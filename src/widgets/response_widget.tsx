@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { kColumnLayoutWidth, useScreenMetrics } from '../app/view/screen_util';
-import { r } from '../theme/units';
+import { kColumnLayoutWidth, useScreenMetrics } from '@/app/view/screen_util';
+import { r } from '@/theme/units';
 import styles from './response_widget.module.css';
 
 export type ResponseLayout = 'narrow' | 'middle' | 'wide';

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { kAppServerURL } from '../global';
-import { Assets, assetByKey, assetByPath } from '../packages/corvo_assets/assets.gen';
-import { r } from '../theme/units';
+import { kAppServerURL } from '@/global';
+import { Assets, assetByKey, assetByPath } from '@/packages/corvo_assets/assets.gen';
+import { r } from '@/theme/units';
 import { CircularProgressIndicator } from './circular_progress';
 import styles from './round_avatar.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig, FamilyTextStyleX } from '../theme/app_config';
-import { r } from '../theme/units';
+import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
+import { r } from '@/theme/units';
 
 /** A title over a gradient bar as wide as the text; tab characters lengthen the bar. */
 export function TextLabel({ text }: { readonly text: string }): ReactNode {

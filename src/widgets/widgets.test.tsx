@@ -3,7 +3,7 @@ import { NormalButton, NQNormalButton, SquareAddButton, SquareReduceButton } fro
 import buttonStyles from './buttons.module.css';
 import { ColumnSeparated, RowSeparated } from './column_separated';
 import { EmptyView } from './empty_view';
-import { Assets } from '../packages/corvo_assets/assets.gen';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RoundAvatar, SrcType, appLogoUrl } from './round_avatar';
 import { TextLabel } from './text_label';
 

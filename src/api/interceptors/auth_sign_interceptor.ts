@@ -4,16 +4,16 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { sCommonParams, sServerTimeOffset, sToken, sUid } from '../../global';
+import { sCommonParams, sServerTimeOffset, sToken, sUid } from '@/global';
 import {
   appBuildNumber,
   appBuildSignature,
   appPackageName,
   appVersion,
   sAppChannel,
-} from '../../packages/environment/environment';
-import { encryp } from '../../secure/encrypt';
-import { ApiResponse } from '../api_response';
+} from '@/packages/environment/environment';
+import { encryp } from '@/secure/encrypt';
+import { ApiResponse } from '@/api/api_response';
 import { syncServerClock } from './server_clock';
 import { isJsonMap, signedBody, type SigningContext } from './sign_body';
 

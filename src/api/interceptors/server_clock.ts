@@ -1,6 +1,6 @@
 import { parse } from 'date-fns';
-import { logger } from '../../packages/console/logger';
-import { setSServerTimeOffset, sServerTimeOffset } from '../../global';
+import { logger } from '@/packages/console/logger';
+import { setSServerTimeOffset, sServerTimeOffset } from '@/global';
 
 /**
  * Reads a "date" header the way the server expects: the zone designation is cut off and the time

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import type { ApiResponse } from '../api_response';
-import { jsonObject, readJson } from '../json_reader';
+import type { ApiResponse } from '@/api/api_response';
+import { jsonObject, readJson } from '@/api/json_reader';
 
 /** The envelope's data as a JSON object; anything else is a format error. */
 export function dataObject(response: ApiResponse, what: string): Record<string, unknown> {

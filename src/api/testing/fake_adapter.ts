@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { decrypt } from '../../secure/encrypt';
+import { decrypt } from '@/secure/encrypt';
 
 /** A request as the fake backend sees it, after every request handler ran. */
 export interface FakeRequest {

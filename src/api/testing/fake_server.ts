@@ -1,6 +1,6 @@
-import type { ApiClient } from '../api_client';
-import { ApiResponse } from '../api_response';
-import type { JsonMap } from '../interceptors/sign_body';
+import type { ApiClient } from '@/api/api_client';
+import { ApiResponse } from '@/api/api_response';
+import type { JsonMap } from '@/api/interceptors/sign_body';
 
 /** Answers a request's fields with its data, or throws what the client would raise. */
 export type FakeEndpoint = (fields: JsonMap) => unknown;

@@ -1,5 +1,5 @@
-import { setConfiguration } from '../../global';
-import { ApiClient } from '../api_client';
+import { setConfiguration } from '@/global';
+import { ApiClient } from '@/api/api_client';
 import { installFakeAdapter, ok, type FakeHandler, type FakeRequest } from './fake_adapter';
 
 export const testKey = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { provide, Provider, useScope, type Provision } from '../../kit/provider';
-import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
-import { ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
-import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
-import { NoticeCubit, NoticeCubitToken } from '../../logics/notice/notice_cubit';
-import { LoadNormalConfigEvent } from '../../logics/normal_config/normal_config_event';
-import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
-import { ResponsiveAppFrame } from '../../widgets/response_widget';
-import { setAuthFailedHandler } from '../../api/interceptors/auth_sign_interceptor';
-import { createAppRouter } from '../../router/root_router';
-import { RouteManager } from '../../router/route_manager';
-import '../../router/pages';
+import { provide, Provider, useScope, type Provision } from '@/kit/provider';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
+import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
+import { NoticeCubit, NoticeCubitToken } from '@/logics/notice/notice_cubit';
+import { LoadNormalConfigEvent } from '@/logics/normal_config/normal_config_event';
+import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
+import { ResponsiveAppFrame } from '@/widgets/response_widget';
+import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
+import { createAppRouter } from '@/router/root_router';
+import { RouteManager } from '@/router/route_manager';
+import '@/router/pages';
 import {
   AuthCubitToken,
   ExperimentConfigCubitToken,
@@ -19,8 +19,8 @@ import {
   NormalConfigBlocToken,
   ServerConfigCubitToken,
   UserInfoBlocToken,
-} from '../holder_tokens';
-import { ConfigRepoToken, ReposWidget } from '../repos';
+} from '@/app/holder_tokens';
+import { ConfigRepoToken, ReposWidget } from '@/app/repos';
 import { ScreenUtilInit } from './screen_util';
 import { SingleApp } from './single_app';
 

@@ -1,5 +1,5 @@
 import { screenMetrics } from './screen_util';
-import { responseLayout } from '../../widgets/response_widget';
+import { responseLayout } from '@/widgets/response_widget';
 
 describe('screen metrics', () => {
   it.each([

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { useCubitState } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
 import {
   AppLocalizationsProvider,
   browserPreferredLocales,
   localeToString,
   resolveLocale,
-} from '../../l10n/l10n';
-import { ToastHost } from '../../packages/console/toast_host';
-import { AppTheme, themeCssVariables } from '../../theme/app_theme';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import type { AppRouter } from '../../router/app_router';
-import { sRootRouter } from '../../router/root_router';
-import { RouterView } from '../../router/view/navigator_view';
-import { LanguageCubitToken } from '../holder_tokens';
+} from '@/l10n/l10n';
+import { ToastHost } from '@/packages/console/toast_host';
+import { AppTheme, themeCssVariables } from '@/theme/app_theme';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import type { AppRouter } from '@/router/app_router';
+import { sRootRouter } from '@/router/root_router';
+import { RouterView } from '@/router/view/navigator_view';
+import { LanguageCubitToken } from '@/app/holder_tokens';
 import styles from './single_app.module.css';
 
 /** The device's preferred locales, following changes. */

@@ -1,5 +1,5 @@
-import { clientSettings } from '../../settings';
-import { loopbackGameOrigin } from '../../platform/web_view/loopback';
+import { clientSettings } from '@/settings';
+import { loopbackGameOrigin } from '@/platform/web_view/loopback';
 
 /** An origin in the browser's own form (lower-case scheme and host, no default port); null if none. */
 export function normalizeOrigin(origin: string): string | null {

@@ -1,7 +1,4 @@
-import type {
-  InAppWebViewController,
-  InjectedScript,
-} from '../../platform/web_view/web_view_types';
+import type { InAppWebViewController, InjectedScript } from '@/platform/web_view/web_view_types';
 import { WebViewXInjectJsVersion } from './inject_js_version';
 import type { InAppWebViewJSBridgeX } from './webview_jsbridge_x';
 

@@ -2,7 +2,7 @@ import type {
   FrameSender,
   InAppWebViewController,
   InjectedScript,
-} from '../../platform/web_view/web_view_types';
+} from '@/platform/web_view/web_view_types';
 import { decodeBridgeMessage, encodeBridgeReply } from './bridge_message';
 import { isAllowedBridgeOrigin, normalizeOrigin } from './bridge_origins';
 import { createdRegister, kBridgeChannel } from './web_register_native';

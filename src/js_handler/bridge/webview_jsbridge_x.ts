@@ -1,5 +1,5 @@
-import { logger } from '../../packages/console/logger';
-import type { FrameSender, InAppWebViewController } from '../../platform/web_view/web_view_types';
+import { logger } from '@/packages/console/logger';
+import type { FrameSender, InAppWebViewController } from '@/platform/web_view/web_view_types';
 import {
   decodeBridgeMessage,
   encodeBridgeReply,

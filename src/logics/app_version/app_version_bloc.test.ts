@@ -1,7 +1,7 @@
-import type { AppVersion } from '../../api/repositories/config/models/app_version';
-import { appVersionFromJson } from '../../api/repositories/config/models/app_version';
-import { setAppInfo } from '../../packages/environment/environment';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
+import { appVersionFromJson } from '@/api/repositories/config/models/app_version';
+import { setAppInfo } from '@/packages/environment/environment';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { AppVersionBloc, isNeedUpdate, shouldShowUpgradeDialog } from './app_version_bloc';
 import { AppVersionEventFetch } from './app_version_event';
 

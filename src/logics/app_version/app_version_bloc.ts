@@ -1,9 +1,9 @@
-import { Bloc } from '../../kit/cubit';
-import type { ConfigRepo } from '../../api/repositories/config/config_repo';
-import type { AppVersion } from '../../api/repositories/config/models/app_version';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { appBuildNumber } from '../../packages/environment/environment';
-import { LoadStatus } from '../../packages/environment/load_status';
+import { Bloc } from '@/kit/cubit';
+import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { appBuildNumber } from '@/packages/environment/environment';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { AppVersionEventFetch, type AppVersionEvent } from './app_version_event';
 import { initialAppVersionState, type AppVersionState } from './app_version_state';
 

@@ -1,5 +1,5 @@
-import type { AppVersion } from '../../api/repositories/config/models/app_version';
-import { LoadStatus } from '../../packages/environment/load_status';
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 export interface AppVersionState {
   readonly status: LoadStatus;

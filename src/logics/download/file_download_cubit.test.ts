@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { setAppInfo } from '../../packages/environment/environment';
+import { setAppInfo } from '@/packages/environment/environment';
 import type { FileDownloadState } from './file_download_state';
 import { FileDownloadCubit, type DownloadFiles } from './file_download_cubit';
 

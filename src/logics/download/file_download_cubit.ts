@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
-import { Cubit } from '../../kit/cubit';
-import { appPackageName } from '../../packages/environment/environment';
-import { LoadStatus } from '../../packages/environment/load_status';
+import { Cubit } from '@/kit/cubit';
+import { appPackageName } from '@/packages/environment/environment';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { initialFileDownloadState, type FileDownloadState } from './file_download_state';
 
 /** The device folders and file writing the download needs. */

@@ -1,4 +1,4 @@
-import { LoadStatus } from '../../packages/environment/load_status';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 export interface FileDownloadState {
   readonly status: LoadStatus;

@@ -1,4 +1,4 @@
-import { HydratedStorage, MemoryStorageBackend } from '../../kit/hydrated_storage';
+import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
 import {
   ExperimentConfigCubit,
   experimentConfigStateToString,

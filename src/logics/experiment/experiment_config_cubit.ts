@@ -1,4 +1,4 @@
-import { Cubit } from '../../kit/cubit';
+import { Cubit } from '@/kit/cubit';
 
 /** The experiment switches: game acceleration. */
 export interface ExperimentConfigState {

@@ -1,6 +1,6 @@
-import type { FaceConfigResp } from '../../api/repositories/aip/models/face_config_resp';
-import { toastStore } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import type { FaceConfigResp } from '@/api/repositories/aip/models/face_config_resp';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { FaceConfigCubit } from './face_config_cubit';
 
 const thresholds = {

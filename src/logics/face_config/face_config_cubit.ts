@@ -1,8 +1,8 @@
-import { Cubit } from '../../kit/cubit';
-import type { AipRepo } from '../../api/repositories/aip/aip_repository';
-import { StringToast } from '../../packages/console/toast';
-import { errorText } from '../../utils/error_text';
-import { LoadStatus } from '../../packages/environment/load_status';
+import { Cubit } from '@/kit/cubit';
+import type { AipRepo } from '@/api/repositories/aip/aip_repository';
+import { StringToast } from '@/packages/console/toast';
+import { errorText } from '@/utils/error_text';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { initialFaceConfigState, type FaceConfigState } from './face_config_state';
 
 /** The face-check settings of real-name verification, fetched before each guarded navigation. */

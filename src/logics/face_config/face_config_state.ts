@@ -1,5 +1,5 @@
-import type { FaceConfigInfo } from '../../api/repositories/aip/models/face_config_resp';
-import { LoadStatus } from '../../packages/environment/load_status';
+import type { FaceConfigInfo } from '@/api/repositories/aip/models/face_config_resp';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 export interface FaceConfigState {
   readonly status: LoadStatus;

@@ -1,10 +1,10 @@
-import { MemoryDevicePlatform } from '../../platform/memory_device';
+import { MemoryDevicePlatform } from '@/platform/memory_device';
 import type {
   GamePackageCheck,
   GamePackageDownload,
   GamePackageOutcome,
   GamePackageReport,
-} from '../../platform/device';
+} from '@/platform/device';
 import {
   GameEndpointCubit,
   localGameRoute,

@@ -1,8 +1,8 @@
-import { kGamePort } from '../../global';
-import { Cubit } from '../../kit/cubit';
-import { logger } from '../../packages/console/logger';
-import { kAssetGameIds, readGameAsset } from '../../packages/corvo_assets/game_assets';
-import { devicePlatform, type DevicePlatform, type GamePackageReport } from '../../platform/device';
+import { kGamePort } from '@/global';
+import { Cubit } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import { kAssetGameIds, readGameAsset } from '@/packages/corvo_assets/game_assets';
+import { devicePlatform, type DevicePlatform, type GamePackageReport } from '@/platform/device';
 import type { GameEndpointModel } from './game_endpoint_model';
 import {
   copyGameEndpointState,

@@ -1,5 +1,5 @@
-import type { InviteUserInfo } from '../../api/repositories/user/models/invite_user_info';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_info';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { MasterBloc } from './master_bloc';
 import { SearchMasterInfoEvent } from './master_event';
 import type { MasterState } from './master_state';

@@ -1,6 +1,6 @@
-import { Bloc } from '../../kit/cubit';
-import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { errorText } from '../../utils/error_text';
+import { Bloc } from '@/kit/cubit';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { errorText } from '@/utils/error_text';
 import { SearchMasterInfoEvent, type MasterEvent } from './master_event';
 import { initialMasterState, MasteLoadStatus, type MasterState } from './master_state';
 

@@ -1,5 +1,5 @@
-import { HydratedStorage, MemoryStorageBackend } from '../../kit/hydrated_storage';
-import type { NormalConfig } from '../../api/repositories/config/models/normal_config';
+import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
+import type { NormalConfig } from '@/api/repositories/config/models/normal_config';
 import { defaultNormalConfig, NormalConfigBloc } from './normal_config_bloc';
 import { LoadNormalConfigEvent } from './normal_config_event';
 

@@ -1,11 +1,11 @@
-import { Bloc } from '../../kit/cubit';
-import { logger } from '../../packages/console/logger';
-import type { ConfigRepo } from '../../api/repositories/config/config_repo';
+import { Bloc } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import type { ConfigRepo } from '@/api/repositories/config/config_repo';
 import {
   normalConfigFromJson,
   normalConfigToJson,
   type NormalConfig,
-} from '../../api/repositories/config/models/normal_config';
+} from '@/api/repositories/config/models/normal_config';
 import { LoadNormalConfigEvent, type NormalConfigEvent } from './normal_config_event';
 
 export const defaultNormalConfig: NormalConfig = {

@@ -1,7 +1,7 @@
-import type { ConfigRepo } from '../../api/repositories/config/config_repo';
-import type { NoticeInfo } from '../../api/repositories/config/models/notice_info';
-import { HydratedStorage, MemoryStorageBackend } from '../../kit/hydrated_storage';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
+import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { NoticeCubit } from './notice_cubit';
 import { noticeStateToString } from './notice_state';
 

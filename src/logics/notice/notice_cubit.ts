@@ -1,6 +1,6 @@
-import type { ConfigRepo } from '../../api/repositories/config/config_repo';
-import { token } from '../../kit/provider';
-import { Cubit } from '../../kit/cubit';
+import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { token } from '@/kit/provider';
+import { Cubit } from '@/kit/cubit';
 import {
   initialNoticeState,
   noticeStateFromJson,

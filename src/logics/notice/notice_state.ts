@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { listOr, readJson } from '../../api/json_reader';
+import { listOr, readJson } from '@/api/json_reader';
 import {
   noticeInfoSchema,
   noticeInfoToJson,
   noticeInfoToString,
   type NoticeInfo,
-} from '../../api/repositories/config/models/notice_info';
+} from '@/api/repositories/config/models/notice_info';
 
 export interface NoticeState {
   /** The list of the last successful non-empty fetch, in server order. */

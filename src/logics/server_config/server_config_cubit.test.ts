@@ -1,5 +1,5 @@
-import { HydratedStorage, MemoryStorageBackend } from '../../kit/hydrated_storage';
-import type { ServerConfig } from '../../api/repositories/config/models/server_config';
+import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
+import type { ServerConfig } from '@/api/repositories/config/models/server_config';
 import { ServerConfigCubit } from './server_config_cubit';
 
 const cipher = { encrypt: async (s: string) => s, decrypt: async (s: string) => s };

@@ -1,12 +1,12 @@
-import { Cubit } from '../../kit/cubit';
-import { logger } from '../../packages/console/logger';
-import type { ConfigRepo } from '../../api/repositories/config/config_repo';
+import { Cubit } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import type { ConfigRepo } from '@/api/repositories/config/config_repo';
 import {
   emptyServerConfig,
   serverConfigFromJson,
   serverConfigToJson,
   type ServerConfig,
-} from '../../api/repositories/config/models/server_config';
+} from '@/api/repositories/config/models/server_config';
 
 /** The server-node list: the last one the server gave, stored on the device. */
 export class ServerConfigCubit extends Cubit<ServerConfig> {

@@ -1,5 +1,5 @@
-import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { logger } from '../../packages/console/logger';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { logger } from '@/packages/console/logger';
 import type { UserInfoBloc } from './user_info_bloc';
 import { UpdateCachedUserInfo, UpdateUserInfo, type UserInfoChanges } from './user_info_event';
 

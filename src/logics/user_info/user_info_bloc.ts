@@ -1,7 +1,7 @@
-import { Bloc } from '../../kit/cubit';
-import { HydratedStorage } from '../../kit/hydrated_storage';
-import { setSUid } from '../../global';
-import type { UserInfo } from '../../api/repositories/user/models/user_info';
+import { Bloc } from '@/kit/cubit';
+import { HydratedStorage } from '@/kit/hydrated_storage';
+import { setSUid } from '@/global';
+import type { UserInfo } from '@/api/repositories/user/models/user_info';
 import {
   AgreeWithTheAgreement,
   UpdateCachedUserInfo,

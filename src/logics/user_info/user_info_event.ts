@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../api/repositories/user/models/user_info';
+import type { UserInfo } from '@/api/repositories/user/models/user_info';
 
 export type UserInfoEvent = UpdateCachedUserInfo | UpdateUserInfo | AgreeWithTheAgreement;
 

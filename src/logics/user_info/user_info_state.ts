@@ -2,7 +2,7 @@ import {
   userInfoFromJson,
   userInfoToJson,
   type UserInfo,
-} from '../../api/repositories/user/models/user_info';
+} from '@/api/repositories/user/models/user_info';
 
 export interface UserInfoState {
   readonly isAgreeWithTheAgreement: boolean;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { r, sp } from '../../theme/units';
+import { r, sp } from '@/theme/units';
 import { toastStore, type ToastGravity } from './toast';
 import styles from './toast_host.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { r } from '../../theme/units';
+import { r } from '@/theme/units';
 
 /** How a picture fills the box it is given. */
 export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

@@ -1,4 +1,4 @@
-import { devicePlatform, type PackageInfo } from '../../platform/device';
+import { devicePlatform, type PackageInfo } from '@/platform/device';
 
 // App information, filled during start-up.
 

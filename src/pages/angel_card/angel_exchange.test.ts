@@ -1,10 +1,10 @@
-import type { SeeRepo } from '../../api/repositories/see/see_repo';
-import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
-import { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { overlayStore } from '../../widgets/overlay/overlay';
+import type { SeeRepo } from '@/api/repositories/see/see_repo';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { overlayStore } from '@/widgets/overlay/overlay';
 import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
 
 describe('angel-card count bounds', () => {

@@ -1,13 +1,13 @@
-import type { SeeRepo } from '../../api/repositories/see/see_repo';
-import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { LoadingStringX } from '../../extensions/loading';
-import { CountCubit } from '../../logics/count_cubit';
-import type { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
-import { NumberX } from '../../packages/number/number_extension';
-import { Overlay } from '../../widgets/overlay/overlay';
-import { applyServerBalance } from '../../logics/user_info/apply_server_balance';
-import { errorText } from '../../utils/error_text';
-import { SingleFlight } from '../../utils/single_flight';
+import type { SeeRepo } from '@/api/repositories/see/see_repo';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { LoadingStringX } from '@/extensions/loading';
+import { CountCubit } from '@/logics/count_cubit';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { NumberX } from '@/packages/number/number_extension';
+import { Overlay } from '@/widgets/overlay/overlay';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
+import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
 
 /** The sheet's count: whole cards from 0 up to the cards held. */
 export function angelCountCubit(cardNum: number): CountCubit {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { SeeRepoToken } from '../../app/repos';
-import { CoinRecordX, type CoinRecord } from '../../api/repositories/see/models/coin_record';
-import { useProvided } from '../../kit/provider';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
-import { AutoSizeText } from '../../widgets/auto_size_text';
-import { AutoRefreshLoadList } from '../../widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { TitleAppBar } from '../home/widgets/title_app_bar';
+import { SeeRepoToken } from '@/app/repos';
+import { CoinRecordX, type CoinRecord } from '@/api/repositories/see/models/coin_record';
+import { useProvided } from '@/kit/provider';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { AutoSizeText } from '@/widgets/auto_size_text';
+import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
+import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
 import styles from './angel_page.module.css';
 
 function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {

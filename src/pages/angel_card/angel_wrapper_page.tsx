@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NestedRouterView } from '../../router/view/navigator_view';
+import { NestedRouterView } from '@/router/view/navigator_view';
 
 /** "/angel": hosts the angel-card page and its records. */
 export function AngelWrapperPage(): ReactNode {

@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../../api/repositories/login/models/login_info';
+import type { LoginInfo } from '@/api/repositories/login/models/login_info';
 import { LoginBloc } from './blocs/login/login_bloc';
 import { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';
 import { SMSAuthLoginEvent, SMSCodeLimitPeriodChange } from './blocs/sms/sms_auth_event';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { setClipboard } from '../../platform/clipboard';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { setClipboard } from '@/platform/clipboard';
 import { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';
 import {
   chain,

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NewerRewardTipsCubitToken } from '../../app/holder_tokens';
-import { LoginRepoToken, UserRepoToken } from '../../app/repos';
-import { provide, Provider, useScope, type Provision, type Scope } from '../../kit/provider';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { MasterBloc } from '../../logics/master/master_bloc';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { RouterBackButton } from '../../router/view/router_back_button';
-import { AppConfig, FamilyTextStyleX } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
+import { NewerRewardTipsCubitToken } from '@/app/holder_tokens';
+import { LoginRepoToken, UserRepoToken } from '@/app/repos';
+import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { MasterBloc } from '@/logics/master/master_bloc';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { RouterBackButton } from '@/router/view/router_back_button';
+import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
 import {
   BindVisibleBlocToken,
   LoginBlocToken,

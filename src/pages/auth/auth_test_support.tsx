@@ -1,28 +1,24 @@
 // A rendered app with the sign-in pages and a scripted backend, for the page tests.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { FakeServer } from '../../api/testing/fake_server';
-import { LoginRepo } from '../../api/repositories/login/login_repo';
-import { UserRepo } from '../../api/repositories/user/user_repo';
-import {
-  AuthCubitToken,
-  NewerRewardTipsCubitToken,
-  UserInfoBlocToken,
-} from '../../app/holder_tokens';
-import { LoginRepoToken, UserRepoToken } from '../../app/repos';
-import { provide, Provider } from '../../kit/provider';
-import { AppLocalizationsProvider } from '../../l10n/l10n';
-import { toastStore } from '../../packages/console/toast';
-import { LoginPage } from '../login/login_page';
-import { NewerRewardTipsCubit } from '../reward/logics/newer_reward_tips_cubit';
-import { makeApp, settle, type TestApp } from '../../router/test_support';
-import { PageEntry } from '../../router/stack_entry';
-import { RouterView } from '../../router/view/navigator_view';
-import { registerPage } from '../../router/view/page_registry';
+import { FakeServer } from '@/api/testing/fake_server';
+import { LoginRepo } from '@/api/repositories/login/login_repo';
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { AuthCubitToken, NewerRewardTipsCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { LoginRepoToken, UserRepoToken } from '@/app/repos';
+import { provide, Provider } from '@/kit/provider';
+import { AppLocalizationsProvider } from '@/l10n/l10n';
+import { toastStore } from '@/packages/console/toast';
+import { LoginPage } from '@/pages/login/login_page';
+import { NewerRewardTipsCubit } from '@/pages/reward/logics/newer_reward_tips_cubit';
+import { makeApp, settle, type TestApp } from '@/router/test_support';
+import { PageEntry } from '@/router/stack_entry';
+import { RouterView } from '@/router/view/navigator_view';
+import { registerPage } from '@/router/view/page_registry';
 import { AuthPage } from './auth_page';
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 
-export { FakeServer, type FakeEndpoint, type SentRequest } from '../../api/testing/fake_server';
+export { FakeServer, type FakeEndpoint, type SentRequest } from '@/api/testing/fake_server';
 
 export const kCodePath = '/app/api/v1/user/verificationCode';
 export const kLoginPath = '/app/api/v1/login/telLogin';

@@ -1,5 +1,5 @@
-import { token } from '../../kit/provider';
-import type { MasterBloc } from '../../logics/master/master_bloc';
+import { token } from '@/kit/provider';
+import type { MasterBloc } from '@/logics/master/master_bloc';
 import type { BindVisibleBloc } from './blocs/bind/bind_visible_bloc';
 import type { LoginBloc } from './blocs/login/login_bloc';
 import type { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { DescPageRouteArgs } from '../../router/app_router_gr';
-import { PageRouteInfo } from '../../router/route_types';
-import { open, renderAccountApp, resetAccountApp } from '../settings/account_test_support';
+import { DescPageRouteArgs } from '@/router/app_router_gr';
+import { PageRouteInfo } from '@/router/route_types';
+import { open, renderAccountApp, resetAccountApp } from '@/pages/settings/account_test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

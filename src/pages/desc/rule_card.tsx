@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { r } from '../../theme/units';
+import { r } from '@/theme/units';
 
 /** The white card of the rule pages: corners of radius 5, padded 10 at the sides, 20 above and below. */
 export function RuleCard({ children }: { children?: ReactNode }): ReactNode {

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../kit/hooks';
-import type { Cubit } from '../../kit/cubit';
-import { LoadingStringX } from '../../extensions/loading';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { usePageEntry } from '../../router/view/router_context';
-import { AppConfig } from '../../theme/app_config';
-import { r } from '../../theme/units';
-import { AutoRefreshLoadList } from '../../widgets/auto_refresh_load_list/auto_refresh_load_list';
-import type { PageFetcher } from '../../widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
-import { Overlay } from '../../widgets/overlay/overlay';
-import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { BarTextButton, TitleAppBar } from '../home/widgets/title_app_bar';
+import { useCubitState } from '@/kit/hooks';
+import type { Cubit } from '@/kit/cubit';
+import { LoadingStringX } from '@/extensions/loading';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { usePageEntry } from '@/router/view/router_context';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
+import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
+import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
+import { Overlay } from '@/widgets/overlay/overlay';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { BarTextButton, TitleAppBar } from '@/pages/home/widgets/title_app_bar';
 import styles from './drama_list_view.module.css';
 
 /** What the bars of an editable drama list are drawn from. */

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../app/holder_tokens';
-import { UserRepoToken } from '../../app/repos';
-import { useProvided } from '../../kit/provider';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { UpdateUserInfo } from '../../logics/user_info/user_info_event';
-import { logger } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { usePageEntry } from '../../router/view/router_context';
-import { r, sp } from '../../theme/units';
-import { errorText } from '../../utils/error_text';
-import { PageAppBar } from '../settings/views/page_scaffold';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { UserRepoToken } from '@/app/repos';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { usePageEntry } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { errorText } from '@/utils/error_text';
+import { PageAppBar } from '@/pages/settings/views/page_scaffold';
 import styles from './edit_nickname_screen.module.css';
 
 export interface EditNicknameScreenProps {

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import {
   kEditPath,
   open,
@@ -8,7 +8,7 @@ import {
   toastText,
   topChain,
   type,
-} from '../settings/account_test_support';
+} from '@/pages/settings/account_test_support';
 
 const app = profileEditAppPerTest();
 

@@ -1,15 +1,15 @@
-import { ExperimentConfigCubitToken } from '../../app/holder_tokens';
+import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { provide, Provider } from '../../kit/provider';
-import { ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
-import { makeApp } from '../../router/test_support';
-import { RouterView } from '../../router/view/navigator_view';
-import { registerPage } from '../../router/view/page_registry';
+import { provide, Provider } from '@/kit/provider';
+import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
+import { makeApp } from '@/router/test_support';
+import { RouterView } from '@/router/view/navigator_view';
+import { registerPage } from '@/router/view/page_registry';
 import { ExperimentPage } from './experiment_page';
 
 registerPage('ExperimentPageRoute', ExperimentPage);
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 
 let cubit: ExperimentConfigCubit;
 

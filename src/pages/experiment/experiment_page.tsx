@@ -1,16 +1,16 @@
-import { ExperimentConfigCubitToken } from '../../app/holder_tokens';
+import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import type { ReactNode } from 'react';
-import { useSelector } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import { type ExperimentConfigCubit } from '../../logics/experiment/experiment_config_cubit';
-import { RouterBackButton } from '../../router/view/router_back_button';
-import { usePageEntry } from '../../router/view/router_context';
-import { AppConfig } from '../../theme/app_config';
-import { r } from '../../theme/units';
-import { ColumnSeparated } from '../../widgets/column_separated';
-import { showCupertinoAlert } from '../../widgets/dialogs/cupertino_alert';
-import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
-import { SettingItemView } from '../settings/views/setting_item_view';
+import { useSelector } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { type ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
+import { RouterBackButton } from '@/router/view/router_back_button';
+import { usePageEntry } from '@/router/view/router_context';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
+import { ColumnSeparated } from '@/widgets/column_separated';
+import { showCupertinoAlert } from '@/widgets/dialogs/cupertino_alert';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { SettingItemView } from '@/pages/settings/views/setting_item_view';
 import styles from './experiment_page.module.css';
 
 const kOnColor = '#FF4705';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
-import { defaultNormalConfig } from '../../logics/normal_config/normal_config_bloc';
+import { defaultNormalConfig } from '@/logics/normal_config/normal_config_bloc';
 import {
   open,
   renderAccountApp,
@@ -9,7 +9,7 @@ import {
   tap,
   topChain,
   type AccountApp,
-} from '../settings/account_test_support';
+} from '@/pages/settings/account_test_support';
 
 let app: AccountApp;
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { NormalConfigBlocToken } from '../../app/holder_tokens';
-import { useSelector } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import { logger } from '../../packages/console/logger';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { RouteManager } from '../../router/route_manager';
-import { r, sp } from '../../theme/units';
-import { PageScaffold } from '../settings/views/page_scaffold';
+import { NormalConfigBlocToken } from '@/app/holder_tokens';
+import { useSelector } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { RouteManager } from '@/router/route_manager';
+import { r, sp } from '@/theme/units';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 import { HelpScene } from './views/help_scene';
 
 /** The pill that opens the human support service; nothing when no address is configured. */

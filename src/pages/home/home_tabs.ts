@@ -1,10 +1,10 @@
-import { SeeRepoToken } from '../../app/repos';
-import type { Scope, Token } from '../../kit/provider';
-import type { AppLocalizations } from '../../l10n/l10n';
-import { Assets, type AssetGenImage } from '../../packages/corvo_assets/assets.gen';
-import type { RouteName } from '../../router/app_router_gr';
+import { SeeRepoToken } from '@/app/repos';
+import type { Scope, Token } from '@/kit/provider';
+import type { AppLocalizations } from '@/l10n/l10n';
+import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
+import type { RouteName } from '@/router/app_router_gr';
 import { KanbaoCubit, KanbaoCubitToken } from './pages/kanbao/logic/cubit/kanbao_cubit';
-import { mineTabHolder } from '../mine/mine_tab_holder';
+import { mineTabHolder } from '@/pages/mine/mine_tab_holder';
 
 /** A tab's state holder: made by the shell, loaded on every tap of its tab. */
 export interface TabHolder<H> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { PageEntry, StackEntry } from '../../router/stack_entry';
-import { usePageEntry, useRouterVersion } from '../../router/view/router_context';
+import type { PageEntry, StackEntry } from '@/router/stack_entry';
+import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 
 /** On its stack and under no opaque page that is coming in or standing. */
 function isUncovered(entry: PageEntry): boolean {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import type { KsRecordRequest } from '../../api/repositories/ks/ks_repo';
-import type { DateTimeRange } from '../../widgets/time_range_picker/time_of_day';
+import type { KsRecordRequest } from '@/api/repositories/ks/ks_repo';
+import type { DateTimeRange } from '@/widgets/time_range_picker/time_of_day';
 
 /** What the user typed into the application form. */
 export interface LiveSupportFields {

@@ -1,19 +1,19 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../app/holder_tokens';
-import { KsRepoToken } from '../../app/repos';
-import { LoadingStringX } from '../../extensions/loading';
-import { useProvided } from '../../kit/provider';
-import { logger } from '../../packages/console/logger';
-import { usePageEntry } from '../../router/view/router_context';
-import { r, sp } from '../../theme/units';
-import { Overlay } from '../../widgets/overlay/overlay';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { KsRepoToken } from '@/app/repos';
+import { LoadingStringX } from '@/extensions/loading';
+import { useProvided } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
+import { usePageEntry } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { Overlay } from '@/widgets/overlay/overlay';
 import {
   DateTimeOption,
   TextFormFieldDateTimeRangePicker,
-} from '../../widgets/time_range_picker/text_form_field_date_time_range_picker';
-import type { DateTimeRange } from '../../widgets/time_range_picker/time_of_day';
-import { errorText } from '../../utils/error_text';
-import { PageScaffold } from '../settings/views/page_scaffold';
+} from '@/widgets/time_range_picker/text_form_field_date_time_range_picker';
+import type { DateTimeRange } from '@/widgets/time_range_picker/time_of_day';
+import { errorText } from '@/utils/error_text';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 import {
   initialLiveRange,
   kEmptyLiveSupportFields,

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { setLogSink } from '../../packages/console/logger';
-import { overlayStore } from '../../widgets/overlay/overlay';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { setLogSink } from '@/packages/console/logger';
+import { overlayStore } from '@/widgets/overlay/overlay';
 import {
   open,
   overlayText,
@@ -13,7 +13,7 @@ import {
   type,
   type AccountApp,
   type AccountAppOptions,
-} from '../settings/account_test_support';
+} from '@/pages/settings/account_test_support';
 
 const kRecordPath = '/app/api/v1/ks/record';
 const kLogsPath = '/app/api/v1/ks/logs';

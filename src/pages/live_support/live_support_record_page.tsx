@@ -1,14 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
-import { KsRepoToken } from '../../app/repos';
+import { KsRepoToken } from '@/app/repos';
 import {
   ksRecordStatusColor,
   type KsRecordModel,
-} from '../../api/repositories/ks/model/ks_record_model';
-import { useProvided } from '../../kit/provider';
-import { r, sp } from '../../theme/units';
-import { AutoRefreshLoadList } from '../../widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { EmptyView } from '../../widgets/empty_view';
-import { PageScaffold } from '../settings/views/page_scaffold';
+} from '@/api/repositories/ks/model/ks_record_model';
+import { useProvided } from '@/kit/provider';
+import { r, sp } from '@/theme/units';
+import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
+import { EmptyView } from '@/widgets/empty_view';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 
 /** One application: hours and times at the left, amount and review state at the right. */
 export function KsRecordRow({ record }: { record: KsRecordModel }): ReactNode {

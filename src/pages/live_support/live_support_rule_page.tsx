@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { KsRepoToken } from '../../app/repos';
-import { useProvided } from '../../kit/provider';
-import { logger } from '../../packages/console/logger';
-import { usePageEntry } from '../../router/view/router_context';
-import { RuleCard } from '../desc/rule_card';
-import { SafeHtml } from '../desc/safe_html';
-import { PageScaffold } from '../settings/views/page_scaffold';
+import { KsRepoToken } from '@/app/repos';
+import { useProvided } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
+import { usePageEntry } from '@/router/view/router_context';
+import { RuleCard } from '@/pages/desc/rule_card';
+import { SafeHtml } from '@/pages/desc/safe_html';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 
 export const kRuleLoadingText = '规则加载中.....';
 

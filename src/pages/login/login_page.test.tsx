@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { WebPageRouteArgs } from '../../router/app_router_gr';
-import { PageEntry } from '../../router/stack_entry';
+import { WebPageRouteArgs } from '@/router/app_router_gr';
+import { PageEntry } from '@/router/stack_entry';
 import {
   chain,
   codeField,
@@ -13,7 +13,7 @@ import {
   toastText,
   type,
   type SignInApp,
-} from '../auth/auth_test_support';
+} from '@/pages/auth/auth_test_support';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

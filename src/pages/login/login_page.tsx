@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { LoginBottomView } from './view/login_bottom_view';
 import styles from './login_page.module.css';
 

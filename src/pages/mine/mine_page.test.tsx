@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
-import { provide } from '../../kit/provider';
-import { setLogSink } from '../../packages/console/logger';
-import { ApiException } from '../../packages/exceptions/api_exception';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { provide } from '@/kit/provider';
+import { setLogSink } from '@/packages/console/logger';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import {
   kDemoUser,
   open,
@@ -16,7 +16,7 @@ import {
   topChain,
   type AccountApp,
   type AccountAppOptions,
-} from '../settings/account_test_support';
+} from '@/pages/settings/account_test_support';
 import { MinePageCubit, MinePageCubitToken } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 

@@ -1,11 +1,11 @@
-import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
-import type { UserResp } from '../../api/repositories/user/models/user_resp';
-import { setHolderErrorReport } from '../../kit/cubit';
-import { UpdateCachedUserInfo, type UserInfoEvent } from '../../logics/user_info/user_info_event';
-import { setLogSink } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { ApiTokenException } from '../../packages/exceptions/api_token_exception';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import type { UserResp } from '@/api/repositories/user/models/user_resp';
+import { setHolderErrorReport } from '@/kit/cubit';
+import { UpdateCachedUserInfo, type UserInfoEvent } from '@/logics/user_info/user_info_event';
+import { setLogSink } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
 import { MinePageCubit } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 

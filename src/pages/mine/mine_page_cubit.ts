@@ -1,12 +1,12 @@
-import type { UserRepo } from '../../api/repositories/user/user_repo';
-import { Cubit } from '../../kit/cubit';
-import { token } from '../../kit/provider';
-import type { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
-import { logger } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { ApiTokenException } from '../../packages/exceptions/api_token_exception';
-import { errorText } from '../../utils/error_text';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { Cubit } from '@/kit/cubit';
+import { token } from '@/kit/provider';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
+import { errorText } from '@/utils/error_text';
 import { MinePageState } from './mine_page_state';
 
 /** The Mine tab's holder: the signed-in user as last loaded. */

@@ -1,4 +1,4 @@
-import { userInfoToString, type UserInfo } from '../../api/repositories/user/models/user_info';
+import { userInfoToString, type UserInfo } from '@/api/repositories/user/models/user_info';
 
 export interface MinePageInitial {
   readonly type: 'initial';

@@ -1,4 +1,4 @@
-import type { TabHolder } from '../home/home_tabs';
+import type { TabHolder } from '@/pages/home/home_tabs';
 import { createMinePageCubit } from './mine_page';
 import { MinePageCubitToken, type MinePageCubit } from './mine_page_cubit';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { NoticeInfo } from '../../api/repositories/config/models/notice_info';
-import { useCubitState } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { NoticeCubitToken } from '../../logics/notice/notice_cubit';
-import { r, sp } from '../../theme/units';
-import { EmptyView } from '../../widgets/empty_view';
-import { TitleAppBar } from '../home/widgets/title_app_bar';
+import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { NoticeCubitToken } from '@/logics/notice/notice_cubit';
+import { r, sp } from '@/theme/units';
+import { EmptyView } from '@/widgets/empty_view';
+import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
 import styles from './notice_page.module.css';
 
 /** One stored announcement: its time above its text. */

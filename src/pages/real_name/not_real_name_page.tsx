@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { logger } from '../../packages/console/logger';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { useRouter } from '../../router/view/router_context';
-import { r } from '../../theme/units';
+import { logger } from '@/packages/console/logger';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { useRouter } from '@/router/view/router_context';
+import { r } from '@/theme/units';
 import { useRealNameConditions } from './real_name_area';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
 

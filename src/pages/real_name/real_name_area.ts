@@ -1,7 +1,7 @@
-import { FaceConfigCubitToken, UserInfoBlocToken } from '../../app/holder_tokens';
-import { useCubitState } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import type { PageEntry } from '../../router/stack_entry';
+import { FaceConfigCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import type { PageEntry } from '@/router/stack_entry';
 
 /** Closes the whole real-name area: the wrapper, from the router above the nested one. */
 export function closeRealNameArea(entry: PageEntry): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The page of a submission under review. */

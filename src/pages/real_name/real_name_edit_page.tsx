@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { FaceConfigCubitToken } from '../../app/holder_tokens';
-import { useSelector } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { usePageEntry } from '../../router/view/router_context';
-import { AppConfig } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
-import { useBottomSheetPictureMixin } from '../../utils/picture/bottom_sheet_picture_mixin';
-import { PageScaffold } from '../settings/views/page_scaffold';
+import { FaceConfigCubitToken } from '@/app/holder_tokens';
+import { useSelector } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { usePageEntry } from '@/router/view/router_context';
+import { AppConfig } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { useBottomSheetPictureMixin } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 import { RealNameBlocToken, type RealNameBloc } from './bloc/real_name_bloc';
 import {
   ClearImageEvent,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { logger } from '../../packages/console/logger';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { RealNameEditScreenRoute } from '../../router/app_router_gr';
-import { useRouter } from '../../router/view/router_context';
-import { r } from '../../theme/units';
+import { logger } from '@/packages/console/logger';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { RealNameEditScreenRoute } from '@/router/app_router_gr';
+import { useRouter } from '@/router/view/router_context';
+import { r } from '@/theme/units';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The page of a failed verification; opens the form again. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { setLogSink } from '../../packages/console/logger';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { setLogSink } from '@/packages/console/logger';
 import {
   open,
   overlayText,
@@ -13,11 +13,11 @@ import {
   type,
   type AccountApp,
   type AccountAppOptions,
-} from '../settings/account_test_support';
+} from '@/pages/settings/account_test_support';
 
 // The picture flow answers the address the test gives (or none: the user gave up).
 const picture = vi.hoisted(() => ({ next: null as string | null }));
-vi.mock('../../utils/picture/bottom_sheet_picture_mixin', () => ({
+vi.mock('@/utils/picture/bottom_sheet_picture_mixin', () => ({
   useBottomSheetPictureMixin: () => ({ updatePicture: async () => picture.next }),
 }));
 
@@ -52,7 +52,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** Records the overlay's texts while `run` runs. */
 async function watchingOverlay(run: () => Promise<void>): Promise<void> {
-  const { overlayStore } = await import('../../widgets/overlay/overlay');
+  const { overlayStore } = await import('@/widgets/overlay/overlay');
   const off = overlayStore.subscribe(() => overlays.push(overlayStore.getSnapshot()?.text ?? null));
   await run();
   off();

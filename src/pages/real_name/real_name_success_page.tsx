@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../app/holder_tokens';
-import { useProvided } from '../../kit/provider';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { AppConfig } from '../../theme/app_config';
-import { r } from '../../theme/units';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { useProvided } from '@/kit/provider';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
 import { RealNameField, RealNamePanel } from './views/real_name_panel';
 import { RealNameStatusLayout } from './views/real_name_status_layout';
 

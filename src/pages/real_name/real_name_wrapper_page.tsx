@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../app/holder_tokens';
-import { UserRepoToken } from '../../app/repos';
-import { provide, Provider, useScope, type Provision } from '../../kit/provider';
-import { NestedRouterView } from '../../router/view/navigator_view';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { UserRepoToken } from '@/app/repos';
+import { provide, Provider, useScope, type Provision } from '@/kit/provider';
+import { NestedRouterView } from '@/router/view/navigator_view';
 import { RealNameBloc, RealNameBlocToken } from './bloc/real_name_bloc';
 
 /** The real-name area: the form's holder above the area's own pages; it closes with the area. */

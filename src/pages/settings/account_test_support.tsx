@@ -1,12 +1,12 @@
 // A rendered app with the account pages, the app-wide holders and a scripted backend.
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AipRepo } from '../../api/repositories/aip/aip_repository';
-import type { PointInfo } from '../../api/repositories/config/models/point_info';
-import { KsRepo } from '../../api/repositories/ks/ks_repo';
-import { userInfoFromJson } from '../../api/repositories/user/models/user_info';
-import { UserRepo } from '../../api/repositories/user/user_repo';
-import { FakeServer } from '../../api/testing/fake_server';
+import { AipRepo } from '@/api/repositories/aip/aip_repository';
+import type { PointInfo } from '@/api/repositories/config/models/point_info';
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { FakeServer } from '@/api/testing/fake_server';
 import {
   AppVersionBlocToken,
   AuthCubitToken,
@@ -15,36 +15,36 @@ import {
   NormalConfigBlocToken,
   ServerConfigCubitToken,
   UserInfoBlocToken,
-} from '../../app/holder_tokens';
-import { KsRepoToken, UserRepoToken } from '../../app/repos';
-import { useCubitState } from '../../kit/hooks';
-import { provide, Provider, type Provision } from '../../kit/provider';
-import { AppLocalizationsProvider } from '../../l10n/l10n';
-import { AppVersionBloc } from '../../logics/app_version/app_version_bloc';
-import { AuthCubit } from '../../logics/auth_cubit';
-import { FaceConfigCubit } from '../../logics/face_config/face_config_cubit';
-import { LanguageCubit } from '../../logics/language_cubit';
-import { NormalConfigBloc } from '../../logics/normal_config/normal_config_bloc';
-import { ServerConfigCubit } from '../../logics/server_config/server_config_cubit';
-import { UserInfoBloc } from '../../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../../logics/user_info/user_info_event';
-import { setLogSink } from '../../packages/console/logger';
-import { kToastFadeMs, kToastShowMs, toastStore } from '../../packages/console/toast';
-import { AppRouter } from '../../router/app_router';
-import { setSRootRouter } from '../../router/root_router';
-import type { StackRouter } from '../../router/stack_router';
-import { settle } from '../../router/test_support';
-import '../../router/account_pages';
-import { RouterView } from '../../router/view/navigator_view';
-import { registerPage } from '../../router/view/page_registry';
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '../../widgets/overlay/overlay';
+} from '@/app/holder_tokens';
+import { KsRepoToken, UserRepoToken } from '@/app/repos';
+import { useCubitState } from '@/kit/hooks';
+import { provide, Provider, type Provision } from '@/kit/provider';
+import { AppLocalizationsProvider } from '@/l10n/l10n';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { FaceConfigCubit } from '@/logics/face_config/face_config_cubit';
+import { LanguageCubit } from '@/logics/language_cubit';
+import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
+import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { setLogSink } from '@/packages/console/logger';
+import { kToastFadeMs, kToastShowMs, toastStore } from '@/packages/console/toast';
+import { AppRouter } from '@/router/app_router';
+import { setSRootRouter } from '@/router/root_router';
+import type { StackRouter } from '@/router/stack_router';
+import { settle } from '@/router/test_support';
+import '@/router/account_pages';
+import { RouterView } from '@/router/view/navigator_view';
+import { registerPage } from '@/router/view/page_registry';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
 
 // The splash page runs the start-up checks; the account tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
 
-export { FakeServer, type FakeEndpoint } from '../../api/testing/fake_server';
+export { FakeServer, type FakeEndpoint } from '@/api/testing/fake_server';
 
 export const kDemoUser = {
   uid: 10001,
@@ -236,7 +236,7 @@ export async function type(field: Element, text: string): Promise<void> {
 export const toastText = (): string | undefined => toastStore.getSnapshot()?.message;
 export const overlayText = (): string | null => overlayStore.getSnapshot()?.text ?? null;
 
-export { topChain } from '../../router/test_support';
+export { topChain } from '@/router/test_support';
 
 /** The drawn page of route `name` that came last. */
 export function pageOf(name: string): HTMLElement {

@@ -1,4 +1,4 @@
-import { kProbeFailedTime } from '../../speed/speed';
+import { kProbeFailedTime } from '@/speed/speed';
 import { currentNode, maskNodeUrl, probeText } from './server_nodes';
 
 const nodes = [

@@ -1,5 +1,5 @@
-import type { PointInfo } from '../../api/repositories/config/models/point_info';
-import { kProbeFailedTime } from '../../speed/speed';
+import type { PointInfo } from '@/api/repositories/config/models/point_info';
+import { kProbeFailedTime } from '@/speed/speed';
 
 /** The node the client talks to: the first whose url is the base address after "://". */
 export function currentNode(nodes: readonly PointInfo[], baseUrl: string): PointInfo | null {

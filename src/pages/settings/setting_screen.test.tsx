@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react';
-import { ApiClient } from '../../api/api_client';
-import { appVersionFromJson } from '../../api/repositories/config/models/app_version';
-import { kAppServerURL, setAppServerURL } from '../../global';
-import { LoadStatus } from '../../packages/environment/load_status';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { setLogSink } from '../../packages/console/logger';
-import { kProbeFailedTime, type SpeedResult } from '../../speed/speed';
+import { ApiClient } from '@/api/api_client';
+import { appVersionFromJson } from '@/api/repositories/config/models/app_version';
+import { kAppServerURL, setAppServerURL } from '@/global';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { setLogSink } from '@/packages/console/logger';
+import { kProbeFailedTime, type SpeedResult } from '@/speed/speed';
 import {
   open,
   pageOf,
@@ -20,7 +20,7 @@ import {
 
 // The editable avatar hands the page an address (or none after a failed upload) when tapped.
 const avatar = vi.hoisted(() => ({ next: null as string | null }));
-vi.mock('../../widgets/edit_round_avatar', () => ({
+vi.mock('@/widgets/edit_round_avatar', () => ({
   EditRoundAvatar: ({ onAddress }: { onAddress: (url: string | null) => void }) => (
     <button type="button" aria-label="avatar" onClick={() => onAddress(avatar.next)} />
   ),
@@ -31,8 +31,8 @@ const probes = vi.hoisted(() => ({
   calls: [] as string[],
   answers: new Map<string, (r: SpeedResult) => void>(),
 }));
-vi.mock('../../speed/speed', async (original) => ({
-  ...(await original<typeof import('../../speed/speed')>()),
+vi.mock('@/speed/speed', async (original) => ({
+  ...(await original<typeof import('@/speed/speed')>()),
   measureRequestTime: (url: string) => {
     probes.calls.push(url);
     return new Promise<SpeedResult>((resolve) => probes.answers.set(url, resolve));

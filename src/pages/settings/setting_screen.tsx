@@ -4,26 +4,26 @@ import {
   LanguageCubitToken,
   ServerConfigCubitToken,
   UserInfoBlocToken,
-} from '../../app/holder_tokens';
-import { UserRepoToken } from '../../app/repos';
-import { kAppServerURL } from '../../global';
-import { useCubitState, useSelector } from '../../kit/hooks';
-import { useProvided } from '../../kit/provider';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { UpdateUserInfo } from '../../logics/user_info/user_info_event';
-import { logger } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { appBuildNumber, appVersion } from '../../packages/environment/environment';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { EditNicknameScreenRoute, EditSocialScreenRoute } from '../../router/app_router_gr';
-import { RouteManager } from '../../router/route_manager';
-import { useNavigationContext, usePageEntry } from '../../router/view/router_context';
-import { r, sp } from '../../theme/units';
-import { ColumnSeparated } from '../../widgets/column_separated';
-import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
-import { UpgradeDialog } from '../../widgets/dialogs/upgrade_dialog';
-import { EditRoundAvatar } from '../../widgets/edit_round_avatar';
-import { SrcType } from '../../widgets/round_avatar';
+} from '@/app/holder_tokens';
+import { UserRepoToken } from '@/app/repos';
+import { kAppServerURL } from '@/global';
+import { useCubitState, useSelector } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { appBuildNumber, appVersion } from '@/packages/environment/environment';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { EditNicknameScreenRoute, EditSocialScreenRoute } from '@/router/app_router_gr';
+import { RouteManager } from '@/router/route_manager';
+import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { ColumnSeparated } from '@/widgets/column_separated';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
+import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
+import { SrcType } from '@/widgets/round_avatar';
 import { ForwardArrowIcon } from './views/account_icons';
 import { PageScaffold } from './views/page_scaffold';
 import { currentNode } from './server_nodes';

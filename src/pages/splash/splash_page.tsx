@@ -5,18 +5,18 @@ import {
   ServerConfigCubitToken,
   UmengStatisticsCubitToken,
   UserInfoBlocToken,
-} from '../../app/holder_tokens';
-import { useCubitState } from '../../kit/hooks';
-import { useScope } from '../../kit/provider';
-import { useAppLocalizations } from '../../l10n/l10n';
-import { shouldShowUpgradeDialog } from '../../logics/app_version/app_version_bloc';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { appBuildNumber, appVersion } from '../../packages/environment/environment';
-import { gatherDeviceReport } from '../../platform/device_report';
-import { usePageEntry, useRouter } from '../../router/view/router_context';
-import { r, sp } from '../../theme/units';
-import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
-import { UpgradeDialog } from '../../widgets/dialogs/upgrade_dialog';
+} from '@/app/holder_tokens';
+import { useCubitState } from '@/kit/hooks';
+import { useScope } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { shouldShowUpgradeDialog } from '@/logics/app_version/app_version_bloc';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { appBuildNumber, appVersion } from '@/packages/environment/environment';
+import { gatherDeviceReport } from '@/platform/device_report';
+import { usePageEntry, useRouter } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';
 import styles from './splash_page.module.css';

@@ -1,4 +1,4 @@
-import { logger } from '../../packages/console/logger';
+import { logger } from '@/packages/console/logger';
 import { AgentChannel, type FrameAddress } from './agent_channel';
 import {
   isFrameOrInside,

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { logger } from '../../packages/console/logger';
+import { logger } from '@/packages/console/logger';
 import { keptView, type InAppWebViewKeepAlive } from './keep_alive';
 import { isLoadableAddress } from './loopback';
 import { WebViewHost } from './web_view_host';

@@ -1,4 +1,4 @@
-import type { KeepAliveHandle } from '../../logics/experiment/experiment_config_cubit';
+import type { KeepAliveHandle } from '@/logics/experiment/experiment_config_cubit';
 import { WebViewHost } from './web_view_host';
 import type { InAppWebViewSettings } from './web_view_types';
 

@@ -1,4 +1,4 @@
-import { kGamePort } from '../../global';
+import { kGamePort } from '@/global';
 
 /** The folder of the agent page inside the game folder (the device host puts it there). */
 export const kAgentFolder = '__bridge__';

@@ -1,7 +1,7 @@
-import { logger } from '../../packages/console/logger';
-import { LoginPageRoute } from '../app_router_gr';
-import type { AutoRouteGuard, NavigationResolver } from '../route_types';
-import type { StackRouter } from '../stack_router';
+import { logger } from '@/packages/console/logger';
+import { LoginPageRoute } from '@/router/app_router_gr';
+import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
+import type { StackRouter } from '@/router/stack_router';
 
 /** The token holder as the guard reads it: signed in exactly when the token is not empty. */
 export interface TokenSource {

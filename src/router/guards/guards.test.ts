@@ -1,7 +1,7 @@
-import { FaceConfigCubit } from '../../logics/face_config/face_config_cubit';
-import { LoadStatus } from '../../packages/environment/load_status';
-import { PageEntry } from '../stack_entry';
-import { makeApp, open, settle, topChain, topPage } from '../test_support';
+import { FaceConfigCubit } from '@/logics/face_config/face_config_cubit';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { PageEntry } from '@/router/stack_entry';
+import { makeApp, open, settle, topChain, topPage } from '@/router/test_support';
 import type { FaceConfigHolder } from './real_name_auth_guard';
 
 // The app-wide holder fits the guard's view of it.

@@ -1,7 +1,7 @@
-import { logger } from '../../packages/console/logger';
-import type { LoadStatus } from '../../packages/environment/load_status';
-import type { AutoRouteGuard, NavigationResolver } from '../route_types';
-import type { StackRouter } from '../stack_router';
+import { logger } from '@/packages/console/logger';
+import type { LoadStatus } from '@/packages/environment/load_status';
+import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
+import type { StackRouter } from '@/router/stack_router';
 
 /** What the guard reads of the face-check settings. */
 export interface FaceConfigStateView {

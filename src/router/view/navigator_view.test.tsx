@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '../../widgets/dialogs/dialog_navigator';
-import type { PagePropsOf } from '../app_router_gr';
-import { makeApp, type TestApp } from '../test_support';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { PagePropsOf } from '@/router/app_router_gr';
+import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
 import { registerPage } from './page_registry';
 import { useWillPop } from './router_context';

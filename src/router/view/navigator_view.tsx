@@ -7,11 +7,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { DialogScope } from '../../widgets/dialogs/dialog_host';
-import { propsOf } from '../route_args';
-import { PageEntry, type EntryPhase, type StackEntry } from '../stack_entry';
-import { installBackDispatcher } from '../back_dispatcher';
-import type { RootStackRouter, StackRouter } from '../stack_router';
+import { DialogScope } from '@/widgets/dialogs/dialog_host';
+import { propsOf } from '@/router/route_args';
+import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
+import { installBackDispatcher } from '@/router/back_dispatcher';
+import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';

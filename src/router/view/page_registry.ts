@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PagePropsOf, RouteName } from '../app_router_gr';
+import type { PagePropsOf, RouteName } from '@/router/app_router_gr';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
 

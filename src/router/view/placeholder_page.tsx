@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../theme/app_config';
-import { r } from '../../theme/units';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
 import { NestedRouterView } from './navigator_view';
 import { RouterBackButton } from './router_back_button';
 import { usePageEntry, useRouter, useRouterVersion } from './router_context';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon, CloseIcon } from '../../widgets/icons';
-import { r } from '../../theme/units';
+import { BackArrowIcon, CloseIcon } from '@/widgets/icons';
+import { r } from '@/theme/units';
 import { useCanNavigateBack, usePageEntry } from './router_context';
 
 /**

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { NavigationContext } from '../route_manager';
-import type { PageEntry, StackEntry, WillPopCallback } from '../stack_entry';
-import type { StackRouter } from '../stack_router';
+import type { NavigationContext } from '@/router/route_manager';
+import type { PageEntry, StackEntry, WillPopCallback } from '@/router/stack_entry';
+import type { StackRouter } from '@/router/stack_router';
 
 /** The router nearest to a view: the stack its page lives on. */
 export const RouterContext = createContext<StackRouter | null>(null);

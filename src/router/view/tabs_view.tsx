@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { RouteName } from '../app_router_gr';
-import type { TransitionSpec } from '../route_transition';
-import { PageEntry } from '../stack_entry';
+import type { RouteName } from '@/router/app_router_gr';
+import type { TransitionSpec } from '@/router/route_transition';
+import { PageEntry } from '@/router/stack_entry';
 import { PageContent } from './navigator_view';
 import { usePageEntry } from './router_context';
 import styles from './navigator_view.module.css';

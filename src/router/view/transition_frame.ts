@@ -1,4 +1,4 @@
-import type { TransitionSpec } from '../route_transition';
+import type { TransitionSpec } from '@/router/route_transition';
 
 /** Writes one frame of a transition at value `v` (0 gone, 1 in place) onto the entry's element. */
 export function applyTransitionFrame(

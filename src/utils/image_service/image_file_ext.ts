@@ -1,7 +1,7 @@
-import { logger } from '../../packages/console/logger';
-import { getImageCropper, type ImageCropper } from '../../platform/image_cropper';
-import type { DialogNavigator } from '../../widgets/dialogs/dialog_navigator';
-import { showCropScreen } from '../../widgets/image_crop/crop_screen';
+import { logger } from '@/packages/console/logger';
+import { getImageCropper, type ImageCropper } from '@/platform/image_cropper';
+import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { showCropScreen } from '@/widgets/image_crop/crop_screen';
 import { ImageService } from './image_service';
 
 export const ImageFileExt = {

@@ -1,5 +1,5 @@
-import { setLogSink } from '../../packages/console/logger';
-import { FakeImageCompressor, compressedSize } from '../../platform/image_compressor';
+import { setLogSink } from '@/packages/console/logger';
+import { FakeImageCompressor, compressedSize } from '@/platform/image_compressor';
 import { ImageService, qualityForFileSize } from './image_service';
 
 const MiB = 1024 * 1024;

@@ -1,5 +1,5 @@
-import { logger } from '../../packages/console/logger';
-import { getImageCompressor, type ImageCompressor } from '../../platform/image_compressor';
+import { logger } from '@/packages/console/logger';
+import { getImageCompressor, type ImageCompressor } from '@/platform/image_compressor';
 
 const kMiB = 1024 * 1024;
 

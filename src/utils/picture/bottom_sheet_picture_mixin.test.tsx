@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ApiResponse } from '../../api/api_response';
-import { AppLocalizationsEn, AppLocalizationsZh, type AppLocalizations } from '../../l10n/l10n';
-import { setLogSink } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { FakeImagePicker } from '../../platform/image_picker';
-import { DialogHost } from '../../widgets/dialogs/dialog_host';
-import { DialogNavigator } from '../../widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '../../widgets/overlay/overlay';
+import { ApiResponse } from '@/api/api_response';
+import { AppLocalizationsEn, AppLocalizationsZh, type AppLocalizations } from '@/l10n/l10n';
+import { setLogSink } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { FakeImagePicker } from '@/platform/image_picker';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
 import {
   createPictureFlow,
   kUploadImagePath,

@@ -1,21 +1,21 @@
 import { useEffect, useRef } from 'react';
-import { ApiClient } from '../../api/api_client';
-import type { ApiResponse } from '../../api/api_response';
-import { LoadingStringX } from '../../extensions/loading';
-import { useAppLocalizations, type AppLocalizations } from '../../l10n/l10n';
-import { logger } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { FormatException } from '../../packages/exceptions/format_exception';
-import { getImagePicker, type ImagePicker } from '../../platform/image_picker';
+import { ApiClient } from '@/api/api_client';
+import type { ApiResponse } from '@/api/api_response';
+import { LoadingStringX } from '@/extensions/loading';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { getImagePicker, type ImagePicker } from '@/platform/image_picker';
 import {
   CupertinoActionSheet,
   showCupertinoModalPopup,
-} from '../../widgets/dialogs/cupertino_action_sheet';
-import { useDialogNavigator } from '../../widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '../../widgets/dialogs/dialog_navigator';
-import { Overlay } from '../../widgets/overlay/overlay';
-import { ImageFileExt } from '../image_service/image_file_ext';
+} from '@/widgets/dialogs/cupertino_action_sheet';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay } from '@/widgets/overlay/overlay';
+import { ImageFileExt } from '@/utils/image_service/image_file_ext';
 
 export const kUploadImagePath = '/app/api/v1/openMarket/img';
 

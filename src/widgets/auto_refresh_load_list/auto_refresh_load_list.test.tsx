@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setLogSink } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { RefreshController } from '../refresh/refresh_controller';
+import { setLogSink } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { AutoRefreshLoadList, useAutoRefreshLoadListCubit } from './auto_refresh_load_list';
 
 type Reply = readonly string[] | Error;

@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../kit/hooks';
-import { LoadStatus } from '../../packages/environment/load_status';
-import { CentredProgress } from '../circular_progress';
-import { EmptyView } from '../empty_view';
-import type { RefreshController } from '../refresh/refresh_controller';
-import { SmartRefresher } from '../refresh/smart_refresher';
+import { useCubitState } from '@/kit/hooks';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { CentredProgress } from '@/widgets/circular_progress';
+import { EmptyView } from '@/widgets/empty_view';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { AutoRefreshLoadListCubit, type PageFetcher } from './auto_refresh_load_list_cubit';
 
 const ListCubitContext = createContext<AutoRefreshLoadListCubit<unknown> | null>(null);

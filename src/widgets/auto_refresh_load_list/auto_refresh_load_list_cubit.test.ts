@@ -1,8 +1,11 @@
-import { setLogSink } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { ApiTokenException } from '../../packages/exceptions/api_token_exception';
-import { RefreshController, type RefreshIndicatorState } from '../refresh/refresh_controller';
+import { setLogSink } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
+import {
+  RefreshController,
+  type RefreshIndicatorState,
+} from '@/widgets/refresh/refresh_controller';
 import { AutoRefreshLoadListCubit } from './auto_refresh_load_list_cubit';
 import type { AutoRefreshLoadState } from './auto_refresh_load_state';
 

@@ -1,9 +1,9 @@
-import { Cubit } from '../../kit/cubit';
-import { logger } from '../../packages/console/logger';
-import { StringToast } from '../../packages/console/toast';
-import { LoadStatus } from '../../packages/environment/load_status';
-import { ApiException } from '../../packages/exceptions/api_exception';
-import { RefreshController } from '../refresh/refresh_controller';
+import { Cubit } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { AutoRefreshLoadState } from './auto_refresh_load_state';
 
 /** Fetches one page; pages count from 0. */

@@ -1,4 +1,4 @@
-import { LoadStatus } from '../../packages/environment/load_status';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 /** Paging state of one list. */
 export interface AutoRefreshLoadState<T> {

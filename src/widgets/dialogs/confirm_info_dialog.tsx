@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppConfig, FamilyTextStyleX } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
-import { NQNormalButton } from '../buttons';
+import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { NQNormalButton } from '@/widgets/buttons';
 import { DefaultDialog } from './default_dialog';
 import type { DialogNavigator, DialogRoute } from './dialog_navigator';
 

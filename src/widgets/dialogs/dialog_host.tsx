@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { r } from '../../theme/units';
+import { r } from '@/theme/units';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
 import { DialogNavigator, rootDialogNavigator, type OpenDialogRoute } from './dialog_navigator';
 import styles from './dialog_host.module.css';

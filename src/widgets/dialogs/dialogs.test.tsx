@@ -8,9 +8,9 @@ import { NormalDialogTheme } from './normal_dialog_theme';
 import { NoticeDialog } from './notice_dialog';
 import { TextInputDialog } from './text_input_dialog';
 import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
-import { setClipboard } from '../../platform/clipboard';
-import { StringToast, Toast } from '../../packages/console/toast';
-import { FilteringTextInputFormatter } from '../input/text_input_formatter';
+import { setClipboard } from '@/platform/clipboard';
+import { StringToast, Toast } from '@/packages/console/toast';
+import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import { FontFamily } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
-import { TextLabel } from '../text_label';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { FontFamily } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { TextLabel } from '@/widgets/text_label';
 import type { DialogNavigator } from './dialog_navigator';
 
 export interface NoticeDialogProps {

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { logger } from '../../packages/console/logger';
-import { r, sp } from '../../theme/units';
+import { logger } from '@/packages/console/logger';
+import { r, sp } from '@/theme/units';
 import {
   formatEdit,
   inputModeOf,
   type KeyboardType,
   type TextInputFormatter,
-} from '../input/text_input_formatter';
-import { useKeyboardInset } from '../input/use_keyboard_inset';
+} from '@/widgets/input/text_input_formatter';
+import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { useDialogRoute } from './dialog_context';
 import type { DialogNavigator } from './dialog_navigator';
 import styles from './text_input_dialog.module.css';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { CopyExtension } from '../../extensions/copy_extension';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
-import type { AssetGenImage } from '../../packages/corvo_assets/asset_gen_image';
-import { AppConfig, FontColorTextStyleX } from '../../theme/app_config';
-import { r, sp } from '../../theme/units';
-import { AutoSizeText } from '../auto_size_text';
-import buttonStyles from '../buttons.module.css';
-import { RoundAvatar, SrcType } from '../round_avatar';
+import { CopyExtension } from '@/extensions/copy_extension';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import type { AssetGenImage } from '@/packages/corvo_assets/asset_gen_image';
+import { AppConfig, FontColorTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { AutoSizeText } from '@/widgets/auto_size_text';
+import buttonStyles from '@/widgets/buttons.module.css';
+import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 
 export interface UserContactInfoDialogViewProps {
   readonly qq: string;

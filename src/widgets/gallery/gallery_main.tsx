@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { ScreenUtilInit } from '../../app/view/screen_util';
-import { AppLocalizationsProvider } from '../../l10n/l10n';
-import { ToastHost } from '../../packages/console/toast_host';
-import { OverlayHost } from '../overlay/overlay_host';
-import { DialogHost } from '../dialogs/dialog_host';
-import { ResponsiveAppFrame } from '../response_widget';
+import { ScreenUtilInit } from '@/app/view/screen_util';
+import { AppLocalizationsProvider } from '@/l10n/l10n';
+import { ToastHost } from '@/packages/console/toast_host';
+import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { ResponsiveAppFrame } from '@/widgets/response_widget';
 import { GalleryPage } from './gallery_page';
-import '../../theme/global.css';
+import '@/theme/global.css';
 
 // The widget gallery: a page of its own, built only for the browser tests.
 const container = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { AppLocalizationsProvider } from '../../l10n/l10n';
+import { AppLocalizationsProvider } from '@/l10n/l10n';
 import { GalleryPage } from './gallery_page';
 
 describe('GalleryPage', () => {

@@ -1,40 +1,40 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiResponse } from '../../api/api_response';
-import { StringToast } from '../../packages/console/toast';
-import { AppConfig } from '../../theme/app_config';
-import { r } from '../../theme/units';
-import type { UploadClient } from '../../utils/picture/bottom_sheet_picture_mixin';
-import { AutoRefreshLoadList } from '../auto_refresh_load_list/auto_refresh_load_list';
+import { ApiResponse } from '@/api/api_response';
+import { StringToast } from '@/packages/console/toast';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
+import type { UploadClient } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import {
   AuthButton,
   NQNormalButton,
   NormalButton,
   SquareAddButton,
   SquareReduceButton,
-} from '../buttons';
-import { ColumnSeparated, RowSeparated } from '../column_separated';
-import { ConfirmInfoDialog } from '../dialogs/confirm_info_dialog';
-import { ContainerWithImgHatView } from '../dialogs/container_with_img_hat_view';
-import { useDialogNavigator } from '../dialogs/dialog_context';
-import { NormalDialogTheme } from '../dialogs/normal_dialog_theme';
-import { NoticeDialog } from '../dialogs/notice_dialog';
-import { TextInputDialog } from '../dialogs/text_input_dialog';
-import { UserContactInfoDialogView } from '../dialogs/user_contact_info_dialog_view';
-import { EditRoundAvatar } from '../edit_round_avatar';
-import { EmptyView } from '../empty_view';
-import { FloatingBoxAnimateWidget } from '../floating_box_animate_widget';
-import { DefaultInputOutLine } from '../input/default_input_outline';
-import { InputBoxWithClearButton } from '../input/input_box_with_clear_button';
-import { TextEditingController } from '../input/text_editing_controller';
-import { FilteringTextInputFormatter } from '../input/text_input_formatter';
-import { RoundAvatar, SrcType } from '../round_avatar';
-import { TabBarGradientIndicator } from '../tab_bar_gradient_indicator';
-import { TextLabel } from '../text_label';
+} from '@/widgets/buttons';
+import { ColumnSeparated, RowSeparated } from '@/widgets/column_separated';
+import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
+import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
+import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
+import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
+import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
+import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
+import { EmptyView } from '@/widgets/empty_view';
+import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
+import { DefaultInputOutLine } from '@/widgets/input/default_input_outline';
+import { InputBoxWithClearButton } from '@/widgets/input/input_box_with_clear_button';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
+import { TabBarGradientIndicator } from '@/widgets/tab_bar_gradient_indicator';
+import { TextLabel } from '@/widgets/text_label';
 import {
   TextFormFieldDateTimeRangePicker,
   DateTimeOption,
-} from '../time_range_picker/text_form_field_date_time_range_picker';
-import { Assets } from '../../packages/corvo_assets/assets.gen';
+} from '@/widgets/time_range_picker/text_form_field_date_time_range_picker';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
 import styles from './gallery_page.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {

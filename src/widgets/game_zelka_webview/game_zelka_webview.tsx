@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
-import { logger } from '../../packages/console/logger';
-import { InAppWebView } from '../../platform/web_view/in_app_web_view';
-import type { InAppWebViewKeepAlive } from '../../platform/web_view/keep_alive';
-import type { InAppWebViewController, PageScript } from '../../platform/web_view/web_view_types';
-import { useWillPop } from '../../router/view/router_context';
-import type { WebViewXInjectJsVersion } from '../../js_handler/bridge/webview_jsbridge_x';
-import { useBridgeWebView } from '../zelka_webview/use_bridge_web_view';
-import { kGameZelkaWebViewSettings } from '../zelka_webview/web_view_settings';
+import { logger } from '@/packages/console/logger';
+import { InAppWebView } from '@/platform/web_view/in_app_web_view';
+import type { InAppWebViewKeepAlive } from '@/platform/web_view/keep_alive';
+import type { InAppWebViewController, PageScript } from '@/platform/web_view/web_view_types';
+import { useWillPop } from '@/router/view/router_context';
+import type { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
+import { useBridgeWebView } from '@/widgets/zelka_webview/use_bridge_web_view';
+import { kGameZelkaWebViewSettings } from '@/widgets/zelka_webview/web_view_settings';
 
 export interface GameZelkaWebViewProps {
   readonly url: string;

@@ -1,4 +1,4 @@
-import type { CropRect } from '../../platform/image_cropper';
+import type { CropRect } from '@/platform/image_cropper';
 
 export type CropHandle = 'move' | 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 

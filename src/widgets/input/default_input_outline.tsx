@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { r, sp } from '../../theme/units';
+import { r, sp } from '@/theme/units';
 import styles from './input.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { LoadingStringX } from '../../extensions/loading';
+import { LoadingStringX } from '@/extensions/loading';
 import { Overlay, kOverlayNoticeMs, overlayStore } from './overlay';
 import { OverlayHost } from './overlay_host';
 import styles from './overlay_host.module.css';

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { r, sp } from '../../theme/units';
+import { r, sp } from '@/theme/units';
 import { overlayStore, type OverlayEntry } from './overlay';
 import styles from './overlay_host.module.css';
 

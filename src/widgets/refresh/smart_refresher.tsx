@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { CircularProgressIndicator } from '../circular_progress';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import type {
   RefreshController,
   RefreshFooterStatus,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { DialogHost } from '../dialogs/dialog_host';
-import { rootDialogNavigator } from '../dialogs/dialog_navigator';
+import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import {
   TextFormFieldDateTimeRangePicker,
   DateTimeOption,

@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import { ApiClient } from '../../api/api_client';
-import { AuthCubitToken, UserInfoBlocToken } from '../../app/holder_tokens';
-import { kAppServerURL } from '../../global';
-import { useScope } from '../../kit/provider';
-import { GameLoadLogicToken } from '../../logics/game_load_logic';
-import { StringToast } from '../../packages/console/toast';
-import { appBuildNumber, appVersion } from '../../packages/environment/environment';
-import { getClipboard } from '../../platform/clipboard';
-import type { InAppWebViewController } from '../../platform/web_view/web_view_types';
-import { RouteManager } from '../../router/route_manager';
-import { useRouter } from '../../router/view/router_context';
-import { AppHandler, type AppHandlerContext, type ScreenInfo } from '../../js_handler/app_handler';
-import type { JsBridgeHandler } from '../../js_handler/js_handlers';
-import { RequestHandler } from '../../js_handler/request_handler';
-import { RouterHandler } from '../../js_handler/router_handler';
-import { useDialogNavigator } from '../dialogs/dialog_context';
-import { TextInputDialog } from '../dialogs/text_input_dialog';
+import { ApiClient } from '@/api/api_client';
+import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { kAppServerURL } from '@/global';
+import { useScope } from '@/kit/provider';
+import { GameLoadLogicToken } from '@/logics/game_load_logic';
+import { StringToast } from '@/packages/console/toast';
+import { appBuildNumber, appVersion } from '@/packages/environment/environment';
+import { getClipboard } from '@/platform/clipboard';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
+import { RouteManager } from '@/router/route_manager';
+import { useRouter } from '@/router/view/router_context';
+import { AppHandler, type AppHandlerContext, type ScreenInfo } from '@/js_handler/app_handler';
+import type { JsBridgeHandler } from '@/js_handler/js_handlers';
+import { RequestHandler } from '@/js_handler/request_handler';
+import { RouterHandler } from '@/js_handler/router_handler';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 
 /** The top and bottom safe-area insets in CSS pixels. */
 function safeAreaInsets(): { top: number; bottom: number } {

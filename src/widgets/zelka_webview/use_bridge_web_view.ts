@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { logger } from '../../packages/console/logger';
-import { urlLauncher } from '../../platform/url_launcher';
+import { logger } from '@/packages/console/logger';
+import { urlLauncher } from '@/platform/url_launcher';
 import type {
   InAppWebViewController,
   NavigationAction,
   NavigationActionPolicy,
-} from '../../platform/web_view/web_view_types';
-import { createdRegister } from '../../js_handler/bridge/web_register_native';
+} from '@/platform/web_view/web_view_types';
+import { createdRegister } from '@/js_handler/bridge/web_register_native';
 import {
   InAppWebViewJSBridgeX,
   type WebViewXInjectJsVersion,
-} from '../../js_handler/bridge/webview_jsbridge_x';
-import type { JsBridgeHandler } from '../../js_handler/js_handlers';
+} from '@/js_handler/bridge/webview_jsbridge_x';
+import type { JsBridgeHandler } from '@/js_handler/js_handlers';
 import { Completer } from './completer';
 import { useBridgeHandlers } from './handler_contexts';
 

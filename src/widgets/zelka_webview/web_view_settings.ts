@@ -1,4 +1,4 @@
-import type { InAppWebViewSettings } from '../../platform/web_view/web_view_types';
+import type { InAppWebViewSettings } from '@/platform/web_view/web_view_types';
 
 /** Settings of the web page's web view. */
 export const kZelkaWebViewSettings: InAppWebViewSettings = {

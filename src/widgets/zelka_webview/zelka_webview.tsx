@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { InAppWebView } from '../../platform/web_view/in_app_web_view';
-import type { InAppWebViewController } from '../../platform/web_view/web_view_types';
-import { useWillPop } from '../../router/view/router_context';
-import type { WebViewXInjectJsVersion } from '../../js_handler/bridge/webview_jsbridge_x';
+import { InAppWebView } from '@/platform/web_view/in_app_web_view';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
+import { useWillPop } from '@/router/view/router_context';
+import type { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
 import { useBridgeWebView } from './use_bridge_web_view';
 import { kZelkaWebViewSettings } from './web_view_settings';
 

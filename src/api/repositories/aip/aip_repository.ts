@@ -1,4 +1,4 @@
-import { IRepository } from '../../i_repository';
+import { IRepository } from '@/api/i_repository';
 import { faceConfigRespFromJson, type FaceConfigResp } from './models/face_config_resp';
 
 export class AipRepo extends IRepository {

@@ -1,6 +1,6 @@
-import { IRepository } from '../../i_repository';
-import { dramaInfoSchema, type DramaInfo } from '../index/models/drama_info';
-import { requiredDataList } from '../index/models/required_list';
+import { IRepository } from '@/api/i_repository';
+import { dramaInfoSchema, type DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { requiredDataList } from '@/api/repositories/index/models/required_list';
 
 /** The user's followed dramas. */
 export class CollectRepo extends IRepository {

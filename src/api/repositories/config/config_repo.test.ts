@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto';
-import { FormatException } from '../../../packages/exceptions/format_exception';
-import { ok } from '../../testing/fake_adapter';
-import { fakeBackendClient, testIV, testKey } from '../../testing/test_client';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { ok } from '@/api/testing/fake_adapter';
+import { fakeBackendClient, testIV, testKey } from '@/api/testing/test_client';
 import { ConfigRepo } from './config_repo';
 
 const backend = fakeBackendClient();

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { decrypt } from '../../../secure/encrypt';
-import { IRepository } from '../../i_repository';
-import { readJson, requiredText } from '../../json_reader';
-import { dataField, dataObject } from '../data_of';
+import { decrypt } from '@/secure/encrypt';
+import { IRepository } from '@/api/i_repository';
+import { readJson, requiredText } from '@/api/json_reader';
+import { dataField, dataObject } from '@/api/repositories/data_of';
 import { appVersionFromJson, type AppVersion } from './models/app_version';
 import { inviteConfigFromJson, type InviteConfig } from './models/invite_config';
 import { normalConfigFromJson, type NormalConfig } from './models/normal_config';

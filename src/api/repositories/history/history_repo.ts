@@ -1,5 +1,5 @@
-import { IRepository } from '../../i_repository';
-import { requiredDataList } from '../index/models/required_list';
+import { IRepository } from '@/api/i_repository';
+import { requiredDataList } from '@/api/repositories/index/models/required_list';
 import { historyVideoSchema, type HistoryVideo } from './models/history_video';
 
 /** The user's watch history. */

@@ -1,4 +1,4 @@
-import { IRepository } from '../../i_repository';
+import { IRepository } from '@/api/i_repository';
 
 /** The repository of the drama index domain; it has no operations. */
 export class IndexRepo extends IRepository {}

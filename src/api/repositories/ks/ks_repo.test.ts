@@ -1,6 +1,6 @@
-import { FormatException } from '../../../packages/exceptions/format_exception';
-import { ok } from '../../testing/fake_adapter';
-import { fakeBackendClient } from '../../testing/test_client';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { ok } from '@/api/testing/fake_adapter';
+import { fakeBackendClient } from '@/api/testing/test_client';
 import { KsRepo } from './ks_repo';
 import {
   ksRecordModelFromJson,

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api_response';
-import { IRepository } from '../../i_repository';
-import { requiredText } from '../../json_reader';
-import { dataField, dataFieldsOrNone } from '../data_of';
+import type { ApiResponse } from '@/api/api_response';
+import { IRepository } from '@/api/i_repository';
+import { requiredText } from '@/api/json_reader';
+import { dataField, dataFieldsOrNone } from '@/api/repositories/data_of';
 import { ksRecordListFromJson, type KsRecordModel } from './model/ks_record_model';
 
 /** An application to the live-stream support programme; every value is a text. */

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../api_client';
-import { IRepository } from '../../i_repository';
+import type { ApiClient } from '@/api/api_client';
+import { IRepository } from '@/api/i_repository';
 import { loginInfoFromJson, type LoginInfo } from './models/login_info';
 
 /** Where a new token goes (the token holder). */

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../api_response';
-import { IRepository } from '../../i_repository';
+import type { ApiResponse } from '@/api/api_response';
+import { IRepository } from '@/api/i_repository';
 
 /** Reports sent when an offered entry is opened and closed, and after a share. */
 export class PushRepo extends IRepository {

@@ -1,5 +1,5 @@
-import { IRepository } from '../../i_repository';
-import { dataObject } from '../data_of';
+import { IRepository } from '@/api/i_repository';
+import { dataObject } from '@/api/repositories/data_of';
 import { recommendRespFromJson, type RecommendResp } from './models/recommend_resp';
 import { recommendRewardFromJson, type RecommendReward } from './models/recommend_reward';
 

@@ -1,7 +1,7 @@
-import { FormatException } from '../../../packages/exceptions/format_exception';
-import { ApiException } from '../../../packages/exceptions/api_exception';
-import { ok, readPw } from '../../testing/fake_adapter';
-import { fakeBackendClient } from '../../testing/test_client';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { ok, readPw } from '@/api/testing/fake_adapter';
+import { fakeBackendClient } from '@/api/testing/test_client';
 import { CoinRecordX } from './models/coin_record';
 import { SeeApplicationInfoX } from './models/see_application_info';
 import { SeeRankInfoX } from './models/see_rank_info';

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import type { ApiResponse } from '../../api_response';
-import { IRepository } from '../../i_repository';
-import { readJson, requiredText } from '../../json_reader';
-import { dataField, dataFieldsOrNone, dataObject } from '../data_of';
+import type { ApiResponse } from '@/api/api_response';
+import { IRepository } from '@/api/i_repository';
+import { readJson, requiredText } from '@/api/json_reader';
+import { dataField, dataFieldsOrNone, dataObject } from '@/api/repositories/data_of';
 import { coinRecordSchema, type CoinRecord } from './models/coin_record';
 import { seeAngelPageInfoFromJson, type SeeAngelPageInfo } from './models/see_angel_page_info';
 import { seeApplicationInfoSchema, type SeeApplicationInfo } from './models/see_application_info';

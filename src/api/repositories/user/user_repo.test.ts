@@ -1,8 +1,8 @@
-import { ApiException } from '../../../packages/exceptions/api_exception';
-import { FormatException } from '../../../packages/exceptions/format_exception';
-import { ok, readPw } from '../../testing/fake_adapter';
-import { fakeBackendClient } from '../../testing/test_client';
-import { LoginRepo } from '../login/login_repo';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { ok, readPw } from '@/api/testing/fake_adapter';
+import { fakeBackendClient } from '@/api/testing/test_client';
+import { LoginRepo } from '@/api/repositories/login/login_repo';
 import { UserRepo } from './user_repo';
 
 const backend = fakeBackendClient();

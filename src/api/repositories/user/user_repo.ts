@@ -1,8 +1,8 @@
-import { IRepository } from '../../i_repository';
-import type { ApiResponse } from '../../api_response';
-import type { JsonMap } from '../../interceptors/sign_body';
-import { requiredNumber } from '../../json_reader';
-import { dataField, dataFieldsOrNone } from '../data_of';
+import { IRepository } from '@/api/i_repository';
+import type { ApiResponse } from '@/api/api_response';
+import type { JsonMap } from '@/api/interceptors/sign_body';
+import { requiredNumber } from '@/api/json_reader';
+import { dataField, dataFieldsOrNone } from '@/api/repositories/data_of';
 import { coinInfoRespFromJson, type CoinInfoResp } from './models/coin_info_resp';
 import { inviteUserInfoFromJson, type InviteUserInfo } from './models/invite_user_info';
 import { registerInfoFromJson, type RegisterInfo } from './models/register_info';

@@ -1,5 +1,5 @@
-import { IRepository } from '../../i_repository';
-import { dataObject } from '../data_of';
+import { IRepository } from '@/api/i_repository';
+import { dataObject } from '@/api/repositories/data_of';
 import { videoInfoFromJson, type VideoInfo } from './models/video_info';
 
 /** Play information of drama episodes. */

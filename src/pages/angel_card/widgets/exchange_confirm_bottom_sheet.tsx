@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../kit/hooks';
-import type { CountCubit } from '../../../logics/count_cubit';
-import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { r, sp } from '../../../theme/units';
-import { NormalButton, SquareAddButton, SquareReduceButton } from '../../../widgets/buttons';
-import { useDialogNavigator, useDialogRoute } from '../../../widgets/dialogs/dialog_context';
-import { NormalDialogTheme } from '../../../widgets/dialogs/normal_dialog_theme';
-import { CloseIcon } from '../../../widgets/icons';
-import { AngelText, type AngelExchange } from '../angel_exchange';
+import { useCubitState } from '@/kit/hooks';
+import type { CountCubit } from '@/logics/count_cubit';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { r, sp } from '@/theme/units';
+import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
+import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
+import { CloseIcon } from '@/widgets/icons';
+import { AngelText, type AngelExchange } from '@/pages/angel_card/angel_exchange';
 import styles from './exchange_confirm_bottom_sheet.module.css';
 
 export interface ExchangeConfirmBottomSheetProps {

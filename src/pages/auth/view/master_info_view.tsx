@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { MasteLoadStatus, type MasterState } from '../../../logics/master/master_state';
-import { r, sp } from '../../../theme/units';
+import { MasteLoadStatus, type MasterState } from '@/logics/master/master_state';
+import { r, sp } from '@/theme/units';
 import styles from './master_info_view.module.css';
 
 function Avatar({ src }: { src: string }): ReactNode {

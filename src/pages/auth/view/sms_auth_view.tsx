@@ -10,30 +10,30 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { UserInfoBlocToken } from '../../../app/holder_tokens';
-import { useCubitState } from '../../../kit/hooks';
-import { useProvided } from '../../../kit/provider';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import type { MasterBloc } from '../../../logics/master/master_bloc';
-import { SearchMasterInfoEvent } from '../../../logics/master/master_event';
-import { MasteLoadStatus } from '../../../logics/master/master_state';
-import { AgreeWithTheAgreement } from '../../../logics/user_info/user_info_event';
-import { StringToast } from '../../../packages/console/toast';
-import { phoneReg } from '../../../packages/environment/constants';
-import { getClipboard } from '../../../platform/clipboard';
-import { usePageEntry } from '../../../router/view/router_context';
-import { r, sp } from '../../../theme/units';
-import { AuthButton } from '../../../widgets/buttons';
-import { connectSmsLogin } from '../auth_flow';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import type { MasterBloc } from '@/logics/master/master_bloc';
+import { SearchMasterInfoEvent } from '@/logics/master/master_event';
+import { MasteLoadStatus } from '@/logics/master/master_state';
+import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
+import { StringToast } from '@/packages/console/toast';
+import { phoneReg } from '@/packages/environment/constants';
+import { getClipboard } from '@/platform/clipboard';
+import { usePageEntry } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { AuthButton } from '@/widgets/buttons';
+import { connectSmsLogin } from '@/pages/auth/auth_flow';
 import {
   BindVisibleBlocToken,
   LoginBlocToken,
   MasterBlocToken,
   SmsAuthBlocToken,
-} from '../auth_tokens';
-import type { SmsAuthBloc } from '../blocs/sms/sms_auth_bloc';
-import { SMSAuthFetchCode, SMSAuthLoginEvent } from '../blocs/sms/sms_auth_event';
-import { inviteCodeFromClipboard } from '../invite_code_text';
+} from '@/pages/auth/auth_tokens';
+import type { SmsAuthBloc } from '@/pages/auth/blocs/sms/sms_auth_bloc';
+import { SMSAuthFetchCode, SMSAuthLoginEvent } from '@/pages/auth/blocs/sms/sms_auth_event';
+import { inviteCodeFromClipboard } from '@/pages/auth/invite_code_text';
 import { MasterInfoView } from './master_info_view';
 import styles from './sms_auth_view.module.css';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CollectRepoToken, HistoryRepoToken } from '../../../app/repos';
-import type { HistoryVideo } from '../../../api/repositories/history/models/history_video';
-import { useCubitState } from '../../../kit/hooks';
-import { provide, Provider, useProvided, useScope } from '../../../kit/provider';
-import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { VideoPageRoute } from '../../../router/app_router_gr';
-import { useRouter } from '../../../router/view/router_context';
-import { FamilyTextStyleX } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
-import { VideoRecordCubitToken } from '../video/cubit/video_record_cubit';
-import { WithVideoRecord } from '../video/video_page';
-import { DramaListView } from '../drama_list_view';
+import { CollectRepoToken, HistoryRepoToken } from '@/app/repos';
+import type { HistoryVideo } from '@/api/repositories/history/models/history_video';
+import { useCubitState } from '@/kit/hooks';
+import { provide, Provider, useProvided, useScope } from '@/kit/provider';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { VideoPageRoute } from '@/router/app_router_gr';
+import { useRouter } from '@/router/view/router_context';
+import { FamilyTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { VideoRecordCubitToken } from '@/pages/drama/video/cubit/video_record_cubit';
+import { WithVideoRecord } from '@/pages/drama/video/video_page';
+import { DramaListView } from '@/pages/drama/drama_list_view';
 import {
   HistoryEditCubit,
   HistoryEditCubitToken,

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { VideoRepoToken } from '../../../app/repos';
-import type { DramaInfo } from '../../../api/repositories/index/models/drama_info';
-import { useCubitState } from '../../../kit/hooks';
-import { provide, Provider, useProvided, useScope } from '../../../kit/provider';
-import { r, sp } from '../../../theme/units';
-import { CentredProgress } from '../../../widgets/circular_progress';
-import { TitleAppBar } from '../../home/widgets/title_app_bar';
+import { VideoRepoToken } from '@/app/repos';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { useCubitState } from '@/kit/hooks';
+import { provide, Provider, useProvided, useScope } from '@/kit/provider';
+import { r, sp } from '@/theme/units';
+import { CentredProgress } from '@/widgets/circular_progress';
+import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
 import { VideoInfoCubit } from './cubit/video_info_cubit';
 import { VideoRecordCubit, VideoRecordCubitToken } from './cubit/video_record_cubit';
 import { DramaCanvasPlayer } from './drama_canvas_player';

@@ -1,28 +1,25 @@
-import { ExperimentConfigCubitToken } from '../../../app/holder_tokens';
+import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AuthCubitToken, UserInfoBlocToken } from '../../../app/holder_tokens';
-import { provide, Provider } from '../../../kit/provider';
-import {
-  ExperimentConfigCubit,
-  keepAliveMap,
-} from '../../../logics/experiment/experiment_config_cubit';
-import { dispatchBack } from '../../../router/back_dispatcher';
-import { makeApp, type TestApp } from '../../../router/test_support';
-import { RouterView } from '../../../router/view/navigator_view';
-import { registerPage } from '../../../router/view/page_registry';
+import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { provide, Provider } from '@/kit/provider';
+import { ExperimentConfigCubit, keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
+import { dispatchBack } from '@/router/back_dispatcher';
+import { makeApp, type TestApp } from '@/router/test_support';
+import { RouterView } from '@/router/view/navigator_view';
+import { registerPage } from '@/router/view/page_registry';
 import {
   fakeWebViews,
   resetFakeWebViews,
   type FakeWebView,
-} from '../../../platform/web_view/testing/fake_web_view';
-import { InAppWebViewKeepAlive } from '../../../platform/web_view/keep_alive';
-import { keepsPageOnBack } from '../../../widgets/game_zelka_webview/game_zelka_webview';
+} from '@/platform/web_view/testing/fake_web_view';
+import { InAppWebViewKeepAlive } from '@/platform/web_view/keep_alive';
+import { keepsPageOnBack } from '@/widgets/game_zelka_webview/game_zelka_webview';
 import { GamePage } from './game_page';
 import { gamePageStart, loopbackGameId } from './game_page_start';
 import { typedDots } from './game_splash_view';
 
-vi.mock('../../../platform/web_view/in_app_web_view', async () => {
-  const fake = await import('../../../platform/web_view/testing/fake_web_view');
+vi.mock('@/platform/web_view/in_app_web_view', async () => {
+  const fake = await import('@/platform/web_view/testing/fake_web_view');
   return { InAppWebView: fake.FakeInAppWebView };
 });
 

@@ -1,26 +1,26 @@
-import { ExperimentConfigCubitToken } from '../../../app/holder_tokens';
+import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import { useEffect, useState, type ReactNode } from 'react';
-import { kGamePort } from '../../../global';
-import { provide, Provider, useScope } from '../../../kit/provider';
-import { keepAliveMap } from '../../../logics/experiment/experiment_config_cubit';
-import { GameLoadLogic, GameLoadLogicToken } from '../../../logics/game_load_logic';
-import { logger } from '../../../packages/console/logger';
-import type { InAppWebViewController } from '../../../platform/web_view/web_view_types';
-import type { PagePropsOf } from '../../../router/app_router_gr';
+import { kGamePort } from '@/global';
+import { provide, Provider, useScope } from '@/kit/provider';
+import { keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
+import { GameLoadLogic, GameLoadLogicToken } from '@/logics/game_load_logic';
+import { logger } from '@/packages/console/logger';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
+import type { PagePropsOf } from '@/router/app_router_gr';
 import {
   useCanNavigateBack,
   usePageEntry,
   useRouter,
   useRouterVersion,
-} from '../../../router/view/router_context';
-import { webPageAddress } from '../../../router/web_address';
-import { r } from '../../../theme/units';
-import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
-import { GameZelkaWebView } from '../../../widgets/game_zelka_webview/game_zelka_webview';
-import { BackArrowIcon } from '../../../widgets/icons';
-import { Completer } from '../../../widgets/zelka_webview/completer';
-import { GameCloseRow } from '../../../widgets/zelka_webview/game_close_row';
-import { WebViewAppBar, webViewIconButton } from '../../../widgets/zelka_webview/web_view_app_bar';
+} from '@/router/view/router_context';
+import { webPageAddress } from '@/router/web_address';
+import { r } from '@/theme/units';
+import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
+import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webview';
+import { BackArrowIcon } from '@/widgets/icons';
+import { Completer } from '@/widgets/zelka_webview/completer';
+import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
+import { WebViewAppBar, webViewIconButton } from '@/widgets/zelka_webview/web_view_app_bar';
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
 import styles from './game_page.module.css';

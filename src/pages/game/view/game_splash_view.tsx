@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../kit/hooks';
-import type { GameLoadLogic } from '../../../logics/game_load_logic';
-import { Assets } from '../../../packages/corvo_rive_assets/assets.gen';
-import { sp } from '../../../theme/units';
+import { useCubitState } from '@/kit/hooks';
+import type { GameLoadLogic } from '@/logics/game_load_logic';
+import { Assets } from '@/packages/corvo_rive_assets/assets.gen';
+import { sp } from '@/theme/units';
 import styles from './game_splash_view.module.css';
 
 export const kSplashFadeMs = 1000;

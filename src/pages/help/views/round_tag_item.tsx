@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { HelpContentScreenRoute } from '../../../router/app_router_gr';
-import { useRouter } from '../../../router/view/router_context';
-import { logger } from '../../../packages/console/logger';
-import { r, sp } from '../../../theme/units';
+import { HelpContentScreenRoute } from '@/router/app_router_gr';
+import { useRouter } from '@/router/view/router_context';
+import { logger } from '@/packages/console/logger';
+import { r, sp } from '@/theme/units';
 
 export interface RoundTagItemProps {
   readonly title: string;

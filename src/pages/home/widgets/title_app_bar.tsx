@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RouterBackButton } from '../../../router/view/router_back_button';
-import { r, sp } from '../../../theme/units';
+import { RouterBackButton } from '@/router/view/router_back_button';
+import { r, sp } from '@/theme/units';
 import styles from './title_app_bar.module.css';
 
 export interface TitleAppBarProps {

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { r, sp } from '../../../theme/units';
+import { r, sp } from '@/theme/units';
 import styles from './outlined_field.module.css';
 
 export interface OutlinedFieldProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { r, sp } from '../../../theme/units';
+import { r, sp } from '@/theme/units';
 
 const kOnColor = '#FF4705';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../../app/holder_tokens';
-import { useProvided } from '../../../kit/provider';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { AgreeWithTheAgreement } from '../../../logics/user_info/user_info_event';
-import { logger } from '../../../packages/console/logger';
-import { StringToast } from '../../../packages/console/toast';
-import { WebPageRoute } from '../../../router/app_router_gr';
-import { usePageEntry } from '../../../router/view/router_context';
-import { r, sp } from '../../../theme/units';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { WebPageRoute } from '@/router/app_router_gr';
+import { usePageEntry } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
 import styles from './login_bottom_view.module.css';
 
 function Tick(): ReactNode {

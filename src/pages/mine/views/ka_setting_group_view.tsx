@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Assets, assetByKey } from '../../../packages/corvo_assets/assets.gen';
-import { r, sp } from '../../../theme/units';
-import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { Assets, assetByKey } from '@/packages/corvo_assets/assets.gen';
+import { r, sp } from '@/theme/units';
+import { AutoSizeText } from '@/widgets/auto_size_text';
 import styles from './ka_setting_group_view.module.css';
 
 export interface KaSettingItemViewProps {

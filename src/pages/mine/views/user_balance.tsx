@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../../app/holder_tokens';
-import { useSelector } from '../../../kit/hooks';
-import { useProvided } from '../../../kit/provider';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { logger } from '../../../packages/console/logger';
-import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { NumberX } from '../../../packages/number/number_extension';
-import { useRouter } from '../../../router/view/router_context';
-import { AppConfig, FamilyTextStyleX } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
-import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { useSelector } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { logger } from '@/packages/console/logger';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { NumberX } from '@/packages/number/number_extension';
+import { useRouter } from '@/router/view/router_context';
+import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { AutoSizeText } from '@/widgets/auto_size_text';
 
 export interface UserBalanceContainerProps {
   readonly label: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useCubitState } from '../../../kit/hooks';
-import { AppConfig } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
-import { RoundAvatar, SrcType } from '../../../widgets/round_avatar';
-import type { MinePageCubit } from '../mine_page_cubit';
+import { useCubitState } from '@/kit/hooks';
+import { AppConfig } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
+import type { MinePageCubit } from '@/pages/mine/mine_page_cubit';
 
 /** The header: the loaded user's avatar, nickname and id over the gradient band. */
 export function UserHeadInfoWithVip({ cubit }: { cubit: MinePageCubit }): ReactNode {

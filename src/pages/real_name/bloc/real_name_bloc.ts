@@ -1,12 +1,12 @@
-import type { UserRepo } from '../../../api/repositories/user/user_repo';
-import { LoadingStringX } from '../../../extensions/loading';
-import { Bloc } from '../../../kit/cubit';
-import { token } from '../../../kit/provider';
-import type { UserInfoBloc } from '../../../logics/user_info/user_info_bloc';
-import { UpdateUserInfo } from '../../../logics/user_info/user_info_event';
-import { LoadStatus } from '../../../packages/environment/load_status';
-import { Overlay } from '../../../widgets/overlay/overlay';
-import { errorText } from '../../../utils/error_text';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { LoadingStringX } from '@/extensions/loading';
+import { Bloc } from '@/kit/cubit';
+import { token } from '@/kit/provider';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { Overlay } from '@/widgets/overlay/overlay';
+import { errorText } from '@/utils/error_text';
 import {
   ClearImageEvent,
   EditRealNameEvent,

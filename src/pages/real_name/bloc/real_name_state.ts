@@ -1,4 +1,4 @@
-import { LoadStatus } from '../../../packages/environment/load_status';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 /** The real-name form: what was typed, the uploaded photo and the submit's progress. */
 export interface RealNameState {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Assets } from '../../../packages/corvo_assets/assets.gen';
-import { r, sp } from '../../../theme/units';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { r, sp } from '@/theme/units';
 
 export interface PhotoSlotProps {
   /** The uploaded photo's address, if any. */

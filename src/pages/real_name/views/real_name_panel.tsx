@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
+import { AppConfig } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
 import styles from './real_name_panel.module.css';
 
 export interface RealNameFieldProps {

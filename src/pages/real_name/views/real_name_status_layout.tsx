@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { AssetGenImage } from '../../../packages/corvo_assets/assets.gen';
-import { AppConfig } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
-import { PageScaffold } from '../../settings/views/page_scaffold';
+import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
+import { AppConfig } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import { PageScaffold } from '@/pages/settings/views/page_scaffold';
 
 export interface RealNameStatusLayoutProps {
   readonly sentence: string;

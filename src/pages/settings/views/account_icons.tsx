@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SvgIcon, type IconProps } from '../../../widgets/icons';
+import { SvgIcon, type IconProps } from '@/widgets/icons';
 
 /** The forward arrow of a row that opens something. */
 export function ForwardArrowIcon(props: IconProps): ReactNode {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { LanguageCubitToken } from '../../../app/holder_tokens';
-import { useCubitState } from '../../../kit/hooks';
-import { useProvided } from '../../../kit/provider';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { AppTheme } from '../../../theme/app_theme';
-import { r, sp } from '../../../theme/units';
+import { LanguageCubitToken } from '@/app/holder_tokens';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { AppTheme } from '@/theme/app_theme';
+import { r, sp } from '@/theme/units';
 import { CheckIcon } from './account_icons';
 import { PageScaffold } from './page_scaffold';
 

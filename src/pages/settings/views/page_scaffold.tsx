@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RouterBackButton } from '../../../router/view/router_back_button';
-import { r, sp } from '../../../theme/units';
+import { RouterBackButton } from '@/router/view/router_back_button';
+import { r, sp } from '@/theme/units';
 import styles from './page_scaffold.module.css';
 
 export interface PageAppBarProps {

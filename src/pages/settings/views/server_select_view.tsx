@@ -1,15 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiClient } from '../../../api/api_client';
-import type { PointInfo } from '../../../api/repositories/config/models/point_info';
-import { ServerConfigCubitToken } from '../../../app/holder_tokens';
-import { kAppServerURL, setAppServerURL } from '../../../global';
-import { useCubitState } from '../../../kit/hooks';
-import { useProvided } from '../../../kit/provider';
-import { useAppLocalizations } from '../../../l10n/l10n';
-import { measureRequestTime, type SpeedResult } from '../../../speed/speed';
-import { AppConfig } from '../../../theme/app_config';
-import { r, sp } from '../../../theme/units';
-import { currentNode, maskNodeUrl, probeText, type ProbeState } from '../server_nodes';
+import { ApiClient } from '@/api/api_client';
+import type { PointInfo } from '@/api/repositories/config/models/point_info';
+import { ServerConfigCubitToken } from '@/app/holder_tokens';
+import { kAppServerURL, setAppServerURL } from '@/global';
+import { useCubitState } from '@/kit/hooks';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
+import { measureRequestTime, type SpeedResult } from '@/speed/speed';
+import { AppConfig } from '@/theme/app_config';
+import { r, sp } from '@/theme/units';
+import {
+  currentNode,
+  maskNodeUrl,
+  probeText,
+  type ProbeState,
+} from '@/pages/settings/server_nodes';
 
 export type NodeProbe = (url: string) => Promise<SpeedResult>;
 

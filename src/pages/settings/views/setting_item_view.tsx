@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '../../../theme/app_config';
-import { r } from '../../../theme/units';
+import { AppConfig } from '@/theme/app_config';
+import { r } from '@/theme/units';
 
 export interface SettingItemViewProps {
   readonly title: string;

@@ -1,20 +1,20 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { AuthCubitToken, UserInfoBlocToken } from '../../../app/holder_tokens';
-import { provide, Provider } from '../../../kit/provider';
-import { setUrlLauncher, browserUrlLauncher } from '../../../platform/url_launcher';
+import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { provide, Provider } from '@/kit/provider';
+import { setUrlLauncher, browserUrlLauncher } from '@/platform/url_launcher';
 import {
   fakeWebViews,
   resetFakeWebViews,
   type FakeWebView,
-} from '../../../platform/web_view/testing/fake_web_view';
-import { dispatchBack } from '../../../router/back_dispatcher';
-import { makeApp, type TestApp } from '../../../router/test_support';
-import { RouterView } from '../../../router/view/navigator_view';
-import { registerPage } from '../../../router/view/page_registry';
+} from '@/platform/web_view/testing/fake_web_view';
+import { dispatchBack } from '@/router/back_dispatcher';
+import { makeApp, type TestApp } from '@/router/test_support';
+import { RouterView } from '@/router/view/navigator_view';
+import { registerPage } from '@/router/view/page_registry';
 import { documentTitle, WebPage } from './web_page';
 
-vi.mock('../../../platform/web_view/in_app_web_view', async () => {
-  const fake = await import('../../../platform/web_view/testing/fake_web_view');
+vi.mock('@/platform/web_view/in_app_web_view', async () => {
+  const fake = await import('@/platform/web_view/testing/fake_web_view');
   return { InAppWebView: fake.FakeInAppWebView };
 });
 

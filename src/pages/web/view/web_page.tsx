@@ -1,18 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCubitState } from '../../../kit/hooks';
-import { provide, Provider } from '../../../kit/provider';
-import { GameLoadLogic, GameLoadLogicToken } from '../../../logics/game_load_logic';
-import { logger } from '../../../packages/console/logger';
-import type { InAppWebViewController } from '../../../platform/web_view/web_view_types';
-import type { PagePropsOf } from '../../../router/app_router_gr';
-import { RouterBackButton } from '../../../router/view/router_back_button';
-import { usePageEntry, useRouter } from '../../../router/view/router_context';
-import { webPageAddress } from '../../../router/web_address';
-import { WebViewXInjectJsVersion } from '../../../js_handler/bridge/webview_jsbridge_x';
-import { Completer } from '../../../widgets/zelka_webview/completer';
-import { GameCloseRow } from '../../../widgets/zelka_webview/game_close_row';
-import { WebViewAppBar } from '../../../widgets/zelka_webview/web_view_app_bar';
-import { ZelkaWebView } from '../../../widgets/zelka_webview/zelka_webview';
+import { useCubitState } from '@/kit/hooks';
+import { provide, Provider } from '@/kit/provider';
+import { GameLoadLogic, GameLoadLogicToken } from '@/logics/game_load_logic';
+import { logger } from '@/packages/console/logger';
+import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
+import type { PagePropsOf } from '@/router/app_router_gr';
+import { RouterBackButton } from '@/router/view/router_back_button';
+import { usePageEntry, useRouter } from '@/router/view/router_context';
+import { webPageAddress } from '@/router/web_address';
+import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
+import { Completer } from '@/widgets/zelka_webview/completer';
+import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
+import { WebViewAppBar } from '@/widgets/zelka_webview/web_view_app_bar';
+import { ZelkaWebView } from '@/widgets/zelka_webview/zelka_webview';
 import styles from './web_page.module.css';
 
 /** The title a document gives: its text without double quotes; null when it is no text. */

@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
-import type { InAppWebViewProps } from '../in_app_web_view';
+import type { InAppWebViewProps } from '@/platform/web_view/in_app_web_view';
 import type {
   FrameSender,
   InAppWebViewController,
   InjectedScript,
   JavaScriptHandlerCallback,
   PageScript,
-} from '../web_view_types';
+} from '@/platform/web_view/web_view_types';
 
 /** A web view controller whose page answers what the test says. */
 export class FakeWebViewController implements InAppWebViewController {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber } from '../../../json_reader';
+import { readJson, requiredInt, requiredNumber } from '@/api/json_reader';
 
 /** Quality thresholds of a face picture. */
 export interface FaceConfigInfo {

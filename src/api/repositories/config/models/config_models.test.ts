@@ -1,6 +1,6 @@
-import { FormatException } from '../../../../packages/exceptions/format_exception';
-import { faceConfigRespFromJson } from '../../aip/models/face_config_resp';
-import { ruleInfoFromJson } from '../../shared/rule_info';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { faceConfigRespFromJson } from '@/api/repositories/aip/models/face_config_resp';
+import { ruleInfoFromJson } from '@/api/repositories/shared/rule_info';
 import { appVersionFromJson } from './app_version';
 import { inviteConfigFromJson } from './invite_config';
 import { normalConfigFromJson } from './normal_config';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalInt, optionalText, readJson, requiredText } from '../../../json_reader';
+import { optionalInt, optionalText, readJson, requiredText } from '@/api/json_reader';
 
 /** The invitation data of the share page. */
 export interface InviteConfig {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber, requiredText } from '../../../json_reader';
+import { readJson, requiredInt, requiredNumber, requiredText } from '@/api/json_reader';
 
 /** The general configuration. */
 export interface NormalConfig {

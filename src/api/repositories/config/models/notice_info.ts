@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalText, readJson, requiredInt, requiredText, text } from '../../../json_reader';
+import { optionalText, readJson, requiredInt, requiredText, text } from '@/api/json_reader';
 
 /** One announcement. */
 export interface NoticeInfo {

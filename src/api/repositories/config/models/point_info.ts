@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredText } from '../../../json_reader';
+import { readJson, requiredText } from '@/api/json_reader';
 
 /** One server node. */
 export interface PointInfo {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { listOr, readJson } from '../../../json_reader';
+import { listOr, readJson } from '@/api/json_reader';
 import { pointInfoSchema, pointInfoToJson, pointInfoToString, type PointInfo } from './point_info';
 
 /** The server-node list. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { intOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
+import { intOr, optionalText, readJson, requiredInt, textOr } from '@/api/json_reader';
 import { modelText } from './field_readers';
 
 /** One drama, as the recommend list and the followed-dramas list give it. */

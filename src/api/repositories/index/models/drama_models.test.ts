@@ -1,11 +1,11 @@
-import { FormatException } from '../../../../packages/exceptions/format_exception';
-import { ok, readPw } from '../../../testing/fake_adapter';
-import { fakeBackendClient } from '../../../testing/test_client';
-import { CollectRepo } from '../../collect/collect_repo';
-import { historyVideoFromJson } from '../../history/models/history_video';
-import { HistoryRepo } from '../../history/history_repo';
-import { RecommendRepo } from '../../recommend/recommend_repo';
-import { VideoRepo } from '../../video/video_repo';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { ok, readPw } from '@/api/testing/fake_adapter';
+import { fakeBackendClient } from '@/api/testing/test_client';
+import { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import { historyVideoFromJson } from '@/api/repositories/history/models/history_video';
+import { HistoryRepo } from '@/api/repositories/history/history_repo';
+import { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import { VideoRepo } from '@/api/repositories/video/video_repo';
 import { dramaInfoFromJson, dramaInfoToJson } from './drama_info';
 
 const backend = fakeBackendClient();

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import type { ApiResponse } from '../../../api_response';
-import { readJson } from '../../../json_reader';
-import { dataObject } from '../../data_of';
+import type { ApiResponse } from '@/api/api_response';
+import { readJson } from '@/api/json_reader';
+import { dataObject } from '@/api/repositories/data_of';
 
 /** `data.list` read with `element`; a "list" that is absent, null or not an array fails. */
 export function requiredDataList<T>(

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { nested, optionalText, readJson, requiredInt } from '../../../json_reader';
+import { nested, optionalText, readJson, requiredInt } from '@/api/json_reader';
 
 /** One live-stream support application as the server lists it. */
 export interface KsRecordModel {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalInt, readJson, requiredInt, requiredText } from '../../../json_reader';
+import { optionalInt, readJson, requiredInt, requiredText } from '@/api/json_reader';
 
 /** The reply of a login. */
 export interface LoginInfo {

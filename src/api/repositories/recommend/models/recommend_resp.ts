@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { intOr, listOr, readJson } from '../../../json_reader';
-import { dramaInfoSchema, type DramaInfo } from '../../index/models/drama_info';
-import { modelText } from '../../index/models/field_readers';
+import { intOr, listOr, readJson } from '@/api/json_reader';
+import { dramaInfoSchema, type DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { modelText } from '@/api/repositories/index/models/field_readers';
 
 /** One page of the recommend list. */
 export interface RecommendResp {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { intOr, readJson } from '../../../json_reader';
-import { modelText } from '../../index/models/field_readers';
+import { intOr, readJson } from '@/api/json_reader';
+import { modelText } from '@/api/repositories/index/models/field_readers';
 
 /** The answer of a paid watch reward. */
 export interface RecommendReward {

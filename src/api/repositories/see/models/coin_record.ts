@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, requiredInt, textOr } from '../../../json_reader';
+import { readJson, requiredInt, textOr } from '@/api/json_reader';
 
 /** One row of a currency ledger. */
 export interface CoinRecord {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { listOr, readJson, requiredInt, requiredNumber } from '../../../json_reader';
-import { ruleInfoSchema, ruleInfoToJson, type RuleInfo } from '../../shared/rule_info';
-import { modelText } from '../../index/models/field_readers';
+import { listOr, readJson, requiredInt, requiredNumber } from '@/api/json_reader';
+import { ruleInfoSchema, ruleInfoToJson, type RuleInfo } from '@/api/repositories/shared/rule_info';
+import { modelText } from '@/api/repositories/index/models/field_readers';
 
 /** The angel-card account. */
 export interface SeeAngelPageInfo {

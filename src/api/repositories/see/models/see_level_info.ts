@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber } from '../../../json_reader';
-import { modelText } from '../../index/models/field_readers';
+import { readJson, requiredInt, requiredNumber } from '@/api/json_reader';
+import { modelText } from '@/api/repositories/index/models/field_readers';
 
 /** The user's star-stone level. */
 export interface SeeLevelInfo {

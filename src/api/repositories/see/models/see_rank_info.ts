@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { intOr, numberOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
-import { modelText } from '../../index/models/field_readers';
-import type { GameEndpointModel } from '../../../../logics/game_endpoint/game_endpoint_model';
+import { intOr, numberOr, optionalText, readJson, requiredInt, textOr } from '@/api/json_reader';
+import { modelText } from '@/api/repositories/index/models/field_readers';
+import type { GameEndpointModel } from '@/logics/game_endpoint/game_endpoint_model';
 
 /** One entry of the game ranking. */
 export interface SeeRankInfo {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { listOr, readJson, requiredText, text } from '../../../json_reader';
+import { listOr, readJson, requiredText, text } from '@/api/json_reader';
 
 /** One explanation card of the K-bean hub. */
 export interface CoinIntro {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { readJson, text } from '../../../json_reader';
+import { readJson, text } from '@/api/json_reader';
 
 /** The public card of another user. */
 export interface InviteUserInfo {

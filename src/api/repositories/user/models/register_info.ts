@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalInt, readJson, requiredInt } from '../../../json_reader';
+import { optionalInt, readJson, requiredInt } from '@/api/json_reader';
 
 /** The reply of an SMS-code request. */
 export interface RegisterInfo {

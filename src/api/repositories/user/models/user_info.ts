@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, numberOr, optionalText, readJson, requiredInt, text } from '../../../json_reader';
+import { int, numberOr, optionalText, readJson, requiredInt, text } from '@/api/json_reader';
 
 /** The signed-in user's profile and balances. */
 export interface UserInfo {

@@ -1,5 +1,5 @@
-import { FormatException } from '../../../../packages/exceptions/format_exception';
-import { loginInfoFromJson } from '../../login/models/login_info';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { loginInfoFromJson } from '@/api/repositories/login/models/login_info';
 import { coinInfoRespFromJson } from './coin_info_resp';
 import { inviteUserInfoFromJson, InviteUserInfoX } from './invite_user_info';
 import { registerInfoFromJson } from './register_info';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, nested, readJson, text, optionalText } from '../../../json_reader';
+import { int, nested, readJson, text, optionalText } from '@/api/json_reader';
 import { userInfoFromJson, userInfoToJson, userInfoToString, type UserInfo } from './user_info';
 
 /** The reply of the user-information request. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { intOr, optionalText, readJson, requiredInt, textOr } from '../../../json_reader';
-import { modelText } from '../../index/models/field_readers';
+import { intOr, optionalText, readJson, requiredInt, textOr } from '@/api/json_reader';
+import { modelText } from '@/api/repositories/index/models/field_readers';
 
 /** The play information of one episode. */
 export interface VideoInfo {

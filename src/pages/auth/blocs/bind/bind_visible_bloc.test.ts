@@ -1,4 +1,4 @@
-import type { RegisterInfo } from '../../../../api/repositories/user/models/register_info';
+import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
 import { BindVisibleBloc } from './bind_visible_bloc';
 import { OpSmsSendEvent } from './bind_visible_event';
 

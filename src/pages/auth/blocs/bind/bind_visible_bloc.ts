@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../kit/cubit';
+import { Bloc } from '@/kit/cubit';
 import { OpSmsSendEvent, OpVisibleBindEvent, type BindVisibleEvent } from './bind_visible_event';
 import { initialBindVisibleState, type BindVisibleState } from './bind_visible_state';
 

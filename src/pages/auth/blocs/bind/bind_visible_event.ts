@@ -1,4 +1,4 @@
-import type { RegisterInfo } from '../../../../api/repositories/user/models/register_info';
+import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
 
 export abstract class BindVisibleEvent {}
 

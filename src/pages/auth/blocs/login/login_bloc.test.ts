@@ -1,6 +1,6 @@
-import type { LoginInfo } from '../../../../api/repositories/login/models/login_info';
-import { toastStore } from '../../../../packages/console/toast';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
+import type { LoginInfo } from '@/api/repositories/login/models/login_info';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { LoginBloc } from './login_bloc';
 import { SMSLoginEvent } from './login_event';
 import { LoginStatus, loginStatusText, type LoginState } from './login_state';

@@ -1,7 +1,7 @@
-import type { LoginRepo } from '../../../../api/repositories/login/login_repo';
-import { Bloc } from '../../../../kit/cubit';
-import { StringToast } from '../../../../packages/console/toast';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
+import type { LoginRepo } from '@/api/repositories/login/login_repo';
+import { Bloc } from '@/kit/cubit';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { SMSLoginEvent, type LoginEvent } from './login_event';
 import { copyLoginState, initialLoginState, LoginStatus, type LoginState } from './login_state';
 

@@ -1,4 +1,4 @@
-import type { LoginInfo } from '../../../../api/repositories/login/models/login_info';
+import type { LoginInfo } from '@/api/repositories/login/models/login_info';
 
 export const LoginStatus = { init: 'init', success: 'success', error: 'error' } as const;
 export type LoginStatus = (typeof LoginStatus)[keyof typeof LoginStatus];

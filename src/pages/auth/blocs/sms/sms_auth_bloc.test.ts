@@ -1,8 +1,8 @@
-import type { RegisterInfo } from '../../../../api/repositories/user/models/register_info';
-import { toastStore } from '../../../../packages/console/toast';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
-import type { BindVisibleEvent } from '../bind/bind_visible_event';
-import { OpSmsSendEvent } from '../bind/bind_visible_event';
+import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import type { BindVisibleEvent } from '@/pages/auth/blocs/bind/bind_visible_event';
+import { OpSmsSendEvent } from '@/pages/auth/blocs/bind/bind_visible_event';
 import { SmsAuthBloc } from './sms_auth_bloc';
 import {
   SMSAuthFetchCode,

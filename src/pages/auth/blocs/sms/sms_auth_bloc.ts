@@ -1,13 +1,13 @@
 import { dequal } from 'dequal';
-import type { RegisterInfo } from '../../../../api/repositories/user/models/register_info';
-import type { UserRepo } from '../../../../api/repositories/user/user_repo';
-import { Bloc } from '../../../../kit/cubit';
-import { logger } from '../../../../packages/console/logger';
-import { StringToast } from '../../../../packages/console/toast';
-import { phoneReg } from '../../../../packages/environment/constants';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
-import type { BindVisibleBloc } from '../bind/bind_visible_bloc';
-import { OpSmsSendEvent } from '../bind/bind_visible_event';
+import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { Bloc } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { phoneReg } from '@/packages/environment/constants';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import type { BindVisibleBloc } from '@/pages/auth/blocs/bind/bind_visible_bloc';
+import { OpSmsSendEvent } from '@/pages/auth/blocs/bind/bind_visible_event';
 import {
   SMSAuthFetchCode,
   SMSAuthLoginEvent,

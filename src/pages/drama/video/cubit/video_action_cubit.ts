@@ -1,5 +1,5 @@
-import type { VideoInfo } from '../../../../api/repositories/video/models/video_info';
-import { Cubit } from '../../../../kit/cubit';
+import type { VideoInfo } from '@/api/repositories/video/models/video_info';
+import { Cubit } from '@/kit/cubit';
 
 export interface VideoActionState {
   readonly info: VideoInfo;

@@ -1,5 +1,5 @@
-import type { CollectRepo } from '../../../../api/repositories/collect/collect_repo';
-import { Cubit } from '../../../../kit/cubit';
+import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import { Cubit } from '@/kit/cubit';
 
 export interface VideoCollectState {
   readonly isCollected: boolean;

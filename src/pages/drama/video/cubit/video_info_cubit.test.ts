@@ -1,6 +1,6 @@
-import type { VideoInfo } from '../../../../api/repositories/video/models/video_info';
-import type { VideoRepo } from '../../../../api/repositories/video/video_repo';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
+import type { VideoInfo } from '@/api/repositories/video/models/video_info';
+import type { VideoRepo } from '@/api/repositories/video/video_repo';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { VideoInfoCubit } from './video_info_cubit';
 
 const info = (episode: number): VideoInfo => ({

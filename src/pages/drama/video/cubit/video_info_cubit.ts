@@ -1,7 +1,7 @@
-import type { VideoInfo } from '../../../../api/repositories/video/models/video_info';
-import type { VideoRepo } from '../../../../api/repositories/video/video_repo';
-import { Cubit } from '../../../../kit/cubit';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
+import type { VideoInfo } from '@/api/repositories/video/models/video_info';
+import type { VideoRepo } from '@/api/repositories/video/video_repo';
+import { Cubit } from '@/kit/cubit';
+import { ApiException } from '@/packages/exceptions/api_exception';
 
 export type VideoInfoState =
   | { readonly kind: 'initial' }

@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../kit/cubit';
-import { token } from '../../../../kit/provider';
+import { Cubit } from '@/kit/cubit';
+import { token } from '@/kit/provider';
 
 export interface VideoRecordState {
   /** Drama id to the last episode played in this view, in play order. */

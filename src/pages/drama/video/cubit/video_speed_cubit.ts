@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../kit/cubit';
+import { Cubit } from '@/kit/cubit';
 
 export interface VideoSpeedState {
   readonly speed: number;

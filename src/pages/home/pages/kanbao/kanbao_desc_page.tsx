@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { SeeRepoToken } from '../../../../app/repos';
-import { useProvided } from '../../../../kit/provider';
-import { logger } from '../../../../packages/console/logger';
-import { StringToast } from '../../../../packages/console/toast';
-import { DescContent } from '../../../desc/desc_content';
-import { RuleCard } from '../../../desc/rule_card';
-import { errorText } from '../../../../utils/error_text';
-import { TitleAppBar } from '../../widgets/title_app_bar';
+import { SeeRepoToken } from '@/app/repos';
+import { useProvided } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { DescContent } from '@/pages/desc/desc_content';
+import { RuleCard } from '@/pages/desc/rule_card';
+import { errorText } from '@/utils/error_text';
+import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
 import styles from './kanbao_page.module.css';
 
 /** The star-stone how-to-play text, asked for once when the page opens. */

@@ -1,4 +1,4 @@
-import type { SeeLevelInfo } from '../../../../api/repositories/see/models/see_level_info';
+import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 import { KanbaoFormat } from './kanbao_format';
 
 const level = (patch: Partial<SeeLevelInfo>): SeeLevelInfo => ({

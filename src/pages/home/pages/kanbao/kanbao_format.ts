@@ -1,5 +1,5 @@
-import { NumberX } from '../../../../packages/number/number_extension';
-import type { SeeLevelInfo } from '../../../../api/repositories/see/models/see_level_info';
+import { NumberX } from '@/packages/number/number_extension';
+import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 
 /** The texts and the bar share of the Earn tab, from the level. */
 export const KanbaoFormat = {

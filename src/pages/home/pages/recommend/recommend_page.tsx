@@ -1,20 +1,15 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '../../../../app/holder_tokens';
-import {
-  CollectRepoToken,
-  RecommendRepoToken,
-  UserRepoToken,
-  VideoRepoToken,
-} from '../../../../app/repos';
-import type { DramaInfo } from '../../../../api/repositories/index/models/drama_info';
-import { useCubitState, useSelector } from '../../../../kit/hooks';
-import { provide, Provider, token, useProvided, useScope } from '../../../../kit/provider';
-import { r } from '../../../../theme/units';
-import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { SmartRefresher } from '../../../../widgets/refresh/smart_refresher';
-import { VideoCollectCubit } from '../../../drama/video/cubit/video_collect_cubit';
-import { VideoInfoCubit } from '../../../drama/video/cubit/video_info_cubit';
-import { VideoSpeedCubit } from '../../../drama/video/cubit/video_speed_cubit';
+import { UserInfoBlocToken } from '@/app/holder_tokens';
+import { CollectRepoToken, RecommendRepoToken, UserRepoToken, VideoRepoToken } from '@/app/repos';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { useCubitState, useSelector } from '@/kit/hooks';
+import { provide, Provider, token, useProvided, useScope } from '@/kit/provider';
+import { r } from '@/theme/units';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
+import { VideoCollectCubit } from '@/pages/drama/video/cubit/video_collect_cubit';
+import { VideoInfoCubit } from '@/pages/drama/video/cubit/video_info_cubit';
+import { VideoSpeedCubit } from '@/pages/drama/video/cubit/video_speed_cubit';
 import { RecommendCubit } from './cubit/recommend_cubit';
 import { RecommendRewardCubit } from './cubit/recommend_reward_cubit';
 import { usePagerWindow } from './use_pager_window';

@@ -1,11 +1,11 @@
-import type { RecommendRepo } from '../../../../api/repositories/recommend/recommend_repo';
-import type { RecommendReward } from '../../../../api/repositories/recommend/models/recommend_reward';
-import type { UserRepo } from '../../../../api/repositories/user/user_repo';
-import { userInfoFromJson } from '../../../../api/repositories/user/models/user_info';
-import { UserInfoBloc } from '../../../../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../../../../logics/user_info/user_info_event';
-import { toastStore } from '../../../../packages/console/toast';
-import { ApiException } from '../../../../packages/exceptions/api_exception';
+import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import type { RecommendReward } from '@/api/repositories/recommend/models/recommend_reward';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { RecommendRewardCubit } from './cubit/recommend_reward_cubit';
 import { kRewardRiseMs, kRingFillMs, RewardRingDriver } from './reward_ring_driver';
 

@@ -1,8 +1,8 @@
-import { sCommonParams, setSCommonParams } from '../../../../global';
-import type { AppVersionEvent } from '../../../../logics/app_version/app_version_event';
-import { AppVersionEventFetch } from '../../../../logics/app_version/app_version_event';
-import { AgreeWithTheAgreement } from '../../../../logics/user_info/user_info_event';
-import type { AppVersion } from '../../../../api/repositories/config/models/app_version';
+import { sCommonParams, setSCommonParams } from '@/global';
+import type { AppVersionEvent } from '@/logics/app_version/app_version_event';
+import { AppVersionEventFetch } from '@/logics/app_version/app_version_event';
+import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { SplashBloc } from './splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './splash_event';
 import type { SplashState } from './splash_state';

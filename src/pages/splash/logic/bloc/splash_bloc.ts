@@ -1,12 +1,12 @@
-import { Bloc } from '../../../../kit/cubit';
-import { setSCommonParams } from '../../../../global';
-import type { AuthCubit } from '../../../../logics/auth_cubit';
-import type { AppVersionBloc } from '../../../../logics/app_version/app_version_bloc';
-import { AppVersionEventFetch } from '../../../../logics/app_version/app_version_event';
-import type { ServerConfigCubit } from '../../../../logics/server_config/server_config_cubit';
-import type { UserInfoBloc } from '../../../../logics/user_info/user_info_bloc';
-import { AgreeWithTheAgreement } from '../../../../logics/user_info/user_info_event';
-import { switchToFastestNode } from '../../../../speed/switch_node';
+import { Bloc } from '@/kit/cubit';
+import { setSCommonParams } from '@/global';
+import type { AuthCubit } from '@/logics/auth_cubit';
+import type { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import { AppVersionEventFetch } from '@/logics/app_version/app_version_event';
+import type { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
+import { switchToFastestNode } from '@/speed/switch_node';
 import {
   CheckAppVersion,
   CheckLoadMode,

@@ -1,4 +1,4 @@
-import type { AppVersion } from '../../../../api/repositories/config/models/app_version';
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
 
 export type SplashState =
   | { readonly kind: 'SplashInitial' }

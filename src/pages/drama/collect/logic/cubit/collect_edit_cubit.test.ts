@@ -1,10 +1,7 @@
-import type { CollectRepo } from '../../../../../api/repositories/collect/collect_repo';
-import {
-  dramaInfoFromJson,
-  type DramaInfo,
-} from '../../../../../api/repositories/index/models/drama_info';
-import { toastStore } from '../../../../../packages/console/toast';
-import { ApiException } from '../../../../../packages/exceptions/api_exception';
+import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import { dramaInfoFromJson, type DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { CollectEditCubit } from './collect_edit_cubit';
 
 const dramas = (from: number, count: number): DramaInfo[] =>

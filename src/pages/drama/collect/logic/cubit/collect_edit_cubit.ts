@@ -1,8 +1,8 @@
 import { dequal } from 'dequal';
-import type { CollectRepo } from '../../../../../api/repositories/collect/collect_repo';
-import type { DramaInfo } from '../../../../../api/repositories/index/models/drama_info';
-import { Cubit } from '../../../../../kit/cubit';
-import { StringToast } from '../../../../../packages/console/toast';
+import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { Cubit } from '@/kit/cubit';
+import { StringToast } from '@/packages/console/toast';
 import { initialCollectEditState, type CollectEditState } from './collect_edit_state';
 
 export const kNothingSelectedText = '您还没选择任何内容';

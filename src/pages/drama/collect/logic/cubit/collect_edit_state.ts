@@ -1,4 +1,4 @@
-import type { DramaInfo } from '../../../../../api/repositories/index/models/drama_info';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 
 export interface CollectEditState {
   readonly editMode: boolean;

@@ -1,10 +1,10 @@
-import type { CollectRepo } from '../../../../../api/repositories/collect/collect_repo';
-import type { HistoryRepo } from '../../../../../api/repositories/history/history_repo';
-import type { HistoryVideo } from '../../../../../api/repositories/history/models/history_video';
-import { Cubit } from '../../../../../kit/cubit';
-import { token } from '../../../../../kit/provider';
-import { StringToast } from '../../../../../packages/console/toast';
-import type { VideoRecordCubit } from '../../../video/cubit/video_record_cubit';
+import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import type { HistoryRepo } from '@/api/repositories/history/history_repo';
+import type { HistoryVideo } from '@/api/repositories/history/models/history_video';
+import { Cubit } from '@/kit/cubit';
+import { token } from '@/kit/provider';
+import { StringToast } from '@/packages/console/toast';
+import type { VideoRecordCubit } from '@/pages/drama/video/cubit/video_record_cubit';
 
 export interface HistoryEditState {
   readonly editMode: boolean;

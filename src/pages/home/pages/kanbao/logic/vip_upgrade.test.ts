@@ -1,12 +1,12 @@
-import { UserRepo } from '../../../../../api/repositories/user/user_repo';
-import type { UserResp } from '../../../../../api/repositories/user/models/user_resp';
-import { userInfoFromJson } from '../../../../../api/repositories/user/models/user_info';
-import { ApiResponse } from '../../../../../api/api_response';
-import type { ApiClient } from '../../../../../api/api_client';
-import { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
-import { UpdateCachedUserInfo } from '../../../../../logics/user_info/user_info_event';
-import { toastStore } from '../../../../../packages/console/toast';
-import { ApiException } from '../../../../../packages/exceptions/api_exception';
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import type { UserResp } from '@/api/repositories/user/models/user_resp';
+import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { ApiResponse } from '@/api/api_response';
+import type { ApiClient } from '@/api/api_client';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { VipUpgrade } from './vip_upgrade';
 
 interface Backend {

@@ -1,9 +1,9 @@
-import type { UserRepo } from '../../../../../api/repositories/user/user_repo';
-import type { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
-import { StringToast } from '../../../../../packages/console/toast';
-import { applyServerBalance } from '../../../../../logics/user_info/apply_server_balance';
-import { errorText } from '../../../../../utils/error_text';
-import { SingleFlight } from '../../../../../utils/single_flight';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { StringToast } from '@/packages/console/toast';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
+import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
 
 export const kTopLevelText = '已经是最高等级了';
 export const kUpgradeDoneText = '升级成功';

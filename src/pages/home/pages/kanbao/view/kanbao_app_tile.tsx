@@ -1,16 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
-import { PushRepoToken } from '../../../../../app/repos';
-import { useProvided } from '../../../../../kit/provider';
-import { useAppLocalizations } from '../../../../../l10n/l10n';
+import { PushRepoToken } from '@/app/repos';
+import { useProvided } from '@/kit/provider';
+import { useAppLocalizations } from '@/l10n/l10n';
 import {
   SeeApplicationInfoX,
   type SeeApplicationInfo,
-} from '../../../../../api/repositories/see/models/see_application_info';
-import { logger } from '../../../../../packages/console/logger';
-import { StringToast } from '../../../../../packages/console/toast';
-import { useRouter } from '../../../../../router/view/router_context';
-import { r, sp } from '../../../../../theme/units';
-import { debounce } from '../../../../../utils/funcs';
+} from '@/api/repositories/see/models/see_application_info';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { useRouter } from '@/router/view/router_context';
+import { r, sp } from '@/theme/units';
+import { debounce } from '@/utils/funcs';
 
 /**
  * One offered app of the Earn tab: icon, name and players online. A tap reports the opening,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useSelector } from '../../../../../kit/hooks';
-import type { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
-import { Assets } from '../../../../../packages/corvo_assets/assets.gen';
-import { FontFamily } from '../../../../../theme/app_config';
-import { sp } from '../../../../../theme/units';
-import { ConfirmInfoDialog } from '../../../../../widgets/dialogs/confirm_info_dialog';
-import type { DialogNavigator } from '../../../../../widgets/dialogs/dialog_navigator';
-import { KanbaoFormat } from '../kanbao_format';
+import { useSelector } from '@/kit/hooks';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { FontFamily } from '@/theme/app_config';
+import { sp } from '@/theme/units';
+import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
+import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { KanbaoFormat } from '@/pages/home/pages/kanbao/kanbao_format';
 
 const inlineKabi = (
   <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>

@@ -1,9 +1,9 @@
-import type { RecommendRepo } from '../../../../../api/repositories/recommend/recommend_repo';
-import type { RecommendResp } from '../../../../../api/repositories/recommend/models/recommend_resp';
-import { dramaInfoFromJson } from '../../../../../api/repositories/index/models/drama_info';
-import { toastStore } from '../../../../../packages/console/toast';
-import { ApiException } from '../../../../../packages/exceptions/api_exception';
-import { RefreshController } from '../../../../../widgets/refresh/refresh_controller';
+import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import type { RecommendResp } from '@/api/repositories/recommend/models/recommend_resp';
+import { dramaInfoFromJson } from '@/api/repositories/index/models/drama_info';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RecommendCubit } from './recommend_cubit';
 import type { RecommendRewardCubit } from './recommend_reward_cubit';
 

@@ -1,10 +1,10 @@
-import type { RecommendRepo } from '../../../../../api/repositories/recommend/recommend_repo';
-import { Cubit } from '../../../../../kit/cubit';
-import { logger } from '../../../../../packages/console/logger';
-import { StringToast } from '../../../../../packages/console/toast';
-import { LoadStatus } from '../../../../../packages/environment/load_status';
-import { ApiException } from '../../../../../packages/exceptions/api_exception';
-import type { RefreshController } from '../../../../../widgets/refresh/refresh_controller';
+import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import { Cubit } from '@/kit/cubit';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { RecommendRewardCubit } from './recommend_reward_cubit';
 import { initialRecommendState, type RecommendState } from './recommend_state';
 

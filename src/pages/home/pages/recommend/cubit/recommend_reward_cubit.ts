@@ -1,11 +1,11 @@
-import type { RecommendRepo } from '../../../../../api/repositories/recommend/recommend_repo';
-import type { UserRepo } from '../../../../../api/repositories/user/user_repo';
-import { Cubit } from '../../../../../kit/cubit';
-import type { UserInfoBloc } from '../../../../../logics/user_info/user_info_bloc';
-import { StringToast } from '../../../../../packages/console/toast';
-import { applyServerBalance } from '../../../../../logics/user_info/apply_server_balance';
-import { errorText } from '../../../../../utils/error_text';
-import { SingleFlight } from '../../../../../utils/single_flight';
+import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { Cubit } from '@/kit/cubit';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { StringToast } from '@/packages/console/toast';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
+import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
 import { initialRecommendRewardState, type RecommendRewardState } from './recommend_reward_state';
 
 /** The watch-reward ring: a cycle fills toward a claim, a paid claim shows its amount. */

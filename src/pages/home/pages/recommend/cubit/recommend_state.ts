@@ -1,5 +1,5 @@
-import type { DramaInfo } from '../../../../../api/repositories/index/models/drama_info';
-import { LoadStatus } from '../../../../../packages/environment/load_status';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { LoadStatus } from '@/packages/environment/load_status';
 
 export interface RecommendState {
   /** The day counter of the last page received; shown nowhere. */

@@ -1,11 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useCubitState } from '../../../../../kit/hooks';
-import { NumberX } from '../../../../../packages/number/number_extension';
-import { Assets } from '../../../../../packages/corvo_assets/assets.gen';
-import { r, sp } from '../../../../../theme/units';
-import type { AnimationController } from '../animation_controller';
-import type { RecommendRewardCubit } from '../cubit/recommend_reward_cubit';
-import { RewardRingDriver } from '../reward_ring_driver';
+import { useCubitState } from '@/kit/hooks';
+import { NumberX } from '@/packages/number/number_extension';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { r, sp } from '@/theme/units';
+import type { AnimationController } from '@/pages/home/pages/recommend/animation_controller';
+import type { RecommendRewardCubit } from '@/pages/home/pages/recommend/cubit/recommend_reward_cubit';
+import { RewardRingDriver } from '@/pages/home/pages/recommend/reward_ring_driver';
 
 const kRingColor = '#FFD83B';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DramaInfo } from '../../../../../api/repositories/index/models/drama_info';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 
 /** The video area of a loaded drama page: an empty box, keyed for visibility reports. */
 export function RecommendVideoView({ drama }: { readonly drama: DramaInfo }): ReactNode {

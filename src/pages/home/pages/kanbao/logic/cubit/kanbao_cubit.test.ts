@@ -1,8 +1,8 @@
-import type { SeeApplicationInfo } from '../../../../../../api/repositories/see/models/see_application_info';
-import type { SeeLevelInfo } from '../../../../../../api/repositories/see/models/see_level_info';
-import type { SeeRepo } from '../../../../../../api/repositories/see/see_repo';
-import { toastStore } from '../../../../../../packages/console/toast';
-import { ApiException } from '../../../../../../packages/exceptions/api_exception';
+import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
+import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
+import type { SeeRepo } from '@/api/repositories/see/see_repo';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { KanbaoCubit } from './kanbao_cubit';
 import { KanbaoState } from './kanbao_state';
 

@@ -1,9 +1,9 @@
-import { SeeListType, type SeeRepo } from '../../../../../../api/repositories/see/see_repo';
-import { Cubit } from '../../../../../../kit/cubit';
-import { token } from '../../../../../../kit/provider';
-import { logger } from '../../../../../../packages/console/logger';
-import { StringToast } from '../../../../../../packages/console/toast';
-import { errorText } from '../../../../../../utils/error_text';
+import { SeeListType, type SeeRepo } from '@/api/repositories/see/see_repo';
+import { Cubit } from '@/kit/cubit';
+import { token } from '@/kit/provider';
+import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { errorText } from '@/utils/error_text';
 import { KanbaoState } from './kanbao_state';
 
 /** The Earn tab: the star-stone level and the apps offered to try. */

@@ -1,9 +1,9 @@
-import type { SeeApplicationInfo } from '../../../../../../api/repositories/see/models/see_application_info';
-import { SeeApplicationInfoX } from '../../../../../../api/repositories/see/models/see_application_info';
+import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
+import { SeeApplicationInfoX } from '@/api/repositories/see/models/see_application_info';
 import {
   seeLevelInfoToString,
   type SeeLevelInfo,
-} from '../../../../../../api/repositories/see/models/see_level_info';
+} from '@/api/repositories/see/models/see_level_info';
 
 export type KanbaoState =
   | { readonly kind: 'initial' }
