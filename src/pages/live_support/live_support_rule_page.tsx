@@ -5,7 +5,7 @@ import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
 import { RuleCard } from '@/pages/desc/rule_card';
 import { SafeHtml } from '@/pages/desc/safe_html';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 export const kRuleLoadingText = '规则加载中.....';
 

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { AppTheme } from '@/theme/app_theme';
 import { r, sp } from '@/theme/units';
 import { CheckIcon } from './account_icons';
-import { PageScaffold } from './page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 interface LanguageRow {
   readonly text: string;
