@@ -6,7 +6,7 @@ import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { VideoInfoCubit } from './cubit/video_info_cubit';
+import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
 import { VideoRecordCubit, VideoRecordCubitToken } from './cubit/video_record_cubit';
 import { DramaCanvasPlayer } from './drama_canvas_player';
 import styles from './video_page.module.css';
