@@ -11,7 +11,7 @@ import { ColumnSeparated } from '@/widgets/column_separated';
 import { showModalBottomSheet } from '@/widgets/dialogs/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { DescContent } from '@/pages/desc/desc_content';
+import { DescContent } from '@/widgets/desc_content';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { usePresence } from '@/pages/home/shared/presence';

@@ -3,8 +3,8 @@ import { KsRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
-import { RuleCard } from '@/pages/desc/rule_card';
-import { SafeHtml } from '@/pages/desc/safe_html';
+import { RuleCard } from '@/widgets/rule_card';
+import { SafeHtml } from '@/widgets/safe_html';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 export const kRuleLoadingText = '规则加载中.....';

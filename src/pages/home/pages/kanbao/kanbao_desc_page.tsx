@@ -3,8 +3,8 @@ import { SeeRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { DescContent } from '@/pages/desc/desc_content';
-import { RuleCard } from '@/pages/desc/rule_card';
+import { DescContent } from '@/widgets/desc_content';
+import { RuleCard } from '@/widgets/rule_card';
 import { errorText } from '@/utils/error_text';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
