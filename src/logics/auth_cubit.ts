@@ -3,6 +3,10 @@ import { setSToken, setSUid } from '@/global';
 
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
+  static createAppWide(): AuthCubit {
+    return new AuthCubit();
+  }
+
   constructor() {
     super('', {
       key: 'AuthCubit',
