@@ -14,7 +14,7 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { DescContent } from '@/pages/desc/desc_content';
 import { BarTextButton, TitleAppBar } from '@/pages/home/widgets/title_app_bar';
-import { usePresence } from '@/pages/home/shared/presence';
+import { usePresence } from '@/kit/presence';
 import { errorText } from '@/utils/error_text';
 import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
 import { ExchangeConfirmBottomSheet } from './widgets/exchange_confirm_bottom_sheet';
