@@ -11,6 +11,7 @@ export type DramaInfoValue = DramaInfo;
 /** A rule row. */
 export type RuleInfoValue = RuleInfo;
 
+/** The page element's identity, which every record has; no navigation sets it. */
 const key = arg.optional<string>();
 
 export const WebPageRouteArgs = argsRecord('WebPageRouteArgs', {

@@ -30,7 +30,7 @@ export function dataList<T>(response: ApiResponse, model: Model<T>, key = 'list'
   return f.list(model).read(dataObject(response, model.name)[key], `${model.name} ${key}`);
 }
 
-/** `data[key]` (default "list") read as a list of `model`; a value that is not a list reads as empty. */
+/** `data[key]` (default "list") read as a list of `model`; absent or not a list reads as empty. */
 export function dataListOrEmpty<T>(
   response: ApiResponse,
   model: Model<T>,

@@ -105,6 +105,7 @@ describe('reply data readers', () => {
     expect(() => dataList(reply({ list: 'x' }), Prize)).toThrow(FormatException);
   });
   it('reads a list that is absent or not a list as empty when asked to', () => {
+    expect(dataListOrEmpty(reply({}), Prize)).toEqual([]);
     expect(dataListOrEmpty(reply({ list: 'x' }), Prize)).toEqual([]);
     expect(dataListOrEmpty(reply({ list: [{ id: 2 }] }), Prize).map((p) => p.id)).toEqual([2]);
     expect(() => dataListOrEmpty(reply({ list: [{}] }), Prize)).toThrow(FormatException);
