@@ -7,6 +7,10 @@ const StoredToken = model('AuthCubit', { token: f.text().optional() });
 
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
+  static createAppWide(): AuthCubit {
+    return new AuthCubit();
+  }
+
   constructor() {
     super('', {
       key: 'AuthCubit',

@@ -22,6 +22,10 @@ export const keepAliveMap = new Map<number, KeepAliveHandle>();
 
 /** The app-wide, persisted experiment switches. */
 export class ExperimentConfigCubit extends Cubit<ExperimentConfigState> {
+  static createAppWide(): ExperimentConfigCubit {
+    return new ExperimentConfigCubit();
+  }
+
   constructor() {
     super(initialExperimentConfigState, {
       key: 'ExperimentConfigCubit',
