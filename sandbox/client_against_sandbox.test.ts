@@ -2,7 +2,7 @@
 import { ApiClient } from '../src/api/api_client';
 import { setAuthFailedHandler } from '../src/api/interceptors/auth_sign_interceptor';
 import { ConfigRepo } from '../src/api/repositories/config/config_repo';
-import { loginInfoFromJson } from '../src/api/repositories/login/models/login_info';
+import { LoginInfo } from '../src/api/repositories/login/models/login_info';
 import { UserRepo } from '../src/api/repositories/user/user_repo';
 import {
   setAppServerURL,
@@ -52,7 +52,7 @@ async function signIn(tel: string, inviteCode: string | null = null): Promise<nu
     code: '123456',
     inviteCode,
   });
-  setSToken(loginInfoFromJson(reply.data).token);
+  setSToken(LoginInfo.fromJson(reply.data).token);
   return register.isRegister;
 }
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AipRepo } from '@/api/repositories/aip/aip_repository';
 import type { PointInfo } from '@/api/repositories/config/models/point_info';
 import { KsRepo } from '@/api/repositories/ks/ks_repo';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { FakeServer } from '@/api/testing/fake_server';
 import { useCubitState } from '@/kit/hooks';
@@ -97,7 +97,7 @@ export function renderAccountApp(options: AccountAppOptions = {}): AccountApp {
   const users = new UserInfoBloc();
   if (options.user !== null) {
     void users.add(
-      new UpdateCachedUserInfo(userInfoFromJson({ ...kDemoUser, ...options.user }), 0, 0),
+      new UpdateCachedUserInfo(UserInfo.fromJson({ ...kDemoUser, ...options.user }), 0, 0),
     );
   }
   server.answer('/app/api/v1/aip/config', () => ({
