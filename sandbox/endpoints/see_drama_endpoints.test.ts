@@ -1,8 +1,8 @@
 import { EnvelopeError, type JsonObject } from '../protocol';
 import { readFixtures, SandboxState } from '../state';
-import { dramaEndpoints } from './drama_endpoints';
+import { endpoints as dramaEndpoints } from './drama/endpoints';
 import type { EndpointContext } from './endpoint';
-import { seeEndpoints } from './see_endpoints';
+import { endpoints as seeEndpoints } from './see/endpoints';
 
 const table = { ...seeEndpoints, ...dramaEndpoints };
 

@@ -1,12 +1,12 @@
 // The live-stream support repository against the sandbox: applications, records and rules.
-import { ApiClient } from '../../src/api/api_client';
-import { setAuthFailedHandler } from '../../src/api/interceptors/auth_sign_interceptor';
-import { KsRepo, type KsRecordRequest } from '../../src/api/repositories/ks/ks_repo';
-import { setAppServerURL, setConfiguration, setSToken, setSUid } from '../../src/global';
-import { setAppInfo } from '../../src/packages/environment/environment';
-import { ApiException } from '../../src/packages/exceptions/api_exception';
-import { startSandbox, type SandboxServer } from '../server';
-import { readFixtures, SandboxState } from '../state';
+import { ApiClient } from '@/api/api_client';
+import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
+import { KsRepo, type KsRecordRequest } from '@/api/repositories/ks/ks_repo';
+import { setAppServerURL, setConfiguration, setSToken, setSUid } from '@/global';
+import { setAppInfo } from '@/packages/environment/environment';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { startSandbox, type SandboxServer } from '../../server';
+import { readFixtures, SandboxState } from '../../state';
 
 const cipher = { encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE', encryptIV: 'T5kR8wQ2mZ7vX4pL' };
 let sandbox: SandboxServer;

@@ -2,12 +2,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { ApiClient } from '../../src/api/api_client';
-import { setAppServerURL, setConfiguration } from '../../src/global';
-import { setAppInfo } from '../../src/packages/environment/environment';
-import { kUploadImagePath, uploadedUrl } from '../../src/utils/picture/bottom_sheet_picture_mixin';
-import { startSandbox, type SandboxServer } from '../server';
-import { readFixtures, SandboxState } from '../state';
+import { ApiClient } from '@/api/api_client';
+import { setAppServerURL, setConfiguration } from '@/global';
+import { setAppInfo } from '@/packages/environment/environment';
+import { kUploadImagePath, uploadedUrl } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { startSandbox, type SandboxServer } from '../../server';
+import { readFixtures, SandboxState } from '../../state';
 
 const cipher = { encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE', encryptIV: 'T5kR8wQ2mZ7vX4pL' };
 let sandbox: SandboxServer;

@@ -1,5 +1,5 @@
 import { unzipSync } from 'fflate';
-import { startSandbox, type SandboxServer } from '../server';
+import { startSandbox, type SandboxServer } from '../../server';
 import {
   kEscapingPackageId,
   kGoodPackageId,
