@@ -46,7 +46,8 @@ export function readFixtures(): Fixtures {
   return loadFixture<Fixtures>(import.meta.url, 'users.json');
 }
 
-function blankUser(uid: number, tel: string): UserRecord['info'] {
+/** A new user's record: no balance, no roles, a name from the number's last digits. */
+export function blankUser(uid: number, tel: string): UserRecord['info'] {
   return {
     uid,
     inviteCode: `K${uid}`,

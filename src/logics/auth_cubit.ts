@@ -1,11 +1,14 @@
 import { Cubit } from '@/kit/cubit';
 import { setSToken, setSUid } from '@/global';
 
+/** Where the token is stored, as {"token": "..."}. */
+export const kAuthCubitKey = 'AuthCubit';
+
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
   constructor() {
     super('', {
-      key: 'AuthCubit',
+      key: kAuthCubitKey,
       fromJson(json) {
         const token = (json as { token?: unknown } | null)?.token;
         if (token !== undefined && token !== null && typeof token !== 'string') {
