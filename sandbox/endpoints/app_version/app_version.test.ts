@@ -1,20 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { encipher, type CipherSettings } from '../../cipher';
-import { startSandbox, type SandboxServer } from '../../server';
-import { readFixtures, SandboxState } from '../../state';
+import { kTestCipher } from '@/testing/test_cipher';
+import { sandboxClient } from '@/testing/sandbox_client';
+import { encipher } from '../../cipher';
 import { kPackageFile } from './endpoints';
 
-const cipher: CipherSettings = {
-  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  encryptIV: 'T5kR8wQ2mZ7vX4pL',
-};
 const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
-
-let sandbox: SandboxServer;
-beforeEach(async () => {
-  sandbox = await startSandbox({ port: 0, cipher, state: new SandboxState(readFixtures()) });
-});
-afterEach(() => sandbox.close());
+const harness = sandboxClient();
 
 interface Envelope {
   code: number;
@@ -39,16 +30,16 @@ async function checkVersion(userAgent = 'app-under-test'): Promise<Envelope> {
     .sort()
     .map((k) => `${JSON.stringify(k)}:${JSON.stringify(map[k])}`)
     .join(',')}}`;
-  const res = await fetch(`${sandbox.url}/app/api/v1/config/appUpdate`, {
+  const res = await fetch(`${harness.sandbox.url}/app/api/v1/config/appUpdate`, {
     method: 'POST',
     headers: { ...appHeaders, 'Content-Type': 'application/json', 'User-Agent': userAgent },
-    body: JSON.stringify({ pw: encodeURIComponent(encipher(text, cipher)) }),
+    body: JSON.stringify({ pw: encodeURIComponent(encipher(text, kTestCipher)) }),
   });
   return (await res.json()) as Envelope;
 }
 
 async function setVersion(body: unknown): Promise<Response> {
-  return fetch(`${sandbox.url}/__sandbox/app-version`, {
+  return fetch(`${harness.sandbox.url}/__sandbox/app-version`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -66,7 +57,7 @@ describe('version check set by the tests', () => {
   it('answers the fixture until a test sets an answer, and again after it is cleared', async () => {
     expect((await checkVersion()).data).toMatchObject({ version: '1.0.0', isForce: 0 });
     expect((await setVersion({ version: forced })).status).toBe(200);
-    const host = new URL(sandbox.url).host;
+    const host = new URL(harness.sandbox.url).host;
     expect((await checkVersion()).data).toEqual({ ...forced, downloadUrl: `http://${host}/x` });
     await setVersion({ version: null });
     expect((await checkVersion()).data).toMatchObject({ version: '1.0.0' });
@@ -90,7 +81,7 @@ describe('version check set by the tests', () => {
 
 describe('update package', () => {
   it('serves a package with its length, readable from another origin', async () => {
-    const res = await fetch(`${sandbox.url}/downloads/${kPackageFile}`, {
+    const res = await fetch(`${harness.sandbox.url}/downloads/${kPackageFile}`, {
       headers: { Origin: 'http://app' },
     });
     expect(res.status).toBe(200);

@@ -1,4 +1,5 @@
 import { unzipSync } from 'fflate';
+import { kTestCipher as cipher } from '@/testing/test_cipher';
 import { startSandbox, type SandboxServer } from '../../server';
 import {
   kEscapingPackageId,
@@ -6,8 +7,6 @@ import {
   kWrongChecksumPackageId,
   md5Upper,
 } from './game_packages';
-
-const cipher = { encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE', encryptIV: 'T5kR8wQ2mZ7vX4pL' };
 
 interface ListEntry {
   id: number;

@@ -1,48 +1,25 @@
 // The live-stream support repository against the sandbox: applications, records and rules.
-import { ApiClient } from '@/api/api_client';
-import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
 import { KsRepo, type KsRecordRequest } from '@/api/repositories/ks/ks_repo';
-import { setAppServerURL, setConfiguration, setSToken, setSUid } from '@/global';
-import { setAppInfo } from '@/packages/environment/environment';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { startSandbox, type SandboxServer } from '../../server';
-import { readFixtures, SandboxState } from '../../state';
+import { sandboxClient, type SandboxUser } from '@/testing/sandbox_client';
 
-const cipher = { encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE', encryptIV: 'T5kR8wQ2mZ7vX4pL' };
-let sandbox: SandboxServer;
+const harness = sandboxClient();
 let repo: KsRepo;
-
-const application: KsRecordRequest = {
-  ks_uid: 'ks_88',
-  uid: 'DEMO01',
-  begin_time: '20:00',
-  end_time: '01:30',
-  is_live: '2',
-  ks_nickname: '',
-  recommend_uid: '',
-};
+let user: SandboxUser;
+let application: KsRecordRequest;
 
 beforeEach(async () => {
-  setAppInfo({
-    appName: 'a',
-    packageName: 'p',
-    version: '1.0.0',
-    buildNumber: '1',
-    buildSignature: 's',
-  });
-  sandbox = await startSandbox({ port: 0, cipher, state: new SandboxState(readFixtures()) });
-  setConfiguration({ serverUrl: sandbox.url, ...cipher, gamePort: 8181 });
-  setAppServerURL(sandbox.url);
-  ApiClient.instance.rebase();
-  setAuthFailedHandler(async () => false);
-  setSToken('demo-token-10001');
-  setSUid('10001');
-  repo = new KsRepo(ApiClient.instance);
-});
-afterEach(async () => {
-  setSToken('');
-  setSUid('');
-  await sandbox.close();
+  user = await harness.signIn();
+  repo = new KsRepo(harness.client);
+  application = {
+    ks_uid: 'ks_88',
+    uid: user.inviteCode,
+    begin_time: '20:00',
+    end_time: '01:30',
+    is_live: '2',
+    ks_nickname: '',
+    recommend_uid: '',
+  };
 });
 
 describe('live-stream support against the sandbox', () => {
@@ -71,8 +48,7 @@ describe('live-stream support against the sandbox', () => {
   });
 
   it('answers the rules without a sign-in', async () => {
-    setSToken('');
-    setSUid('');
+    harness.signOut();
     expect(await repo.ksRule()).toContain('直播扶持规则');
   });
 });

@@ -1,29 +1,10 @@
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { CipherSettings } from '../../cipher';
-import { startSandbox, type SandboxServer } from '../../server';
-import { readFixtures, SandboxState } from '../../state';
+import { sandboxClient } from '@/testing/sandbox_client';
 import { multipartBoundary, parseMultipart } from './multipart';
 
-const cipher: CipherSettings = {
-  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  encryptIV: 'T5kR8wQ2mZ7vX4pL',
-};
 const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
-
-let sandbox: SandboxServer;
-let dataDir: string;
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'sandbox-data-'));
-  process.env['SANDBOX_DATA_DIR'] = dataDir;
-  sandbox = await startSandbox({ port: 0, cipher, state: new SandboxState(readFixtures()) });
-});
-afterEach(async () => {
-  await sandbox.close();
-  delete process.env['SANDBOX_DATA_DIR'];
-  await rm(dataDir, { recursive: true, force: true });
-});
+const harness = sandboxClient();
 
 interface Envelope {
   code: number;
@@ -32,7 +13,7 @@ interface Envelope {
 }
 
 async function upload(form: FormData): Promise<Envelope> {
-  const res = await fetch(`${sandbox.url}/app/api/v1/openMarket/img`, {
+  const res = await fetch(`${harness.sandbox.url}/app/api/v1/openMarket/img`, {
     method: 'POST',
     headers: appHeaders,
     body: form,
@@ -57,8 +38,8 @@ describe('picture upload', () => {
     const reply = await upload(pictureForm(bytes, 'image/jpeg', 'photo.jpg'));
     expect(reply.code).toBe(200);
     const url = String(reply.data?.['url']);
-    expect(url).toMatch(new RegExp(`^${sandbox.url}/uploads/[0-9a-f]{32}\\.jpg$`));
-    expect(await readdir(join(dataDir, 'uploads'))).toEqual([url.split('/').at(-1)]);
+    expect(url).toMatch(new RegExp(`^${harness.sandbox.url}/uploads/[0-9a-f]{32}\\.jpg$`));
+    expect(await readdir(join(harness.dataDir, 'uploads'))).toEqual([url.split('/').at(-1)]);
 
     const served = await fetch(url);
     expect(served.status).toBe(200);
@@ -83,7 +64,7 @@ describe('picture upload', () => {
   it.each(['/uploads/..%2F..%2Fsettings.ts', '/uploads/abc.jpg', '/uploads/'])(
     'serves nothing for %s',
     async (path) => {
-      expect((await fetch(sandbox.url + path)).status).toBe(404);
+      expect((await fetch(harness.sandbox.url + path)).status).toBe(404);
     },
   );
 });
