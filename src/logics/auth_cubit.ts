@@ -6,6 +6,10 @@ export const kAuthCubitKey = 'AuthCubit';
 
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
+  static createAppWide(): AuthCubit {
+    return new AuthCubit();
+  }
+
   constructor() {
     super('', {
       key: kAuthCubitKey,

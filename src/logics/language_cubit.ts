@@ -7,6 +7,10 @@ export interface LanguageLocale {
 
 /** The chosen language code, or null to follow the device. */
 export class LanguageCubit extends Cubit<string | null> {
+  static createAppWide(): LanguageCubit {
+    return new LanguageCubit();
+  }
+
   constructor() {
     super(null, {
       key: 'LanguageCubit',

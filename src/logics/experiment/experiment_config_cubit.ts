@@ -30,6 +30,10 @@ function stateFromJson(json: unknown): ExperimentConfigState | null {
 
 /** The app-wide, persisted experiment switches. */
 export class ExperimentConfigCubit extends Cubit<ExperimentConfigState> {
+  static createAppWide(): ExperimentConfigCubit {
+    return new ExperimentConfigCubit();
+  }
+
   constructor() {
     super(initialExperimentConfigState, {
       key: 'ExperimentConfigCubit',

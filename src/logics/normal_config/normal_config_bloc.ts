@@ -1,6 +1,7 @@
+import type { Scope } from '@/kit/provider';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
-import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
 import {
   normalConfigFromJson,
   normalConfigToJson,
@@ -18,6 +19,13 @@ export const defaultNormalConfig: NormalConfig = {
 
 /** The general configuration, stored; the built-in or stored one serves until a load succeeds. */
 export class NormalConfigBloc extends Bloc<NormalConfigEvent, NormalConfig> {
+  /** App-wide; starts loading the general configuration when it is made. */
+  static createAppWide(scope: Scope): NormalConfigBloc {
+    const bloc = new NormalConfigBloc(scope.get(ConfigRepo));
+    void bloc.add(new LoadNormalConfigEvent());
+    return bloc;
+  }
+
   constructor(repo: Pick<ConfigRepo, 'normalConfig'>) {
     super(defaultNormalConfig, {
       key: 'NormalConfigBloc',

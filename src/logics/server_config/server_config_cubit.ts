@@ -1,6 +1,7 @@
+import type { Scope } from '@/kit/provider';
 import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
-import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
 import {
   emptyServerConfig,
   serverConfigFromJson,
@@ -10,6 +11,10 @@ import {
 
 /** The server-node list: the last one the server gave, stored on the device. */
 export class ServerConfigCubit extends Cubit<ServerConfig> {
+  static createAppWide(scope: Scope): ServerConfigCubit {
+    return new ServerConfigCubit(scope.get(ConfigRepo));
+  }
+
   readonly #repo: Pick<ConfigRepo, 'secureBackupConfig'>;
 
   constructor(repo: Pick<ConfigRepo, 'secureBackupConfig'>) {

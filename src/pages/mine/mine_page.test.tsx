@@ -17,7 +17,7 @@ import {
   type AccountApp,
   type AccountAppOptions,
 } from '@/pages/settings/account_test_support';
-import { MinePageCubit, MinePageCubitToken } from './mine_page_cubit';
+import { MinePageCubit } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 
 const kInfoPath = '/app/api/v1/user/info';
@@ -39,7 +39,7 @@ async function openTab(options: AccountAppOptions = {}) {
   cubit = new MinePageCubit({ userInfo: () => new Promise(() => {}) });
   app = renderAccountApp({
     ...options,
-    provisions: [provide(MinePageCubitToken, () => cubit, { lazy: true })],
+    provisions: [provide(MinePageCubit, () => cubit, { lazy: true })],
   });
   await open(app.router, '/home/mine');
   return within(pageOf('MinePageRoute'));

@@ -1,5 +1,5 @@
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SeeRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
@@ -11,7 +11,7 @@ import styles from './kanbao_page.module.css';
 
 /** The star-stone how-to-play text, asked for once when the page opens. */
 export function KanbaoDescPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
+  const seeRepo = useProvided(SeeRepo);
   const [rule, setRule] = useState('');
   useEffect(() => {
     let live = true;

@@ -6,6 +6,10 @@ export interface NewerRewardTipsState {
 
 /** Whether the new-user reward tips are still to be shown; persisted. */
 export class NewerRewardTipsCubit extends Cubit<NewerRewardTipsState> {
+  static createAppWide(): NewerRewardTipsCubit {
+    return new NewerRewardTipsCubit();
+  }
+
   constructor() {
     super(
       { needShownRewardTips: false },
