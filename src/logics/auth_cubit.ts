@@ -5,6 +5,9 @@ import { f, model } from '@/api/wire/wire_model';
 /** The stored form; none stored is signed out. */
 const StoredToken = model('AuthCubit', { token: f.text().optional() });
 
+/** Where the token is stored, as {"token": "..."}. */
+export const kAuthCubitKey = 'AuthCubit';
+
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
   static createAppWide(): AuthCubit {
@@ -13,7 +16,7 @@ export class AuthCubit extends Cubit<string> {
 
   constructor() {
     super('', {
-      key: 'AuthCubit',
+      key: kAuthCubitKey,
       fromJson(json) {
         const { token } = StoredToken.fromJson(json);
         setSToken(token ?? '');

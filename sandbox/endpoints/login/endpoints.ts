@@ -4,7 +4,7 @@ import {
   requiredText,
   type EndpointContext,
   type EndpointTable,
-} from './endpoint';
+} from '../endpoint';
 
 function telLogin(ctx: EndpointContext): unknown {
   const tel = requiredText(ctx, 'tel');
@@ -24,6 +24,6 @@ function telLogin(ctx: EndpointContext): unknown {
   return { token: ctx.state.issueToken(user), is_register: isNew ? 1 : 0, is_bind: 0 };
 }
 
-export const loginEndpoints: EndpointTable = {
+export const endpoints: EndpointTable = {
   '/app/api/v1/login/telLogin': { handle: telLogin },
 };

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { kRepoRoot } from '../settings';
-import { fail, type EndpointContext, type EndpointTable } from './endpoint';
+import { kRepoRoot } from '../../settings';
+import { fail, type EndpointContext, type EndpointTable, type SideRoute } from '../endpoint';
 import { multipartBoundary, parseMultipart } from './multipart';
 
 /** Picture types the upload keeps, by file extension. */
@@ -50,9 +50,7 @@ async function uploadImg(ctx: EndpointContext): Promise<unknown> {
 }
 
 /** A stored picture for GET /uploads/<name>, or none. */
-export async function storedUpload(
-  path: string,
-): Promise<{ bytes: Buffer; contentType: string } | null> {
+async function storedUpload(path: string): Promise<{ bytes: Buffer; contentType: string } | null> {
   if (!path.startsWith(kUploadsPath)) return null;
   const name = path.slice(kUploadsPath.length);
   const match = kStoredName.exec(name);
@@ -65,6 +63,15 @@ export async function storedUpload(
   }
 }
 
-export const uploadEndpoints: EndpointTable = {
+/** GET /uploads/<name>: a stored picture. */
+export const sideRoute: SideRoute = async ({ request, path, reply }) => {
+  if (request.method !== 'GET' || !path.startsWith(kUploadsPath)) return false;
+  const file = await storedUpload(path);
+  if (file) reply(200, file.contentType, file.bytes);
+  else reply(404, 'text/plain; charset=utf-8', 'not found');
+  return true;
+};
+
+export const endpoints: EndpointTable = {
   '/app/api/v1/openMarket/img': { signed: false, handle: uploadImg },
 };

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
-import type { JsonObject } from '../protocol';
-import type { SandboxState, UserRecord } from '../state';
+import { fixtureDataUrl, loadFixture } from '../../fixtures';
+import { perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
 import {
   fail,
   pageOf,
@@ -9,7 +9,7 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
-} from './endpoint';
+} from '../endpoint';
 
 // The "see" and "push" domains: offered apps and games, the star-stone level, angel cards.
 
@@ -24,15 +24,13 @@ interface SeeFixtures {
   readonly angelRecords: readonly JsonObject[];
 }
 
-const kFixtures = new URL('../fixtures/', import.meta.url);
-const fixtures = JSON.parse(readFileSync(new URL('see.json', kFixtures), 'utf8')) as SeeFixtures;
+const fixtures = loadFixture<SeeFixtures>(import.meta.url, 'see.json');
 
 /** Icons are files beside the fixtures, sent as data addresses. */
 function withIcon(entry: JsonObject): JsonObject {
   const icon = entry['icon'];
-  if (typeof icon !== 'string' || !icon.startsWith('see_icons/')) return entry;
-  const svg = readFileSync(new URL(icon, kFixtures));
-  return { ...entry, icon: `data:image/svg+xml;base64,${svg.toString('base64')}` };
+  if (typeof icon !== 'string' || !icon.startsWith('icons/')) return entry;
+  return { ...entry, icon: fixtureDataUrl(import.meta.url, icon) };
 }
 
 interface AngelAccount {
@@ -40,25 +38,11 @@ interface AngelAccount {
   records: JsonObject[];
 }
 
-const accounts = new WeakMap<SandboxState, Map<number, AngelAccount>>();
-
 /** The user's angel cards; every state (a reset makes a new one) starts from the fixtures. */
-export function angelAccount(state: SandboxState, user: UserRecord): AngelAccount {
-  let byUser = accounts.get(state);
-  if (!byUser) {
-    byUser = new Map();
-    accounts.set(state, byUser);
-  }
-  let account = byUser.get(user.info.uid);
-  if (!account) {
-    account = {
-      cards: new Decimal(fixtures.angel.card_num),
-      records: fixtures.angelRecords.map((r) => ({ ...r })),
-    };
-    byUser.set(user.info.uid, account);
-  }
-  return account;
-}
+const angelAccount = perUser<AngelAccount>('angel', () => ({
+  cards: new Decimal(fixtures.angel.card_num),
+  records: fixtures.angelRecords.map((r) => ({ ...r })),
+}));
 
 function seeList(ctx: EndpointContext): unknown {
   const type = requiredInt(ctx, 'type');
@@ -73,7 +57,7 @@ function seeLevel(ctx: EndpointContext): unknown {
 }
 
 function seeAngel(ctx: EndpointContext): unknown {
-  const account = angelAccount(ctx.state, signedInUser(ctx));
+  const account = angelAccount(ctx);
   return {
     card_num: account.cards.toNumber(),
     card_coin: fixtures.angel.card_coin,
@@ -84,7 +68,7 @@ function seeAngel(ctx: EndpointContext): unknown {
 function angelExchange(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   const num = requiredInt(ctx, 'num');
-  const account = angelAccount(ctx.state, user);
+  const account = angelAccount(ctx);
   if (num <= 0) fail('兑换数量错误');
   if (account.cards.lessThan(num)) fail('天使卡不足');
   account.cards = account.cards.minus(num);
@@ -99,11 +83,11 @@ function angelExchange(ctx: EndpointContext): unknown {
 }
 
 function seeLog(ctx: EndpointContext): unknown {
-  const account = angelAccount(ctx.state, signedInUser(ctx));
+  const account = angelAccount(ctx);
   return { list: pageOf(account.records, ctx) };
 }
 
-export const seeEndpoints: EndpointTable = {
+export const endpoints: EndpointTable = {
   '/app/api/v1/see/list': { auth: true, handle: seeList },
   '/app/api/v1/see/kanbao': { auth: true, handle: seeLevel },
   '/app/api/v1/see/rank': { auth: true, handle: () => ({ list: fixtures.rank }) },

@@ -9,7 +9,7 @@ export interface StaticAnswer {
   readonly body: Uint8Array | string;
 }
 
-const kScripts = fileURLToPath(new URL('../../host/agent/js/', import.meta.url));
+const kScripts = fileURLToPath(new URL('../../../host/agent/js/', import.meta.url));
 const kScriptFiles: Readonly<Record<string, string>> = {
   '/h5/js/native/async.js': 'native/async.js',
   '/h5/js/native/default.js': 'native/default.js',

@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
-import type { JsonObject } from '../protocol';
-import type { SandboxState, UserRecord } from '../state';
+import { loadFixture } from '../../fixtures';
+import { perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
 import {
   fail,
   requiredText,
   signedInUser,
   type EndpointContext,
   type EndpointTable,
-} from './endpoint';
+} from '../endpoint';
 
 // The live-stream support programme: applications, their records and the rules.
 
@@ -17,26 +17,12 @@ interface KsFixtures {
   readonly records: Readonly<Record<string, readonly JsonObject[]>>;
 }
 
-const fixtures = JSON.parse(
-  readFileSync(new URL('../fixtures/ks.json', import.meta.url), 'utf8'),
-) as KsFixtures;
+const fixtures = loadFixture<KsFixtures>(import.meta.url, 'ks.json');
 
-/** Each sandbox's applications, newest first, by user id. */
-const applications = new WeakMap<SandboxState, Map<number, JsonObject[]>>();
-
-function recordsOf(ctx: EndpointContext, user: UserRecord): JsonObject[] {
-  let byUser = applications.get(ctx.state);
-  if (!byUser) {
-    byUser = new Map();
-    applications.set(ctx.state, byUser);
-  }
-  let list = byUser.get(user.info.uid);
-  if (!list) {
-    list = [...(fixtures.records[String(user.info.uid)] ?? [])].map((r) => ({ ...r }));
-    byUser.set(user.info.uid, list);
-  }
-  return list;
-}
+/** Each user's applications, newest first. */
+const recordsOf = perUser<JsonObject[]>('ks-applications', (user) =>
+  (fixtures.records[String(user.info.uid)] ?? []).map((r) => ({ ...r })),
+);
 
 function minutesOf(time: string, key: string): number {
   const m = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(time);
@@ -64,7 +50,7 @@ function record(ctx: EndpointContext): unknown {
   if (isLive !== '1' && isLive !== '2') fail('参数 is_live 格式错误');
   if (isLive === '1' && nickname.trim() === '') fail('请填写快手账号昵称');
   const hour = liveHours(minutesOf(begin, 'begin_time'), minutesOf(end, 'end_time'));
-  recordsOf(ctx, user).unshift({
+  recordsOf(ctx).unshift({
     hour,
     begin_time: begin,
     end_time: end,
@@ -84,13 +70,13 @@ function whole(ctx: EndpointContext, key: string, fallback: number): number {
 }
 
 function logs(ctx: EndpointContext): unknown {
-  const user = signedInUser(ctx);
+  const records = recordsOf(ctx);
   const page = whole(ctx, 'p', 0);
   const limit = Math.max(1, whole(ctx, 'limit', 10));
-  return { list: recordsOf(ctx, user).slice(page * limit, (page + 1) * limit) };
+  return { list: records.slice(page * limit, (page + 1) * limit) };
 }
 
-export const ksEndpoints: EndpointTable = {
+export const endpoints: EndpointTable = {
   '/app/api/v1/ks/record': { auth: true, handle: record },
   '/app/api/v1/ks/logs': { auth: true, handle: logs },
   '/app/api/v1/ks/rule': { handle: () => ({ text: fixtures.rule }) },

@@ -1,43 +1,33 @@
 import { expect, type Page } from '@playwright/test';
 
-// Shared steps of the home, Earn-tab, angel-card and drama flows.
+// Steps and places of the app's pages that many flows share.
+
+declare global {
+  interface Window {
+    __results?: Record<string, unknown>;
+  }
+}
 
 export const root = '[data-navigator="root"]';
-// The sandbox's demo user and SMS code (sandbox/fixtures/fixtures.json).
+// The sandbox's users at start (sandbox/users.json) and its SMS code.
 export const kDemoPhone = '13800000001';
-const kSmsCode = '123456';
+export const kInviterPhone = '13800000002';
+export const kInviterCode = 'DEMO02';
+export const kSmsCode = '123456';
 
+/** A page of the root stack, by its route name. */
 export function rootEntry(page: Page, name: string) {
   return page.locator(`${root} > [data-route="${name}"]`);
 }
 
-/**
- * Signs `phone` in through the login pages, giving `inviteCode` when the user is new (the page
- * asks for one then), and waits for the home page.
- */
-export async function signInThroughLoginPages(
-  page: Page,
-  phone: string,
-  inviteCode?: string,
-): Promise<void> {
-  await page.goto('/');
-  await expect(rootEntry(page, 'LoginPageRoute')).toHaveAttribute('data-phase', 'idle', {
-    timeout: 15_000,
-  });
-  await page.getByRole('button', { name: '手机号登录' }).click();
-  await page.getByRole('textbox', { name: '请输入手机号码' }).fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByRole('textbox', { name: '请输入验证码' }).fill(kSmsCode);
-  if (inviteCode !== undefined) {
-    await page.getByRole('textbox', { name: '请输入邀请码' }).fill(inviteCode);
-  }
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle');
+/** The drawn page of a route, wherever it stands. */
+export function routePage(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]`).last();
 }
 
-/** Signs a registered user in through the login pages and waits for the home page. */
-export async function signIn(page: Page, phone = kDemoPhone): Promise<void> {
-  await signInThroughLoginPages(page, phone);
+/** Opens `path` on the root router (exposed by the fixtures' starts) without waiting for it. */
+export async function push(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => void window.__appRouter!.push(p), path);
 }
 
 /** The bar item of a tab, by its route name. */
@@ -68,6 +58,17 @@ export function earnBalance(page: Page) {
   return page.locator('[data-income-card="我的K豆"]');
 }
 
+/** Shows the Mine tab (a tap on its bar item also reloads it). */
+export async function openMineTab(page: Page): Promise<void> {
+  await tabItem(page, 'MinePageRoute').click();
+  await expect(mineTab(page)).toBeVisible();
+}
+
+/** The Mine tab's view. */
+export function mineTab(page: Page) {
+  return page.locator('[data-tab="MinePageRoute"]');
+}
+
 /** Paths of the API requests the page sends, in order. */
 export function recordRequests(page: Page): string[] {
   const paths: string[] = [];
@@ -76,4 +77,11 @@ export function recordRequests(page: Page): string[] {
     if (path.startsWith('/app/api/v1/')) paths.push(path.slice('/app/api/v1/'.length));
   });
   return paths;
+}
+
+/** The page's uncaught errors, for a test to expect none. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
 }

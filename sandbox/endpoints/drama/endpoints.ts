@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
-import type { JsonObject } from '../protocol';
-import type { SandboxState, UserRecord } from '../state';
+import { loadFixture } from '../../fixtures';
+import { perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
 import {
   fail,
   pageOf,
@@ -8,7 +8,7 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
-} from './endpoint';
+} from '../endpoint';
 
 // The drama domains: recommend, video, collect and history.
 
@@ -21,9 +21,7 @@ interface DramaFixtures {
   readonly history: readonly number[];
 }
 
-const fixtures = JSON.parse(
-  readFileSync(new URL('../fixtures/drama.json', import.meta.url), 'utf8'),
-) as DramaFixtures;
+const fixtures = loadFixture<DramaFixtures>(import.meta.url, 'drama.json');
 
 const kCoverColors = ['#FF4705', '#29B2B8', '#3C7BFF', '#E05AC8', '#FF7D0C', '#4CAF50'];
 
@@ -67,21 +65,11 @@ interface Viewer {
   history: number[];
 }
 
-const viewers = new WeakMap<SandboxState, Map<number, Viewer>>();
-
-function viewer(state: SandboxState, user: UserRecord): Viewer {
-  let byUser = viewers.get(state);
-  if (!byUser) {
-    byUser = new Map();
-    viewers.set(state, byUser);
-  }
-  let v = byUser.get(user.info.uid);
-  if (!v) {
-    v = { collected: [...fixtures.collected], history: [...fixtures.history] };
-    byUser.set(user.info.uid, v);
-  }
-  return v;
-}
+/** What each user follows and has watched. */
+const viewer = perUser<Viewer>('drama-viewer', () => ({
+  collected: [...fixtures.collected],
+  history: [...fixtures.history],
+}));
 
 function intList(ctx: EndpointContext, key: string): number[] {
   const value = ctx.fields[key];
@@ -107,12 +95,11 @@ function recommendReward(ctx: EndpointContext): unknown {
 }
 
 function videoPlay(ctx: EndpointContext): unknown {
-  const user = signedInUser(ctx);
+  const v = viewer(ctx);
   const id = requiredInt(ctx, 'cname_id');
   const episode = requiredInt(ctx, 'episode');
   const name = nameOf(id);
   if (episode < 1 || episode > fixtures.episodes) fail('剧集不存在');
-  const v = viewer(ctx.state, user);
   v.history = [id, ...v.history.filter((h) => h !== id)];
   return {
     info: {
@@ -133,12 +120,12 @@ function videoPlay(ctx: EndpointContext): unknown {
 }
 
 function collectList(ctx: EndpointContext): unknown {
-  const v = viewer(ctx.state, signedInUser(ctx));
+  const v = viewer(ctx);
   return { list: pageOf(v.collected, ctx).map((id) => drama(id, watchedUpTo(id))) };
 }
 
 function collectDelete(ctx: EndpointContext): unknown {
-  const v = viewer(ctx.state, signedInUser(ctx));
+  const v = viewer(ctx);
   if (requiredInt(ctx, 'type') !== 2) fail('类型错误');
   const ids = intList(ctx, 'cname_id_map');
   intList(ctx, 'episode_map');
@@ -148,7 +135,7 @@ function collectDelete(ctx: EndpointContext): unknown {
 }
 
 function historyList(ctx: EndpointContext): unknown {
-  const v = viewer(ctx.state, signedInUser(ctx));
+  const v = viewer(ctx);
   const rows = pageOf(v.history, ctx).map((id) => ({
     ...drama(id, watchedUpTo(id)),
     is_collect: v.collected.includes(id) ? 1 : 0,
@@ -158,7 +145,7 @@ function historyList(ctx: EndpointContext): unknown {
   return { list: rows };
 }
 
-export const dramaEndpoints: EndpointTable = {
+export const endpoints: EndpointTable = {
   '/app/api/v1/recommend/list': { auth: true, handle: recommendList },
   '/app/api/v1/recommend/reward': { auth: true, handle: recommendReward },
   '/app/api/v1/video/pcurl': { auth: true, handle: videoPlay },

@@ -1,13 +1,12 @@
 import { unzipSync } from 'fflate';
-import { startSandbox, type SandboxServer } from '../server';
+import { kTestCipher as cipher } from '@/testing/test_cipher';
+import { startSandbox, type SandboxServer } from '../../server';
 import {
   kEscapingPackageId,
   kGoodPackageId,
   kWrongChecksumPackageId,
   md5Upper,
 } from './game_packages';
-
-const cipher = { encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE', encryptIV: 'T5kR8wQ2mZ7vX4pL' };
 
 interface ListEntry {
   id: number;

@@ -1,4 +1,6 @@
-import type { UserRecord } from '../state';
+import type { JsonObject } from '../../protocol';
+import { loadFixture } from '../../fixtures';
+import type { UserRecord } from '../../state';
 import {
   fail,
   optionalText,
@@ -6,7 +8,20 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
-} from './endpoint';
+} from '../endpoint';
+
+// The user domain: the SMS code, the user's record, VIP, K-bean information and real name.
+
+interface UserFixtures {
+  readonly smsCode: string;
+  readonly vipPrice: number;
+  readonly vipDays: number;
+  readonly coinInfo: JsonObject;
+  readonly qqUrl: string | null;
+  readonly liveUrl: string;
+}
+
+const fixtures = loadFixture<UserFixtures>(import.meta.url, 'user.json');
 
 function card(u: UserRecord): Record<string, string> {
   return {
@@ -47,7 +62,7 @@ function edit(ctx: EndpointContext): unknown {
 function verificationCode(ctx: EndpointContext): unknown {
   const tel = requiredText(ctx, 'tel');
   if (!/^1[3-9]\d{9}$/.test(tel)) fail('手机号格式错误');
-  ctx.state.smsCodes.set(tel, ctx.state.fixtures.smsCode);
+  ctx.state.smsCodes.set(tel, fixtures.smsCode);
   return { is_leader: 0, is_register: ctx.state.userByTel(tel) ? 0 : 1 };
 }
 
@@ -55,17 +70,17 @@ function info(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   return {
     user_info: { ...user.info },
-    qq_url: ctx.state.fixtures.qqUrl,
+    qq_url: fixtures.qqUrl,
     agent: user.agent,
     top_level: user.top_level,
-    live_url: ctx.state.fixtures.liveUrl,
+    live_url: fixtures.liveUrl,
   };
 }
 
 function vip(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
-  if (!ctx.state.moveCoin(user, -ctx.state.fixtures.vipPrice)) fail('K豆余额不足');
-  const days = ctx.state.fixtures.vipDays;
+  if (!ctx.state.moveCoin(user, -fixtures.vipPrice)) fail('K豆余额不足');
+  const days = fixtures.vipDays;
   user.info.vip = 1;
   user.info.vip_end_time = Math.trunc(Date.now() / 1000) + days * 86400;
   return { coin: user.info.coin };
@@ -73,12 +88,12 @@ function vip(ctx: EndpointContext): unknown {
 
 function vipPrice(ctx: EndpointContext): unknown {
   signedInUser(ctx);
-  return { coin_price: ctx.state.fixtures.vipPrice };
+  return { coin_price: fixtures.vipPrice };
 }
 
 function coinInfo(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
-  return { ...ctx.state.fixtures.coinInfo, coin: user.info.coin };
+  return { ...fixtures.coinInfo, coin: user.info.coin };
 }
 
 function realName(ctx: EndpointContext): unknown {
@@ -93,7 +108,7 @@ function realName(ctx: EndpointContext): unknown {
   return null;
 }
 
-export const userEndpoints: EndpointTable = {
+export const endpoints: EndpointTable = {
   '/app/api/v1/user/verifyInviteCode': { handle: verifyInviteCode },
   '/app/api/v1/user/edit': { auth: true, handle: edit },
   '/app/api/v1/user/verificationCode': { handle: verificationCode },
