@@ -1,7 +1,7 @@
 // The app's own request layer against the sandbox: both sides of the wire protocol agree.
 import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
 import { ConfigRepo } from '@/api/repositories/config/config_repo';
-import { loginInfoFromJson } from '@/api/repositories/login/models/login_info';
+import { LoginInfo } from '@/api/repositories/login/models/login_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { setSToken } from '@/global';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -19,7 +19,7 @@ async function signIn(tel: string, inviteCode: string | null = null): Promise<nu
     code: '123456',
     inviteCode,
   });
-  setSToken(loginInfoFromJson(reply.data).token);
+  setSToken(LoginInfo.fromJson(reply.data).token);
   return register.isRegister;
 }
 

@@ -162,14 +162,14 @@ describe('useOwned', () => {
 
 describe('usePresence', () => {
   it('is shown from mount to unmount, and only while its screen is', async () => {
-    let presence: Presence | null = null;
+    const seen: Presence[] = [];
     function Probe(): ReactNode {
-      presence = usePresence();
+      seen.push(usePresence());
       return null;
     }
     const view = render(<Probe />);
-    expect(presence!.isShown).toBe(true);
+    expect(seen.at(-1)?.isShown).toBe(true);
     view.unmount();
-    expect(presence!.isShown).toBe(false);
+    expect(seen.at(-1)?.isShown).toBe(false);
   });
 });

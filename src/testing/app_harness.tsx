@@ -17,7 +17,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { ApiClient } from '@/api/api_client';
 import { AipRepo } from '@/api/repositories/aip/aip_repository';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { FakeServer, type FakeEndpoint } from '@/api/testing/fake_server';
 import { makerOn } from '@/app/app_scope';
 import { useCubitState } from '@/kit/hooks';
@@ -176,7 +176,7 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
   if (token !== null) auth.signIn(token);
   const users = scope.get(UserInfoBloc);
   if (options.user !== null) {
-    const info = userInfoFromJson({ ...kDemoUser, ...options.user });
+    const info = UserInfo.fromJson({ ...kDemoUser, ...options.user });
     void users.add(new UpdateCachedUserInfo(info, 0, 0));
   }
   const face = scope.get(FaceConfigCubit);

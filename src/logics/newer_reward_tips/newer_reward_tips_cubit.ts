@@ -1,8 +1,11 @@
 import { Cubit } from '@/kit/cubit';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
-export interface NewerRewardTipsState {
-  readonly needShownRewardTips: boolean;
-}
+/** Stored as the flag alone, under "newer_reward_tips_state". */
+const NewerRewardTipsState = model('NewerRewardTipsCubit', {
+  needShownRewardTips: f.bool('newer_reward_tips_state'),
+});
+export type NewerRewardTipsState = ModelType<typeof NewerRewardTipsState>;
 
 /** Whether the new-user reward tips are still to be shown; persisted. */
 export class NewerRewardTipsCubit extends Cubit<NewerRewardTipsState> {
@@ -15,15 +18,8 @@ export class NewerRewardTipsCubit extends Cubit<NewerRewardTipsState> {
       { needShownRewardTips: false },
       {
         key: 'NewerRewardTipsCubit',
-        fromJson(json) {
-          const flag = (json as { newer_reward_tips_state?: unknown } | null)
-            ?.newer_reward_tips_state;
-          if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-            throw new Error('NewerRewardTipsCubit: flag is not a boolean');
-          }
-          return { needShownRewardTips: flag ?? false };
-        },
-        toJson: (s) => ({ newer_reward_tips_state: s.needShownRewardTips }),
+        fromJson: NewerRewardTipsState.fromJson,
+        toJson: NewerRewardTipsState.toJson,
       },
     );
   }

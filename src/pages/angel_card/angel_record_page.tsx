@@ -7,7 +7,7 @@ import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './angel_page.module.css';
 
 function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
@@ -50,20 +50,17 @@ function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
 export function AngelRecordPage(): ReactNode {
   const seeRepo = useProvided(SeeRepo);
   return (
-    <div className={styles.page} data-page="angelRecord">
-      <TitleAppBar title="记录" />
-      <div className={styles.body}>
-        <AutoRefreshLoadList<CoinRecord>
-          pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
-          listBuilder={(list) => (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
-              {list.map((record, i) => (
-                <RecordRow key={i} record={record} />
-              ))}
-            </div>
-          )}
-        />
-      </div>
-    </div>
+    <PageScaffold page="angelRecord" title="记录" bodyClassName={styles.body}>
+      <AutoRefreshLoadList<CoinRecord>
+        pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
+        listBuilder={(list) => (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
+            {list.map((record, i) => (
+              <RecordRow key={i} record={record} />
+            ))}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

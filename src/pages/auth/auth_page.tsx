@@ -6,9 +6,9 @@ import { provide, Provider, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { MasterBloc } from '@/logics/master/master_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { RouterBackButton } from '@/router/view/router_back_button';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
+import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { BindVisibleBloc } from './blocs/bind/bind_visible_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
 import { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';
@@ -45,9 +45,7 @@ export function AuthPage(): ReactNode {
   return (
     <Provider provisions={pageHolders}>
       <div className={styles.page}>
-        <header className={styles.appBar} style={{ minHeight: r(56) }}>
-          <RouterBackButton />
-        </header>
+        <AppBar transparent />
         <div className={styles.body}>
           <div style={{ height: r(60), flex: 'none' }} />
           {Assets.images.logo.image({ width: 111, height: 116 })}

@@ -9,7 +9,7 @@ import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import { errorText } from '@/utils/error_text';
-import { PageAppBar } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './edit_nickname_screen.module.css';
 
 export interface EditNicknameScreenProps {
@@ -42,30 +42,29 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={texts.editNickname}
-        leading={
-          <button
-            type="button"
-            className={styles.cancel}
-            style={{ width: r(60), fontSize: sp(12) }}
-            onClick={close}
-          >
-            {texts.cancel}
-          </button>
-        }
-        actions={
-          <button
-            type="button"
-            className={styles.done}
-            style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
-            onClick={() => void save()}
-          >
-            {texts.completed}
-          </button>
-        }
-      />
+    <PageScaffold
+      title={texts.editNickname}
+      leading={
+        <button
+          type="button"
+          className={styles.cancel}
+          style={{ width: r(60), fontSize: sp(12) }}
+          onClick={close}
+        >
+          {texts.cancel}
+        </button>
+      }
+      actions={
+        <button
+          type="button"
+          className={styles.done}
+          style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
+          onClick={() => void save()}
+        >
+          {texts.completed}
+        </button>
+      }
+    >
       <div style={{ margin: r(10) }}>
         <input
           className={styles.field}
@@ -77,6 +76,6 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
           onChange={(e) => setText(e.target.value)}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -6,7 +6,7 @@ import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RouteManager } from '@/router/route_manager';
 import { r, sp } from '@/theme/units';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { HelpScene } from './views/help_scene';
 
 /** The pill that opens the human support service; nothing when no address is configured. */

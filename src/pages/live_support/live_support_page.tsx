@@ -13,7 +13,7 @@ import {
 } from '@/widgets/time_range_picker/text_form_field_date_time_range_picker';
 import type { DateTimeRange } from '@/widgets/time_range_picker/time_of_day';
 import { errorText } from '@/utils/error_text';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import {
   initialLiveRange,
   kEmptyLiveSupportFields,

@@ -8,7 +8,7 @@ import { useProvided } from '@/kit/provider';
 import { r, sp } from '@/theme/units';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { EmptyView } from '@/widgets/empty_view';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 /** One application: hours and times at the left, amount and review state at the right. */
 export function KsRecordRow({ record }: { record: KsRecordModel }): ReactNode {

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { provide } from '@/kit/provider';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -52,7 +52,7 @@ async function openTab(options: AppOptions = {}) {
 
 function loaded(fields: Record<string, unknown> = {}) {
   act(() => {
-    cubit.emit(MinePageState.loaded(userInfoFromJson({ ...kDemoUser, ...fields }), '', ''));
+    cubit.emit(MinePageState.loaded(UserInfo.fromJson({ ...kDemoUser, ...fields }), '', ''));
   });
 }
 

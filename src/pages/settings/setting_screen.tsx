@@ -22,11 +22,11 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { SrcType } from '@/widgets/round_avatar';
-import { ForwardArrowIcon } from './views/account_icons';
-import { PageScaffold } from './views/page_scaffold';
+import { ForwardArrowIcon } from '@/widgets/icons';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';
-import { SettingItemView } from './views/setting_item_view';
+import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './setting_screen.module.css';
 
 const grey = {

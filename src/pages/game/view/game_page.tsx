@@ -24,7 +24,6 @@ import { WebViewAppBar, webViewIconButton } from '@/widgets/zelka_webview/web_vi
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
 import styles from './game_page.module.css';
-import './game_page_test_hook';
 
 const kBackToGameDelayMs = 100;
 

@@ -5,8 +5,8 @@ import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AppTheme } from '@/theme/app_theme';
 import { r, sp } from '@/theme/units';
-import { CheckIcon } from './account_icons';
-import { PageScaffold } from './page_scaffold';
+import { CheckIcon } from '@/widgets/icons';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 interface LanguageRow {
   readonly text: string;

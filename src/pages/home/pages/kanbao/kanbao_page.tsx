@@ -14,7 +14,7 @@ import { r, sp } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
-import { usePresence } from '@/pages/home/shared/presence';
+import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
 import { VipUpgrade } from './logic/vip_upgrade';
 import { KanbaoAppTile } from './view/kanbao_app_tile';

@@ -10,9 +10,9 @@ import { provide, Provider, useOwned, useProvided, useScope, type Scope } from '
 import { r } from '@/theme/units';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { VideoCollectCubit } from '@/pages/drama/video/cubit/video_collect_cubit';
-import { VideoInfoCubit } from '@/pages/drama/video/cubit/video_info_cubit';
-import { VideoSpeedCubit } from '@/pages/drama/video/cubit/video_speed_cubit';
+import { VideoCollectCubit } from '@/logics/video/video_collect_cubit';
+import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
+import { VideoSpeedCubit } from '@/logics/video/video_speed_cubit';
 import { RecommendCubit } from './cubit/recommend_cubit';
 import { RecommendRewardCubit } from './cubit/recommend_reward_cubit';
 import { usePagerWindow } from './use_pager_window';
