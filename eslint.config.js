@@ -46,36 +46,20 @@ const restrict = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [parentPath, ...patterns] }],
 });
 
-// A feature imports no other feature's folder. A feature's `<name>_tab_holder.ts` is its tab's
-// registration with the home shell: the shell's tab list may import it, and it may import the
-// shell's tab contract. Tests and test supports may share the account and sign-in test supports.
+// A feature imports no other feature's folder: what two features share lives in a shared layer,
+// and a feature plugs its pages and tab holders into the router's registries itself.
 const features = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const otherFeature = (feature, allowed = []) =>
-  ban(
-    `^@/pages/(?!${[`${feature}/`, ...allowed].join('|')})`,
-    `A page of "${feature}" imports no other feature: move what both need to widgets, logics, utils or api.`,
-  );
-const kTabHolder = '[^/]+/[^/]+_tab_holder$';
-const kTabContract = 'home/home_tabs$';
-const kTestSupport = '[^/]+/[^/]+_test_support$';
-// Until the state kit's notion of a screen still shown replaces it.
-const kPresence = 'home/shared/presence$';
-const featureRules = features.flatMap((feature) => [
-  {
-    files: [`src/pages/${feature}/**/*.{ts,tsx}`],
-    rules: restrict(otherFeature(feature, [kPresence])),
-  },
-  {
-    files: [`src/pages/${feature}/**/*_tab_holder.ts`],
-    rules: restrict(otherFeature(feature, [kPresence, kTabContract])),
-  },
-  {
-    files: [`src/pages/${feature}/**/*.test.{ts,tsx}`],
-    rules: restrict(otherFeature(feature, [kPresence, kTestSupport])),
-  },
-]);
+const featureRules = features.map((feature) => ({
+  files: [`src/pages/${feature}/**/*.{ts,tsx}`],
+  rules: restrict(
+    ban(
+      `^@/pages/(?!${feature}/)`,
+      `A page of "${feature}" imports no other feature: move what both need to widgets, logics, utils or api.`,
+    ),
+  ),
+}));
 
 export default tseslint.config(
   {
@@ -118,8 +102,8 @@ export default tseslint.config(
     rules: restrict(anyPage, appTable),
   },
   ...featureRules,
-  { files: ['src/pages/home/home_tabs.ts'], rules: restrict(otherFeature('home', [kTabHolder])) },
-  { files: ['src/pages/**/*_test_support.{ts,tsx}'], rules: restrict() },
+  // The test harnesses start the sandbox program, which lives beside src/.
+  { files: ['src/testing/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

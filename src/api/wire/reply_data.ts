@@ -30,6 +30,16 @@ export function dataList<T>(response: ApiResponse, model: Model<T>, key = 'list'
   return f.list(model).read(dataObject(response, model.name)[key], `${model.name} ${key}`);
 }
 
+/** `data[key]` (default "list") read as a list of `model`; absent or not a list reads as empty. */
+export function dataListOrEmpty<T>(
+  response: ApiResponse,
+  model: Model<T>,
+  key = 'list',
+): readonly T[] {
+  const list = dataObject(response, model.name)[key];
+  return Array.isArray(list) ? model.listFromJson(list) : [];
+}
+
 /** The data's fields for a lenient read of a money reply: a data that is not an object has none. */
 export function dataFieldsOrNone(response: ApiResponse): Readonly<Record<string, unknown>> {
   return isObject(response.data) ? response.data : {};

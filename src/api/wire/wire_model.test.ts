@@ -1,6 +1,6 @@
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { ApiResponse } from '@/api/api_response';
-import { dataFieldsOrNone, dataList, dataValue } from './reply_data';
+import { dataFieldsOrNone, dataList, dataListOrEmpty, dataValue } from './reply_data';
 import { f, model, type ModelType } from './wire_model';
 
 const Prize = model('Prize', { id: f.int().required(), name: f.text() });
@@ -75,6 +75,21 @@ describe('wire model', () => {
     expect(Box.toString(box)).toContain('prizes: [Prize(id: 2, name: )], best: null');
   });
 
+  it.each<[string, object, string | null]>([
+    ['the preferred key when it holds a value', { intro: 'a', text: 'b' }, 'a'],
+    ['the own key when the preferred one is null', { intro: null, text: 'b' }, 'b'],
+    ['the default when neither is there', {}, ''],
+    ['a misfit under the preferred key as a failure', { intro: 1, text: 'b' }, null],
+    ['a misfit under the own key as a failure', { intro: 'a', text: 1 }, null],
+  ])('a field read first from another key reads %s', (_, json, expected) => {
+    const Rule = model('Rule', { text: f.text().readFirst('intro').or('') });
+    if (expected === null) expect(() => Rule.fromJson(json)).toThrow(FormatException);
+    else {
+      expect(Rule.fromJson(json).text).toBe(expected);
+      expect(Rule.toJson(Rule.fromJson(json))).toEqual({ text: expected });
+    }
+  });
+
   it('reads lists of models', () => {
     expect(Prize.listFromJson([{ id: 1 }, { id: 2 }]).map((p) => p.id)).toEqual([1, 2]);
     expect(() => Prize.listFromJson({})).toThrow(FormatException);
@@ -89,6 +104,13 @@ describe('reply data readers', () => {
     expect(() => dataList(reply([]), Prize)).toThrow(FormatException);
     expect(() => dataList(reply({ list: 'x' }), Prize)).toThrow(FormatException);
   });
+  it('reads a list that is absent or not a list as empty when asked to', () => {
+    expect(dataListOrEmpty(reply({}), Prize)).toEqual([]);
+    expect(dataListOrEmpty(reply({ list: 'x' }), Prize)).toEqual([]);
+    expect(dataListOrEmpty(reply({ list: [{ id: 2 }] }), Prize).map((p) => p.id)).toEqual([2]);
+    expect(() => dataListOrEmpty(reply({ list: [{}] }), Prize)).toThrow(FormatException);
+    expect(() => dataListOrEmpty(reply(null), Prize)).toThrow(FormatException);
+  });
   it('reads one field of the data with its rule', () => {
     expect(dataValue(reply({ rule: 'r' }), 'rule', f.text().required())).toBe('r');
     expect(() => dataValue(reply({}), 'rule', f.text().required())).toThrow(FormatException);
@@ -97,5 +119,11 @@ describe('reply data readers', () => {
   it('answers no fields for a lenient read of a data that is not an object', () => {
     expect(dataFieldsOrNone(reply('ok'))).toEqual({});
     expect(dataFieldsOrNone(reply({ coin: '1' }))).toEqual({ coin: '1' });
+  });
+});
+
+describe('a model printed itself', () => {
+  it('names the model instead of throwing', () => {
+    expect(String(Prize)).toBe('Model Prize');
   });
 });

@@ -7,6 +7,8 @@ import { FormatException } from '@/packages/exceptions/format_exception';
 export interface Field<T> {
   /** The JSON key; the property name when none is given. */
   readonly key: string | undefined;
+  /** A key read in place of `key` when it holds a value (a wire key that has a newer name). */
+  readonly preferredKey?: string | undefined;
   /** Reads the value at `at` (for messages); throws a FormatException when it does not fit. */
   read(value: unknown, at: string): T;
   write(value: T): unknown;
@@ -55,13 +57,20 @@ interface Kind<T> {
  */
 export class FieldSpec<T, V = T> implements Field<V> {
   readonly key: string | undefined;
+  readonly preferredKey: string | undefined;
   readonly #kind: Kind<T>;
   readonly #absent: (at: string) => V;
 
-  constructor(kind: Kind<T>, key: string | undefined, absent: (at: string) => V) {
+  constructor(
+    kind: Kind<T>,
+    key: string | undefined,
+    absent: (at: string) => V,
+    preferredKey?: string,
+  ) {
     this.#kind = kind;
     this.key = key;
     this.#absent = absent;
+    this.preferredKey = preferredKey;
   }
 
   read(value: unknown, at: string): V {
@@ -84,17 +93,30 @@ export class FieldSpec<T, V = T> implements Field<V> {
   /** Absent or null fails the read. */
   required(): FieldSpec<T, T> {
     const expected = this.#kind.expected;
-    return new FieldSpec<T, T>(this.#kind, this.key, (at) => misfit(at, expected, null));
+    return new FieldSpec<T, T>(
+      this.#kind,
+      this.key,
+      (at) => misfit(at, expected, null),
+      this.preferredKey,
+    );
   }
 
   /** Absent or null reads as none. */
   optional(): FieldSpec<T, T | null> {
-    return new FieldSpec<T, T | null>(this.#kind, this.key, () => null);
+    return new FieldSpec<T, T | null>(this.#kind, this.key, () => null, this.preferredKey);
   }
 
   /** Absent or null reads as `fallback`. */
   or(fallback: T): FieldSpec<T, T> {
-    return new FieldSpec<T, T>(this.#kind, this.key, () => fallback);
+    return new FieldSpec<T, T>(this.#kind, this.key, () => fallback, this.preferredKey);
+  }
+
+  /**
+   * Reads `key` in place of the field's own key when it holds a value (a value under either key
+   * must fit); written back under the field's own key.
+   */
+  readFirst(key: string): FieldSpec<T, V> {
+    return new FieldSpec<T, V>(this.#kind, this.key, this.#absent, key);
   }
 }
 
@@ -195,6 +217,23 @@ export const f = {
   ) => defaulted<T>({ ...kind }, key, fallback),
 } as const;
 
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function readField(
+  json: Readonly<Record<string, unknown>>,
+  prop: string,
+  field: Field<unknown>,
+  at: string,
+): unknown {
+  const key = field.key ?? prop;
+  const first = field.preferredKey;
+  if (first === undefined || !present(json[first])) return field.read(json[key], `${at}.${key}`);
+  if (present(json[key])) field.read(json[key], `${at}.${key}`);
+  return field.read(json[first], `${at}.${first}`);
+}
+
 /** An immutable value type read from and written to JSON by its declared fields. */
 export class Model<T> {
   readonly name: string;
@@ -212,10 +251,8 @@ export class Model<T> {
   readAt(json: unknown, at: string): T {
     if (!isObject(json)) misfit(at, 'an object', json);
     const out: Record<string, unknown> = {};
-    for (const [prop, field] of Object.entries(this.#shape)) {
-      const key = field.key ?? prop;
-      out[prop] = field.read(json[key], `${at}.${key}`);
-    }
+    for (const [prop, field] of Object.entries(this.#shape))
+      out[prop] = readField(json, prop, field, at);
     return out as T;
   }
 
@@ -234,7 +271,9 @@ export class Model<T> {
   };
 
   /** "Name(a: 1, b: x)", fields in declaration order. */
-  toString = (value: T): string => {
+  toString = (value?: T): string => {
+    // Called without a value (String(model)), it names the model itself.
+    if (value === undefined) return `Model ${this.name}`;
     const v = value as Record<string, unknown>;
     const parts = Object.entries(this.#shape).map(
       ([prop, field]) => `${prop}: ${field.show(v[prop])}`,

@@ -1,6 +1,7 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { SeeRepoToken, UserRepoToken } from '@/app/repos';
 import type { SeeAngelPageInfo } from '@/api/repositories/see/models/see_angel_page_info';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -14,7 +15,7 @@ import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { DescContent } from '@/widgets/desc_content';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { usePresence } from '@/pages/home/shared/presence';
+import { usePresence } from '@/kit/presence';
 import { errorText } from '@/utils/error_text';
 import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
 import { ExchangeConfirmBottomSheet } from './widgets/exchange_confirm_bottom_sheet';
@@ -22,9 +23,9 @@ import styles from './angel_page.module.css';
 
 /** "天使卡": the card balance, its value in K-beans, the rules and the exchange. */
 export function AngelPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
-  const userRepo = useProvided(UserRepoToken);
-  const userInfoBloc = useProvided(UserInfoBlocToken);
+  const seeRepo = useProvided(SeeRepo);
+  const userRepo = useProvided(UserRepo);
+  const userInfoBloc = useProvided(UserInfoBloc);
   const router = useRouter();
   const presence = usePresence();
   const [account, setAccount] = useState<SeeAngelPageInfo | null>(null);

@@ -1,5 +1,5 @@
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { ReactNode } from 'react';
-import { SeeRepoToken } from '@/app/repos';
 import { CoinRecordX, type CoinRecord } from '@/api/repositories/see/models/coin_record';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -37,7 +37,7 @@ function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
 
 /** The angel-card movements, paged. */
 export function AngelRecordPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
+  const seeRepo = useProvided(SeeRepo);
   return (
     <PageScaffold page="angelRecord" title="记录" bodyClassName={styles.body}>
       <AutoRefreshLoadList<CoinRecord>

@@ -1,6 +1,6 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
@@ -19,8 +19,8 @@ export interface EditNicknameScreenProps {
 /** Changes the signed-in user's nickname. */
 export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): ReactNode {
   const texts = useAppLocalizations();
-  const repo = useProvided(UserRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(UserRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const [text, setText] = useState(nickname ?? '');
 

@@ -1,6 +1,6 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
@@ -46,8 +46,8 @@ function HandleField({
 /** Changes the WeChat and QQ handles that the contact dialogs show. */
 export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   const texts = useAppLocalizations();
-  const repo = useProvided(UserRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(UserRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const [wxText, setWx] = useState(() => wx ?? users.state.userInfo?.wx ?? '');
   const [qqText, setQq] = useState(() => qq ?? users.state.userInfo?.qq ?? '');

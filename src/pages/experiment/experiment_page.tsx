@@ -1,8 +1,7 @@
-import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
-import { type ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
+import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
 import { usePageEntry } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
@@ -29,7 +28,7 @@ function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): React
 
 /** Switches game acceleration, the one experimental feature, on and off. */
 export function ExperimentPage(): ReactNode {
-  const cubit = useProvided(ExperimentConfigCubitToken);
+  const cubit = useProvided(ExperimentConfigCubit);
   const dialogs = useDialogNavigator();
   const entry = usePageEntry();
 

@@ -1,5 +1,5 @@
+import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
 import type { ReactNode } from 'react';
-import { NormalConfigBlocToken } from '@/app/holder_tokens';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
@@ -11,7 +11,7 @@ import { HelpScene } from './views/help_scene';
 
 /** The pill that opens the human support service; nothing when no address is configured. */
 function SupportCard(): ReactNode {
-  const address = useSelector(useProvided(NormalConfigBlocToken), (c) => c.onlineSupport);
+  const address = useSelector(useProvided(NormalConfigBloc), (c) => c.onlineSupport);
   if (address === '') return null;
   const open = () => {
     RouteManager.web(address).catch((e: unknown) => logger.error('Opening support failed', e));

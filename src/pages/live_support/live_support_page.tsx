@@ -1,6 +1,6 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useRef, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { KsRepoToken } from '@/app/repos';
 import { LoadingStringX } from '@/extensions/loading';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
@@ -35,8 +35,8 @@ function TextButton({ text, onTap }: { text: string; onTap: () => void }): React
 
 /** The application form of the live-stream support programme. */
 export function LiveSupportPage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(KsRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const router = entry.router;
   const [fields, setFields] = useState<LiveSupportFields>(kEmptyLiveSupportFields);

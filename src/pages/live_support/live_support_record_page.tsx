@@ -1,5 +1,5 @@
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useCallback, type ReactNode } from 'react';
-import { KsRepoToken } from '@/app/repos';
 import {
   ksRecordStatusColor,
   type KsRecordModel,
@@ -49,7 +49,7 @@ export function KsRecordRow({ record }: { record: KsRecordModel }): ReactNode {
 
 /** The user's applications, page by page. */
 export function LiveSupportRecordPage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
+  const repo = useProvided(KsRepo);
   const fetchPage = useCallback(
     (p: number, limit: number) => repo.fetchRecordList(p, limit),
     [repo],

@@ -1,5 +1,5 @@
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { KsRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
@@ -11,7 +11,7 @@ export const kRuleLoadingText = '规则加载中.....';
 
 /** The rules of the live-stream support programme, fetched once per opening. */
 export function LiveSupportRulePage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
+  const repo = useProvided(KsRepo);
   const entry = usePageEntry();
   const [text, setText] = useState(kRuleLoadingText);
   useEffect(() => {

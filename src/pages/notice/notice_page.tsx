@@ -1,9 +1,9 @@
+import { NoticeCubit } from '@/logics/notice/notice_cubit';
 import type { ReactNode } from 'react';
 import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NoticeCubitToken } from '@/logics/notice/notice_cubit';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './notice_page.module.css';
@@ -21,7 +21,7 @@ export function NoticeItemView({ notice }: { readonly notice: NoticeInfo }): Rea
 /** The stored announcements; the page never fetches. */
 export function NoticePage(): ReactNode {
   const texts = useAppLocalizations();
-  const { notices } = useCubitState(useProvided(NoticeCubitToken));
+  const { notices } = useCubitState(useProvided(NoticeCubit));
   return (
     <PageScaffold page="notice" title={texts.announcement} bodyClassName={styles.body}>
       {notices.length === 0 ? (

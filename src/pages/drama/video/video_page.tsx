@@ -1,12 +1,12 @@
+import { VideoRepo } from '@/api/repositories/video/video_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { VideoRepoToken } from '@/app/repos';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
-import { VideoRecordCubit, VideoRecordCubitToken } from './cubit/video_record_cubit';
+import { VideoRecordCubit } from './cubit/video_record_cubit';
 import { DramaCanvasPlayer } from './drama_canvas_player';
 import styles from './video_page.module.css';
 
@@ -19,9 +19,9 @@ export interface VideoPageProps {
 export function WithVideoRecord({ children }: { readonly children: ReactNode }): ReactNode {
   const scope = useScope();
   const [provisions] = useState(() =>
-    scope.has(VideoRecordCubitToken)
+    scope.has(VideoRecordCubit)
       ? []
-      : [provide(VideoRecordCubitToken, () => new VideoRecordCubit(), { lazy: true })],
+      : [provide(VideoRecordCubit, () => new VideoRecordCubit(), { lazy: true })],
   );
   return <Provider provisions={provisions}>{children}</Provider>;
 }
@@ -36,8 +36,8 @@ export function VideoPage(props: VideoPageProps): ReactNode {
 }
 
 function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
-  const record = useProvided(VideoRecordCubitToken);
-  const videoRepo = useProvided(VideoRepoToken);
+  const record = useProvided(VideoRecordCubit);
+  const videoRepo = useProvided(VideoRepo);
   const [info] = useState(() => new VideoInfoCubit(videoRepo, id));
   const [episode, setEpisode] = useState(() => dramaInfo?.episode ?? 1);
   const state = useCubitState(info);

@@ -1,5 +1,5 @@
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SeeRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
@@ -10,7 +10,7 @@ import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 /** The star-stone how-to-play text, asked for once when the page opens. */
 export function KanbaoDescPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
+  const seeRepo = useProvided(SeeRepo);
   const [rule, setRule] = useState('');
   useEffect(() => {
     let live = true;
