@@ -59,6 +59,7 @@ export function KaSettingGroupView({ title, items }: KaSettingGroupViewProps): R
   return (
     <section className={styles.group}>
       <h2 className={styles.groupTitle}>{title}</h2>
+      <div className={styles.groupGap} />
       <div className={styles.grid}>
         {items.map((item, i) => (
           <div key={i} className={styles.cell}>
