@@ -38,7 +38,11 @@ export class DeviceHost {
 
   constructor(settings: HostSettings) {
     this.#settings = settings;
-    this.#packages = new GamePackageJobs(join(settings.appSupportDir, 'game'), hostLogger);
+    this.#packages = new GamePackageJobs(
+      join(settings.appSupportDir, 'game'),
+      hostLogger,
+      settings.packageLimits,
+    );
   }
 
   get origin(): string {
