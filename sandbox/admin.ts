@@ -1,12 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setAppVersion } from './endpoints/app_version_endpoints';
 import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
 import { readBody } from './read_body';
 import { SandboxState } from './state';
 
-// Test controls under /__sandbox/: plain JSON, loopback callers only, no CORS headers.
+// Test controls under /__sandbox/: JSON bodies only, loopback callers only, no CORS headers and
+// no answer to a preflight, so no page of another origin can reach them through a browser.
 
 export const kResetPath = '/__sandbox/reset';
 export const kFaultsPath = '/__sandbox/faults';
+export const kAppVersionPath = '/__sandbox/app-version';
 const kAdminPrefix = '/__sandbox/';
 const kMaxAdminBody = 64 * 1024;
 const kMaxDelayMs = 120_000;
@@ -153,17 +156,25 @@ async function runAdmin(req: IncomingMessage, path: string, run: SandboxRun): Pr
     run.faults.clear();
     return;
   }
+  if (path === kAppVersionPath && req.method === 'POST') {
+    const problem = setAppVersion(run.state, await readJsonObject(req));
+    if (problem !== null) throw new AdminError(400, problem);
+    return;
+  }
+  if (path !== kResetPath && path !== kFaultsPath && path !== kAppVersionPath) {
+    throw new AdminError(404, 'no such test control');
+  }
   throw new AdminError(405, 'method not allowed');
 }
 
-/** Answers the reset and fault endpoints; answers whether the request was one of them. */
+/** Answers every request under /__sandbox/ (preflights too); answers whether it was one. */
 export async function answerAdmin(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   run: SandboxRun,
 ): Promise<boolean> {
-  if (path !== kResetPath && path !== kFaultsPath) return false;
+  if (!path.startsWith(kAdminPrefix)) return false;
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     reply(res, 403, { error: 'loopback only' });
     return true;

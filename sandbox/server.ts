@@ -140,12 +140,12 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const path = url.pathname;
+    if (await answerAdmin(req, res, path, run)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();
       return;
     }
-    if (await answerAdmin(req, res, path, run)) return;
     if (await answerFault(res, path, run, corsHeaders(req), sleep)) return;
     if (req.method === 'GET' && path === '/health') return send(req, res, 200, { ok: true });
     if (req.method === 'GET' && path === '/speed') {
@@ -153,7 +153,7 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
       if (slowMs > 0 && req.socket.localPort === ports[0]) await sleep(slowMs);
       return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
     }
-    if (await answerSideRoute(req, res, run.state, corsHeaders(req))) return;
+    if (await answerSideRoute(req, res, corsHeaders(req))) return;
     const file = req.method === 'GET' ? staticAnswer(req, path) : null;
     if (file) {
       log(`${req.method} ${path} 200`);

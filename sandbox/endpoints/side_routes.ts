@@ -1,8 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { isLoopbackAddress } from '../admin';
-import { readBody } from '../read_body';
-import type { SandboxState } from '../state';
-import { setAppVersion } from './app_version_endpoints';
 import { storedUpload } from './upload_endpoints';
 
 /** The update package the version check can point at: GET /downloads/<kPackageFile>. */
@@ -20,23 +16,13 @@ function updatePackage(): Buffer {
   return bytes;
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const raw = await readBody(req, 64 * 1024, () => new Error('body too large'));
-  try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * Requests outside the app's API: stored pictures, the update package, and the tests' admin
- * endpoint. Answers whether it answered the request.
+ * Requests outside the app's API: stored pictures and the update package. Answers whether it
+ * answered the request.
  */
 export async function answerSideRoute(
   req: IncomingMessage,
   res: ServerResponse,
-  state: SandboxState,
   cors: Readonly<Record<string, string>>,
 ): Promise<boolean> {
   const path = new URL(req.url ?? '/', 'http://sandbox').pathname;
@@ -56,16 +42,6 @@ export async function answerSideRoute(
   }
   if (req.method === 'GET' && path === `/downloads/${kPackageFile}`) {
     reply(200, 'application/vnd.android.package-archive', updatePackage());
-    return true;
-  }
-  if (req.method === 'POST' && path === '/__sandbox/app-version') {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
-      reply(403, 'text/plain; charset=utf-8', 'loopback only');
-      return true;
-    }
-    const problem = setAppVersion(state, await readJson(req));
-    if (problem === null) reply(200, 'application/json; charset=utf-8', '{"ok":true}');
-    else reply(400, 'application/json; charset=utf-8', JSON.stringify({ error: problem }));
     return true;
   }
   return false;
