@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { postcssDesignUnits } from './src/theme/postcss_design_units';
 
 // The widget gallery is built only when asked for (the browser tests do).
 const input: Record<string, string> = { main: 'index.html' };
@@ -10,5 +11,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   envPrefix: 'APP_',
+  // Sizes in CSS modules are written in design units (12du, 14sp).
+  css: { postcss: { plugins: [postcssDesignUnits()] } },
   build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, rollupOptions: { input } },
 });

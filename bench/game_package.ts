@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { GamePackageJobs, type DownloadEvent } from '../host/game_packages/game_package_jobs';
-import { benchPackage, kBenchFiles } from '../sandbox/game_packages/game_packages';
+import { benchPackage, kBenchFiles } from '../sandbox/endpoints/game_packages/game_packages';
 import { startSandbox } from '../sandbox/server';
 
 export interface GamePackageRun {

@@ -1,20 +1,19 @@
-import { expect, test } from '@playwright/test';
-import { closeNotice, earnBalance, openEarnTab, signIn } from './home_support';
+import { earnBalance, expect, openEarnTab, test } from './fixtures';
 
 // Angel cards: the page shows the balance and rules; the sheet counts whole cards; a confirmed
 // exchange shows the new K-bean balance at once, reloads the page and is listed in the records.
 
-// A user of its own, so that the balance is not moved by the other flows meanwhile.
-const kPhone = '13800000002';
+test.use({ account: { info: { coin: '50' } } });
 
 async function coins(page: import('@playwright/test').Page): Promise<number> {
   const text = await earnBalance(page).innerText();
   return Number(/我的K豆\s*([\d.]+)/.exec(text)?.[1]);
 }
 
-test('an exchange of the most cards updates the balance and the records', async ({ page }) => {
-  await signIn(page, kPhone);
-  await closeNotice(page);
+test('an exchange of the most cards updates the balance and the records', async ({
+  page,
+  signedIn: _,
+}) => {
   await openEarnTab(page);
   await expect.poll(() => coins(page)).toBeGreaterThan(0);
   const before = await coins(page);
@@ -64,9 +63,10 @@ test('an exchange of the most cards updates the balance and the records', async 
   await expect(earnBalance(page)).toContainText(String(before + 30));
 });
 
-test('the sheet closed by its close button does not reload the page', async ({ page }) => {
-  await signIn(page, kPhone);
-  await closeNotice(page);
+test('the sheet closed by its close button does not reload the page', async ({
+  page,
+  signedIn: _,
+}) => {
   await openEarnTab(page);
   await page.locator('[data-app-tile="104"]').click();
   await expect(page.locator('[data-angel-cards]')).not.toHaveText('---');

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { noticePopup, signIn } from './home_support';
+import type { Page } from '@playwright/test';
+import { expect, kDemoPhone, noticePopup, openSignedIn, test, type SandboxUser } from './fixtures';
 
 // The message bridge end to end: a carried game served by the loopback game server calls the
 // app; pages of the platform's own origin and of a foreign origin call it from the web page.
@@ -9,11 +9,11 @@ const allowedProbe = `http://127.0.0.1:${sandboxPort}/h5/bridge_probe.html`;
 // The same server under another host name: another origin, not configured for the bridge.
 const foreignProbe = `http://localhost:${sandboxPort}/h5/bridge_probe.html`;
 
-async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__exposeAppRouter = true;
-  });
-  await signIn(page);
+// The demo user, whose id the pages show.
+test.use({ account: { tel: kDemoPhone } });
+
+async function start(page: Page, user: SandboxUser): Promise<void> {
+  await openSignedIn(page, user);
   // The announcement popup of the first sync, when there is one, would sit over the pages.
   await noticePopup(page)
     .waitFor({ timeout: 5000 })
@@ -43,10 +43,11 @@ function webFrame(page: Page, pageName: 'game' | 'web') {
 
 test('a carried game opens from /game, asks for the user through the bridge and shows it', async ({
   page,
+  user,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await start(page);
+  await start(page, user);
   const resolved = await page.evaluate(async () => {
     const cubit = window.__gameEndpoint!({
       id: 14,
@@ -96,8 +97,9 @@ test('a carried game opens from /game, asks for the user through the bridge and 
 
 test('a page of the platform origin is served; the same page of a foreign origin is refused', async ({
   page,
+  user,
 }) => {
-  await start(page);
+  await start(page, user);
   await push(page, `/web?url=${encodeURIComponent(allowedProbe)}`);
   let probe = webFrame(page, 'web');
   await expect(probe.locator('#user')).toHaveAttribute('data-state', 'response');
@@ -123,8 +125,8 @@ test('a page of the platform origin is served; the same page of a foreign origin
   await expect(page.getByText(`来自网页 localhost:${sandboxPort}`)).toHaveCount(0);
 });
 
-test('a foreign frame inside an allowed page is refused', async ({ page }) => {
-  await start(page);
+test('a foreign frame inside an allowed page is refused', async ({ page, user }) => {
+  await start(page, user);
   const address = `${allowedProbe}?frame=${encodeURIComponent(foreignProbe)}`;
   await push(page, `/web?url=${encodeURIComponent(address)}`);
   const outer = webFrame(page, 'web');
@@ -134,8 +136,11 @@ test('a foreign frame inside an allowed page is refused', async ({ page }) => {
   await expect(page.getByText(`来自网页 localhost:${sandboxPort}`)).toHaveCount(0);
 });
 
-test('a page of the platform origin framed by a foreign page is refused', async ({ page }) => {
-  await start(page);
+test('a page of the platform origin framed by a foreign page is refused', async ({
+  page,
+  user,
+}) => {
+  await start(page, user);
   const address = `${foreignProbe}?frame=${encodeURIComponent(allowedProbe)}`;
   await push(page, `/web?url=${encodeURIComponent(address)}`);
   const outer = webFrame(page, 'web');
@@ -159,8 +164,9 @@ test('the probe page nests web addresses only', async ({ page }) => {
 
 test('with game acceleration a kept game comes back as it was left, without splash', async ({
   page,
+  user,
 }) => {
-  await start(page);
+  await start(page, user);
   await push(page, '/experiment');
   await page.getByText('游戏加速').click();
   await page.getByRole('button', { name: '继续' }).click();

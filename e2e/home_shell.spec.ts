@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { closeNotice, recordRequests, signIn, tabItem } from './home_support';
+import { closeNotice, expect, openSignedIn, recordRequests, tabItem, test } from './fixtures';
 
 // The home shell: four tabs in order, each tab's holder created and loaded as the shell says.
 
@@ -7,11 +6,12 @@ const count = (paths: string[], path: string) => paths.filter((p) => p === path)
 
 test('the shell opens on the games hub, loads the Mine tab at once and the Earn tab on taps', async ({
   page,
+  user,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const requests = recordRequests(page);
-  await signIn(page);
+  await openSignedIn(page, user);
   await closeNotice(page);
 
   const labels = await page.locator('[data-tab-item]').allInnerTexts();
@@ -49,9 +49,9 @@ test('the shell opens on the games hub, loads the Mine tab at once and the Earn 
   expect(errors).toEqual([]);
 });
 
-test('the how-to-play page asks for its text once and shows it', async ({ page }) => {
+test('the how-to-play page asks for its text once and shows it', async ({ page, user }) => {
   const requests = recordRequests(page);
-  await signIn(page);
+  await openSignedIn(page, user);
   await closeNotice(page);
   await tabItem(page, 'KanbaoPageRoute').click();
   await page.getByRole('button', { name: '攻略' }).click();
@@ -64,9 +64,8 @@ test('the how-to-play page asks for its text once and shows it', async ({ page }
 
 test('followed dramas: edit mode selects and deletes; a cell opens the video page', async ({
   page,
+  signedIn: _,
 }) => {
-  await signIn(page, '13800000002');
-  await closeNotice(page);
   await tabItem(page, 'KanbaoPageRoute').click();
   await page.locator('[data-app-tile="102"]').click();
   await expect(page.locator('[data-collect]')).toHaveCount(5);
@@ -91,9 +90,7 @@ test('followed dramas: edit mode selects and deletes; a cell opens the video pag
   await page.screenshot({ path: 'test-results/screens/video-page.png' });
 });
 
-test('the watch history lists its rows', async ({ page }) => {
-  await signIn(page, '13800000002');
-  await closeNotice(page);
+test('the watch history lists its rows', async ({ page, signedIn: _ }) => {
   await tabItem(page, 'KanbaoPageRoute').click();
   await page.locator('[data-app-tile="103"]').click();
   await expect(page.locator('[data-history]').first()).toBeVisible();

@@ -1,13 +1,12 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, mineTab, openMineTab, routePage, signInNewUser } from './account_support';
+import { expect, mineTab, openMineTab, routePage, test } from './fixtures';
 
 // Live-stream support against the sandbox: the rules, an application and its record.
 
 test('an application shows in the records, under review; the rules are drawn without their scripts', async ({
   page,
+  signedIn: _,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
   await openMineTab(page);
   await mineTab(page).getByRole('button', { name: '直播扶持' }).click();
   const form = routePage(page, 'LiveSupportPageRoute');
@@ -75,8 +74,7 @@ test('an application shows in the records, under review; the rules are drawn wit
   expect(errors).toEqual([]);
 });
 
-test('a user without applications sees "暂无记录"', async ({ page }) => {
-  await signInNewUser(page);
+test('a user without applications sees "暂无记录"', async ({ page, signedIn: _ }) => {
   await page.evaluate(() => void window.__appRouter!.push('/live_support_record'));
   await expect(routePage(page, 'LiveSupportRecordPageRoute').getByText('暂无记录')).toBeVisible();
 });

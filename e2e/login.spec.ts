@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // Signing in by SMS against the sandbox: from the splash through the login page and the SMS
 // login page to the home page, the resend countdown, the form's messages and the consent.
@@ -17,11 +18,6 @@ const code = (page: Page) => page.getByRole('textbox', { name: '请输入验证�
 const invite = (page: Page) => page.getByRole('textbox', { name: '请输入邀请码' });
 const codeButton = (page: Page) => page.getByRole('button', { name: /^(获取验证码|\d+s)$/ });
 const commit = (page: Page) => page.getByRole('button', { name: '提交' });
-
-/** A new number each run, so that the sandbox sees it as unregistered. */
-function newNumber(): string {
-  return `139${String(Date.now() % 1e8).padStart(8, '0')}`;
-}
 
 /** From the splash: no token, so the sign-in guard of home opens the login page. */
 async function reachLoginPage(page: Page): Promise<void> {
@@ -67,9 +63,9 @@ test('signs in from the splash through the login and SMS pages to home', async (
   expect(errors).toEqual([]);
 });
 
-test('a new number signs in with the inviter it looked up', async ({ page }) => {
+test('a new number signs in with the inviter it looked up', async ({ page, phone: number }) => {
   await reachAuthPage(page);
-  await phone(page).fill(newNumber());
+  await phone(page).fill(number);
   await codeButton(page).click();
   await expect(invite(page)).toBeVisible();
 

@@ -1,11 +1,18 @@
-import { expect, test } from '@playwright/test';
-import { closeNotice, noticePopup, recordRequests, rootEntry, signIn } from './home_support';
+import {
+  closeNotice,
+  expect,
+  noticePopup,
+  openSignedIn,
+  recordRequests,
+  rootEntry,
+  test,
+} from './fixtures';
 
 // A new announcement pops up once; after a restart of the app it does not come again, and the
 // announcements page shows the stored list.
 
-test('an announcement is shown once, also across a restart', async ({ page }) => {
-  await signIn(page);
+test('an announcement is shown once, also across a restart', async ({ page, user }) => {
+  await openSignedIn(page, user);
   await expect(noticePopup(page)).toBeVisible();
   await expect(page.getByText('2025-01-01 10:00:00')).toBeVisible();
   await page.waitForTimeout(400);
@@ -28,10 +35,4 @@ test('an announcement is shown once, also across a restart', async ({ page }) =>
   await expect(page.locator('[data-notice-item="1"]')).not.toContainText('欢迎来到平台');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/notice-page.png' });
-});
-
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__exposeAppRouter = true;
-  });
 });

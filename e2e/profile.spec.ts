@@ -1,20 +1,13 @@
-import { expect, test } from '@playwright/test';
-import {
-  collectErrors,
-  mineTab,
-  openMineTab,
-  push,
-  routePage,
-  signInNewUser,
-} from './account_support';
+import { expect, mineTab, openMineTab, push, routePage, test } from './fixtures';
 
 // Profile edits against the sandbox, followed by the Mine tab.
 
 test('a new nickname and new handles reach the settings at once and the Mine tab on its next load', async ({
   page,
+  signedIn,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  const phone = await signInNewUser(page);
+  const phone = signedIn.tel;
   const oldName = `用户${phone.slice(-4)}`;
   await openMineTab(page);
   await expect(mineTab(page).getByText(oldName)).toBeVisible();
@@ -59,9 +52,11 @@ test('a new nickname and new handles reach the settings at once and the Mine tab
   expect(errors).toEqual([]);
 });
 
-test('a new avatar goes through the picture flow, the upload and the edit', async ({ page }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
+test('a new avatar goes through the picture flow, the upload and the edit', async ({
+  page,
+  signedIn: _,
+  pageErrors: errors,
+}) => {
   await push(page, '/settings');
   const settings = routePage(page, 'SettingScreenRoute');
   const edits: unknown[] = [];

@@ -1,14 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors, mineTab, openMineTab, routePage, signInNewUser } from './account_support';
+import { expect, mineTab, openMineTab, routePage, test } from './fixtures';
 
 // Real-name verification against the sandbox: the guard's state page, the form, its submission
 // and the next visit.
 
 test('a submission closes the area with "认证已提交"; the next visit shows "审核中"', async ({
   page,
+  signedIn: _,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
   await openMineTab(page);
   await mineTab(page).getByRole('button', { name: '身份认证' }).click();
   const notPage = routePage(page, 'NotRealNameScreenRoute');
@@ -43,8 +42,7 @@ test('a submission closes the area with "认证已提交"; the next visit shows 
   expect(errors).toEqual([]);
 });
 
-test('a refused number keeps the form filled for another try', async ({ page }) => {
-  await signInNewUser(page);
+test('a refused number keeps the form filled for another try', async ({ page, signedIn: _ }) => {
   await page.evaluate(() => void window.__appRouter!.push('/real_name/edit'));
   const form = routePage(page, 'RealNameEditScreenRoute');
   await form.getByRole('textbox', { name: '姓名' }).fill('张三');

@@ -54,6 +54,8 @@ test.beforeEach(async ({ page }) => {
   await expect(page.locator(`${root} > [data-route]`).first()).toBeAttached();
   // A fixed first page that does nothing on its own, then time only moves when the test says.
   await page.evaluate(() => void window.__appRouter!.replace('/desc'));
+  // The page's code arrives on demand; the replace starts once it is there.
+  await expect(entry(page, 'DescPageRoute')).toBeAttached();
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
   await expect.poll(() => drawn(page)).toEqual(['DescPageRoute:idle']);

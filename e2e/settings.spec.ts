@@ -1,21 +1,12 @@
-import { expect, test } from '@playwright/test';
-import {
-  collectErrors,
-  mineTab,
-  openMineTab,
-  rootEntry,
-  routePage,
-  push,
-  signInNewUser,
-} from './account_support';
+import { expect, mineTab, openMineTab, push, rootEntry, routePage, test } from './fixtures';
 
 // The settings flow against the sandbox: the rows, the language, the node chooser and sign-out.
 
 test('the language page switches the texts at once, and the choice survives a restart', async ({
   page,
+  signedIn: _,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
   await openMineTab(page);
   await mineTab(page).getByRole('button', { name: '设置' }).click();
   const settings = routePage(page, 'SettingScreenRoute');
@@ -56,9 +47,9 @@ test('the language page switches the texts at once, and the choice survives a re
 
 test('the node chooser probes every node, masks its address and moves the requests', async ({
   page,
+  signedIn: _,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
   await push(page, '/settings');
   const settings = routePage(page, 'SettingScreenRoute');
   const nodeRow = settings.getByRole('button', { name: /^节点选择/ });
@@ -109,9 +100,9 @@ test('the node chooser probes every node, masks its address and moves the reques
 
 test('sign-out leaves the login page, and a new sign-in is needed for the home page', async ({
   page,
+  signedIn: _,
+  pageErrors: errors,
 }) => {
-  const errors = collectErrors(page);
-  await signInNewUser(page);
   await openMineTab(page);
   await mineTab(page).getByRole('button', { name: '设置' }).click();
   await routePage(page, 'SettingScreenRoute').getByRole('button', { name: '退出登录' }).click();
@@ -151,9 +142,9 @@ test.describe('with a newer build offered', () => {
 
   test('the update row and the Mine tab say so, and each tap on the row opens the dialog', async ({
     page,
+    signedIn: _,
+    pageErrors: errors,
   }) => {
-    const errors = collectErrors(page);
-    await signInNewUser(page);
     await openMineTab(page);
     await expect(
       mineTab(page).getByRole('button', { name: '设置' }).locator('[data-badge]'),

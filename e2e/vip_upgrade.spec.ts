@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { closeNotice, earnBalance, openEarnTab, signIn, tabItem } from './home_support';
+import { earnBalance, expect, openEarnTab, tabItem, test } from './fixtures';
 
 // The VIP upgrade of the Earn tab: the price is confirmed in a dialog, the balance the server
 // returns shows at once on the Earn tab, in the dialog's status and on the Mine tab.
@@ -12,9 +11,10 @@ async function balanceOf(page: import('@playwright/test').Page): Promise<number>
   return Number(/我的K豆\s*([\d.]+)/.exec(text)?.[1]);
 }
 
-test('a confirmed upgrade updates the balance on every screen', async ({ page }) => {
-  await signIn(page);
-  await closeNotice(page);
+// Enough K-beans for the upgrade.
+test.use({ account: { info: { coin: '1000' } } });
+
+test('a confirmed upgrade updates the balance on every screen', async ({ page, signedIn: _ }) => {
   await openEarnTab(page);
   await expect(earnBalance(page)).not.toContainText(/我的K豆\s*0$/);
   await expect.poll(() => balanceOf(page)).toBeGreaterThanOrEqual(100);
@@ -46,9 +46,7 @@ test('a confirmed upgrade updates the balance on every screen', async ({ page })
   await expect(mineBalance(page)).toContainText(String(before - 100));
 });
 
-test('closing the dialog sends nothing', async ({ page }) => {
-  await signIn(page);
-  await closeNotice(page);
+test('closing the dialog sends nothing', async ({ page, signedIn: _ }) => {
   await openEarnTab(page);
   const vipRequests: string[] = [];
   page.on('request', (r) => {

@@ -1,12 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { closeNotice, openEarnTab, signIn } from './home_support';
+import { closeNotice, expect, openEarnTab, openSignedIn, test } from './fixtures';
 
 // The watch-reward ring on a driven clock: it claims after 60 seconds, shows the amount rising
 // and starts the next cycle.
 
-test('the ring claims after 60 seconds and fills again', async ({ page }) => {
+test('the ring claims after 60 seconds and fills again', async ({ page, user }) => {
   await page.clock.install();
-  await signIn(page);
+  await openSignedIn(page, user);
   await closeNotice(page);
   await openEarnTab(page);
   const claims: string[] = [];

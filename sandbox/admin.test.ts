@@ -1,13 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { decipher, encipher, type CipherSettings } from './cipher';
-import { isLoopbackAddress, kFaultsPath, kResetPath } from './admin';
+import { kTestCipher as cipher } from '@/testing/test_cipher';
+import { decipher, encipher } from './cipher';
+import { isLoopbackAddress, kFaultsPath, kResetPath, kUsersPath } from './admin';
 import { startSandbox, type SandboxOptions, type SandboxServer } from './server';
 import { readFixtures, SandboxState } from './state';
 
-const cipher: CipherSettings = {
-  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  encryptIV: 'T5kR8wQ2mZ7vX4pL',
-};
 const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
 const kDemoToken = 'demo-token-10001';
 
@@ -304,6 +301,76 @@ describe('admin endpoints', () => {
   ])('take %s as loopback: %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
   });
+});
+
+describe('users control', () => {
+  beforeEach(() => start());
+
+  async function user(body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+    const res = await admin(kUsersPath, body);
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  }
+
+  it('registers a new number with its fields and a token that signs it in', async () => {
+    const made = await user({
+      tel: '13900000555',
+      inviteCode: 'DEMO02',
+      info: { coin: '1000', nickname: '长长的名字', oy_tel: null },
+      agent: 2,
+    });
+    expect(made.status).toBe(200);
+    expect(made.body).toMatchObject({ tel: '13900000555', registered: true });
+    const info = await call('/app/api/v1/user/info', {}, String(made.body['token']));
+    expect(info.data).toMatchObject({
+      user_info: { uid: made.body['uid'], coin: '1000', nickname: '长长的名字' },
+      agent: 2,
+    });
+    expect(sandbox.state.userByTel('13900000555')?.inviterUid).toBe(10002);
+  });
+
+  it('signs in a user of the fixtures without registering it again', async () => {
+    const made = await user({ tel: '13800000001' });
+    expect(made.body).toMatchObject({ uid: 10001, inviteCode: 'DEMO01', registered: false });
+    expect(await coinOf(String(made.body['token']))).toBe('1000');
+    expect(await coinOf(kDemoToken)).toBe('1000');
+  });
+
+  it('is gone after a reset', async () => {
+    const made = await user({ tel: '13900000556' });
+    await admin(kResetPath, {});
+    expect((await call('/app/api/v1/user/info', {}, String(made.body['token']))).code).toBe(403);
+  });
+
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['a number of 10 digits', { tel: '1390000055' }, /tel/],
+    ['no number', {}, /tel/],
+    ['an unknown inviter', { tel: '13900000557', inviteCode: 'NOPE00' }, /invite code/],
+    ['a field it does not know', { tel: '13900000557', info: { admin: 1 } }, /info.admin/],
+    ['its own id', { tel: '13900000557', info: { uid: 1 } }, /info.uid/],
+    ['a balance as a number', { tel: '13900000557', info: { coin: 5 } }, /info.coin/],
+    ['a fractional role', { tel: '13900000557', agent: 1.5 }, /agent/],
+  ])('refuses %s', async (_name, body, message) => {
+    const made = await user(body);
+    expect(made.status).toBe(400);
+    expect(String(made.body['error'])).toMatch(message);
+    expect(sandbox.state.userByTel('13900000557')).toBeNull();
+  });
+
+  it.each([kUsersPath, kResetPath, kFaultsPath, '/__sandbox/app-version'])(
+    'answers no preflight for %s',
+    async (path) => {
+      const res = await fetch(sandbox.url + path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://elsewhere',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(res.ok).toBe(false);
+      expect(res.headers.get('access-control-allow-origin')).not.toBe('http://elsewhere');
+    },
+  );
 });
 
 describe('ports', () => {

@@ -1,16 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { setAppVersion } from './endpoints/app_version_endpoints';
+import { setAppVersion } from './endpoints/app_version/endpoints';
 import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
 import { readBody } from './read_body';
-import { SandboxState } from './state';
+import { blankUser, SandboxState, type UserRecord } from './state';
 
 // Test controls under /__sandbox/: JSON bodies only, loopback callers only, no CORS headers and
 // no answer to a preflight, so no page of another origin can reach them through a browser.
 
 export const kResetPath = '/__sandbox/reset';
 export const kFaultsPath = '/__sandbox/faults';
+export const kUsersPath = '/__sandbox/users';
 export const kAppVersionPath = '/__sandbox/app-version';
-const kAdminPrefix = '/__sandbox/';
+/** Test controls live under this prefix; they answer no preflight. */
+export const kAdminPrefix = '/__sandbox/';
 const kMaxAdminBody = 64 * 1024;
 const kMaxDelayMs = 120_000;
 
@@ -105,6 +107,83 @@ export function readFault(body: JsonObject): { path: string; fault: Fault } | st
   return { path, fault: { kind, delayMs: delay, times: times ?? null } };
 }
 
+/** A user a test asks for: the number, and for a new user its inviter; fields to set on it. */
+export interface UserRequest {
+  readonly tel: string;
+  readonly inviteCode: string | null;
+  readonly info: Readonly<Partial<UserRecord['info']>>;
+  readonly agent?: number;
+  readonly top_level?: number;
+}
+
+const kFixedInfo = new Set(['uid', 'tel']);
+
+/** Reads the user a test asks for; answers it or an error text. */
+export function readUserRequest(body: JsonObject): UserRequest | string {
+  const { tel, inviteCode, info, agent, top_level } = body;
+  if (typeof tel !== 'string' || !/^1[3-9]\d{9}$/.test(tel)) {
+    return '"tel" must be a mainland mobile number of 11 digits';
+  }
+  if (inviteCode !== undefined && typeof inviteCode !== 'string') {
+    return '"inviteCode" must be a text';
+  }
+  const blank: Readonly<Record<string, unknown>> = blankUser(0, tel);
+  const fields: Record<string, unknown> = {};
+  if (info !== undefined) {
+    if (!isJsonObject(info)) return '"info" must be an object';
+    for (const [key, value] of Object.entries(info)) {
+      if (!Object.hasOwn(blank, key) || kFixedInfo.has(key)) return `"info.${key}" cannot be set`;
+      const start = blank[key];
+      const fits =
+        start === null
+          ? value === null || typeof value === 'string'
+          : typeof value === typeof start;
+      if (!fits) return `"info.${key}" must be a ${start === null ? 'text or null' : typeof start}`;
+      fields[key] = value;
+    }
+  }
+  const roles: { agent?: number; top_level?: number } = {};
+  if (agent !== undefined) {
+    if (!isWhole(agent, 0, 1000)) return '"agent" must be a whole number';
+    roles.agent = agent;
+  }
+  if (top_level !== undefined) {
+    if (!isWhole(top_level, 0, 1000)) return '"top_level" must be a whole number';
+    roles.top_level = top_level;
+  }
+  return {
+    tel,
+    inviteCode: inviteCode ?? null,
+    info: fields as Partial<UserRecord['info']>,
+    ...roles,
+  };
+}
+
+/**
+ * The user of the number, registered when new (with the inviter of `inviteCode`), given the
+ * asked fields and a new token.
+ */
+function signInUser(state: SandboxState, asked: UserRequest): JsonObject {
+  let user = state.userByTel(asked.tel);
+  const registered = user === null;
+  if (!user) {
+    const inviter = asked.inviteCode === null ? null : state.userByInviteCode(asked.inviteCode);
+    if (asked.inviteCode !== null && !inviter)
+      throw new AdminError(400, 'no user has that invite code');
+    user = state.register(asked.tel, inviter);
+  }
+  Object.assign(user.info, asked.info);
+  if (asked.agent !== undefined) user.agent = asked.agent;
+  if (asked.top_level !== undefined) user.top_level = asked.top_level;
+  return {
+    uid: user.info.uid,
+    tel: user.info.tel,
+    inviteCode: user.info.inviteCode,
+    token: state.issueToken(user),
+    registered,
+  };
+}
+
 class AdminError extends Error {
   readonly status: number;
   constructor(status: number, message: string) {
@@ -140,28 +219,38 @@ function reply(res: ServerResponse, status: number, body: JsonObject): void {
   res.end(text);
 }
 
-async function runAdmin(req: IncomingMessage, path: string, run: SandboxRun): Promise<void> {
+/** Runs one control; answers its reply, or none for {"ok": true}. */
+async function runAdmin(
+  req: IncomingMessage,
+  path: string,
+  run: SandboxRun,
+): Promise<JsonObject | null> {
   if (path === kResetPath && req.method === 'POST') {
     await readJsonObject(req);
     run.reset();
-    return;
+    return null;
   }
   if (path === kFaultsPath && req.method === 'POST') {
     const asked = readFault(await readJsonObject(req));
     if (typeof asked === 'string') throw new AdminError(400, asked);
     run.faults.set(asked.path, asked.fault);
-    return;
+    return null;
   }
   if (path === kFaultsPath && req.method === 'DELETE') {
     run.faults.clear();
-    return;
+    return null;
+  }
+  if (path === kUsersPath && req.method === 'POST') {
+    const asked = readUserRequest(await readJsonObject(req));
+    if (typeof asked === 'string') throw new AdminError(400, asked);
+    return signInUser(run.state, asked);
   }
   if (path === kAppVersionPath && req.method === 'POST') {
     const problem = setAppVersion(run.state, await readJsonObject(req));
     if (problem !== null) throw new AdminError(400, problem);
-    return;
+    return null;
   }
-  if (path !== kResetPath && path !== kFaultsPath && path !== kAppVersionPath) {
+  if (![kResetPath, kFaultsPath, kUsersPath, kAppVersionPath].includes(path)) {
     throw new AdminError(404, 'no such test control');
   }
   throw new AdminError(405, 'method not allowed');
@@ -180,8 +269,7 @@ export async function answerAdmin(
     return true;
   }
   try {
-    await runAdmin(req, path, run);
-    reply(res, 200, { ok: true });
+    reply(res, 200, (await runAdmin(req, path, run)) ?? { ok: true });
   } catch (e) {
     if (!(e instanceof AdminError)) throw e;
     reply(res, e.status, { error: e.message });

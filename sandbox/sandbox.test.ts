@@ -1,12 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { decipher, encipher, type CipherSettings } from './cipher';
+import { kTestCipher as cipher } from '@/testing/test_cipher';
+import { decipher, encipher } from './cipher';
 import { startSandbox, type SandboxServer } from './server';
 import { readFixtures, SandboxState } from './state';
 
-const cipher: CipherSettings = {
-  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  encryptIV: 'T5kR8wQ2mZ7vX4pL',
-};
 const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
 
 let sandbox: SandboxServer;

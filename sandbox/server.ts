@@ -2,10 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { answerAdmin, answerFault, SandboxRun, wait } from './admin';
 import type { CipherSettings } from './cipher';
-import type { Endpoint, EndpointTable } from './endpoints/endpoint';
-import { withNodePorts } from './endpoints/config_endpoints';
-import { endpoints as allEndpoints } from './endpoints/index';
-import { answerSideRoute } from './endpoints/side_routes';
+import type { Endpoint, SideRequest } from './endpoints/endpoint';
+import { collectDomains, type SandboxDomains } from './endpoints/index';
 import {
   envelope,
   EnvelopeError,
@@ -16,8 +14,7 @@ import {
   type JsonObject,
 } from './protocol';
 import { readBody } from './read_body';
-import { readFixtures, SandboxState } from './state';
-import { staticAnswer } from './game_packages/static_routes';
+import { SandboxState } from './state';
 
 export interface SandboxOptions {
   readonly host?: string;
@@ -31,7 +28,8 @@ export interface SandboxOptions {
   readonly sleep?: (ms: number) => Promise<void>;
   readonly cipher: CipherSettings;
   readonly state?: SandboxState;
-  readonly endpoints?: EndpointTable;
+  /** Every domain of sandbox/endpoints unless given. */
+  readonly domains?: SandboxDomains;
   /** Called once per answered request: method, path and envelope code or HTTP status. */
   readonly onRequest?: (line: string) => void;
 }
@@ -97,8 +95,8 @@ function bearer(req: IncomingMessage): string | null {
 
 export async function startSandbox(options: SandboxOptions): Promise<SandboxServer> {
   const ports: number[] = [];
-  const table = withNodePorts(options.endpoints ?? allEndpoints, () => ports);
-  const run = new SandboxRun(options.state ?? new SandboxState(readFixtures()));
+  const { endpoints: table, sideRoutes } = options.domains ?? (await collectDomains());
+  const run = new SandboxRun(options.state ?? new SandboxState());
   const sleep = options.sleep ?? wait;
   const log = options.onRequest ?? (() => {});
 
@@ -131,15 +129,41 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
       fields,
       user,
       selfHost: req.headers.host ?? '',
+      ports,
       request: req,
       rawBody,
     });
     return envelope(200, 'success', data ?? undefined);
   }
 
+  async function answerSideRoutes(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<boolean> {
+    const side: SideRequest = {
+      request: req,
+      path,
+      state: run.state,
+      reply(status, type, body) {
+        log(`${req.method} ${path} ${status}`);
+        res.writeHead(status, {
+          ...corsHeaders(req),
+          'Content-Type': type,
+          'Content-Length': String(Buffer.byteLength(body)),
+        });
+        res.end(body);
+      },
+    };
+    for (const route of sideRoutes) if (await route(side)) return true;
+    return false;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const path = url.pathname;
+    // Every request under /__sandbox/ goes to the test controls, preflights too: they answer
+    // none, so no page of another origin can drive them.
     if (await answerAdmin(req, res, path, run)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
@@ -153,18 +177,7 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
       if (slowMs > 0 && req.socket.localPort === ports[0]) await sleep(slowMs);
       return send(req, res, 200, 'ok', 'text/plain; charset=utf-8');
     }
-    if (await answerSideRoute(req, res, corsHeaders(req))) return;
-    const file = req.method === 'GET' ? staticAnswer(req, path) : null;
-    if (file) {
-      log(`${req.method} ${path} 200`);
-      res.writeHead(200, {
-        ...corsHeaders(req),
-        'Content-Type': file.type,
-        'Content-Length': Buffer.byteLength(file.body),
-      });
-      res.end(file.body);
-      return;
-    }
+    if (await answerSideRoutes(req, res, path)) return;
     const endpoint = table[path];
     if (!endpoint || (endpoint.method ?? 'POST') !== req.method) {
       log(`${req.method} ${path} 404`);

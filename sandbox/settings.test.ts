@@ -1,10 +1,10 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { kTestCipher } from '@/testing/test_cipher';
 import { readSandboxSettings, settingsSource } from './settings';
 
-const key = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';
-const iv = 'T5kR8wQ2mZ7vX4pL';
+const { encryptKey: key, encryptIV: iv } = kTestCipher;
 
 describe('sandbox settings', () => {
   it('reads .env under the environment, which wins', () => {

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
-import type { JsonObject } from './protocol';
+import { loadFixture } from './fixtures';
 
 /** A user as the backend keeps it; `info` in the wire form of "user_info". */
 export interface UserRecord {
@@ -32,26 +31,8 @@ export interface UserRecord {
   inviterUid: number | null;
 }
 
-export interface NodeEntry {
-  readonly name: string;
-  /** Host and port; "{self}" stands for the sandbox's own host and port. */
-  readonly url: string;
-}
-
-/** What the fixtures give: the configuration replies and the users at start. */
+/** What the sandbox starts from: the users at start. Each domain keeps its own fixtures. */
 export interface Fixtures {
-  readonly smsCode: string;
-  readonly vipPrice: number;
-  readonly vipDays: number;
-  readonly nodes: readonly NodeEntry[];
-  readonly normalConfig: JsonObject;
-  readonly appVersion: JsonObject;
-  readonly inviteConfig: JsonObject;
-  readonly notices: readonly JsonObject[];
-  readonly faceConfig: JsonObject;
-  readonly coinInfo: JsonObject;
-  readonly qqUrl: string | null;
-  readonly liveUrl: string;
   readonly users: ReadonlyArray<{
     readonly token?: string;
     readonly agent?: number;
@@ -60,13 +41,13 @@ export interface Fixtures {
   }>;
 }
 
-export const kFixturesFile = new URL('./fixtures/fixtures.json', import.meta.url);
-
-export function readFixtures(file: URL | string = kFixturesFile): Fixtures {
-  return JSON.parse(readFileSync(file, 'utf8')) as Fixtures;
+/** The users at start, from users.json beside this file. */
+export function readFixtures(): Fixtures {
+  return loadFixture<Fixtures>(import.meta.url, 'users.json');
 }
 
-function blankUser(uid: number, tel: string): UserRecord['info'] {
+/** A new user's record: no balance, no roles, a name from the number's last digits. */
+export function blankUser(uid: number, tel: string): UserRecord['info'] {
   return {
     uid,
     inviteCode: `K${uid}`,
@@ -89,15 +70,19 @@ function blankUser(uid: number, tel: string): UserRecord['info'] {
   };
 }
 
-/** The backend's memory: users, tokens and issued SMS codes. */
+/**
+ * The backend's memory: users, tokens, issued SMS codes, and each domain's own values (see
+ * per_user.ts). A reset replaces the whole state, so everything starts again from the fixtures.
+ */
 export class SandboxState {
   readonly fixtures: Fixtures;
   readonly users = new Map<number, UserRecord>();
   readonly tokens = new Map<string, number>();
   readonly smsCodes = new Map<string, string>();
+  readonly #slots = new Map<symbol, unknown>();
   #nextUid = 10000;
 
-  constructor(fixtures: Fixtures) {
+  constructor(fixtures: Fixtures = readFixtures()) {
     this.fixtures = fixtures;
     for (const u of fixtures.users) {
       const record: UserRecord = {
@@ -110,6 +95,12 @@ export class SandboxState {
       if (u.token) this.tokens.set(u.token, record.info.uid);
       this.#nextUid = Math.max(this.#nextUid, record.info.uid + 1);
     }
+  }
+
+  /** The value kept under `key`, made by `create` on first use. */
+  slot<T>(key: symbol, create: () => T): T {
+    if (!this.#slots.has(key)) this.#slots.set(key, create());
+    return this.#slots.get(key) as T;
   }
 
   userByToken(token: string): UserRecord | null {

@@ -6,9 +6,13 @@ import { logger } from './packages/console/logger';
 import { setDevicePlatform } from './platform/device';
 import { HostDevicePlatform } from './platform/host_device';
 import { openBrowserStore } from './platform/browser_store';
+import { storeSignedInStart, takeSignedInStartToken } from './logics/signed_in_start';
 import { clientSettings } from './settings';
 import { StartFailure } from './app/view/start_failure';
 import './theme/global.css';
+
+// Read before anything else runs: only a browser test's init script can have set it.
+const signedInStartToken = takeSignedInStartToken();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');
@@ -29,7 +33,11 @@ async function main(): Promise<void> {
   });
   setDevicePlatform(HostDevicePlatform.fromDocument());
   await bootstrap(() => <App />, {
-    openStore: openBrowserStore,
+    async openStore(documentsFolder) {
+      const store = await openBrowserStore(documentsFolder);
+      if (signedInStartToken !== null) await storeSignedInStart(store, signedInStartToken);
+      return store;
+    },
     installErrorHandlers(report) {
       reportViewError = report;
       window.addEventListener('error', (e) => report(e.error ?? e.message));

@@ -1,9 +1,10 @@
+import { kTestCipher } from '@/testing/test_cipher';
 import { clientSettings, readSettings } from './settings';
 
 const valid = {
   APP_SERVER_URL: 'http://127.0.0.1:7300',
-  APP_ENCRYPT_KEY: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  APP_ENCRYPT_IV: 'T5kR8wQ2mZ7vX4pL',
+  APP_ENCRYPT_KEY: kTestCipher.encryptKey,
+  APP_ENCRYPT_IV: kTestCipher.encryptIV,
   APP_BRIDGE_ORIGINS: 'http://a.example, http://b.example',
 };
 

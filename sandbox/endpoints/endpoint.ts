@@ -12,6 +12,8 @@ export interface EndpointContext {
   readonly user: UserRecord | null;
   /** Host and port the request was sent to. */
   readonly selfHost: string;
+  /** Every port the sandbox listens on, the main one first. */
+  readonly ports: readonly number[];
   readonly request: IncomingMessage;
   readonly rawBody: Buffer;
 }
@@ -27,8 +29,23 @@ export interface Endpoint {
   readonly handle: (ctx: EndpointContext) => unknown;
 }
 
-/** Path to endpoint. A feature adds one entry and its handler. */
+/** Path to endpoint: what a domain's `endpoints.ts` exports as `endpoints`. */
 export type EndpointTable = Readonly<Record<string, Endpoint>>;
+
+/** A request outside the API envelope (files, a test control) offered to a side route. */
+export interface SideRequest {
+  readonly request: IncomingMessage;
+  readonly path: string;
+  readonly state: SandboxState;
+  /** Answers with the sandbox's CORS headers, the type and the length. */
+  reply(status: number, type: string, body: Uint8Array | string): void;
+}
+
+/**
+ * Answers the requests of a domain outside its endpoints (what its `endpoints.ts` may export
+ * as `sideRoute`); answers whether it answered.
+ */
+export type SideRoute = (req: SideRequest) => boolean | Promise<boolean>;
 
 export function signedInUser(ctx: EndpointContext): UserRecord {
   if (!ctx.user) throw kTokenFailure();

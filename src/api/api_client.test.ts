@@ -10,6 +10,7 @@ import {
 import { setAppInfo } from '@/packages/environment/environment';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
+import { kTestCipher } from '@/testing/test_cipher';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { ApiClient } from './api_client';
 import { ApiResponse } from './api_response';
@@ -18,8 +19,7 @@ import { installFakeAdapter, ok, readPw, type FakeHandler } from './testing/fake
 
 setConfiguration({
   serverUrl: 'http://node-a:1',
-  encryptKey: 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE',
-  encryptIV: 'T5kR8wQ2mZ7vX4pL',
+  ...kTestCipher,
   gamePort: 8181,
 });
 setAppInfo({

@@ -1,13 +1,9 @@
-import { z } from 'zod';
-import { readJson } from './json_reader';
+import { f, model } from '@/api/wire/wire_model';
 
-const envelopeSchema = z.object({
-  code: z.number().transform((v) => Math.trunc(v)),
-  msg: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  data: z.unknown().optional(),
+const Envelope = model('ApiResponse', {
+  code: f.int().required(),
+  msg: f.text().optional(),
+  data: f.json(),
 });
 
 /** The reply envelope: code, message ("msg") and the payload ("data", null when absent). */
@@ -24,7 +20,7 @@ export class ApiResponse {
 
   /** Throws a FormatException when `json` is not an object with a numeric "code". */
   static fromJson(json: unknown): ApiResponse {
-    const e = readJson(envelopeSchema, json, 'ApiResponse');
+    const e = Envelope.fromJson(json);
     return new ApiResponse(e.code, e.msg, e.data);
   }
 

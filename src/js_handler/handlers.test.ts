@@ -1,5 +1,5 @@
 import { ApiResponse } from '@/api/api_response';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import type { ClipboardService } from '@/platform/clipboard';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
@@ -51,7 +51,7 @@ class MemoryClipboard implements ClipboardService {
 }
 
 describe('AppEcho', () => {
-  const user = userInfoFromJson({
+  const user = UserInfo.fromJson({
     uid: 10001,
     nickname: '小禾',
     avatarUrl: 'http://a/b.png',

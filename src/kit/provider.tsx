@@ -1,73 +1,174 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
-/** Names one kind of provided value (a holder or a repository). */
-export interface Token<T> {
-  readonly name: string;
-  /** Phantom field carrying the value's type. */
-  readonly __type?: T;
+/** A provided value is found by its class. */
+export type Key<T> = abstract new (...args: never[]) => T;
+
+/** Makes values of keys that no provision names: app-wide values made on first look-up. */
+export interface Maker {
+  canMake(key: Key<unknown>): boolean;
+  make<T>(key: Key<T>, scope: Scope): T;
 }
 
-export function token<T>(name: string): Token<T> {
-  return { name };
-}
-
-/** One provided value: created when the provider is first shown (`lazy: false`) or on first look-up. */
+/** One provided value: made when its provider is first shown (`lazy: false`) or on first look-up. */
 export interface Provision<T> {
-  readonly token: Token<T>;
-  readonly create: () => T;
+  readonly key: Key<T>;
+  readonly create: (scope: Scope) => T;
   readonly lazy: boolean;
 }
 
-export function provide<T>(t: Token<T>, create: () => T, options: { lazy: boolean }): Provision<T> {
-  return { token: t, create, lazy: options.lazy };
+export function provide<T>(
+  key: Key<T>,
+  create: (scope: Scope) => T,
+  options: { lazy: boolean },
+): Provision<T> {
+  return { key, create, lazy: options.lazy };
 }
 
-/** A set of provided values, looked up by token, parent scopes behind it. */
+interface Closable {
+  close(): void;
+}
+
+function isClosable(value: unknown): value is Closable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as Partial<Closable>).close === 'function'
+  );
+}
+
+/**
+ * Provided values looked up by class, parent scopes behind. A scope owns what it makes: `close()`
+ * closes every value it made that can be closed.
+ */
 export class Scope {
   readonly #parent: Scope | null;
-  readonly #factories = new Map<Token<unknown>, () => unknown>();
-  readonly #values = new Map<Token<unknown>, unknown>();
+  readonly #factories = new Map<Key<unknown>, (scope: Scope) => unknown>();
+  readonly #eager: Key<unknown>[] = [];
+  readonly #values = new Map<Key<unknown>, unknown>();
+  readonly #maker: Maker | null;
+  #closed = false;
 
-  constructor(parent: Scope | null, provisions: readonly Provision<unknown>[]) {
+  constructor(
+    parent: Scope | null,
+    provisions: readonly Provision<unknown>[],
+    options: { maker?: Maker } = {},
+  ) {
     this.#parent = parent;
-    for (const p of provisions) this.#factories.set(p.token, p.create);
-    for (const p of provisions) if (!p.lazy) this.get(p.token);
-  }
-
-  has(t: Token<unknown>): boolean {
-    return this.#factories.has(t) || (this.#parent?.has(t) ?? false);
-  }
-
-  get<T>(t: Token<T>): T {
-    if (this.#values.has(t)) return this.#values.get(t) as T;
-    const create = this.#factories.get(t);
-    if (create) {
-      const value = create();
-      this.#values.set(t, value);
-      return value as T;
+    this.#maker = options.maker ?? null;
+    for (const p of provisions) {
+      this.#factories.set(p.key, p.create);
+      if (!p.lazy) this.#eager.push(p.key);
     }
-    if (this.#parent) return this.#parent.get(t);
-    throw new Error(`Nothing provides ${t.name}`);
+  }
+
+  /** Makes the values provided "at once". */
+  start(): void {
+    for (const key of this.#eager) this.get(key);
+  }
+
+  /** Whether this scope or one above provides `key`. */
+  has(key: Key<unknown>): boolean {
+    return (
+      this.#factories.has(key) ||
+      this.#values.has(key) ||
+      (this.#maker?.canMake(key) ?? false) ||
+      (this.#parent?.has(key) ?? false)
+    );
+  }
+
+  get<T>(key: Key<T>): T {
+    const scope = this.#owner(key);
+    if (scope) return scope.#valueOf(key);
+    for (const s of this.#chain()) {
+      if (!s.#maker?.canMake(key)) continue;
+      const made = s.#maker.make(key, s);
+      s.#values.set(key, made);
+      return made;
+    }
+    throw new Error(`Nothing provides ${key.name}`);
+  }
+
+  /** Closes every value this scope made, last made first; a late look-up finds them closed. */
+  close(): void {
+    if (this.#closed) return;
+    this.#closed = true;
+    for (const value of [...this.#values.values()].reverse()) if (isClosable(value)) value.close();
+  }
+
+  #owner(key: Key<unknown>): Scope | null {
+    for (const s of this.#chain()) if (s.#values.has(key) || s.#factories.has(key)) return s;
+    return null;
+  }
+
+  /** This scope, then each one above it. */
+  *#chain(): Generator<Scope> {
+    yield this;
+    if (this.#parent) yield* this.#parent.#chain();
+  }
+
+  #valueOf<T>(key: Key<T>): T {
+    if (this.#values.has(key)) return this.#values.get(key) as T;
+    const create = this.#factories.get(key) as (scope: Scope) => T;
+    const value = create(this);
+    this.#values.set(key, value);
+    return value;
   }
 }
+
+/**
+ * Runs `release` when the component leaves, not when it is only remounted in place (as React's
+ * strict mode does at once after the first mount).
+ */
+function useRelease(target: object, release: () => void): void {
+  useEffect(() => {
+    pendingReleases.delete(target);
+    return () => {
+      pendingReleases.add(target);
+      queueMicrotask(() => {
+        if (pendingReleases.delete(target)) release();
+      });
+    };
+    // `release` belongs to `target`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [target]);
+}
+
+const pendingReleases = new WeakSet<object>();
 
 const ScopeContext = createContext<Scope | null>(null);
 
-/** Provides `provisions` to its children; the scope is made once and lives as long as this view. */
+/**
+ * Provides `provisions` to its children. The scope is made once and lives as long as this view;
+ * what it made is closed when the view leaves.
+ */
 export function Provider(props: {
   provisions: readonly Provision<unknown>[];
   children: ReactNode;
 }): ReactNode {
   const parent = useContext(ScopeContext);
   const [scope] = useState(() => new Scope(parent, props.provisions));
+  useLayoutEffect(() => scope.start(), [scope]);
+  useRelease(scope, () => scope.close());
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
-/** The value the nearest provider above has for `t`. */
-export function useProvided<T>(t: Token<T>): T {
+/** Provides an existing scope (the app's own, or a test's) to its children, without owning it. */
+export function ScopeProvider(props: { scope: Scope; children: ReactNode }): ReactNode {
+  return <ScopeContext.Provider value={props.scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** The value the nearest provider above has for `key`. */
+export function useProvided<T>(key: Key<T>): T {
   const scope = useContext(ScopeContext);
-  if (!scope) throw new Error(`Nothing provides ${t.name}`);
-  return scope.get(t);
+  if (!scope) throw new Error(`Nothing provides ${key.name}`);
+  return scope.get(key);
 }
 
 /** The scope of the nearest provider, for code that looks values up outside a render. */
@@ -75,4 +176,35 @@ export function useScope(): Scope {
   const scope = useContext(ScopeContext);
   if (!scope) throw new Error('No provider above');
   return scope;
+}
+
+/**
+ * A holder that belongs to this component: made on the first render, started once when the
+ * component is first shown, and closed when it leaves. `create` only builds the holder; work
+ * that it starts (a first load) goes in `start`.
+ */
+export function useOwned<T extends Closable>(create: () => T, start?: (holder: T) => void): T {
+  const [owned] = useState(() => new Owned(create()));
+  useLayoutEffect(() => {
+    owned.start(start);
+    // `start` runs once, for the holder made on the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [owned]);
+  useRelease(owned, () => owned.holder.close());
+  return owned.holder;
+}
+
+class Owned<T> {
+  readonly holder: T;
+  #started = false;
+
+  constructor(holder: T) {
+    this.holder = holder;
+  }
+
+  start(run: ((holder: T) => void) | undefined): void {
+    if (this.#started) return;
+    this.#started = true;
+    run?.(this.holder);
+  }
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { appLocalizationsDelegate, type AppLocalizations } from './app_localizations';
+import { setClientTextsLocale } from './client_texts';
 import type { Locale } from './locale';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -13,10 +14,10 @@ export interface AppLocalizationsProviderProps {
 /** Installs the texts of a locale for the views below it. */
 export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
   const { languageCode, countryCode } = locale;
-  const texts = useMemo(
-    () => appLocalizationsDelegate.load({ languageCode, countryCode }),
-    [languageCode, countryCode],
-  );
+  const texts = useMemo(() => {
+    setClientTextsLocale({ languageCode, countryCode });
+    return appLocalizationsDelegate.load({ languageCode, countryCode });
+  }, [languageCode, countryCode]);
   return (
     <AppLocalizationsContext.Provider value={texts}>{children}</AppLocalizationsContext.Provider>
   );

@@ -23,3 +23,4 @@ export {
   supportedLocales,
   type Locale,
 } from './locale';
+export { clientTexts, type ClientTexts } from './client_texts';

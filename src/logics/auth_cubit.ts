@@ -1,20 +1,28 @@
 import { Cubit } from '@/kit/cubit';
 import { setSToken, setSUid } from '@/global';
+import { f, model } from '@/api/wire/wire_model';
+
+/** The stored form; none stored is signed out. */
+const StoredToken = model('AuthCubit', { token: f.text().optional() });
+
+/** Where the token is stored, as {"token": "..."}. */
+export const kAuthCubitKey = 'AuthCubit';
 
 /** The sign-in token; the empty text means signed out. Mirrored into sToken. */
 export class AuthCubit extends Cubit<string> {
+  static createAppWide(): AuthCubit {
+    return new AuthCubit();
+  }
+
   constructor() {
     super('', {
-      key: 'AuthCubit',
+      key: kAuthCubitKey,
       fromJson(json) {
-        const token = (json as { token?: unknown } | null)?.token;
-        if (token !== undefined && token !== null && typeof token !== 'string') {
-          throw new Error('AuthCubit: token is not a text');
-        }
+        const { token } = StoredToken.fromJson(json);
         setSToken(token ?? '');
-        return token ?? null;
+        return token;
       },
-      toJson: (token) => ({ token }),
+      toJson: (token) => StoredToken.toJson({ token }),
     });
   }
 

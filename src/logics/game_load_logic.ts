@@ -1,5 +1,5 @@
 import { Cubit } from '@/kit/cubit';
-import { token } from '@/kit/provider';
+
 import { logger } from '@/packages/console/logger';
 
 /** A bridge page's load state: 0 while it loads, 1 once it said "gameLoaded"; never back. */
@@ -17,4 +17,3 @@ export class GameLoadLogic extends Cubit<number> {
 }
 
 /** The page's own GameLoadLogic, provided by the web and game pages. */
-export const GameLoadLogicToken = token<GameLoadLogic>('GameLoadLogic');

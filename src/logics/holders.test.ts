@@ -8,7 +8,7 @@ import {
   UpdateCachedUserInfo,
   UpdateUserInfo,
 } from './user_info/user_info_event';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 
 const cipher = {
   encrypt: async (s: string) => `enc:${s}`,
@@ -25,7 +25,7 @@ async function restart(): Promise<void> {
   });
 }
 
-const user = userInfoFromJson({ uid: 7, nickname: 'n', coin: '10', money: 5, realName: 'r' });
+const user = UserInfo.fromJson({ uid: 7, nickname: 'n', coin: '10', money: 5, realName: 'r' });
 
 beforeEach(async () => {
   backend = new MemoryStorageBackend();
@@ -102,7 +102,7 @@ describe('UserInfoBloc', () => {
     [{ realName: '', IDNumber: 'x', id_card_to_examine: 1 }, false],
   ])('isRealNumAuth of %j is %s', async (fields, expected) => {
     const b = new UserInfoBloc();
-    await b.add(new UpdateCachedUserInfo(userInfoFromJson({ uid: 1, ...fields }), 0, 0));
+    await b.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, ...fields }), 0, 0));
     expect(b.isRealNumAuth).toBe(expected);
   });
 

@@ -1,4 +1,8 @@
 import { Cubit } from '@/kit/cubit';
+import { f, model } from '@/api/wire/wire_model';
+
+/** The stored form; none stored follows the device. */
+const StoredLanguage = model('LanguageCubit', { language: f.text().optional() });
 
 export interface LanguageLocale {
   readonly languageCode: string;
@@ -7,17 +11,15 @@ export interface LanguageLocale {
 
 /** The chosen language code, or null to follow the device. */
 export class LanguageCubit extends Cubit<string | null> {
+  static createAppWide(): LanguageCubit {
+    return new LanguageCubit();
+  }
+
   constructor() {
     super(null, {
       key: 'LanguageCubit',
-      fromJson(json) {
-        const language = (json as { language?: unknown } | null)?.language;
-        if (language !== undefined && language !== null && typeof language !== 'string') {
-          throw new Error('LanguageCubit: language is not a text');
-        }
-        return language ?? null;
-      },
-      toJson: (language) => ({ language }),
+      fromJson: (json) => StoredLanguage.fromJson(json).language,
+      toJson: (language) => StoredLanguage.toJson({ language }),
     });
   }
 

@@ -5,6 +5,7 @@ import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { CheckIsAuth } from './guards/auth_guard';
 import { CheckIsRealNameAuth, type FaceConfigHolder } from './guards/real_name_auth_guard';
 import { RedirectRoute as redirect, type RouteConfig } from './route_types';
+import { appPageLoader } from './page_loader';
 import { RootStackRouter } from './stack_router';
 
 // The route trees of the features. Each belongs to its feature and may move into a route file
@@ -209,6 +210,7 @@ export class AppRouter extends RootStackRouter {
     this.authCubit = authCubit;
     this.userInfoBloc = userInfoBloc;
     this.faceConfigCubit = faceConfigCubit;
+    this.setPageLoader(appPageLoader);
   }
 
   /** The 47 top-level entries, in order. */

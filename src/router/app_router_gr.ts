@@ -1,7 +1,7 @@
 // The page map and the typed route values of the route table.
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import type { RuleInfo } from '@/api/repositories/shared/rule_info';
-import { ArgsRecord, type RecordProps } from './route_args';
+import { arg, argsRecord, type ArgsRecord, type RecordProps } from './route_args';
 import { Parameters, RouteArgumentError } from './route_params';
 import { PageRouteInfo, type RouteArgs, type RouteData } from './route_types';
 import type { ParamMap } from './route_path';
@@ -11,329 +11,149 @@ export type DramaInfoValue = DramaInfo;
 /** A rule row. */
 export type RuleInfoValue = RuleInfo;
 
-type Init<R> = { readonly [K in keyof RecordProps<R>]?: RecordProps<R>[K] } & {
-  readonly key?: string | null;
-};
+/** The page element's identity, which every record has; no navigation sets it. */
+const key = arg.optional<string>();
 
-export class WebPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'WebPageRouteArgs';
-  readonly key: string | null;
-  readonly url: string | null;
-  readonly title: string | null;
-  readonly isFullScreen: boolean;
-  readonly isEs5: boolean;
-  constructor(init: Init<WebPageRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.url = init.url ?? null;
-    this.title = init.title ?? null;
-    this.isFullScreen = init.isFullScreen ?? false;
-    this.isEs5 = init.isEs5 ?? false;
-  }
-  protected printedFields() {
-    return ['key', 'url', 'title', 'isFullScreen', 'isEs5'];
-  }
-}
+export const WebPageRouteArgs = argsRecord('WebPageRouteArgs', {
+  key,
+  url: arg.optional<string>(),
+  title: arg.optional<string>(),
+  isFullScreen: arg.or(false),
+  isEs5: arg.or(false),
+});
+export type WebPageRouteArgs = InstanceType<typeof WebPageRouteArgs>;
 
-export class GamePageRouteArgs extends ArgsRecord {
-  readonly recordName = 'GamePageRouteArgs';
-  readonly key: string | null;
-  readonly url: string | null;
-  readonly title: string | null;
-  readonly isFullScreen: boolean;
-  readonly isEs5: boolean;
-  readonly loadingImgUrl: string | null;
-  readonly isDark: boolean;
-  readonly loadingIcon: string | null;
-  readonly gameId: number | null;
-  constructor(init: Init<GamePageRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.url = init.url ?? null;
-    this.title = init.title ?? null;
-    this.isFullScreen = init.isFullScreen ?? false;
-    this.isEs5 = init.isEs5 ?? false;
-    this.loadingImgUrl = init.loadingImgUrl ?? null;
-    this.isDark = init.isDark ?? false;
-    this.loadingIcon = init.loadingIcon ?? null;
-    this.gameId = init.gameId ?? null;
-  }
-  protected printedFields() {
-    return [
-      'key',
-      'url',
-      'title',
-      'isFullScreen',
-      'isEs5',
-      'loadingImgUrl',
-      'isDark',
-      'loadingIcon',
-      'gameId',
-    ];
-  }
-}
+export const GamePageRouteArgs = argsRecord('GamePageRouteArgs', {
+  key,
+  url: arg.optional<string>(),
+  title: arg.optional<string>(),
+  isFullScreen: arg.or(false),
+  isEs5: arg.or(false),
+  loadingImgUrl: arg.optional<string>(),
+  isDark: arg.or(false),
+  loadingIcon: arg.optional<string>(),
+  gameId: arg.optional<number>(),
+});
+export type GamePageRouteArgs = InstanceType<typeof GamePageRouteArgs>;
 
-export class VideoPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'VideoPageRouteArgs';
-  readonly id: number;
-  readonly dramaInfo: DramaInfoValue | null;
-  readonly key: string | null;
-  constructor(init: { id: number; dramaInfo?: DramaInfoValue | null; key?: string | null }) {
-    super();
-    this.id = init.id;
-    this.dramaInfo = init.dramaInfo ?? null;
-    this.key = init.key ?? null;
-  }
-  protected printedFields() {
-    return ['id', 'dramaInfo', 'key'];
-  }
-}
+export const VideoPageRouteArgs = argsRecord('VideoPageRouteArgs', {
+  id: arg.required<number>(),
+  dramaInfo: arg.optional<DramaInfoValue>(),
+  key,
+});
+export type VideoPageRouteArgs = InstanceType<typeof VideoPageRouteArgs>;
 
-export class LoginPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'LoginPageRouteArgs';
-  readonly key: string | null;
-  readonly showAgreement: boolean;
-  constructor(init: Init<LoginPageRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.showAgreement = init.showAgreement ?? true;
-  }
-  protected printedFields() {
-    return ['key', 'showAgreement'];
-  }
-}
+export const LoginPageRouteArgs = argsRecord('LoginPageRouteArgs', {
+  key,
+  showAgreement: arg.or(true),
+});
+export type LoginPageRouteArgs = InstanceType<typeof LoginPageRouteArgs>;
 
-export class NotRealNameScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'NotRealNameScreenRouteArgs';
-  readonly key: string | null;
-  readonly msg: string;
-  constructor(init: Init<NotRealNameScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.msg = init.msg ?? '暂未认证';
-  }
-  protected printedFields() {
-    return ['key', 'msg'];
-  }
-}
+export const NotRealNameScreenRouteArgs = argsRecord('NotRealNameScreenRouteArgs', {
+  key,
+  msg: arg.or('暂未认证'),
+});
+export type NotRealNameScreenRouteArgs = InstanceType<typeof NotRealNameScreenRouteArgs>;
 
-export class HelpContentScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'HelpContentScreenRouteArgs';
-  readonly key: string | null;
-  readonly title: string;
-  readonly content: string;
-  constructor(init: Init<HelpContentScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.title = init.title ?? '';
-    this.content = init.content ?? '';
-  }
-  protected printedFields() {
-    return ['key', 'title', 'content'];
-  }
-}
+export const HelpContentScreenRouteArgs = argsRecord('HelpContentScreenRouteArgs', {
+  key,
+  title: arg.or(''),
+  content: arg.or(''),
+});
+export type HelpContentScreenRouteArgs = InstanceType<typeof HelpContentScreenRouteArgs>;
 
-export class EditNicknameScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'EditNicknameScreenRouteArgs';
-  readonly key: string | null;
-  readonly nickname: string | null;
-  constructor(init: Init<EditNicknameScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.nickname = init.nickname ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'nickname'];
-  }
-}
+export const EditNicknameScreenRouteArgs = argsRecord('EditNicknameScreenRouteArgs', {
+  key,
+  nickname: arg.optional<string>(),
+});
+export type EditNicknameScreenRouteArgs = InstanceType<typeof EditNicknameScreenRouteArgs>;
 
-abstract class SocialArgs extends ArgsRecord {
-  readonly key: string | null;
-  readonly wx: string | null;
-  readonly qq: string | null;
-  constructor(init: { key?: string | null; wx?: string | null; qq?: string | null }) {
-    super();
-    this.key = init.key ?? null;
-    this.wx = init.wx ?? null;
-    this.qq = init.qq ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'wx', 'qq'];
-  }
-}
+const socialFields = { key, wx: arg.optional<string>(), qq: arg.optional<string>() };
 
-export class EditSocialScreenRouteArgs extends SocialArgs {
-  readonly recordName = 'EditSocialScreenRouteArgs';
-}
+export const EditSocialScreenRouteArgs = argsRecord('EditSocialScreenRouteArgs', socialFields);
+export type EditSocialScreenRouteArgs = InstanceType<typeof EditSocialScreenRouteArgs>;
 
-export class ShopEditSocialScreenRouteArgs extends SocialArgs {
-  readonly recordName = 'ShopEditSocialScreenRouteArgs';
-}
+export const ShopEditSocialScreenRouteArgs = argsRecord(
+  'ShopEditSocialScreenRouteArgs',
+  socialFields,
+);
+export type ShopEditSocialScreenRouteArgs = InstanceType<typeof ShopEditSocialScreenRouteArgs>;
 
-export class TopInfoModifyScreenRouteArgs extends SocialArgs {
-  readonly recordName = 'TopInfoModifyScreenRouteArgs';
-}
+export const TopInfoModifyScreenRouteArgs = argsRecord(
+  'TopInfoModifyScreenRouteArgs',
+  socialFields,
+);
+export type TopInfoModifyScreenRouteArgs = InstanceType<typeof TopInfoModifyScreenRouteArgs>;
 
-export class TeamScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'TeamScreenRouteArgs';
-  readonly key: string | null;
-  readonly index: number;
-  constructor(init: Init<TeamScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.index = init.index ?? 0;
-  }
-  protected printedFields() {
-    return ['key', 'index'];
-  }
-}
+export const TeamScreenRouteArgs = argsRecord('TeamScreenRouteArgs', { key, index: arg.or(0) });
+export type TeamScreenRouteArgs = InstanceType<typeof TeamScreenRouteArgs>;
 
-export class ShopDepositScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'ShopDepositScreenRouteArgs';
-  readonly key: string | null;
+export const ShopDepositScreenRouteArgs = argsRecord('ShopDepositScreenRouteArgs', {
+  key,
   /** An integer. */
-  readonly deposit: number;
-  constructor(init: Init<ShopDepositScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.deposit = init.deposit ?? 0;
-  }
-  protected printedFields() {
-    return ['key', 'deposit'];
-  }
-}
+  deposit: arg.or(0),
+});
+export type ShopDepositScreenRouteArgs = InstanceType<typeof ShopDepositScreenRouteArgs>;
 
-export class SelfDepositScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'SelfDepositScreenRouteArgs';
-  readonly key: string | null;
+export const SelfDepositScreenRouteArgs = argsRecord('SelfDepositScreenRouteArgs', {
+  key,
   /** An integer or a decimal number. */
-  readonly deposit: number;
-  constructor(init: Init<SelfDepositScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.deposit = init.deposit ?? 0;
-  }
-  protected printedFields() {
-    return ['key', 'deposit'];
-  }
-}
+  deposit: arg.or(0),
+});
+export type SelfDepositScreenRouteArgs = InstanceType<typeof SelfDepositScreenRouteArgs>;
 
-export class AllianceManagementScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'AllianceManagementScreenRouteArgs';
-  readonly key: string | null;
-  readonly teamId: number;
-  readonly selfLevel: number;
-  constructor(init: Init<AllianceManagementScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.teamId = init.teamId ?? 0;
-    this.selfLevel = init.selfLevel ?? 0;
-  }
-  protected printedFields() {
-    return ['key', 'teamId', 'selfLevel'];
-  }
-}
+export const AllianceManagementScreenRouteArgs = argsRecord('AllianceManagementScreenRouteArgs', {
+  key,
+  teamId: arg.or(0),
+  selfLevel: arg.or(0),
+});
+export type AllianceManagementScreenRouteArgs = InstanceType<
+  typeof AllianceManagementScreenRouteArgs
+>;
 
-export class JuniorAgentScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'JuniorAgentScreenRouteArgs';
-  readonly title: string;
-  readonly key: string | null;
-  constructor(init: { title: string; key?: string | null }) {
-    super();
-    this.title = init.title;
-    this.key = init.key ?? null;
-  }
-  protected printedFields() {
-    return ['title', 'key'];
-  }
-}
+export const JuniorAgentScreenRouteArgs = argsRecord('JuniorAgentScreenRouteArgs', {
+  title: arg.required<string>(),
+  key,
+});
+export type JuniorAgentScreenRouteArgs = InstanceType<typeof JuniorAgentScreenRouteArgs>;
 
-export class AgentRecordScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'AgentRecordScreenRouteArgs';
-  readonly key: string | null;
-  readonly vipId: number | null;
-  constructor(init: Init<AgentRecordScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.vipId = init.vipId ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'vipId'];
-  }
-}
+export const AgentRecordScreenRouteArgs = argsRecord('AgentRecordScreenRouteArgs', {
+  key,
+  vipId: arg.optional<number>(),
+});
+export type AgentRecordScreenRouteArgs = InstanceType<typeof AgentRecordScreenRouteArgs>;
 
-export class AgentPlatformScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'AgentPlatformScreenRouteArgs';
-  readonly key: string | null;
+export const AgentPlatformScreenRouteArgs = argsRecord('AgentPlatformScreenRouteArgs', {
+  key,
   /** The JSON text of an agent product. */
-  readonly encodedProduct: string | null;
-  constructor(init: Init<AgentPlatformScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.encodedProduct = init.encodedProduct ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'encodedProduct'];
-  }
-}
+  encodedProduct: arg.optional<string>(),
+});
+export type AgentPlatformScreenRouteArgs = InstanceType<typeof AgentPlatformScreenRouteArgs>;
 
-export class BindAlipaySuccessScreenRouteArgs extends ArgsRecord {
-  readonly recordName = 'BindAlipaySuccessScreenRouteArgs';
-  readonly key: string | null;
-  readonly name: string | null;
-  constructor(init: Init<BindAlipaySuccessScreenRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.name = init.name ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'name'];
-  }
-}
+export const BindAlipaySuccessScreenRouteArgs = argsRecord('BindAlipaySuccessScreenRouteArgs', {
+  key,
+  name: arg.optional<string>(),
+});
+export type BindAlipaySuccessScreenRouteArgs = InstanceType<
+  typeof BindAlipaySuccessScreenRouteArgs
+>;
 
-export class GameChartPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'GameChartPageRouteArgs';
-  readonly key: string | null;
-  readonly gameId: number;
-  constructor(init: { gameId: number; key?: string | null }) {
-    super();
-    this.key = init.key ?? null;
-    this.gameId = init.gameId;
-  }
-  protected printedFields() {
-    return ['key', 'gameId'];
-  }
-}
+export const GameChartPageRouteArgs = argsRecord('GameChartPageRouteArgs', {
+  key,
+  gameId: arg.required<number>(),
+});
+export type GameChartPageRouteArgs = InstanceType<typeof GameChartPageRouteArgs>;
 
-export class DescPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'DescPageRouteArgs';
-  readonly key: string | null;
-  readonly title: string;
-  readonly rules: readonly RuleInfoValue[];
-  readonly type: number | null;
-  constructor(init: Init<DescPageRouteArgs> = {}) {
-    super();
-    this.key = init.key ?? null;
-    this.title = init.title ?? '玩法说明';
-    this.rules = init.rules ?? [];
-    this.type = init.type ?? null;
-  }
-  protected printedFields() {
-    return ['key', 'title', 'rules', 'type'];
-  }
-}
+export const DescPageRouteArgs = argsRecord('DescPageRouteArgs', {
+  key,
+  title: arg.or('玩法说明'),
+  rules: arg.or<readonly RuleInfoValue[]>([]),
+  type: arg.optional<number>(),
+});
+export type DescPageRouteArgs = InstanceType<typeof DescPageRouteArgs>;
 
-export class DrawBoxHelpPageRouteArgs extends ArgsRecord {
-  readonly recordName = 'DrawBoxHelpPageRouteArgs';
-  readonly key: string | null;
-  constructor(init: { key?: string | null } = {}) {
-    super();
-    this.key = init.key ?? null;
-  }
-  protected printedFields() {
-    return ['key'];
-  }
-}
+export const DrawBoxHelpPageRouteArgs = argsRecord('DrawBoxHelpPageRouteArgs', { key });
+export type DrawBoxHelpPageRouteArgs = InstanceType<typeof DrawBoxHelpPageRouteArgs>;
 
 /** Builds a page's argument record from the route data; throws when the page cannot be built. */
 export type PageFactory = (data: RouteData) => RouteArgs | null;
@@ -675,7 +495,10 @@ function argsRoute<I, R extends ArgsRecord>(
   };
 }
 
-const social = (a: SocialArgs): RawParams => ({ rawQueryParams: raw({ wx: a.wx, qq: a.qq }) });
+type SocialArgs = Pick<EditSocialScreenRouteArgs, 'wx' | 'qq'>;
+const social = (a: SocialArgs): RawParams => ({
+  rawQueryParams: raw({ wx: a.wx, qq: a.qq }),
+});
 
 export const GamePageRoute = argsRoute('GamePageRoute', GamePageRouteArgs, (a) => ({
   rawQueryParams: raw({

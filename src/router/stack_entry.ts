@@ -1,3 +1,4 @@
+import { Presence } from '@/kit/presence';
 import type { RouteArgs, RouteData, RouteKind } from './route_types';
 import type { TransitionSpec } from './route_transition';
 import type { StackRouter } from './stack_router';
@@ -26,6 +27,8 @@ export abstract class StackEntry {
   readonly id = ++lastId;
   readonly router: StackRouter;
   readonly transition: TransitionSpec;
+  /** Shown while the entry is on its stack; hidden once it starts to leave. */
+  readonly presence = new Presence(null, true);
   #phase: EntryPhase = 'idle';
   #animation: Animation = { from: 1, to: 1, startedAt: 0, duration: 0 };
   #timer: ReturnType<typeof setTimeout> | undefined;
@@ -114,6 +117,7 @@ export abstract class StackEntry {
       ? { from, to: 0, startedAt: at, duration }
       : { from, to: from, startedAt: at, duration: 0 };
     this.#phase = 'exiting';
+    this.presence.hide();
     this.#schedule(duration, onGone);
   }
 
@@ -122,6 +126,7 @@ export abstract class StackEntry {
     clearTimeout(this.#timer);
     this.#timer = undefined;
     this.#phase = 'disposed';
+    this.presence.hide();
     this.complete(undefined);
   }
 

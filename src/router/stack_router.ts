@@ -31,6 +31,12 @@ interface PendingRoute {
 
 type Target = string | PageRouteInfo;
 
+/**
+ * Makes the pages named (a route and the child routes opened with it) ready to draw: true when
+ * they are, else a promise of whether their code arrived (false cancels the navigation).
+ */
+export type PageLoader = (names: readonly string[]) => true | Promise<boolean>;
+
 function describe(target: Target): string {
   return typeof target === 'string' ? target : target.routeName;
 }
@@ -239,9 +245,15 @@ export class StackRouter {
       return Promise.reject(e);
     }
     const { router, pending } = resolved;
-    const top = router.topEntry;
-    if (top) router.#remove(top, { animated: false });
-    return router.#open(pending, true) as Promise<T | undefined>;
+    const swap = (): Promise<unknown> => {
+      const top = router.topEntry;
+      if (top) router.#remove(top, { animated: false });
+      return router.#open(pending, true);
+    };
+    // The page that goes stays until the code of the one that comes has arrived.
+    const ready = router.root.#readyToDraw(pending);
+    if (ready === true) return swap() as Promise<T | undefined>;
+    return router.#waitFor(ready.then((ok) => (ok ? swap() : undefined))) as Promise<T | undefined>;
   }
 
   /**
@@ -419,16 +431,44 @@ export class StackRouter {
       }
       return entry.result;
     };
+    // A page is shown once its code is there: the transition never starts on a blank page.
+    const commitWhenReady = (waited: boolean): Promise<unknown> => {
+      const ready = this.root.#readyToDraw(pending);
+      if (ready === true) return commit(waited);
+      return ready.then((ok) => (ok ? commit(true) : undefined));
+    };
     const decision = runGuards(pending.route.config.guards, pending.data, this);
-    if (decision === true) return commit(false);
     if (decision === false) return Promise.resolve(undefined);
+    if (decision === true) {
+      const ready = this.root.#readyToDraw(pending);
+      if (ready === true) return commit(false);
+      return this.#waitFor(ready.then((ok) => (ok ? commit(true) : undefined)));
+    }
+    return this.#waitFor(decision.then((ok) => (ok ? commitWhenReady(true) : undefined)));
+  }
+
+  /** Counts `opening` as a navigation this stack waits for, until it settles. */
+  #waitFor(opening: Promise<unknown>): Promise<unknown> {
     this.#pending++;
-    const opened = decision.then((ok) => (ok ? commit(true) : undefined));
-    opened.then(
+    opening.then(
       () => this.#settled(),
       () => this.#settled(),
     );
-    return opened;
+    return opening;
+  }
+
+  /** True when every page of the chain can be drawn now; else whether its code arrived. */
+  #readyToDraw(pending: PendingRoute): true | Promise<boolean> {
+    const names: string[] = [];
+    for (let p: PendingRoute | null = pending; p; p = p.child) names.push(p.data.name);
+    return this.#pageLoader?.(names) ?? true;
+  }
+
+  #pageLoader: PageLoader | null = null;
+
+  /** Set on the root: makes the pages of every navigation ready before they are shown. */
+  setPageLoader(loader: PageLoader | null): void {
+    this.#pageLoader = loader;
   }
 
   /**

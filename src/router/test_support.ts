@@ -1,5 +1,5 @@
 // Shared set-up of the router tests.
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { AuthCubit } from '@/logics/auth_cubit';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
@@ -42,7 +42,7 @@ export function makeApp(options: { token?: string; user?: Record<string, unknown
   if (options.token) auth.signIn(options.token);
   const users = new UserInfoBloc();
   if (options.user) {
-    void users.add(new UpdateCachedUserInfo(userInfoFromJson({ uid: 1, ...options.user }), 0, 0));
+    void users.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, ...options.user }), 0, 0));
   }
   const face = new FakeFaceConfig();
   const router = new AppRouter(auth, users, face);

@@ -1,9 +1,9 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { setConfiguration } from '@/global';
+import { kTestCipher } from '@/testing/test_cipher';
 import { aesCbcDecrypt, aesCbcEncrypt, decrypt, encryp, md5Value, toHex } from './encrypt';
 
-const key = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';
-const iv = 'T5kR8wQ2mZ7vX4pL';
+const { encryptKey: key, encryptIV: iv } = kTestCipher;
 
 function nodeEncrypt(plain: string): string {
   const c = createCipheriv('aes-256-cbc', Buffer.from(key, 'utf8'), Buffer.from(iv, 'utf8'));

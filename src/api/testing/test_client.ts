@@ -1,9 +1,7 @@
 import { setConfiguration } from '@/global';
 import { ApiClient } from '@/api/api_client';
+import { kTestCipher } from '@/testing/test_cipher';
 import { installFakeAdapter, ok, type FakeHandler, type FakeRequest } from './fake_adapter';
-
-export const testKey = 'q7Hn2VxK9mLp4RtW8zBc3FyJ6dGs1NaE';
-export const testIV = 'T5kR8wQ2mZ7vX4pL';
 
 /** The process-wide client answered by a replaceable fake backend. */
 export function fakeBackendClient(): {
@@ -13,8 +11,7 @@ export function fakeBackendClient(): {
 } {
   setConfiguration({
     serverUrl: 'http://test',
-    encryptKey: testKey,
-    encryptIV: testIV,
+    ...kTestCipher,
     gamePort: 8181,
   });
   let handler: FakeHandler = () => ok();

@@ -1,3 +1,4 @@
+import { LanguageCubit } from '@/logics/language_cubit';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
@@ -14,7 +15,6 @@ import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import type { AppRouter } from '@/router/app_router';
 import { sRootRouter } from '@/router/root_router';
 import { RouterView } from '@/router/view/navigator_view';
-import { LanguageCubitToken } from '@/app/holder_tokens';
 import styles from './single_app.module.css';
 
 /** The device's preferred locales, following changes. */
@@ -32,7 +32,7 @@ const themeStyle = themeCssVariables(AppTheme.dark) as CSSProperties;
 
 /** The application view: theme, locale, texts, and the overlay and toast services. */
 export function SingleApp(): ReactNode {
-  const language = useCubitState(useProvided(LanguageCubitToken));
+  const language = useCubitState(useProvided(LanguageCubit));
   const device = useDeviceLocales();
   const locale = useMemo(
     () => resolveLocale(language === null ? null : { languageCode: language }, device),

@@ -1,12 +1,11 @@
-import type { AppVersion } from '@/api/repositories/config/models/app_version';
-import { appVersionFromJson } from '@/api/repositories/config/models/app_version';
+import { AppVersion } from '@/api/repositories/config/models/app_version';
 import { setAppInfo } from '@/packages/environment/environment';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { AppVersionBloc, isNeedUpdate, shouldShowUpgradeDialog } from './app_version_bloc';
 import { AppVersionEventFetch } from './app_version_event';
 
 const version = (json: Record<string, unknown>): AppVersion =>
-  appVersionFromJson({ content: 'notes', ...json });
+  AppVersion.fromJson({ content: 'notes', ...json });
 
 describe('isNeedUpdate', () => {
   it.each<[string | undefined, string, boolean]>([

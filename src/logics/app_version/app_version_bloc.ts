@@ -1,5 +1,6 @@
+import type { Scope } from '@/kit/provider';
 import { Bloc } from '@/kit/cubit';
-import type { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
 import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { appBuildNumber } from '@/packages/environment/environment';
@@ -40,6 +41,10 @@ export function shouldShowUpgradeDialog(
 
 /** The update check, run once per start by the splash. */
 export class AppVersionBloc extends Bloc<AppVersionEvent, AppVersionState> {
+  static createAppWide(scope: Scope): AppVersionBloc {
+    return new AppVersionBloc(scope.get(ConfigRepo));
+  }
+
   constructor(repo: Pick<ConfigRepo, 'checkVersion'>) {
     super(initialAppVersionState);
     this.on(AppVersionEventFetch, async (event, emit) => {

@@ -1,7 +1,7 @@
 import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
 import {
   ExperimentConfigCubit,
-  experimentConfigStateToString,
+  ExperimentConfigState,
   keepAliveMap,
 } from './experiment_config_cubit';
 
@@ -24,7 +24,7 @@ afterEach(() => {
 describe('ExperimentConfigCubit', () => {
   it('starts off, flips, and stores its switch under its key', async () => {
     const cubit = new ExperimentConfigCubit();
-    expect(experimentConfigStateToString(cubit.state)).toBe(
+    expect(ExperimentConfigState.toString(cubit.state)).toBe(
       'ExperimentConfigState(gameOpenSpeed: false)',
     );
     cubit.toggleGameOpenSpeed();

@@ -1,15 +1,16 @@
 import { Cubit } from '@/kit/cubit';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** The experiment switches: game acceleration. */
-export interface ExperimentConfigState {
-  readonly gameOpenSpeed: boolean;
-}
+export const ExperimentConfigState = model('ExperimentConfigState', { gameOpenSpeed: f.bool() });
+export type ExperimentConfigState = ModelType<typeof ExperimentConfigState>;
 
 export const initialExperimentConfigState: ExperimentConfigState = { gameOpenSpeed: false };
 
-export function experimentConfigStateToString(s: ExperimentConfigState): string {
-  return `ExperimentConfigState(gameOpenSpeed: ${s.gameOpenSpeed})`;
-}
+/** The stored form: the switches under "experiment_config"; none stored keeps the start state. */
+const StoredExperimentConfig = model('ExperimentConfigCubit', {
+  experiment_config: f.model(ExperimentConfigState).optional(),
+});
 
 /** What keeps a game's web view alive between visits; disposing it lets the view go. */
 export interface KeepAliveHandle {
@@ -19,22 +20,17 @@ export interface KeepAliveHandle {
 /** Kept game web views, by game number; filled by the game page while acceleration is on. */
 export const keepAliveMap = new Map<number, KeepAliveHandle>();
 
-function stateFromJson(json: unknown): ExperimentConfigState | null {
-  const config = (json as { experiment_config?: unknown } | null)?.experiment_config;
-  if (config === undefined || config === null) return null;
-  if (typeof config !== 'object') throw new Error('ExperimentConfigCubit: not an object');
-  const speed = (config as { gameOpenSpeed?: unknown }).gameOpenSpeed ?? false;
-  if (typeof speed !== 'boolean') throw new Error('ExperimentConfigCubit: gameOpenSpeed');
-  return { gameOpenSpeed: speed };
-}
-
 /** The app-wide, persisted experiment switches. */
 export class ExperimentConfigCubit extends Cubit<ExperimentConfigState> {
+  static createAppWide(): ExperimentConfigCubit {
+    return new ExperimentConfigCubit();
+  }
+
   constructor() {
     super(initialExperimentConfigState, {
       key: 'ExperimentConfigCubit',
-      fromJson: stateFromJson,
-      toJson: (s) => ({ experiment_config: { gameOpenSpeed: s.gameOpenSpeed } }),
+      fromJson: (json) => StoredExperimentConfig.fromJson(json).experiment_config,
+      toJson: (s) => StoredExperimentConfig.toJson({ experiment_config: s }),
     });
   }
 

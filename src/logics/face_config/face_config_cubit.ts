@@ -1,5 +1,6 @@
+import { ApiClient } from '@/api/api_client';
 import { Cubit } from '@/kit/cubit';
-import type { AipRepo } from '@/api/repositories/aip/aip_repository';
+import { AipRepo } from '@/api/repositories/aip/aip_repository';
 import { StringToast } from '@/packages/console/toast';
 import { errorText } from '@/utils/error_text';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -7,6 +8,11 @@ import { initialFaceConfigState, type FaceConfigState } from './face_config_stat
 
 /** The face-check settings of real-name verification, fetched before each guarded navigation. */
 export class FaceConfigCubit extends Cubit<FaceConfigState> {
+  static createAppWide(): FaceConfigCubit {
+    // Its own repository on the shared client, as the start-up table has it.
+    return new FaceConfigCubit(new AipRepo(ApiClient.instance));
+  }
+
   readonly #repo: Pick<AipRepo, 'config'>;
 
   constructor(repo: Pick<AipRepo, 'config'>) {

@@ -10,8 +10,7 @@ import {
   localGameRoute,
   type GameEndpointEnvironment,
 } from './game_endpoint_cubit';
-import type { GameEndpointModel } from './game_endpoint_model';
-import { gameEndpointModelToJson, gameEndpointModelToString } from './game_endpoint_model';
+import { GameEndpointModel } from './game_endpoint_model';
 import {
   GameEndpointStatus as S,
   gameEndpointStateToString,
@@ -306,13 +305,13 @@ describe('GameEndpointCubit', () => {
 
   it('writes its model and state as text', () => {
     const model = { id: 1, route: '/r', downloadUrl: null, zipMd5: 'a' };
-    expect(gameEndpointModelToJson(model)).toEqual({
+    expect(GameEndpointModel.toJson(model)).toEqual({
       id: 1,
       route: '/r',
       downloadUrl: null,
       zipMd5: 'a',
     });
-    expect(gameEndpointModelToString(model)).toBe(
+    expect(GameEndpointModel.toString(model)).toBe(
       'GameEndpointModel(id: 1, route: /r, downloadUrl: null, zipMd5: a)',
     );
     expect(gameEndpointStateToString(initialGameEndpointState('/r'))).toBe(

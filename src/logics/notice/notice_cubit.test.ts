@@ -3,7 +3,7 @@ import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
 import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { NoticeCubit } from './notice_cubit';
-import { noticeStateToString } from './notice_state';
+import { NoticeState } from './notice_state';
 
 const cipher = { encrypt: async (s: string) => s, decrypt: async (s: string) => s };
 let backend: MemoryStorageBackend;
@@ -125,7 +125,7 @@ describe('NoticeCubit', () => {
   });
 
   it('text form', () => {
-    expect(noticeStateToString({ notices: [], newNotice: null })).toBe(
+    expect(NoticeState.toString({ notices: [], newNotice: null })).toBe(
       'NoticeState(notices: [], newNotice: null)',
     );
   });

@@ -1,5 +1,6 @@
-import type { ConfigRepo } from '@/api/repositories/config/config_repo';
-import { token } from '@/kit/provider';
+import type { Scope } from '@/kit/provider';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
+
 import { Cubit } from '@/kit/cubit';
 import {
   initialNoticeState,
@@ -10,6 +11,10 @@ import {
 
 /** The stored announcements and the one waiting for its popup; persisted. */
 export class NoticeCubit extends Cubit<NoticeState> {
+  static createAppWide(scope: Scope): NoticeCubit {
+    return new NoticeCubit(scope.get(ConfigRepo));
+  }
+
   readonly #configRepo: ConfigRepo;
 
   constructor(configRepo: ConfigRepo) {
@@ -43,5 +48,3 @@ export class NoticeCubit extends Cubit<NoticeState> {
     this.emit({ notices: this.state.notices, newNotice: null });
   }
 }
-
-export const NoticeCubitToken = token<NoticeCubit>('NoticeCubit');

@@ -1,23 +1,26 @@
+import type { Scope } from '@/kit/provider';
 import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
-import type { ConfigRepo } from '@/api/repositories/config/config_repo';
-import {
-  emptyServerConfig,
-  serverConfigFromJson,
-  serverConfigToJson,
-  type ServerConfig,
-} from '@/api/repositories/config/models/server_config';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { f, model } from '@/api/wire/wire_model';
+import { emptyServerConfig, ServerConfig } from '@/api/repositories/config/models/server_config';
+
+/** The stored form: the list under "server_config". */
+const StoredServerConfig = model('ServerConfigCubit', { server_config: f.model(ServerConfig) });
 
 /** The server-node list: the last one the server gave, stored on the device. */
 export class ServerConfigCubit extends Cubit<ServerConfig> {
+  static createAppWide(scope: Scope): ServerConfigCubit {
+    return new ServerConfigCubit(scope.get(ConfigRepo));
+  }
+
   readonly #repo: Pick<ConfigRepo, 'secureBackupConfig'>;
 
   constructor(repo: Pick<ConfigRepo, 'secureBackupConfig'>) {
     super(emptyServerConfig, {
       key: 'ServerConfigCubit',
-      fromJson: (json) =>
-        serverConfigFromJson((json as { server_config?: unknown } | null)?.server_config),
-      toJson: (state) => ({ server_config: serverConfigToJson(state) }),
+      fromJson: (json) => StoredServerConfig.fromJson(json).server_config,
+      toJson: (state) => StoredServerConfig.toJson({ server_config: state }),
     });
     this.#repo = repo;
   }

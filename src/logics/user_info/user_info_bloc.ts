@@ -20,6 +20,10 @@ const storageKey = 'UserInfoBloc';
 
 /** The signed-in user, persisted. */
 export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
+  static createAppWide(): UserInfoBloc {
+    return new UserInfoBloc();
+  }
+
   constructor() {
     super(initialUserInfoState, {
       key: storageKey,

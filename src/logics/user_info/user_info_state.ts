@@ -1,8 +1,6 @@
-import {
-  userInfoFromJson,
-  userInfoToJson,
-  type UserInfo,
-} from '@/api/repositories/user/models/user_info';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { f, model } from '@/api/wire/wire_model';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 
 export interface UserInfoState {
   readonly isAgreeWithTheAgreement: boolean;
@@ -36,27 +34,19 @@ export function copyUserInfoState(s: UserInfoState, patch: Nullable<UserInfoStat
   };
 }
 
+/** The stored part of the state; a stored entry without a user is unreadable. */
+const StoredUserInfoState = model('UserInfoBloc', {
+  userInfo: f.model(UserInfo, 'user_info').optional(),
+  isAgreeWithTheAgreement: f.bool('is_agreed_agreement'),
+});
+
 export function userInfoStateToJson(s: UserInfoState): Record<string, unknown> {
-  return {
-    user_info: s.userInfo ? userInfoToJson(s.userInfo) : null,
-    is_agreed_agreement: s.isAgreeWithTheAgreement,
-  };
+  return StoredUserInfoState.toJson(s);
 }
 
 /** Throws when "user_info" is not an object (null included), so the start state stays. */
 export function userInfoStateFromJson(json: unknown): UserInfoState {
-  const j = json as { user_info?: unknown; is_agreed_agreement?: unknown } | null;
-  const raw = j?.user_info;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    throw new Error('UserInfoBloc: user_info is not an object');
-  }
-  const agreed = j?.is_agreed_agreement;
-  if (agreed !== undefined && agreed !== null && typeof agreed !== 'boolean') {
-    throw new Error('UserInfoBloc: is_agreed_agreement is not a boolean');
-  }
-  return {
-    ...initialUserInfoState,
-    userInfo: userInfoFromJson(raw),
-    isAgreeWithTheAgreement: agreed ?? false,
-  };
+  const stored = StoredUserInfoState.fromJson(json);
+  if (stored.userInfo === null) throw new FormatException('UserInfoBloc: no stored user_info');
+  return { ...initialUserInfoState, ...stored };
 }

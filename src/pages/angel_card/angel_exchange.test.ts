@@ -1,6 +1,6 @@
 import type { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -43,7 +43,7 @@ describe('angel-card texts', () => {
 describe('AngelExchange', () => {
   async function setup(exchange: () => Promise<string | null>) {
     const bloc = new UserInfoBloc();
-    await bloc.add(new UpdateCachedUserInfo(userInfoFromJson({ uid: 1, coin: '1000' }), 0, 0));
+    await bloc.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, coin: '1000' }), 0, 0));
     const seeAngelExchange = vi.fn(exchange);
     const userInfo = vi.fn(() => new Promise(() => {}));
     const action = new AngelExchange({

@@ -1,6 +1,7 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { SeeRepoToken, UserRepoToken } from '@/app/repos';
 import type { SeeAngelPageInfo } from '@/api/repositories/see/models/see_angel_page_info';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -11,9 +12,10 @@ import { ColumnSeparated } from '@/widgets/column_separated';
 import { showModalBottomSheet } from '@/widgets/dialogs/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { DescContent } from '@/pages/desc/desc_content';
-import { BarTextButton, TitleAppBar } from '@/pages/home/widgets/title_app_bar';
-import { usePresence } from '@/pages/home/shared/presence';
+import { DescContent } from '@/widgets/desc_content';
+import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { usePresence } from '@/kit/presence';
 import { errorText } from '@/utils/error_text';
 import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
 import { ExchangeConfirmBottomSheet } from './widgets/exchange_confirm_bottom_sheet';
@@ -21,9 +23,9 @@ import styles from './angel_page.module.css';
 
 /** "天使卡": the card balance, its value in K-beans, the rules and the exchange. */
 export function AngelPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
-  const userRepo = useProvided(UserRepoToken);
-  const userInfoBloc = useProvided(UserInfoBlocToken);
+  const seeRepo = useProvided(SeeRepo);
+  const userRepo = useProvided(UserRepo);
+  const userInfoBloc = useProvided(UserInfoBloc);
   const router = useRouter();
   const presence = usePresence();
   const [account, setAccount] = useState<SeeAngelPageInfo | null>(null);
@@ -66,63 +68,62 @@ export function AngelPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-page="angel">
-      <TitleAppBar
-        title="天使卡"
-        actions={<BarTextButton text="记录" onTap={() => void router.push('record')} />}
-      />
-      <div className={styles.body}>
-        <SmartRefresher controller={controller} enablePullDown onRefresh={() => void load()}>
-          <ColumnSeparated
-            mainAxisSize="min"
-            crossAxisAlignment="stretch"
-            separatorBuilder={() => <div style={{ height: r(13) }} />}
+    <PageScaffold
+      page="angel"
+      title="天使卡"
+      actions={<BarTextButton text="记录" onTap={() => void router.push('record')} />}
+      bodyClassName={styles.body}
+    >
+      <SmartRefresher controller={controller} enablePullDown onRefresh={() => void load()}>
+        <ColumnSeparated
+          mainAxisSize="min"
+          crossAxisAlignment="stretch"
+          separatorBuilder={() => <div style={{ height: r(13) }} />}
+        >
+          <div
+            className={styles.balance}
+            style={{
+              margin: `${r(10)} ${r(12)} 0`,
+              padding: r(15),
+              borderRadius: r(8),
+              gap: r(12),
+            }}
           >
-            <div
-              className={styles.balance}
-              style={{
-                margin: `${r(10)} ${r(12)} 0`,
-                padding: r(15),
-                borderRadius: r(8),
-                gap: r(12),
-              }}
-            >
-              {Assets.images.angelcard.image({ width: 55, height: 90 })}
-              <div className={styles.balanceText} style={{ gap: r(4) }}>
-                <span style={{ fontSize: sp(14) }}>我的天使卡</span>
-                <span style={{ fontSize: sp(38) }} data-angel-cards="">
-                  {AngelText.pageCards(account?.cardNum ?? null)}
-                </span>
-                <span style={{ fontSize: sp(10) }}>1天使卡={account?.cardCoin ?? 0}K豆</span>
-              </div>
-              <button
-                type="button"
-                className={styles.exchange}
-                style={{ fontSize: sp(14), padding: `${r(6)} ${r(12)}`, borderRadius: r(16) }}
-                onClick={() => void onExchange()}
-              >
-                兑换K豆
-              </button>
+            {Assets.images.angelcard.image({ width: 55, height: 90 })}
+            <div className={styles.balanceText} style={{ gap: r(4) }}>
+              <span style={{ fontSize: sp(14) }}>我的天使卡</span>
+              <span style={{ fontSize: sp(38) }} data-angel-cards="">
+                {AngelText.pageCards(account?.cardNum ?? null)}
+              </span>
+              <span style={{ fontSize: sp(10) }}>1天使卡={account?.cardCoin ?? 0}K豆</span>
             </div>
-            {account && (
-              <div
-                className={styles.rules}
-                style={{ margin: `0 ${r(12)}`, padding: `${r(20)} ${r(10)}`, borderRadius: r(5) }}
+            <button
+              type="button"
+              className={styles.exchange}
+              style={{ fontSize: sp(14), padding: `${r(6)} ${r(12)}`, borderRadius: r(16) }}
+              onClick={() => void onExchange()}
+            >
+              兑换K豆
+            </button>
+          </div>
+          {account && (
+            <div
+              className={styles.rules}
+              style={{ margin: `0 ${r(12)}`, padding: `${r(20)} ${r(10)}`, borderRadius: r(5) }}
+            >
+              <ColumnSeparated
+                mainAxisSize="min"
+                crossAxisAlignment="stretch"
+                separatorBuilder={() => <div style={{ height: r(30) }} />}
               >
-                <ColumnSeparated
-                  mainAxisSize="min"
-                  crossAxisAlignment="stretch"
-                  separatorBuilder={() => <div style={{ height: r(30) }} />}
-                >
-                  {account.rule.map((rule, i) => (
-                    <DescContent key={i} title={rule.title} text={rule.text} />
-                  ))}
-                </ColumnSeparated>
-              </div>
-            )}
-          </ColumnSeparated>
-        </SmartRefresher>
-      </div>
-    </div>
+                {account.rule.map((rule, i) => (
+                  <DescContent key={i} title={rule.title} text={rule.text} />
+                ))}
+              </ColumnSeparated>
+            </div>
+          )}
+        </ColumnSeparated>
+      </SmartRefresher>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { ReactNode } from 'react';
-import { SeeRepoToken } from '@/app/repos';
 import { CoinRecordX, type CoinRecord } from '@/api/repositories/see/models/coin_record';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -7,7 +7,7 @@ import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './angel_page.module.css';
 
 function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
@@ -48,22 +48,19 @@ function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
 
 /** The angel-card movements, paged. */
 export function AngelRecordPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
+  const seeRepo = useProvided(SeeRepo);
   return (
-    <div className={styles.page} data-page="angelRecord">
-      <TitleAppBar title="记录" />
-      <div className={styles.body}>
-        <AutoRefreshLoadList<CoinRecord>
-          pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
-          listBuilder={(list) => (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
-              {list.map((record, i) => (
-                <RecordRow key={i} record={record} />
-              ))}
-            </div>
-          )}
-        />
-      </div>
-    </div>
+    <PageScaffold page="angelRecord" title="记录" bodyClassName={styles.body}>
+      <AutoRefreshLoadList<CoinRecord>
+        pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
+        listBuilder={(list) => (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
+            {list.map((record, i) => (
+              <RecordRow key={i} record={record} />
+            ))}
+          </div>
+        )}
+      />
+    </PageScaffold>
   );
 }

@@ -1,80 +1,41 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { NewerRewardTipsCubitToken } from '@/app/holder_tokens';
-import { LoginRepoToken, UserRepoToken } from '@/app/repos';
-import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { NewerRewardTipsCubit } from '@/logics/newer_reward_tips/newer_reward_tips_cubit';
+import { LoginRepo } from '@/api/repositories/login/login_repo';
+import type { ReactNode } from 'react';
+import { provide, Provider, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { MasterBloc } from '@/logics/master/master_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { RouterBackButton } from '@/router/view/router_back_button';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import {
-  BindVisibleBlocToken,
-  LoginBlocToken,
-  MasterBlocToken,
-  SmsAuthBlocToken,
-} from './auth_tokens';
+import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { BindVisibleBloc } from './blocs/bind/bind_visible_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
 import { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';
 import { SMSAuthView } from './view/sms_auth_view';
 import styles from './auth_page.module.css';
 
-interface PageHolders {
-  readonly provisions: readonly Provision<unknown>[];
-  /** Closes every holder made so far. */
-  readonly closeAll: () => void;
-}
-
 /** The page's four holders, each made on its first look-up and closed with the page. */
-function pageHolders(app: Scope): PageHolders {
-  const made: { close(): void }[] = [];
-  const own = <T extends { close(): void }>(make: () => T) => {
-    let holder: T | null = null;
-    return (): T => {
-      if (holder === null) {
-        holder = make();
-        made.push(holder);
-      }
-      return holder;
-    };
-  };
-  const bindVisible = own(() => new BindVisibleBloc());
-  const tips = () =>
-    app.has(NewerRewardTipsCubitToken) ? app.get(NewerRewardTipsCubitToken) : null;
-  return {
-    provisions: [
-      provide(
-        LoginBlocToken,
-        own(() => new LoginBloc(app.get(LoginRepoToken), tips())),
-        {
-          lazy: true,
-        },
+const pageHolders: readonly Provision<unknown>[] = [
+  provide(
+    LoginBloc,
+    (s) =>
+      new LoginBloc(
+        s.get(LoginRepo),
+        s.has(NewerRewardTipsCubit) ? s.get(NewerRewardTipsCubit) : null,
       ),
-      provide(
-        MasterBlocToken,
-        own(() => new MasterBloc(app.get(UserRepoToken))),
-        { lazy: true },
-      ),
-      provide(BindVisibleBlocToken, bindVisible, { lazy: true }),
-      provide(
-        SmsAuthBlocToken,
-        own(() => new SmsAuthBloc(app.get(UserRepoToken), bindVisible())),
-        { lazy: true },
-      ),
-    ],
-    closeAll: () => {
-      for (const holder of made.splice(0)) holder.close();
-    },
-  };
-}
+    { lazy: true },
+  ),
+  provide(MasterBloc, (s) => new MasterBloc(s.get(UserRepo)), { lazy: true }),
+  provide(BindVisibleBloc, () => new BindVisibleBloc(), { lazy: true }),
+  provide(SmsAuthBloc, (s) => new SmsAuthBloc(s.get(UserRepo), s.get(BindVisibleBloc)), {
+    lazy: true,
+  }),
+];
 
 /** The SMS login page; closes with true after a successful login. */
 export function AuthPage(): ReactNode {
   const texts = useAppLocalizations();
-  const app = useScope();
-  const [holders] = useState(() => pageHolders(app));
-  useEffect(() => holders.closeAll, [holders]);
 
   const greeting = {
     ...FamilyTextStyleX.number(AppConfig.kabiCountBig),
@@ -82,11 +43,9 @@ export function AuthPage(): ReactNode {
     fontWeight: 600,
   };
   return (
-    <Provider provisions={holders.provisions}>
+    <Provider provisions={pageHolders}>
       <div className={styles.page}>
-        <header className={styles.appBar} style={{ minHeight: r(56) }}>
-          <RouterBackButton />
-        </header>
+        <AppBar transparent />
         <div className={styles.body}>
           <div style={{ height: r(60), flex: 'none' }} />
           {Assets.images.logo.image({ width: 111, height: 116 })}

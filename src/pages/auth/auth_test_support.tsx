@@ -1,15 +1,15 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
 // A rendered app with the sign-in pages and a scripted backend, for the page tests.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeServer } from '@/api/testing/fake_server';
 import { LoginRepo } from '@/api/repositories/login/login_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
-import { AuthCubitToken, NewerRewardTipsCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
-import { LoginRepoToken, UserRepoToken } from '@/app/repos';
 import { provide, Provider } from '@/kit/provider';
 import { AppLocalizationsProvider } from '@/l10n/l10n';
 import { toastStore } from '@/packages/console/toast';
 import { LoginPage } from '@/pages/login/login_page';
-import { NewerRewardTipsCubit } from '@/pages/reward/logics/newer_reward_tips_cubit';
+import { NewerRewardTipsCubit } from '@/logics/newer_reward_tips/newer_reward_tips_cubit';
 import { makeApp, settle, type TestApp } from '@/router/test_support';
 import { PageEntry } from '@/router/stack_entry';
 import { RouterView } from '@/router/view/navigator_view';
@@ -46,11 +46,11 @@ export function renderSignInApp(options: { token?: string } = {}): SignInApp {
     <AppLocalizationsProvider locale={{ languageCode: 'zh' }}>
       <Provider
         provisions={[
-          provide(AuthCubitToken, () => app.auth, { lazy: true }),
-          provide(UserInfoBlocToken, () => app.users, { lazy: true }),
-          provide(NewerRewardTipsCubitToken, () => tips, { lazy: true }),
-          provide(UserRepoToken, () => new UserRepo(server.client), { lazy: true }),
-          provide(LoginRepoToken, () => new LoginRepo(server.client, app.auth), { lazy: true }),
+          provide(AuthCubit, () => app.auth, { lazy: true }),
+          provide(UserInfoBloc, () => app.users, { lazy: true }),
+          provide(NewerRewardTipsCubit, () => tips, { lazy: true }),
+          provide(UserRepo, () => new UserRepo(server.client), { lazy: true }),
+          provide(LoginRepo, () => new LoginRepo(server.client, app.auth), { lazy: true }),
         ]}
       >
         <RouterView router={app.router} backKeys={false} />

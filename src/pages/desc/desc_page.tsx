@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import type { RuleInfoValue } from '@/router/app_router_gr';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
-import { DescContent } from './desc_content';
-import { RuleCard } from './rule_card';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { DescContent } from '@/widgets/desc_content';
+import { RuleCard } from '@/widgets/rule_card';
 
 export interface DescPageProps {
   readonly title: string;

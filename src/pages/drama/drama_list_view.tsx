@@ -10,7 +10,8 @@ import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refre
 import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
 import { Overlay } from '@/widgets/overlay/overlay';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { BarTextButton, TitleAppBar } from '@/pages/home/widgets/title_app_bar';
+import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './drama_list_view.module.css';
 
 /** What the bars of an editable drama list are drawn from. */
@@ -88,37 +89,45 @@ export function DramaListView<S extends DramaEditModeState, T>({
   ) : undefined;
 
   return (
-    <div className={styles.page} data-page={page}>
-      <TitleAppBar
-        title={title}
-        leadingWidth={80}
-        leading={leading}
-        actions={
-          <BarTextButton
-            text={state.editMode ? '完成' : '编辑'}
-            onTap={() => cubit.toggleEditMode()}
-          />
-        }
-      />
-      <div className={styles.list}>
-        <AutoRefreshLoadList<T>
-          pageFetcher={pageFetcher}
-          refreshController={controller}
-          listBuilder={listBuilder}
+    <PageScaffold
+      page={page}
+      className={styles.page}
+      title={title}
+      transparent
+      leadingWidth={80}
+      leading={leading}
+      actions={
+        <BarTextButton
+          text={state.editMode ? '完成' : '编辑'}
+          onTap={() => cubit.toggleEditMode()}
         />
-      </div>
-      {state.editMode && (
-        <div className={styles.bottomBar} style={{ padding: `${r(8)} ${r(12)}` }}>
-          <button
-            type="button"
-            className={styles.bottomButton}
-            style={{ height: r(50), borderRadius: r(25), ...AppConfig.mainTitle, color: '#FF4705' }}
-            onClick={() => void onAction()}
-          >
-            {action.label}({action.selectedCount(state)})
-          </button>
-        </div>
-      )}
-    </div>
+      }
+      bodyClassName={styles.list}
+      footer={
+        state.editMode && (
+          <div className={styles.bottomBar} style={{ padding: `${r(8)} ${r(12)}` }}>
+            <button
+              type="button"
+              className={styles.bottomButton}
+              style={{
+                height: r(50),
+                borderRadius: r(25),
+                ...AppConfig.mainTitle,
+                color: '#FF4705',
+              }}
+              onClick={() => void onAction()}
+            >
+              {action.label}({action.selectedCount(state)})
+            </button>
+          </div>
+        )
+      }
+    >
+      <AutoRefreshLoadList<T>
+        pageFetcher={pageFetcher}
+        refreshController={controller}
+        listBuilder={listBuilder}
+      />
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
@@ -9,7 +9,7 @@ import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import { errorText } from '@/utils/error_text';
-import { PageAppBar } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './edit_nickname_screen.module.css';
 
 export interface EditNicknameScreenProps {
@@ -20,8 +20,8 @@ export interface EditNicknameScreenProps {
 /** Changes the signed-in user's nickname. */
 export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): ReactNode {
   const texts = useAppLocalizations();
-  const repo = useProvided(UserRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(UserRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const [text, setText] = useState(nickname ?? '');
 
@@ -42,30 +42,29 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={texts.editNickname}
-        leading={
-          <button
-            type="button"
-            className={styles.cancel}
-            style={{ width: r(60), fontSize: sp(12) }}
-            onClick={close}
-          >
-            {texts.cancel}
-          </button>
-        }
-        actions={
-          <button
-            type="button"
-            className={styles.done}
-            style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
-            onClick={() => void save()}
-          >
-            {texts.completed}
-          </button>
-        }
-      />
+    <PageScaffold
+      title={texts.editNickname}
+      leading={
+        <button
+          type="button"
+          className={styles.cancel}
+          style={{ width: r(60), fontSize: sp(12) }}
+          onClick={close}
+        >
+          {texts.cancel}
+        </button>
+      }
+      actions={
+        <button
+          type="button"
+          className={styles.done}
+          style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
+          onClick={() => void save()}
+        >
+          {texts.completed}
+        </button>
+      }
+    >
       <div style={{ margin: r(10) }}>
         <input
           className={styles.field}
@@ -77,6 +76,6 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
           onChange={(e) => setText(e.target.value)}
         />
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
@@ -10,7 +10,7 @@ import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { usePageEntry } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import { errorText } from '@/utils/error_text';
-import { PageAppBar } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './edit_social_screen.module.css';
 
 export interface EditSocialScreenProps {
@@ -50,8 +50,8 @@ function HandleField({
 /** Changes the WeChat and QQ handles that the contact dialogs show. */
 export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   const texts = useAppLocalizations();
-  const repo = useProvided(UserRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(UserRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const [wxText, setWx] = useState(() => wx ?? users.state.userInfo?.wx ?? '');
   const [qqText, setQq] = useState(() => qq ?? users.state.userInfo?.qq ?? '');
@@ -69,38 +69,39 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={texts.editSocialInformation} />
-      <div className={styles.body} style={{ margin: r(10) }}>
-        <HandleField
-          icon={Assets.images.wechatLxfsicon}
-          hint={texts.pleaseEnterWechat}
-          value={wxText}
-          onChange={setWx}
-        />
-        <div style={{ height: r(10) }} />
-        <HandleField
-          icon={Assets.images.qqLxfsicon}
-          hint={texts.pleaseEnterQq}
-          value={qqText}
-          onChange={setQq}
-        />
-        <div style={{ flex: '1 1 auto' }} />
-        <button
-          type="button"
-          className={styles.save}
-          style={{
-            width: r(321),
-            height: r(43),
-            margin: r(27),
-            borderRadius: r(6),
-            fontSize: sp(16),
-          }}
-          onClick={() => void save()}
-        >
-          {texts.save}
-        </button>
-      </div>
-    </div>
+    <PageScaffold
+      title={texts.editSocialInformation}
+      bodyClassName={styles.body}
+      bodyStyle={{ margin: r(10) }}
+    >
+      <HandleField
+        icon={Assets.images.wechatLxfsicon}
+        hint={texts.pleaseEnterWechat}
+        value={wxText}
+        onChange={setWx}
+      />
+      <div style={{ height: r(10) }} />
+      <HandleField
+        icon={Assets.images.qqLxfsicon}
+        hint={texts.pleaseEnterQq}
+        value={qqText}
+        onChange={setQq}
+      />
+      <div style={{ flex: '1 1 auto' }} />
+      <button
+        type="button"
+        className={styles.save}
+        style={{
+          width: r(321),
+          height: r(43),
+          margin: r(27),
+          borderRadius: r(6),
+          fontSize: sp(16),
+        }}
+        onClick={() => void save()}
+      >
+        {texts.save}
+      </button>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { provide, Provider } from '@/kit/provider';
 import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
@@ -17,7 +16,7 @@ async function openPage(): Promise<void> {
   cubit = new ExperimentConfigCubit();
   const app = makeApp();
   render(
-    <Provider provisions={[provide(ExperimentConfigCubitToken, () => cubit, { lazy: true })]}>
+    <Provider provisions={[provide(ExperimentConfigCubit, () => cubit, { lazy: true })]}>
       <RouterView router={app.router} backKeys={false} />
       <DialogHost />
     </Provider>,

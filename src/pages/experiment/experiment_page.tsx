@@ -1,16 +1,14 @@
-import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
 import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
-import { type ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
-import { RouterBackButton } from '@/router/view/router_back_button';
+import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
 import { usePageEntry } from '@/router/view/router_context';
-import { AppConfig } from '@/theme/app_config';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { showCupertinoAlert } from '@/widgets/dialogs/cupertino_alert';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { SettingItemView } from '@/pages/settings/views/setting_item_view';
+import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './experiment_page.module.css';
 
 const kOnColor = '#FF4705';
@@ -46,7 +44,7 @@ function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): React
 
 /** Switches game acceleration, the one experimental feature, on and off. */
 export function ExperimentPage(): ReactNode {
-  const cubit = useProvided(ExperimentConfigCubitToken);
+  const cubit = useProvided(ExperimentConfigCubit);
   const dialogs = useDialogNavigator();
   const entry = usePageEntry();
 
@@ -72,39 +70,29 @@ export function ExperimentPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
-      <header className={styles.appBar} style={{ minHeight: r(56) }}>
-        <span style={{ justifySelf: 'start' }}>
-          <RouterBackButton />
-        </span>
-        <h1 className={styles.title} style={AppConfig.title}>
-          实验性功能
-        </h1>
-      </header>
-      <div className={styles.body}>
-        <div
-          style={{
-            margin: r(10),
-            padding: r(8),
-            borderRadius: r(2),
-            background: '#FFFFFF',
-          }}
+    <PageScaffold title="实验性功能">
+      <div
+        style={{
+          margin: r(10),
+          padding: r(8),
+          borderRadius: r(2),
+          background: '#FFFFFF',
+        }}
+      >
+        <ColumnSeparated
+          mainAxisSize="min"
+          crossAxisAlignment="stretch"
+          separatorBuilder={() => (
+            <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
+          )}
         >
-          <ColumnSeparated
-            mainAxisSize="min"
-            crossAxisAlignment="stretch"
-            separatorBuilder={() => (
-              <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
-            )}
-          >
-            <SettingItemView
-              title="游戏加速"
-              trailing={<GameOpenSpeedSwitch cubit={cubit} />}
-              onTap={() => void onTap()}
-            />
-          </ColumnSeparated>
-        </div>
+          <SettingItemView
+            title="游戏加速"
+            trailing={<GameOpenSpeedSwitch cubit={cubit} />}
+            onTap={() => void onTap()}
+          />
+        </ColumnSeparated>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 export interface HelpContentScreenProps {
   readonly title: string;

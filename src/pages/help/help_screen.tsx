@@ -1,17 +1,17 @@
+import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
 import type { ReactNode } from 'react';
-import { NormalConfigBlocToken } from '@/app/holder_tokens';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RouteManager } from '@/router/route_manager';
 import { r, sp } from '@/theme/units';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { HelpScene } from './views/help_scene';
 
 /** The pill that opens the human support service; nothing when no address is configured. */
 function SupportCard(): ReactNode {
-  const address = useSelector(useProvided(NormalConfigBlocToken), (c) => c.onlineSupport);
+  const address = useSelector(useProvided(NormalConfigBloc), (c) => c.onlineSupport);
   if (address === '') return null;
   const open = () => {
     RouteManager.web(address).catch((e: unknown) => logger.error('Opening support failed', e));

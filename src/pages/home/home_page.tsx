@@ -1,9 +1,10 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
+import { NoticeCubit } from '@/logics/notice/notice_cubit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { UmengStatisticsCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
-import { provide, Provider, useScope, type Provision } from '@/kit/provider';
+import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NoticeCubitToken } from '@/logics/notice/notice_cubit';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
@@ -11,50 +12,39 @@ import { r, sp } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
-import { homeTabs, type HomeTab, type TabHolder } from './home_tabs';
+import { homeTabs, type HomeTab } from './home_tabs';
+import { tabHolderOf } from '@/router/tab_holders';
 import { usePageAppearance } from './use_page_appearance';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
 const kInactiveLabelColor = '#999999';
 
-/** The holders of the tabs, each closed when the shell leaves the screen. */
-function useTabHolders(): readonly Provision<unknown>[] {
-  const parent = useScope();
-  const [owned] = useState(() => {
-    const made: { holder: TabHolder<unknown>; value: unknown }[] = [];
-    const provisions = homeTabs.flatMap((tab): Provision<unknown>[] => {
-      const holder = tab.holder;
+/**
+ * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
+ * look-up, and loaded when it is made. Creation order: Earn, games hub, Team, Mine.
+ */
+function useTabProvisions(): readonly Provision<unknown>[] {
+  const [provisions] = useState(() =>
+    [1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
+      const tab = homeTabs[i];
+      const holder = tab ? tabHolderOf(tab.route) : null;
       if (!holder) return [];
-      const create = () => {
-        const value = holder.create(parent);
-        made.push({ holder, value });
+      const create = (scope: Scope) => {
+        const value = holder.create(scope);
+        holder.load(value);
         return value;
       };
-      return [provide(holder.token, create, { lazy: !holder.eager })];
-    });
-    return { made, provisions };
-  });
-  useEffect(
-    () => () => {
-      for (const { holder, value } of owned.made) holder.close(value);
-    },
-    [owned],
+      return [provide(holder.key, create, { lazy: !holder.eager })];
+    }),
   );
-  return owned.provisions;
+  return provisions;
 }
 
 /** The main screen: the active tab's page above the bottom navigation bar. */
 export function HomePage(): ReactNode {
-  const provisions = useTabHolders();
-  // Creation order of the holders: Earn, games hub, Team, Mine.
-  const ordered = [1, 0, 2, 3].flatMap((i) => {
-    const token = homeTabs[i]?.holder?.token;
-    const p = provisions.find((x) => x.token === token);
-    return p ? [p] : [];
-  });
   return (
-    <Provider provisions={ordered}>
+    <Provider provisions={useTabProvisions()}>
       <HomeShell />
     </Provider>
   );
@@ -64,7 +54,7 @@ function useAnnouncementPopup(): void {
   const scope = useScope();
   const entry = usePageEntry();
   const dialogs = useDialogNavigator();
-  const notices = scope.get(NoticeCubitToken);
+  const notices = scope.get(NoticeCubit);
   useEffect(() => {
     let previous = notices.state.newNotice;
     return notices.subscribe((state) => {
@@ -83,14 +73,14 @@ function useAnnouncementPopup(): void {
 /** Looks up the usage-statistics holder when another user signs in; nothing is reported. */
 function useUserListener(): void {
   const scope = useScope();
-  const users = scope.get(UserInfoBlocToken);
+  const users = scope.get(UserInfoBloc);
   useEffect(() => {
     let previous = users.state.userInfo?.uid ?? null;
     return users.subscribe((state) => {
       const uid = state.userInfo?.uid ?? null;
       if (uid === previous) return;
       previous = uid;
-      if (uid !== null) scope.get(UmengStatisticsCubitToken);
+      if (uid !== null) scope.get(UmengStatisticsCubit);
     });
   }, [scope, users]);
 }
@@ -104,8 +94,9 @@ function HomeShell(): ReactNode {
 
   const onTap = (index: number) => {
     setActive(index);
-    const holder = homeTabs[index]?.holder;
-    if (holder) holder.load(scope.get(holder.token));
+    const tab = homeTabs[index];
+    const holder = tab ? tabHolderOf(tab.route) : null;
+    if (holder) holder.load(scope.get(holder.key));
   };
 
   return (

@@ -1,6 +1,6 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useRef, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { KsRepoToken } from '@/app/repos';
 import { LoadingStringX } from '@/extensions/loading';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
@@ -13,7 +13,7 @@ import {
 } from '@/widgets/time_range_picker/text_form_field_date_time_range_picker';
 import type { DateTimeRange } from '@/widgets/time_range_picker/time_of_day';
 import { errorText } from '@/utils/error_text';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import {
   initialLiveRange,
   kEmptyLiveSupportFields,
@@ -41,8 +41,8 @@ function TextButton({ text, onTap }: { text: string; onTap: () => void }): React
 
 /** The application form of the live-stream support programme. */
 export function LiveSupportPage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
-  const users = useProvided(UserInfoBlocToken);
+  const repo = useProvided(KsRepo);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const router = entry.router;
   const [fields, setFields] = useState<LiveSupportFields>(kEmptyLiveSupportFields);

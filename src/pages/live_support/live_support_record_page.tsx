@@ -1,5 +1,5 @@
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useCallback, type ReactNode } from 'react';
-import { KsRepoToken } from '@/app/repos';
 import {
   ksRecordStatusColor,
   type KsRecordModel,
@@ -8,7 +8,7 @@ import { useProvided } from '@/kit/provider';
 import { r, sp } from '@/theme/units';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { EmptyView } from '@/widgets/empty_view';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 /** One application: hours and times at the left, amount and review state at the right. */
 export function KsRecordRow({ record }: { record: KsRecordModel }): ReactNode {
@@ -49,7 +49,7 @@ export function KsRecordRow({ record }: { record: KsRecordModel }): ReactNode {
 
 /** The user's applications, page by page. */
 export function LiveSupportRecordPage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
+  const repo = useProvided(KsRepo);
   const fetchPage = useCallback(
     (p: number, limit: number) => repo.fetchRecordList(p, limit),
     [repo],

@@ -1,17 +1,17 @@
+import { KsRepo } from '@/api/repositories/ks/ks_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { KsRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
-import { RuleCard } from '@/pages/desc/rule_card';
-import { SafeHtml } from '@/pages/desc/safe_html';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { RuleCard } from '@/widgets/rule_card';
+import { SafeHtml } from '@/widgets/safe_html';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 export const kRuleLoadingText = '规则加载中.....';
 
 /** The rules of the live-stream support programme, fetched once per opening. */
 export function LiveSupportRulePage(): ReactNode {
-  const repo = useProvided(KsRepoToken);
+  const repo = useProvided(KsRepo);
   const entry = usePageEntry();
   const [text, setText] = useState(kRuleLoadingText);
   useEffect(() => {

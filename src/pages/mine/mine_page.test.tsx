@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { act } from 'react';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { provide } from '@/kit/provider';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -17,7 +17,7 @@ import {
   type AccountApp,
   type AccountAppOptions,
 } from '@/pages/settings/account_test_support';
-import { MinePageCubit, MinePageCubitToken } from './mine_page_cubit';
+import { MinePageCubit } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 
 const kInfoPath = '/app/api/v1/user/info';
@@ -39,7 +39,7 @@ async function openTab(options: AccountAppOptions = {}) {
   cubit = new MinePageCubit({ userInfo: () => new Promise(() => {}) });
   app = renderAccountApp({
     ...options,
-    provisions: [provide(MinePageCubitToken, () => cubit, { lazy: true })],
+    provisions: [provide(MinePageCubit, () => cubit, { lazy: true })],
   });
   await open(app.router, '/home/mine');
   return within(pageOf('MinePageRoute'));
@@ -47,7 +47,7 @@ async function openTab(options: AccountAppOptions = {}) {
 
 function loaded(fields: Record<string, unknown> = {}) {
   act(() => {
-    cubit.emit(MinePageState.loaded(userInfoFromJson({ ...kDemoUser, ...fields }), '', ''));
+    cubit.emit(MinePageState.loaded(UserInfo.fromJson({ ...kDemoUser, ...fields }), '', ''));
   });
 }
 

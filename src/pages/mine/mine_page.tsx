@@ -1,33 +1,27 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppVersionBlocToken, UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import type { ReactNode } from 'react';
 import { useCubitState, useSelector } from '@/kit/hooks';
-import { useScope, type Scope } from '@/kit/provider';
+import { useOwned, useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { logger } from '@/packages/console/logger';
 import { kAssetPackagePrefix } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
 import { r } from '@/theme/units';
-import { ConstructionIcon } from '@/pages/settings/views/account_icons';
-import { MinePageCubit, MinePageCubitToken } from './mine_page_cubit';
+import { ConstructionIcon } from '@/widgets/icons';
+import { MinePageCubit } from './mine_page_cubit';
+import { createMinePageCubit } from './mine_tab_holder';
 import { KaSettingGroupView, KaSettingItemView } from './views/ka_setting_group_view';
 import { UserBalance } from './views/user_balance';
 import { UserHeadInfoWithVip } from './views/user_head_info_with_vip';
 
 const icon = (name: string) => `${kAssetPackagePrefix}assets/images/${name}`;
 
-/** The Mine tab's holder for `scope`: the shell creates it once and loads it at once. */
-export function createMinePageCubit(scope: Scope): MinePageCubit {
-  const users = scope.has(UserInfoBlocToken) ? scope.get(UserInfoBlocToken) : null;
-  return new MinePageCubit(scope.get(UserRepoToken), users);
-}
-
 function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
   const texts = useAppLocalizations();
   const router = useRouter();
   const scope = useScope();
   const loaded = useCubitState(cubit).type === 'loaded';
-  const versions = scope.get(AppVersionBlocToken);
+  const versions = scope.get(AppVersionBloc);
   const needUpdate = useSelector(versions, (s) => s.isNeedUpdate);
   const open = (path: string) => () => {
     router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
@@ -102,17 +96,16 @@ function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
 /** Opened without the home shell: the tab makes and loads its own holder. */
 function StandaloneMine(): ReactNode {
   const scope = useScope();
-  const [cubit] = useState(() => createMinePageCubit(scope));
-  useEffect(() => {
-    void cubit.refresh();
-    return () => cubit.close();
-  }, [cubit]);
+  const cubit = useOwned(
+    () => createMinePageCubit(scope),
+    (c) => void c.refresh(),
+  );
   return <MineView cubit={cubit} />;
 }
 
 /** The Mine tab: the user, the balances and the entries to the account and system pages. */
 export function MinePage(): ReactNode {
   const scope = useScope();
-  if (scope.has(MinePageCubitToken)) return <MineView cubit={scope.get(MinePageCubitToken)} />;
+  if (scope.has(MinePageCubit)) return <MineView cubit={scope.get(MinePageCubit)} />;
   return <StandaloneMine />;
 }

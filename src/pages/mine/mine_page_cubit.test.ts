@@ -1,4 +1,4 @@
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { setHolderErrorReport } from '@/kit/cubit';
 import { UpdateCachedUserInfo, type UserInfoEvent } from '@/logics/user_info/user_info_event';
@@ -9,7 +9,7 @@ import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
 import { MinePageCubit } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 
-const user = userInfoFromJson({ uid: 7, nickname: '小明', coin: '12.5' });
+const user = UserInfo.fromJson({ uid: 7, nickname: '小明', coin: '12.5' });
 const reply = (over: Partial<UserResp> = {}): UserResp => ({
   info: user,
   qqUrl: 'https://qq.test',
@@ -98,7 +98,7 @@ describe('MinePageCubit', () => {
     });
     const first = cubit.load();
     const second = cubit.load();
-    const other = userInfoFromJson({ uid: 8 });
+    const other = UserInfo.fromJson({ uid: 8 });
     answers[1]?.(reply({ info: other }));
     await second;
     answers[0]?.(reply());

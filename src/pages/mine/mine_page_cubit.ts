@@ -1,6 +1,6 @@
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Cubit } from '@/kit/cubit';
-import { token } from '@/kit/provider';
+
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
@@ -52,5 +52,3 @@ export class MinePageCubit extends Cubit<MinePageState> {
     }
   }
 }
-
-export const MinePageCubitToken = token<MinePageCubit>('MinePageCubit');

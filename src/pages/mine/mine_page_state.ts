@@ -1,4 +1,4 @@
-import { userInfoToString, type UserInfo } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 
 export interface MinePageInitial {
   readonly type: 'initial';
@@ -43,7 +43,7 @@ export const MinePageState = {
 
   toString(state: MinePageState): string {
     return state.type === 'loaded'
-      ? `MinePageState.loaded(user: ${userInfoToString(state.user)}, qqUrl: ${state.qqUrl}, liveUrl: ${state.liveUrl})`
+      ? `MinePageState.loaded(user: ${UserInfo.toString(state.user)}, qqUrl: ${state.qqUrl}, liveUrl: ${state.liveUrl})`
       : 'MinePageState.initial()';
   },
 } as const;

@@ -1,12 +1,12 @@
+import { NoticeCubit } from '@/logics/notice/notice_cubit';
 import type { ReactNode } from 'react';
 import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { NoticeCubitToken } from '@/logics/notice/notice_cubit';
 import { r, sp } from '@/theme/units';
 import { EmptyView } from '@/widgets/empty_view';
-import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './notice_page.module.css';
 
 /** One stored announcement: its time above its text. */
@@ -28,21 +28,18 @@ export function NoticeItemView({ notice }: { readonly notice: NoticeInfo }): Rea
 /** The stored announcements; the page never fetches. */
 export function NoticePage(): ReactNode {
   const texts = useAppLocalizations();
-  const { notices } = useCubitState(useProvided(NoticeCubitToken));
+  const { notices } = useCubitState(useProvided(NoticeCubit));
   return (
-    <div className={styles.page} data-page="notice">
-      <TitleAppBar title={texts.announcement} />
-      <div className={styles.body}>
-        {notices.length === 0 ? (
-          EmptyView.text({ text: texts.noAnnouncement })
-        ) : (
-          <div className={styles.list} style={{ gap: r(10), padding: r(10) }}>
-            {notices.map((n) => (
-              <NoticeItemView key={n.id} notice={n} />
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+    <PageScaffold page="notice" title={texts.announcement} bodyClassName={styles.body}>
+      {notices.length === 0 ? (
+        EmptyView.text({ text: texts.noAnnouncement })
+      ) : (
+        <div className={styles.list} style={{ gap: r(10), padding: r(10) }}>
+          {notices.map((n) => (
+            <NoticeItemView key={n.id} notice={n} />
+          ))}
+        </div>
+      )}
+    </PageScaffold>
   );
 }

@@ -1,4 +1,5 @@
-import { FaceConfigCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { FaceConfigCubit } from '@/logics/face_config/face_config_cubit';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import type { PageEntry } from '@/router/stack_entry';
@@ -11,9 +12,9 @@ export function closeRealNameArea(entry: PageEntry): void {
 
 /** Whether the user is verified and whether the face check is still due; both follow their holders. */
 export function useRealNameConditions(): { verified: boolean; faceCheckDue: boolean } {
-  const users = useProvided(UserInfoBlocToken);
+  const users = useProvided(UserInfoBloc);
   useCubitState(users);
-  const face = useCubitState(useProvided(FaceConfigCubitToken));
+  const face = useCubitState(useProvided(FaceConfigCubit));
   return {
     verified: users.isRealNumAuth,
     faceCheckDue: face.isOpenFaceCheck && !face.isAipVerify,

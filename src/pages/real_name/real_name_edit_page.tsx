@@ -1,5 +1,5 @@
+import { FaceConfigCubit } from '@/logics/face_config/face_config_cubit';
 import type { ReactNode } from 'react';
-import { FaceConfigCubitToken } from '@/app/holder_tokens';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -7,8 +7,8 @@ import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { useBottomSheetPictureMixin } from '@/utils/picture/bottom_sheet_picture_mixin';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
-import { RealNameBlocToken, type RealNameBloc } from './bloc/real_name_bloc';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { RealNameBloc } from './bloc/real_name_bloc';
 import {
   ClearImageEvent,
   EditRealNameEvent,
@@ -70,9 +70,9 @@ function PhotoCard({ bloc }: { bloc: RealNameBloc }): ReactNode {
 
 /** The real-name form. */
 export function RealNameEditScreen(): ReactNode {
-  const bloc = useProvided(RealNameBlocToken);
+  const bloc = useProvided(RealNameBloc);
   const entry = usePageEntry();
-  const isImg = useSelector(useProvided(FaceConfigCubitToken), (s) => s.isImg);
+  const isImg = useSelector(useProvided(FaceConfigCubit), (s) => s.isImg);
   const realName = useSelector(bloc, (s) => s.realName ?? '');
   const idNumber = useSelector(bloc, (s) => s.idNumber ?? '');
   const { verified, faceCheckDue } = useRealNameConditions();

@@ -1,5 +1,5 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig } from '@/theme/app_config';
@@ -9,7 +9,7 @@ import { RealNameStatusLayout } from './views/real_name_status_layout';
 
 /** The bound name and number; a later user that carries either writes it in. */
 function BoundIdentity(): ReactNode {
-  const users = useProvided(UserInfoBlocToken);
+  const users = useProvided(UserInfoBloc);
   const [name, setName] = useState(() => users.state.userInfo?.realName ?? '');
   const [number, setNumber] = useState(() => users.state.userInfo?.idCard ?? '');
   useEffect(

@@ -4,19 +4,9 @@ import type { ReactNode } from 'react';
 import { AipRepo } from '@/api/repositories/aip/aip_repository';
 import type { PointInfo } from '@/api/repositories/config/models/point_info';
 import { KsRepo } from '@/api/repositories/ks/ks_repo';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { FakeServer } from '@/api/testing/fake_server';
-import {
-  AppVersionBlocToken,
-  AuthCubitToken,
-  FaceConfigCubitToken,
-  LanguageCubitToken,
-  NormalConfigBlocToken,
-  ServerConfigCubitToken,
-  UserInfoBlocToken,
-} from '@/app/holder_tokens';
-import { KsRepoToken, UserRepoToken } from '@/app/repos';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, type Provision } from '@/kit/provider';
 import { AppLocalizationsProvider } from '@/l10n/l10n';
@@ -34,15 +24,24 @@ import { AppRouter } from '@/router/app_router';
 import { setSRootRouter } from '@/router/root_router';
 import type { StackRouter } from '@/router/stack_router';
 import { settle } from '@/router/test_support';
-import '@/router/account_pages';
+// The account pages, as their features register them.
+import '@/pages/settings/routes';
+import '@/pages/edit_nickname/routes';
+import '@/pages/edit_social/routes';
+import '@/pages/mine/routes';
+import '@/pages/real_name/routes';
+import '@/pages/help/routes';
+import '@/pages/desc/routes';
+import '@/pages/live_support/routes';
 import { RouterView } from '@/router/view/navigator_view';
-import { registerPage } from '@/router/view/page_registry';
+import { loadAllPages, registerPage } from '@/router/view/page_registry';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
 
 // The splash page runs the start-up checks; the account tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
+beforeAll(() => loadAllPages());
 
 export { FakeServer, type FakeEndpoint } from '@/api/testing/fake_server';
 
@@ -98,7 +97,7 @@ export function renderAccountApp(options: AccountAppOptions = {}): AccountApp {
   const users = new UserInfoBloc();
   if (options.user !== null) {
     void users.add(
-      new UpdateCachedUserInfo(userInfoFromJson({ ...kDemoUser, ...options.user }), 0, 0),
+      new UpdateCachedUserInfo(UserInfo.fromJson({ ...kDemoUser, ...options.user }), 0, 0),
     );
   }
   server.answer('/app/api/v1/aip/config', () => ({
@@ -123,15 +122,15 @@ export function renderAccountApp(options: AccountAppOptions = {}): AccountApp {
   setSRootRouter(router);
   void router.start('/');
   const provisions: Provision<unknown>[] = [
-    provide(AuthCubitToken, () => auth, { lazy: true }),
-    provide(UserInfoBlocToken, () => users, { lazy: true }),
-    provide(FaceConfigCubitToken, () => face, { lazy: true }),
-    provide(LanguageCubitToken, () => language, { lazy: true }),
-    provide(NormalConfigBlocToken, () => normalConfig, { lazy: true }),
-    provide(ServerConfigCubitToken, () => servers, { lazy: true }),
-    provide(AppVersionBlocToken, () => versions, { lazy: true }),
-    provide(UserRepoToken, () => new UserRepo(server.client), { lazy: true }),
-    provide(KsRepoToken, () => new KsRepo(server.client), { lazy: true }),
+    provide(AuthCubit, () => auth, { lazy: true }),
+    provide(UserInfoBloc, () => users, { lazy: true }),
+    provide(FaceConfigCubit, () => face, { lazy: true }),
+    provide(LanguageCubit, () => language, { lazy: true }),
+    provide(NormalConfigBloc, () => normalConfig, { lazy: true }),
+    provide(ServerConfigCubit, () => servers, { lazy: true }),
+    provide(AppVersionBloc, () => versions, { lazy: true }),
+    provide(UserRepo, () => new UserRepo(server.client), { lazy: true }),
+    provide(KsRepo, () => new KsRepo(server.client), { lazy: true }),
     ...(options.provisions ?? []),
   ];
   render(

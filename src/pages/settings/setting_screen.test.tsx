@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { ApiClient } from '@/api/api_client';
-import { appVersionFromJson } from '@/api/repositories/config/models/app_version';
+import { AppVersion } from '@/api/repositories/config/models/app_version';
 import { kAppServerURL, setAppServerURL } from '@/global';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -168,7 +168,7 @@ describe('node chooser', () => {
 });
 
 describe('update row', () => {
-  const offered = appVersionFromJson({ version: '2.0.0', code: '99', content: '更新内容' });
+  const offered = AppVersion.fromJson({ version: '2.0.0', code: '99', content: '更新内容' });
 
   it('with no update known it reads the latest version and a tap opens nothing', async () => {
     const page = await openSettings();

@@ -1,11 +1,9 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
+import { LanguageCubit } from '@/logics/language_cubit';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  AppVersionBlocToken,
-  LanguageCubitToken,
-  ServerConfigCubitToken,
-  UserInfoBlocToken,
-} from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { kAppServerURL } from '@/global';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
@@ -24,11 +22,11 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { SrcType } from '@/widgets/round_avatar';
-import { ForwardArrowIcon } from './views/account_icons';
-import { PageScaffold } from './views/page_scaffold';
+import { ForwardArrowIcon } from '@/widgets/icons';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';
-import { SettingItemView } from './views/setting_item_view';
+import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './setting_screen.module.css';
 
 const grey = {
@@ -51,7 +49,7 @@ function Gap({ width }: { width: number }): ReactNode {
 function UpdateRow(): ReactNode {
   const texts = useAppLocalizations();
   const navigator = useDialogNavigator();
-  const state = useCubitState(useProvided(AppVersionBlocToken));
+  const state = useCubitState(useProvided(AppVersionBloc));
   const offered = state.isNeedUpdate ? state.version : null;
   const trailing = state.isNeedUpdate ? (
     <>
@@ -81,10 +79,10 @@ function UpdateRow(): ReactNode {
 /** The signed-in user's rows, the node chooser, the update, the version and sign-out. */
 export function SettingScreen(): ReactNode {
   const texts = useAppLocalizations();
-  const users = useProvided(UserInfoBlocToken);
-  const userRepo = useProvided(UserRepoToken);
-  const servers = useProvided(ServerConfigCubitToken);
-  const language = useCubitState(useProvided(LanguageCubitToken));
+  const users = useProvided(UserInfoBloc);
+  const userRepo = useProvided(UserRepo);
+  const servers = useProvided(ServerConfigCubit);
+  const language = useCubitState(useProvided(LanguageCubit));
   const entry = usePageEntry();
   const context = useNavigationContext();
   const navigator = useDialogNavigator();

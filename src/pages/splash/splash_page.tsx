@@ -1,11 +1,9 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
+import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
+import { AuthCubit } from '@/logics/auth_cubit';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  AuthCubitToken,
-  AppVersionBlocToken,
-  ServerConfigCubitToken,
-  UmengStatisticsCubitToken,
-  UserInfoBlocToken,
-} from '@/app/holder_tokens';
 import { useCubitState } from '@/kit/hooks';
 import { useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
@@ -19,6 +17,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';
+import { loadPages } from '@/router/view/page_registry';
 import styles from './splash_page.module.css';
 
 export const kSplashLeaveDelayMs = 1000;
@@ -30,12 +29,12 @@ export function SplashPage(): ReactNode {
   const router = useRouter();
   const dialogs = useDialogNavigator();
   const [bloc] = useState(() => {
-    scope.get(UmengStatisticsCubitToken);
+    scope.get(UmengStatisticsCubit);
     return new SplashBloc({
-      userInfoBloc: scope.get(UserInfoBlocToken),
-      authCubit: scope.get(AuthCubitToken),
-      appVersionBloc: scope.get(AppVersionBlocToken),
-      serverConfigCubit: scope.get(ServerConfigCubitToken),
+      userInfoBloc: scope.get(UserInfoBloc),
+      authCubit: scope.get(AuthCubit),
+      appVersionBloc: scope.get(AppVersionBloc),
+      serverConfigCubit: scope.get(ServerConfigCubit),
       deviceReport: gatherDeviceReport,
     });
   });
@@ -66,6 +65,8 @@ export function SplashPage(): ReactNode {
       }
     });
     void bloc.add(new FastestRequest());
+    // The home page's code arrives while the checks run.
+    loadPages(['HomePageRoute'])?.catch(() => {});
     return () => {
       unsubscribe();
       clearTimeout(leaveTimer);

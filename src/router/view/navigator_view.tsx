@@ -1,12 +1,15 @@
 import {
   createElement,
   memo,
+  Suspense,
+  use,
   useEffect,
   useLayoutEffect,
   useRef,
   type ReactNode,
   type RefObject,
 } from 'react';
+import { PresenceContext } from '@/kit/presence';
 import { DialogScope } from '@/widgets/dialogs/dialog_host';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
@@ -20,15 +23,30 @@ import styles from './navigator_view.module.css';
 
 /** The page of an entry, built once from its registered component and its record. */
 export const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }): ReactNode {
-  const component = registeredPage(entry.routeData.name) ?? PlaceholderPage;
   return (
     <RouterContext.Provider value={entry.router}>
       <PageEntryContext.Provider value={entry}>
-        {createElement(component, propsOf(entry.args))}
+        <PresenceContext.Provider value={entry.presence}>
+          <Suspense fallback={null}>
+            <PageBody entry={entry} />
+          </Suspense>
+        </PresenceContext.Provider>
       </PageEntryContext.Provider>
     </RouterContext.Provider>
   );
 });
+
+/** A pushed page's code is there before it is shown; a tab's may still be arriving. */
+function PageBody({ entry }: { entry: PageEntry }): ReactNode {
+  const page = registeredPage(entry.routeData.name);
+  const component =
+    page.kind === 'ready'
+      ? page.component
+      : page.kind === 'none'
+        ? PlaceholderPage
+        : use(page.promise);
+  return createElement(component, propsOf(entry.args));
+}
 
 function useTransition(
   entry: StackEntry,

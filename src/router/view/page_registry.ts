@@ -3,17 +3,95 @@ import type { PagePropsOf, RouteName } from '@/router/app_router_gr';
 
 type AnyPage = ComponentType<Record<string, unknown>>;
 
-const pages = new Map<string, AnyPage>();
+/** A page's code: the component itself, or a loader of the chunk that holds it. */
+export type PageSource<P> = ComponentType<P> | LazyPage<P>;
 
-/** Makes `component` the page of route `name`; it receives the fields of the route's record. */
+/** A page whose code arrives as its own chunk when it is first opened. */
+export class LazyPage<P> {
+  readonly load: () => Promise<ComponentType<P>>;
+  constructor(load: () => Promise<ComponentType<P>>) {
+    this.load = load;
+  }
+}
+
+/** `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
+export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return new LazyPage(load);
+}
+
+interface Registration {
+  component: AnyPage | null;
+  loader: LazyPage<Record<string, unknown>> | null;
+  loading: Promise<AnyPage> | null;
+}
+
+const pages = new Map<string, Registration>();
+
+/** Registers the pages of one feature, by route name; each receives its route record's fields. */
+export function definePages(sources: {
+  readonly [N in RouteName]?: PageSource<PagePropsOf<N>>;
+}): void {
+  for (const [name, source] of Object.entries(sources)) {
+    if (!source) continue;
+    const lazy = source instanceof LazyPage;
+    pages.set(name, {
+      component: lazy ? null : (source as unknown as AnyPage),
+      loader: lazy ? (source as unknown as LazyPage<Record<string, unknown>>) : null,
+      loading: null,
+    });
+  }
+}
+
+/** Makes `component` the page of route `name` at once (tests, and pages of the first load). */
 export function registerPage<N extends RouteName>(
   name: N,
   component: ComponentType<PagePropsOf<N>>,
 ): void {
-  pages.set(name, component as unknown as AnyPage);
+  definePages({ [name]: component } as { [K in RouteName]?: PageSource<PagePropsOf<K>> });
 }
 
-/** The page registered for `name`, or none (the placeholder is shown then). */
-export function registeredPage(name: string): AnyPage | null {
-  return pages.get(name) ?? null;
+function load(registration: Registration): Promise<AnyPage> {
+  registration.loading ??= (registration.loader as LazyPage<Record<string, unknown>>).load().then(
+    (component) => {
+      registration.component = component;
+      return component;
+    },
+    (error: unknown) => {
+      // A later attempt asks for the chunk again.
+      registration.loading = null;
+      throw error;
+    },
+  );
+  return registration.loading;
+}
+
+/**
+ * Makes the pages of `names` ready to draw: none when all are (or are placeholders), else a
+ * promise that settles when their chunks have arrived and rejects when one fails.
+ */
+export function loadPages(names: readonly string[]): Promise<void> | null {
+  const waits: Promise<AnyPage>[] = [];
+  for (const name of names) {
+    const registration = pages.get(name);
+    if (registration && !registration.component) waits.push(load(registration));
+  }
+  return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
+}
+
+export type PageLookup =
+  | { readonly kind: 'ready'; readonly component: AnyPage }
+  | { readonly kind: 'loading'; readonly promise: Promise<AnyPage> }
+  | { readonly kind: 'none' };
+
+/** The page of `name`: drawn now, still arriving, or not registered (the placeholder stands in). */
+export function registeredPage(name: string): PageLookup {
+  const registration = pages.get(name);
+  if (!registration) return { kind: 'none' };
+  if (registration.component) return { kind: 'ready', component: registration.component };
+  return { kind: 'loading', promise: load(registration) };
+}
+
+/** Loads the code of every registered page (tests, which then push without waiting). */
+export function loadAllPages(): Promise<void> {
+  return loadPages([...pages.keys()]) ?? Promise.resolve();
 }

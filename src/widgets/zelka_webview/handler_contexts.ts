@@ -1,9 +1,10 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { GameLoadLogic } from '@/logics/game_load_logic';
+import { AuthCubit } from '@/logics/auth_cubit';
 import { useState } from 'react';
 import { ApiClient } from '@/api/api_client';
-import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
 import { kAppServerURL } from '@/global';
 import { useScope } from '@/kit/provider';
-import { GameLoadLogicToken } from '@/logics/game_load_logic';
 import { StringToast } from '@/packages/console/toast';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
 import { getClipboard } from '@/platform/clipboard';
@@ -58,15 +59,15 @@ export function useBridgeHandlers(
     const app: AppHandlerContext = {
       screenInfo,
       clipboard: getClipboard,
-      userInfo: () => scope.get(UserInfoBlocToken).state.userInfo,
-      token: () => scope.get(AuthCubitToken).state,
+      userInfo: () => scope.get(UserInfoBloc).state.userInfo,
+      token: () => scope.get(AuthCubit).state,
       serverUrl: () => kAppServerURL,
       appVersion: () => ({ code: appBuildNumber, version: appVersion }),
       toast: (text) => {
         StringToast.toast(text);
         return true;
       },
-      gameLoadLogic: () => scope.get(GameLoadLogicToken),
+      gameLoadLogic: () => scope.get(GameLoadLogic),
       showTextDialog: ({ hint, value, keyboardType }) =>
         TextInputDialog.show(dialogs, { hint, initialValue: value, keyboardType }),
     };

@@ -1,8 +1,9 @@
 import { IRepository } from '@/api/i_repository';
-import { faceConfigRespFromJson, type FaceConfigResp } from './models/face_config_resp';
+import { dataModel } from '@/api/wire/reply_data';
+import { FaceConfigResp } from './models/face_config_resp';
 
 export class AipRepo extends IRepository {
   async config(): Promise<FaceConfigResp> {
-    return faceConfigRespFromJson((await this.client.post('/app/api/v1/aip/config')).data);
+    return dataModel(await this.client.post('/app/api/v1/aip/config'), FaceConfigResp);
   }
 }

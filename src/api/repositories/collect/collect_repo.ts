@@ -1,6 +1,7 @@
 import { IRepository } from '@/api/i_repository';
-import { dramaInfoSchema, type DramaInfo } from '@/api/repositories/index/models/drama_info';
-import { requiredDataList } from '@/api/repositories/index/models/required_list';
+import { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { dataValue } from '@/api/wire/reply_data';
+import { f } from '@/api/wire/wire_model';
 
 /** The user's followed dramas. */
 export class CollectRepo extends IRepository {
@@ -14,8 +15,9 @@ export class CollectRepo extends IRepository {
     return r.code === 200;
   }
 
-  async collectList(page: number, limit: number): Promise<DramaInfo[]> {
+  /** One page; a reply without a list fails. */
+  async collectList(page: number, limit: number): Promise<readonly DramaInfo[]> {
     const r = await this.client.post('/app/api/v1/collect/list', { p: page, limit });
-    return requiredDataList(r, dramaInfoSchema, 'collect');
+    return dataValue(r, 'list', f.list(DramaInfo).required());
   }
 }

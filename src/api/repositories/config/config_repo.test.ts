@@ -1,14 +1,19 @@
 import { createCipheriv } from 'node:crypto';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { ok } from '@/api/testing/fake_adapter';
-import { fakeBackendClient, testIV, testKey } from '@/api/testing/test_client';
+import { fakeBackendClient } from '@/api/testing/test_client';
+import { kTestCipher } from '@/testing/test_cipher';
 import { ConfigRepo } from './config_repo';
 
 const backend = fakeBackendClient();
 const repo = new ConfigRepo(backend.client);
 
 function encipher(text: string): string {
-  const c = createCipheriv('aes-256-cbc', Buffer.from(testKey), Buffer.from(testIV));
+  const c = createCipheriv(
+    'aes-256-cbc',
+    Buffer.from(kTestCipher.encryptKey),
+    Buffer.from(kTestCipher.encryptIV),
+  );
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 }
 

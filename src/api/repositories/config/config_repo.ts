@@ -1,39 +1,35 @@
-import { z } from 'zod';
 import { decrypt } from '@/secure/encrypt';
 import { IRepository } from '@/api/i_repository';
-import { readJson, requiredText } from '@/api/json_reader';
-import { dataField, dataObject } from '@/api/repositories/data_of';
-import { appVersionFromJson, type AppVersion } from './models/app_version';
-import { inviteConfigFromJson, type InviteConfig } from './models/invite_config';
-import { normalConfigFromJson, type NormalConfig } from './models/normal_config';
-import { noticeInfoSchema, type NoticeInfo } from './models/notice_info';
+import { dataListOrEmpty, dataModel, dataValue } from '@/api/wire/reply_data';
+import { f } from '@/api/wire/wire_model';
+import { AppVersion } from './models/app_version';
+import { InviteConfig } from './models/invite_config';
+import { NormalConfig } from './models/normal_config';
+import { NoticeInfo } from './models/notice_info';
 import { serverConfigFromNodeJson, type ServerConfig } from './models/server_config';
 
 export class ConfigRepo extends IRepository {
   async checkVersion(): Promise<AppVersion> {
-    return appVersionFromJson((await this.client.post('/app/api/v1/config/appUpdate')).data);
+    return dataModel(await this.client.post('/app/api/v1/config/appUpdate'), AppVersion);
   }
 
   async normalConfig(): Promise<NormalConfig> {
-    return normalConfigFromJson((await this.client.post('/app/api/v1/config/beCurrent')).data);
+    return dataModel(await this.client.post('/app/api/v1/config/beCurrent'), NormalConfig);
   }
 
   async inviteConfig(): Promise<InviteConfig> {
-    return inviteConfigFromJson((await this.client.post('/app/api/v1/config/inviteUrl')).data);
+    return dataModel(await this.client.post('/app/api/v1/config/inviteUrl'), InviteConfig);
   }
 
   /** The announcements; empty when "list" is missing or not a list. */
-  async noticeList(): Promise<NoticeInfo[]> {
-    const data = dataObject(await this.client.post('/app/api/v1/config/notice'), 'notice');
-    const list = data['list'];
-    if (!Array.isArray(list)) return [];
-    return readJson(z.array(noticeInfoSchema), list, 'notice list');
+  async noticeList(): Promise<readonly NoticeInfo[]> {
+    return dataListOrEmpty(await this.client.post('/app/api/v1/config/notice'), NoticeInfo);
   }
 
   /** The server-node list, deciphered from "grsg". */
   async secureBackupConfig(): Promise<ServerConfig> {
     const r = await this.client.post('/app/api/v1/config/gzxhkb');
-    const cipherText = dataField(r, 'grsg', requiredText);
+    const cipherText = dataValue(r, 'grsg', f.text().required());
     return serverConfigFromNodeJson(JSON.parse(await decrypt(cipherText)) as unknown);
   }
 }

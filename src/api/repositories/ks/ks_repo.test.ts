@@ -2,12 +2,7 @@ import { FormatException } from '@/packages/exceptions/format_exception';
 import { ok } from '@/api/testing/fake_adapter';
 import { fakeBackendClient } from '@/api/testing/test_client';
 import { KsRepo } from './ks_repo';
-import {
-  ksRecordModelFromJson,
-  ksRecordModelToJson,
-  ksRecordModelToString,
-  ksRecordStatusColor,
-} from './model/ks_record_model';
+import { KsRecordModel, ksRecordStatusColor } from './model/ks_record_model';
 
 const backend = fakeBackendClient();
 const repo = new KsRepo(backend.client);
@@ -23,7 +18,7 @@ beforeEach(() => {
 
 describe('KsRecordModel', () => {
   it('cuts a fractional hour, reads absent texts as none and prints its fields', () => {
-    const m = ksRecordModelFromJson({ hour: 2.7, begin_time: '08:00', message: '审核中' });
+    const m = KsRecordModel.fromJson({ hour: 2.7, begin_time: '08:00', message: '审核中' });
     expect(m).toEqual({
       hour: 2,
       beginTime: '08:00',
@@ -31,10 +26,10 @@ describe('KsRecordModel', () => {
       message: '审核中',
       price: null,
     });
-    expect(ksRecordModelToString(m)).toBe(
+    expect(KsRecordModel.toString(m)).toBe(
       'KsRecordModel(hour: 2, beginTime: 08:00, endTime: null, message: 审核中, price: null)',
     );
-    expect(ksRecordModelToJson(m)).toEqual({
+    expect(KsRecordModel.toJson(m)).toEqual({
       hour: 2,
       begin_time: '08:00',
       end_time: null,
@@ -44,7 +39,7 @@ describe('KsRecordModel', () => {
   });
 
   it.each([{}, { hour: '3' }, { hour: null }])('a record with hour %o fails', (json) => {
-    expect(() => ksRecordModelFromJson(json)).toThrow(FormatException);
+    expect(() => KsRecordModel.fromJson(json)).toThrow(FormatException);
   });
 
   it.each([
@@ -54,7 +49,7 @@ describe('KsRecordModel', () => {
     ['已撤回', '#222222'],
     [null, '#222222'],
   ])('message %s is drawn in %s', (message, color) => {
-    expect(ksRecordStatusColor(ksRecordModelFromJson({ hour: 1, message }))).toBe(color);
+    expect(ksRecordStatusColor(KsRecordModel.fromJson({ hour: 1, message }))).toBe(color);
   });
 });
 

@@ -1,8 +1,8 @@
 import type { ApiResponse } from '@/api/api_response';
 import { IRepository } from '@/api/i_repository';
-import { requiredText } from '@/api/json_reader';
-import { dataField, dataFieldsOrNone } from '@/api/repositories/data_of';
-import { ksRecordListFromJson, type KsRecordModel } from './model/ks_record_model';
+import { dataFieldsOrNone, dataValue } from '@/api/wire/reply_data';
+import { f } from '@/api/wire/wire_model';
+import { KsRecordModel } from './model/ks_record_model';
 
 /** An application to the live-stream support programme; every value is a text. */
 export interface KsRecordRequest {
@@ -35,11 +35,11 @@ export class KsRepo extends IRepository {
   async fetchRecordList(p: number, limit: number): Promise<KsRecordModel[]> {
     const r = await this.client.post('/app/api/v1/ks/logs', { p, limit });
     const list = dataFieldsOrNone(r)['list'];
-    return Array.isArray(list) ? ksRecordListFromJson(list) : [];
+    return Array.isArray(list) ? KsRecordModel.listFromJson(list) : [];
   }
 
   /** The programme's rules, an HTML fragment. */
   async ksRule(): Promise<string> {
-    return dataField(await this.client.post('/app/api/v1/ks/rule'), 'text', requiredText);
+    return dataValue(await this.client.post('/app/api/v1/ks/rule'), 'text', f.text().required());
   }
 }

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/api_client';
 import { IRepository } from '@/api/i_repository';
-import { loginInfoFromJson, type LoginInfo } from './models/login_info';
+import { dataModel } from '@/api/wire/reply_data';
+import { LoginInfo } from './models/login_info';
 
 /** Where a new token goes (the token holder). */
 export interface TokenHolder {
@@ -22,7 +23,7 @@ export class LoginRepo extends IRepository {
     tel: string | null,
   ): Promise<LoginInfo> {
     const r = await this.client.post('/app/api/v1/login/telLogin', { tel, code, inviteCode });
-    const info = loginInfoFromJson(r.data);
+    const info = dataModel(r, LoginInfo);
     this.authCubit.signIn(info.token);
     await new Promise((resolve) => setTimeout(resolve, 100));
     return info;

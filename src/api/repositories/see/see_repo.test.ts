@@ -4,7 +4,7 @@ import { ok, readPw } from '@/api/testing/fake_adapter';
 import { fakeBackendClient } from '@/api/testing/test_client';
 import { CoinRecordX } from './models/coin_record';
 import { SeeApplicationInfoX } from './models/see_application_info';
-import { SeeRankInfoX } from './models/see_rank_info';
+import { SeeRankInfo } from './models/see_rank_info';
 import { SeeListType, SeeRepo } from './see_repo';
 
 const backend = fakeBackendClient();
@@ -60,7 +60,7 @@ describe('SeeRepo', () => {
     backend.answer(() => ok({ list: [{ id: 3 }] }));
     const [entry] = await repo.seeRankList();
     expect(entry).toMatchObject({ rank: 1, coin: 0, id: 3 });
-    expect(entry && SeeRankInfoX.toString(entry)).toMatch(/^SeeRankInfo\(rank: 1, id: 3, coin: 0/);
+    expect(entry && SeeRankInfo.toString(entry)).toMatch(/^SeeRankInfo\(rank: 1, id: 3, coin: 0/);
   });
 
   it('seeLevel reads data.info', async () => {

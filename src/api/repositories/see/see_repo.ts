@@ -1,13 +1,12 @@
-import { z } from 'zod';
 import type { ApiResponse } from '@/api/api_response';
 import { IRepository } from '@/api/i_repository';
-import { readJson, requiredText } from '@/api/json_reader';
-import { dataField, dataFieldsOrNone, dataObject } from '@/api/repositories/data_of';
-import { coinRecordSchema, type CoinRecord } from './models/coin_record';
-import { seeAngelPageInfoFromJson, type SeeAngelPageInfo } from './models/see_angel_page_info';
-import { seeApplicationInfoSchema, type SeeApplicationInfo } from './models/see_application_info';
-import { seeLevelInfoFromJson, type SeeLevelInfo } from './models/see_level_info';
-import { seeRankInfoSchema, type SeeRankInfo } from './models/see_rank_info';
+import { dataFieldsOrNone, dataListOrEmpty, dataModel, dataValue } from '@/api/wire/reply_data';
+import { f } from '@/api/wire/wire_model';
+import { CoinRecord } from './models/coin_record';
+import { SeeAngelPageInfo } from './models/see_angel_page_info';
+import { SeeApplicationInfo } from './models/see_application_info';
+import { SeeLevelInfo } from './models/see_level_info';
+import { SeeRankInfo } from './models/see_rank_info';
 
 /** The `type` of `seeList`. */
 export const SeeListType = {
@@ -29,13 +28,6 @@ export interface CardExchangeResult {
   readonly cardNum: number | null;
 }
 
-/** `data.list` read with `element`; an absent or non-array "list" is an empty list. */
-function dataList<T>(response: ApiResponse, element: z.ZodType<T>, what: string): T[] {
-  const list = dataObject(response, what)['list'];
-  if (!Array.isArray(list)) return [];
-  return readJson(z.array(element), list, `${what} list`);
-}
-
 /**
  * The balances of a reply that reported success. The exchange has happened, so a balance that
  * is missing or unreadable is reported as none rather than as a failure.
@@ -52,41 +44,41 @@ function exchangeResult(response: ApiResponse): CardExchangeResult {
 
 /** Offered apps and games, the game ranking, the star-stone level and the angel cards. */
 export class SeeRepo extends IRepository {
-  async seeList(type: SeeListType): Promise<SeeApplicationInfo[]> {
+  /** The entries of one kind; a reply whose "list" is not a list has none. */
+  async seeList(type: SeeListType): Promise<readonly SeeApplicationInfo[]> {
     const r = await this.client.post('/app/api/v1/see/list', { type });
-    return dataList(r, seeApplicationInfoSchema, 'see');
+    return dataListOrEmpty(r, SeeApplicationInfo);
   }
 
   async seeLevel(): Promise<SeeLevelInfo> {
     const r = await this.client.post('/app/api/v1/see/kanbao', {});
-    return seeLevelInfoFromJson(dataObject(r, 'see level')['info']);
+    return dataValue(r, 'info', f.model(SeeLevelInfo));
   }
 
-  async seeRankList(): Promise<SeeRankInfo[]> {
+  async seeRankList(): Promise<readonly SeeRankInfo[]> {
     const r = await this.client.post('/app/api/v1/see/rank', {});
-    return dataList(r, seeRankInfoSchema, 'see rank');
+    return dataListOrEmpty(r, SeeRankInfo);
   }
 
   /** The recommended entries of the games hub. */
-  async push(): Promise<SeeApplicationInfo[]> {
+  async push(): Promise<readonly SeeApplicationInfo[]> {
     const r = await this.client.post('/app/api/v1/see/push', { p: 0, limit: 2 });
-    return dataList(r, seeApplicationInfoSchema, 'see push');
+    return dataListOrEmpty(r, SeeApplicationInfo);
   }
 
   /** The star-stone how-to-play text. */
   async kanbaoRule(): Promise<string> {
     const r = await this.client.post('/app/api/v1/see/kanbaoRule', {});
-    return dataField(r, 'rule', requiredText);
+    return dataValue(r, 'rule', f.text().required());
   }
 
   async seeAngel(): Promise<SeeAngelPageInfo> {
-    const r = await this.client.post('/app/api/v1/see/angel', {});
-    return seeAngelPageInfoFromJson(dataObject(r, 'see angel'));
+    return dataModel(await this.client.post('/app/api/v1/see/angel', {}), SeeAngelPageInfo);
   }
 
-  async seeAngelRecords(p: number, limit: number): Promise<CoinRecord[]> {
+  async seeAngelRecords(p: number, limit: number): Promise<readonly CoinRecord[]> {
     const r = await this.client.post('/app/api/v1/see/log', { p, limit });
-    return dataList(r, coinRecordSchema, 'see log');
+    return dataListOrEmpty(r, CoinRecord);
   }
 
   /** Sells `num` angel cards for K-beans: the new K-bean balance, none when not reported. */

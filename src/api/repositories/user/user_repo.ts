@@ -1,12 +1,12 @@
 import { IRepository } from '@/api/i_repository';
 import type { ApiResponse } from '@/api/api_response';
 import type { JsonMap } from '@/api/interceptors/sign_body';
-import { requiredNumber } from '@/api/json_reader';
-import { dataField, dataFieldsOrNone } from '@/api/repositories/data_of';
-import { coinInfoRespFromJson, type CoinInfoResp } from './models/coin_info_resp';
-import { inviteUserInfoFromJson, type InviteUserInfo } from './models/invite_user_info';
-import { registerInfoFromJson, type RegisterInfo } from './models/register_info';
-import { userRespFromJson, type UserResp } from './models/user_resp';
+import { dataFieldsOrNone, dataModel, dataValue } from '@/api/wire/reply_data';
+import { f } from '@/api/wire/wire_model';
+import { CoinInfoResp } from './models/coin_info_resp';
+import { InviteUserInfo } from './models/invite_user_info';
+import { RegisterInfo } from './models/register_info';
+import { UserResp } from './models/user_resp';
 
 export interface UserEdit {
   readonly wx?: string;
@@ -26,7 +26,7 @@ export class UserRepo extends IRepository {
     if (args.inviteCode !== undefined) body['inviteCode'] = args.inviteCode;
     if (args.otherUid !== undefined) body['other_uid'] = args.otherUid;
     const r = await this.client.post('/app/api/v1/user/verifyInviteCode', body);
-    return inviteUserInfoFromJson(r.data);
+    return dataModel(r, InviteUserInfo);
   }
 
   /** Sends only the given fields. */
@@ -42,11 +42,11 @@ export class UserRepo extends IRepository {
 
   async fetchSMSCode(tel: string): Promise<RegisterInfo> {
     const r = await this.client.post('/app/api/v1/user/verificationCode', { type: 1, tel });
-    return registerInfoFromJson(r.data);
+    return dataModel(r, RegisterInfo);
   }
 
   async userInfo(): Promise<UserResp> {
-    return userRespFromJson((await this.client.post('/app/api/v1/user/info')).data);
+    return dataModel(await this.client.post('/app/api/v1/user/info'), UserResp);
   }
 
   /**
@@ -62,11 +62,11 @@ export class UserRepo extends IRepository {
   /** The VIP price in K-beans. */
   async vipPrice(): Promise<number> {
     const r = await this.client.post('/app/api/v1/user/vipPrice', { type: 2 });
-    return dataField(r, 'coin_price', requiredNumber);
+    return dataValue(r, 'coin_price', f.num().required());
   }
 
   async coinInfo(): Promise<CoinInfoResp> {
-    return coinInfoRespFromJson((await this.client.post('/app/api/v1/user/coinInfo')).data);
+    return dataModel(await this.client.post('/app/api/v1/user/coinInfo'), CoinInfoResp);
   }
 
   realName(idNumber: string, name: string, pictureUrl: string | null): Promise<ApiResponse> {

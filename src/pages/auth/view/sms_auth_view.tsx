@@ -1,3 +1,6 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { LoginBloc } from '@/pages/auth/blocs/login/login_bloc';
+import { BindVisibleBloc } from '@/pages/auth/blocs/bind/bind_visible_bloc';
 import { dequal } from 'dequal';
 import {
   useCallback,
@@ -10,11 +13,10 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
-import type { MasterBloc } from '@/logics/master/master_bloc';
+import { MasterBloc } from '@/logics/master/master_bloc';
 import { SearchMasterInfoEvent } from '@/logics/master/master_event';
 import { MasteLoadStatus } from '@/logics/master/master_state';
 import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
@@ -25,13 +27,7 @@ import { usePageEntry } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import { AuthButton } from '@/widgets/buttons';
 import { connectSmsLogin } from '@/pages/auth/auth_flow';
-import {
-  BindVisibleBlocToken,
-  LoginBlocToken,
-  MasterBlocToken,
-  SmsAuthBlocToken,
-} from '@/pages/auth/auth_tokens';
-import type { SmsAuthBloc } from '@/pages/auth/blocs/sms/sms_auth_bloc';
+import { SmsAuthBloc } from '@/pages/auth/blocs/sms/sms_auth_bloc';
 import { SMSAuthFetchCode, SMSAuthLoginEvent } from '@/pages/auth/blocs/sms/sms_auth_event';
 import { inviteCodeFromClipboard } from '@/pages/auth/invite_code_text';
 import { MasterInfoView } from './master_info_view';
@@ -103,11 +99,11 @@ const inputStyle = { fontSize: sp(14), minHeight: r(48) };
 /** The SMS login form: phone, code with its countdown button, invitation code, submit. */
 export function SMSAuthView(): ReactNode {
   const texts = useAppLocalizations();
-  const login = useProvided(LoginBlocToken);
-  const master = useProvided(MasterBlocToken);
-  const bindVisible = useProvided(BindVisibleBlocToken);
-  const sms = useProvided(SmsAuthBlocToken);
-  const users = useProvided(UserInfoBlocToken);
+  const login = useProvided(LoginBloc);
+  const master = useProvided(MasterBloc);
+  const bindVisible = useProvided(BindVisibleBloc);
+  const sms = useProvided(SmsAuthBloc);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
 
   const [phone, setPhone] = useState('');

@@ -1,6 +1,6 @@
+import { CollectRepo } from '@/api/repositories/collect/collect_repo';
 import { dequal } from 'dequal';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CollectRepoToken } from '@/app/repos';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided } from '@/kit/provider';
@@ -11,14 +11,13 @@ import { r, sp } from '@/theme/units';
 import { DramaListView } from '@/pages/drama/drama_list_view';
 import { CollectEditCubit } from './logic/cubit/collect_edit_cubit';
 import type { CollectEditState } from './logic/cubit/collect_edit_state';
-import { CollectEditCubitToken } from './logic/cubit/collect_edit_token';
 import styles from './collect_page.module.css';
 
 /** "我的追剧": the followed dramas, with an edit mode that removes a selection. */
 export function CollectPage(): ReactNode {
-  const repo = useProvided(CollectRepoToken);
+  const repo = useProvided(CollectRepo);
   const [provisions] = useState(() => [
-    provide(CollectEditCubitToken, () => new CollectEditCubit(repo), { lazy: true }),
+    provide(CollectEditCubit, () => new CollectEditCubit(repo), { lazy: true }),
   ]);
   return (
     <Provider provisions={provisions}>
@@ -28,8 +27,8 @@ export function CollectPage(): ReactNode {
 }
 
 function CollectScene(): ReactNode {
-  const cubit = useProvided(CollectEditCubitToken);
-  const repo = useProvided(CollectRepoToken);
+  const cubit = useProvided(CollectEditCubit);
+  const repo = useProvided(CollectRepo);
   return (
     <DramaListView<CollectEditState, DramaInfo>
       page="collect"
@@ -50,7 +49,7 @@ function CollectScene(): ReactNode {
 }
 
 function CollectGrid({ list }: { readonly list: readonly DramaInfo[] }): ReactNode {
-  const cubit = useProvided(CollectEditCubitToken);
+  const cubit = useProvided(CollectEditCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
   useEffect(() => {

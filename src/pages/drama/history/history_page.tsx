@@ -1,5 +1,7 @@
+import { VideoRecordCubit } from '@/pages/drama/video/cubit/video_record_cubit';
+import { HistoryRepo } from '@/api/repositories/history/history_repo';
+import { CollectRepo } from '@/api/repositories/collect/collect_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { CollectRepoToken, HistoryRepoToken } from '@/app/repos';
 import type { HistoryVideo } from '@/api/repositories/history/models/history_video';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided, useScope } from '@/kit/provider';
@@ -8,14 +10,9 @@ import { VideoPageRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { VideoRecordCubitToken } from '@/pages/drama/video/cubit/video_record_cubit';
 import { WithVideoRecord } from '@/pages/drama/video/video_page';
 import { DramaListView } from '@/pages/drama/drama_list_view';
-import {
-  HistoryEditCubit,
-  HistoryEditCubitToken,
-  type HistoryEditState,
-} from './logic/cubit/history_edit_cubit';
+import { HistoryEditCubit, type HistoryEditState } from './logic/cubit/history_edit_cubit';
 import styles from './history_page.module.css';
 
 /** "观看历史": the watch history. */
@@ -31,12 +28,12 @@ function HistoryProviders(): ReactNode {
   const scope = useScope();
   const [provisions] = useState(() => [
     provide(
-      HistoryEditCubitToken,
+      HistoryEditCubit,
       () =>
         new HistoryEditCubit(
-          scope.get(HistoryRepoToken),
-          scope.get(CollectRepoToken),
-          scope.get(VideoRecordCubitToken),
+          scope.get(HistoryRepo),
+          scope.get(CollectRepo),
+          scope.get(VideoRecordCubit),
         ),
       { lazy: true },
     ),
@@ -49,7 +46,7 @@ function HistoryProviders(): ReactNode {
 }
 
 function HistoryScene(): ReactNode {
-  const cubit = useProvided(HistoryEditCubitToken);
+  const cubit = useProvided(HistoryEditCubit);
   return (
     <DramaListView<HistoryEditState, HistoryVideo>
       page="history"
@@ -70,7 +67,7 @@ function HistoryScene(): ReactNode {
 }
 
 function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): ReactNode {
-  const cubit = useProvided(HistoryEditCubitToken);
+  const cubit = useProvided(HistoryEditCubit);
   const state = useCubitState(cubit);
   const record = useCubitState(cubit.videoRecord);
   const router = useRouter();

@@ -1,13 +1,13 @@
+import { VideoRepo } from '@/api/repositories/video/video_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { VideoRepoToken } from '@/app/repos';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
-import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
-import { VideoInfoCubit } from './cubit/video_info_cubit';
-import { VideoRecordCubit, VideoRecordCubitToken } from './cubit/video_record_cubit';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
+import { VideoRecordCubit } from './cubit/video_record_cubit';
 import { DramaCanvasPlayer } from './drama_canvas_player';
 import styles from './video_page.module.css';
 
@@ -20,9 +20,9 @@ export interface VideoPageProps {
 export function WithVideoRecord({ children }: { readonly children: ReactNode }): ReactNode {
   const scope = useScope();
   const [provisions] = useState(() =>
-    scope.has(VideoRecordCubitToken)
+    scope.has(VideoRecordCubit)
       ? []
-      : [provide(VideoRecordCubitToken, () => new VideoRecordCubit(), { lazy: true })],
+      : [provide(VideoRecordCubit, () => new VideoRecordCubit(), { lazy: true })],
   );
   return <Provider provisions={provisions}>{children}</Provider>;
 }
@@ -37,8 +37,8 @@ export function VideoPage(props: VideoPageProps): ReactNode {
 }
 
 function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
-  const record = useProvided(VideoRecordCubitToken);
-  const videoRepo = useProvided(VideoRepoToken);
+  const record = useProvided(VideoRecordCubit);
+  const videoRepo = useProvided(VideoRepo);
   const [info] = useState(() => new VideoInfoCubit(videoRepo, id));
   const [episode, setEpisode] = useState(() => dramaInfo?.episode ?? 1);
   const state = useCubitState(info);
@@ -52,46 +52,51 @@ function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
   const name = dramaInfo?.cname ?? '';
   const episodes = dramaInfo?.episodeNum ?? 0;
   return (
-    <div className={styles.page} data-page="video">
-      <TitleAppBar title={name} dark />
-      <div className={styles.screen}>
-        {state.kind === 'initial' && <CentredProgress strokeWidth={4} />}
-        {state.kind === 'error' && (
-          <div role="alert" className={styles.message} style={{ fontSize: sp(14) }}>
-            {state.error ?? '加载失败'}
-          </div>
-        )}
-        {state.kind === 'success' && (
-          <DramaCanvasPlayer
-            title={name || state.video.name}
-            subtitle={state.video.name || `第${state.video.episode}集`}
-            seed={id}
-          />
-        )}
-      </div>
-      <div className={styles.controls} style={{ padding: r(12), gap: r(12) }}>
-        <button
-          type="button"
-          className={styles.control}
-          style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
-          disabled={episode <= 1}
-          onClick={() => setEpisode((e) => e - 1)}
-        >
-          上一集
-        </button>
-        <span style={{ color: '#FFFFFF', fontSize: sp(14) }}>
-          第{episode}集{episodes > 0 ? ` / 共${episodes}集` : ''}
-        </span>
-        <button
-          type="button"
-          className={styles.control}
-          style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
-          disabled={episodes > 0 && episode >= episodes}
-          onClick={() => setEpisode((e) => e + 1)}
-        >
-          下一集
-        </button>
-      </div>
-    </div>
+    <PageScaffold
+      page="video"
+      className={styles.page}
+      title={name}
+      dark
+      bodyClassName={styles.screen}
+      footer={
+        <div className={styles.controls} style={{ padding: r(12), gap: r(12) }}>
+          <button
+            type="button"
+            className={styles.control}
+            style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
+            disabled={episode <= 1}
+            onClick={() => setEpisode((e) => e - 1)}
+          >
+            上一集
+          </button>
+          <span style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+            第{episode}集{episodes > 0 ? ` / 共${episodes}集` : ''}
+          </span>
+          <button
+            type="button"
+            className={styles.control}
+            style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
+            disabled={episodes > 0 && episode >= episodes}
+            onClick={() => setEpisode((e) => e + 1)}
+          >
+            下一集
+          </button>
+        </div>
+      }
+    >
+      {state.kind === 'initial' && <CentredProgress strokeWidth={4} />}
+      {state.kind === 'error' && (
+        <div role="alert" className={styles.message} style={{ fontSize: sp(14) }}>
+          {state.error ?? '加载失败'}
+        </div>
+      )}
+      {state.kind === 'success' && (
+        <DramaCanvasPlayer
+          title={name || state.video.name}
+          subtitle={state.video.name || `第${state.video.episode}集`}
+          seed={id}
+        />
+      )}
+    </PageScaffold>
   );
 }

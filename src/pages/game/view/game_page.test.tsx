@@ -1,6 +1,6 @@
-import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
 import { provide, Provider } from '@/kit/provider';
 import { ExperimentConfigCubit, keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
 import { dispatchBack } from '@/router/back_dispatcher';
@@ -70,9 +70,9 @@ beforeEach(() => {
   render(
     <Provider
       provisions={[
-        provide(AuthCubitToken, () => app.auth, { lazy: false }),
-        provide(UserInfoBlocToken, () => app.users, { lazy: false }),
-        provide(ExperimentConfigCubitToken, () => experiment, { lazy: false }),
+        provide(AuthCubit, () => app.auth, { lazy: false }),
+        provide(UserInfoBloc, () => app.users, { lazy: false }),
+        provide(ExperimentConfigCubit, () => experiment, { lazy: false }),
       ]}
     >
       <RouterView router={app.router} backKeys={false} />

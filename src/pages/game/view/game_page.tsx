@@ -1,9 +1,9 @@
-import { ExperimentConfigCubitToken } from '@/app/holder_tokens';
+import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { kGamePort } from '@/global';
 import { provide, Provider, useScope } from '@/kit/provider';
 import { keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
-import { GameLoadLogic, GameLoadLogicToken } from '@/logics/game_load_logic';
+import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
 import type { PagePropsOf } from '@/router/app_router_gr';
@@ -24,7 +24,6 @@ import { WebViewAppBar, webViewIconButton } from '@/widgets/zelka_webview/web_vi
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
 import styles from './game_page.module.css';
-import './game_page_test_hook';
 
 const kBackToGameDelayMs = 100;
 
@@ -46,10 +45,10 @@ export function GamePage({
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [pageTitle, setPageTitle] = useState(title ?? '');
   const [logic] = useState(() => new GameLoadLogic());
-  const [provisions] = useState(() => [provide(GameLoadLogicToken, () => logic, { lazy: true })]);
+  const [provisions] = useState(() => [provide(GameLoadLogic, () => logic, { lazy: true })]);
   const [start] = useState(() => {
-    const acceleration = scope.has(ExperimentConfigCubitToken)
-      ? scope.get(ExperimentConfigCubitToken).state.gameOpenSpeed
+    const acceleration = scope.has(ExperimentConfigCubit)
+      ? scope.get(ExperimentConfigCubit).state.gameOpenSpeed
       : false;
     return gamePageStart(url, acceleration, kGamePort, keepAliveMap);
   });

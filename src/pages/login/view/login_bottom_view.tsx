@@ -1,5 +1,5 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { useEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
@@ -28,7 +28,7 @@ function Tick(): ReactNode {
 /** The phone-login button and, with `showAgreement`, the consent row. */
 export function LoginBottomView({ showAgreement }: { showAgreement: boolean }): ReactNode {
   const texts = useAppLocalizations();
-  const users = useProvided(UserInfoBlocToken);
+  const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const router = entry.router;
   const [consent, setConsent] = useState(!showAgreement);

@@ -1,5 +1,5 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import type { ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
@@ -58,7 +58,7 @@ export function UserBalanceContainer({
 export function UserBalance(): ReactNode {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const user = useSelector(useProvided(UserInfoBlocToken), (s) => s.userInfo);
+  const user = useSelector(useProvided(UserInfoBloc), (s) => s.userInfo);
   const open = (path: string) => {
     router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
   };

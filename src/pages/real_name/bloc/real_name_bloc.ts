@@ -1,7 +1,7 @@
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { LoadingStringX } from '@/extensions/loading';
 import { Bloc } from '@/kit/cubit';
-import { token } from '@/kit/provider';
+
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -71,5 +71,3 @@ export class RealNameBloc extends Bloc<RealNameEvent, RealNameState> {
     });
   }
 }
-
-export const RealNameBlocToken = token<RealNameBloc>('RealNameBloc');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { PageScaffold } from '@/pages/settings/views/page_scaffold';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 export interface RealNameStatusLayoutProps {
   readonly sentence: string;

@@ -1,12 +1,12 @@
+import { LanguageCubit } from '@/logics/language_cubit';
 import type { ReactNode } from 'react';
-import { LanguageCubitToken } from '@/app/holder_tokens';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AppTheme } from '@/theme/app_theme';
 import { r, sp } from '@/theme/units';
-import { CheckIcon } from './account_icons';
-import { PageScaffold } from './page_scaffold';
+import { CheckIcon } from '@/widgets/icons';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 interface LanguageRow {
   readonly text: string;
@@ -17,7 +17,7 @@ interface LanguageRow {
 /** The language chooser: English, Chinese or the device's language. */
 export function LanguageSelectionsPage(): ReactNode {
   const texts = useAppLocalizations();
-  const cubit = useProvided(LanguageCubitToken);
+  const cubit = useProvided(LanguageCubit);
   const chosen = useCubitState(cubit);
   const rows: readonly LanguageRow[] = [
     { text: 'English', code: 'en' },

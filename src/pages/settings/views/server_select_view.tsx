@@ -1,7 +1,7 @@
+import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/api/api_client';
 import type { PointInfo } from '@/api/repositories/config/models/point_info';
-import { ServerConfigCubitToken } from '@/app/holder_tokens';
 import { kAppServerURL, setAppServerURL } from '@/global';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
@@ -115,7 +115,7 @@ function ServerNodeRow({
 /** The node chooser: every node with its reply time; a tap switches the client to it. */
 export function ServerSelectView({ probe = measureRequestTime }: { probe?: NodeProbe }): ReactNode {
   const texts = useAppLocalizations();
-  const nodes = useCubitState(useProvided(ServerConfigCubitToken)).list;
+  const nodes = useCubitState(useProvided(ServerConfigCubit)).list;
   const [round, setRound] = useState(0);
   const current = currentNode(nodes, kAppServerURL);
 

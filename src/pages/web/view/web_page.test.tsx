@@ -1,5 +1,6 @@
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { AuthCubit } from '@/logics/auth_cubit';
 import { act, fireEvent, render } from '@testing-library/react';
-import { AuthCubitToken, UserInfoBlocToken } from '@/app/holder_tokens';
 import { provide, Provider } from '@/kit/provider';
 import { setUrlLauncher, browserUrlLauncher } from '@/platform/url_launcher';
 import {
@@ -53,8 +54,8 @@ beforeEach(() => {
   render(
     <Provider
       provisions={[
-        provide(AuthCubitToken, () => app.auth, { lazy: false }),
-        provide(UserInfoBlocToken, () => app.users, { lazy: false }),
+        provide(AuthCubit, () => app.auth, { lazy: false }),
+        provide(UserInfoBloc, () => app.users, { lazy: false }),
       ]}
     >
       <RouterView router={app.router} backKeys={false} />

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider } from '@/kit/provider';
-import { GameLoadLogic, GameLoadLogicToken } from '@/logics/game_load_logic';
+import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
 import type { PagePropsOf } from '@/router/app_router_gr';
@@ -39,7 +39,7 @@ export function WebPage({
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [pageTitle, setPageTitle] = useState(title ?? '');
   const [logic] = useState(() => new GameLoadLogic());
-  const [provisions] = useState(() => [provide(GameLoadLogicToken, () => logic, { lazy: true })]);
+  const [provisions] = useState(() => [provide(GameLoadLogic, () => logic, { lazy: true })]);
   const isGame = address.includes('game_escape');
   useEffect(() => () => logic.close(), [logic]);
 

@@ -1,75 +1,29 @@
-import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** Quality thresholds of a face picture. */
-export interface FaceConfigInfo {
-  readonly minIllum: number;
-  readonly maxIllum: number;
-  readonly leftEyeOcclusion: number;
-  readonly rightEyeOcclusion: number;
-  readonly noseOcclusion: number;
-  readonly mouseOcclusion: number;
-  readonly leftContourOcclusion: number;
-  readonly rightContourOcclusion: number;
-  readonly chinOcclusion: number;
-  readonly pitch: number;
-  readonly yaw: number;
-  readonly roll: number;
-  readonly blur: number;
-}
-
-export const faceConfigInfoSchema = z.object({
-  minIllum: requiredNumber,
-  maxIllum: requiredNumber,
-  leftEyeOcclusion: requiredNumber,
-  rightEyeOcclusion: requiredNumber,
-  noseOcclusion: requiredNumber,
-  mouseOcclusion: requiredNumber,
-  leftContourOcclusion: requiredNumber,
-  rightContourOcclusion: requiredNumber,
-  chinOcclusion: requiredNumber,
-  pitch: requiredNumber,
-  yaw: requiredNumber,
-  roll: requiredNumber,
-  blur: requiredNumber,
+export const FaceConfigInfo = model('FaceConfigInfo', {
+  minIllum: f.num().required(),
+  maxIllum: f.num().required(),
+  leftEyeOcclusion: f.num().required(),
+  rightEyeOcclusion: f.num().required(),
+  noseOcclusion: f.num().required(),
+  mouseOcclusion: f.num().required(),
+  leftContourOcclusion: f.num().required(),
+  rightContourOcclusion: f.num().required(),
+  chinOcclusion: f.num().required(),
+  pitch: f.num().required(),
+  yaw: f.num().required(),
+  roll: f.num().required(),
+  blur: f.num().required(),
 });
+export type FaceConfigInfo = ModelType<typeof FaceConfigInfo>;
 
 /** The face-check settings. */
-export interface FaceConfigResp {
+export const FaceConfigResp = model('FaceConfigResp', {
   /** 1 switches the face check on. */
-  readonly open: number;
-  readonly aipVerify: number;
-  readonly isImg: number;
-  readonly config: FaceConfigInfo | null;
-}
-
-const faceConfigRespSchema = z
-  .object({
-    open: requiredInt,
-    aip_verify: requiredInt,
-    is_img: requiredInt,
-    config: faceConfigInfoSchema.nullish().transform((v) => v ?? null),
-  })
-  .transform((j): FaceConfigResp => ({
-    open: j.open,
-    aipVerify: j.aip_verify,
-    isImg: j.is_img,
-    config: j.config,
-  }));
-
-export function faceConfigRespFromJson(json: unknown): FaceConfigResp {
-  return readJson(faceConfigRespSchema, json, 'FaceConfigResp');
-}
-
-export function faceConfigInfoToJson(c: FaceConfigInfo): Record<string, unknown> {
-  return { ...c };
-}
-
-export function faceConfigRespToJson(r: FaceConfigResp): Record<string, unknown> {
-  return {
-    open: r.open,
-    aip_verify: r.aipVerify,
-    is_img: r.isImg,
-    config: r.config ? faceConfigInfoToJson(r.config) : null,
-  };
-}
+  open: f.int().required(),
+  aipVerify: f.int('aip_verify').required(),
+  isImg: f.int('is_img').required(),
+  config: f.model(FaceConfigInfo).optional(),
+});
+export type FaceConfigResp = ModelType<typeof FaceConfigResp>;

@@ -1,11 +1,11 @@
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { faceConfigRespFromJson } from '@/api/repositories/aip/models/face_config_resp';
-import { ruleInfoFromJson } from '@/api/repositories/shared/rule_info';
-import { appVersionFromJson } from './app_version';
-import { inviteConfigFromJson } from './invite_config';
-import { normalConfigFromJson } from './normal_config';
-import { noticeInfoFromJson } from './notice_info';
-import { serverConfigFromJson, serverConfigFromNodeJson } from './server_config';
+import { FaceConfigResp } from '@/api/repositories/aip/models/face_config_resp';
+import { RuleInfo } from '@/api/repositories/shared/rule_info';
+import { AppVersion } from './app_version';
+import { InviteConfig } from './invite_config';
+import { NormalConfig } from './normal_config';
+import { NoticeInfo } from './notice_info';
+import { ServerConfig, serverConfigFromNodeJson } from './server_config';
 
 const normal = {
   pay_channel: 1,
@@ -35,17 +35,17 @@ describe('configuration models', () => {
   it.each<[string, () => unknown, unknown]>([
     [
       'NormalConfig truncates pay_channel',
-      () => normalConfigFromJson({ ...normal, pay_channel: 1.9 }),
+      () => NormalConfig.fromJson({ ...normal, pay_channel: 1.9 }),
       { payChannel: 1 },
     ],
     [
       'NormalConfig with a zero fee rate',
-      () => normalConfigFromJson({ ...normal, giveCoin: 0 }),
+      () => NormalConfig.fromJson({ ...normal, giveCoin: 0 }),
       { giveCoin: 0 },
     ],
     [
       'AppVersion from {"content": "x"}',
-      () => appVersionFromJson({ content: 'x' }),
+      () => AppVersion.fromJson({ content: 'x' }),
       {
         version: null,
         code: null,
@@ -60,41 +60,41 @@ describe('configuration models', () => {
     ],
     [
       'AppVersion keys',
-      () => appVersionFromJson({ content: 'x', isForce: 1, is_alert: 1.0, jump_url: 'j' }),
+      () => AppVersion.fromJson({ content: 'x', isForce: 1, is_alert: 1.0, jump_url: 'j' }),
       { isForce: 1, isAlert: 1, jumpUrl: 'j' },
     ],
     [
       'InviteConfig optional fields',
-      () => inviteConfigFromJson({ invite_url: 'u', text: 't', inviteCode: 'c', countdown: 9.5 }),
+      () => InviteConfig.fromJson({ invite_url: 'u', text: 't', inviteCode: 'c', countdown: 9.5 }),
       { inviteUrl: 'u', text: 't', inviteCode: 'c', inviteNum: null, countdown: 9, qqUrl: null },
     ],
     [
       'NoticeInfo created_at absent',
-      () => noticeInfoFromJson({ id: 3.2, title: 't', detail: 'd' }),
+      () => NoticeInfo.fromJson({ id: 3.2, title: 't', detail: 'd' }),
       { id: 3, intro: null, createdAt: '' },
     ],
     [
       'RuleInfo prefers intro',
-      () => ruleInfoFromJson({ title: 'a', intro: 'b', text: 'c' }),
+      () => RuleInfo.fromJson({ title: 'a', intro: 'b', text: 'c' }),
       { title: 'a', text: 'b' },
     ],
     [
       'RuleInfo falls back to text',
-      () => ruleInfoFromJson({ title: 'a', intro: null, text: 'c' }),
+      () => RuleInfo.fromJson({ title: 'a', intro: null, text: 'c' }),
       { text: 'c' },
     ],
-    ['RuleInfo without either', () => ruleInfoFromJson({ title: 'a' }), { text: '' }],
+    ['RuleInfo without either', () => RuleInfo.fromJson({ title: 'a' }), { text: '' }],
     [
       'FaceConfigResp without config',
-      () => faceConfigRespFromJson({ open: 1, aip_verify: 0, is_img: 1 }),
+      () => FaceConfigResp.fromJson({ open: 1, aip_verify: 0, is_img: 1 }),
       { open: 1, config: null },
     ],
     [
       'FaceConfigResp with config',
-      () => faceConfigRespFromJson({ open: 1, aip_verify: 1, is_img: 0, config: thresholds }),
+      () => FaceConfigResp.fromJson({ open: 1, aip_verify: 1, is_img: 0, config: thresholds }),
       { aipVerify: 1, isImg: 0, config: thresholds },
     ],
-    ['ServerConfig list null', () => serverConfigFromJson({ list: null }), { list: [] }],
+    ['ServerConfig list null', () => ServerConfig.fromJson({ list: null }), { list: [] }],
     ['node JSON that is not a list', () => serverConfigFromNodeJson({ list: [] }), { list: [] }],
     [
       'node JSON list',
@@ -108,20 +108,23 @@ describe('configuration models', () => {
   it.each<[string, () => unknown]>([
     [
       'NormalConfig without exchange_open',
-      () => normalConfigFromJson({ ...normal, exchange_open: undefined }),
+      () => NormalConfig.fromJson({ ...normal, exchange_open: undefined }),
     ],
     [
       'NormalConfig with a null money_rule',
-      () => normalConfigFromJson({ ...normal, money_rule: null }),
+      () => NormalConfig.fromJson({ ...normal, money_rule: null }),
     ],
-    ['AppVersion without content', () => appVersionFromJson({})],
-    ['AppVersion with a numeric code', () => appVersionFromJson({ content: 'x', code: 120 })],
-    ['InviteConfig without inviteCode', () => inviteConfigFromJson({ invite_url: 'u', text: 't' })],
-    ['NoticeInfo with a text id', () => noticeInfoFromJson({ id: '1', title: 't', detail: 'd' })],
-    ['RuleInfo with a numeric intro', () => ruleInfoFromJson({ title: 'a', intro: 1 })],
+    ['AppVersion without content', () => AppVersion.fromJson({})],
+    ['AppVersion with a numeric code', () => AppVersion.fromJson({ content: 'x', code: 120 })],
+    [
+      'InviteConfig without inviteCode',
+      () => InviteConfig.fromJson({ invite_url: 'u', text: 't' }),
+    ],
+    ['NoticeInfo with a text id', () => NoticeInfo.fromJson({ id: '1', title: 't', detail: 'd' })],
+    ['RuleInfo with a numeric intro', () => RuleInfo.fromJson({ title: 'a', intro: 1 })],
     [
       'FaceConfigResp with twelve thresholds',
-      () => faceConfigRespFromJson({ open: 1, aip_verify: 1, is_img: 1, config: twelve }),
+      () => FaceConfigResp.fromJson({ open: 1, aip_verify: 1, is_img: 1, config: twelve }),
     ],
     ['a node without url', () => serverConfigFromNodeJson([{ name: 'A' }])],
   ])('%s fails to read', (_name, read) => {

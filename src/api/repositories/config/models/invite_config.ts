@@ -1,59 +1,17 @@
-import { z } from 'zod';
-import { optionalInt, optionalText, readJson, requiredText } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** The invitation data of the share page. */
-export interface InviteConfig {
+export const InviteConfig = model('InviteConfig', {
   /** Drawn as a QR code on the poster. */
-  readonly inviteUrl: string;
+  inviteUrl: f.text('invite_url').required(),
   /** Copied as the invitation link. */
-  readonly text: string;
-  readonly inviteCode: string;
-  readonly inviteNum: number | null;
-  readonly wx: string | null;
-  readonly qq: string | null;
-  readonly phone: string | null;
-  readonly countdown: number | null;
-  readonly qqUrl: string | null;
-}
-
-const inviteConfigSchema = z
-  .object({
-    invite_url: requiredText,
-    text: requiredText,
-    inviteCode: requiredText,
-    inviteNum: optionalInt,
-    wx: optionalText,
-    qq: optionalText,
-    phone: optionalText,
-    countdown: optionalInt,
-    qq_url: optionalText,
-  })
-  .transform((j): InviteConfig => ({
-    inviteUrl: j.invite_url,
-    text: j.text,
-    inviteCode: j.inviteCode,
-    inviteNum: j.inviteNum,
-    wx: j.wx,
-    qq: j.qq,
-    phone: j.phone,
-    countdown: j.countdown,
-    qqUrl: j.qq_url,
-  }));
-
-export function inviteConfigFromJson(json: unknown): InviteConfig {
-  return readJson(inviteConfigSchema, json, 'InviteConfig');
-}
-
-export function inviteConfigToJson(c: InviteConfig): Record<string, unknown> {
-  return {
-    invite_url: c.inviteUrl,
-    text: c.text,
-    inviteCode: c.inviteCode,
-    inviteNum: c.inviteNum,
-    wx: c.wx,
-    qq: c.qq,
-    phone: c.phone,
-    countdown: c.countdown,
-    qq_url: c.qqUrl,
-  };
-}
+  text: f.text().required(),
+  inviteCode: f.text().required(),
+  inviteNum: f.int().optional(),
+  wx: f.text().optional(),
+  qq: f.text().optional(),
+  phone: f.text().optional(),
+  countdown: f.int().optional(),
+  qqUrl: f.text('qq_url').optional(),
+});
+export type InviteConfig = ModelType<typeof InviteConfig>;

@@ -1,44 +1,14 @@
-import { z } from 'zod';
-import { readJson, requiredInt, requiredNumber, requiredText } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** The general configuration. */
-export interface NormalConfig {
-  readonly payChannel: number;
+export const NormalConfig = model('NormalConfig', {
+  payChannel: f.int('pay_channel').required(),
   /** Fee rate of K-bean gifts, a fraction (0.05 is 5 %). */
-  readonly giveCoin: number;
+  giveCoin: f.num().required(),
   /** Rule text of cash withdrawal. */
-  readonly moneyRule: string;
+  moneyRule: f.text('money_rule').required(),
   /** Address of the online support page; empty means none. */
-  readonly onlineSupport: string;
-  readonly exchangeOpen: number;
-}
-
-const normalConfigSchema = z
-  .object({
-    pay_channel: requiredInt,
-    giveCoin: requiredNumber,
-    money_rule: requiredText,
-    online_support: requiredText,
-    exchange_open: requiredInt,
-  })
-  .transform((j): NormalConfig => ({
-    payChannel: j.pay_channel,
-    giveCoin: j.giveCoin,
-    moneyRule: j.money_rule,
-    onlineSupport: j.online_support,
-    exchangeOpen: j.exchange_open,
-  }));
-
-export function normalConfigFromJson(json: unknown): NormalConfig {
-  return readJson(normalConfigSchema, json, 'NormalConfig');
-}
-
-export function normalConfigToJson(c: NormalConfig): Record<string, unknown> {
-  return {
-    pay_channel: c.payChannel,
-    giveCoin: c.giveCoin,
-    money_rule: c.moneyRule,
-    online_support: c.onlineSupport,
-    exchange_open: c.exchangeOpen,
-  };
-}
+  onlineSupport: f.text('online_support').required(),
+  exchangeOpen: f.int('exchange_open').required(),
+});
+export type NormalConfig = ModelType<typeof NormalConfig>;

@@ -1,24 +1,10 @@
-import { z } from 'zod';
-import { readJson, requiredText } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** One server node. */
-export interface PointInfo {
+export const PointInfo = model('PointInfo', {
   /** The label shown to the user. */
-  readonly name: string;
+  name: f.text().required(),
   /** Host, or host and port, without a scheme and without a path. */
-  readonly url: string;
-}
-
-export const pointInfoSchema = z.object({ name: requiredText, url: requiredText });
-
-export function pointInfoFromJson(json: unknown): PointInfo {
-  return readJson(pointInfoSchema, json, 'PointInfo');
-}
-
-export function pointInfoToJson(p: PointInfo): Record<string, unknown> {
-  return { name: p.name, url: p.url };
-}
-
-export function pointInfoToString(p: PointInfo): string {
-  return `PointInfo(name: ${p.name}, url: ${p.url})`;
-}
+  url: f.text().required(),
+});
+export type PointInfo = ModelType<typeof PointInfo>;

@@ -2,17 +2,17 @@ import { FormatException } from '@/packages/exceptions/format_exception';
 import { ok, readPw } from '@/api/testing/fake_adapter';
 import { fakeBackendClient } from '@/api/testing/test_client';
 import { CollectRepo } from '@/api/repositories/collect/collect_repo';
-import { historyVideoFromJson } from '@/api/repositories/history/models/history_video';
+import { HistoryVideo } from '@/api/repositories/history/models/history_video';
 import { HistoryRepo } from '@/api/repositories/history/history_repo';
 import { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
 import { VideoRepo } from '@/api/repositories/video/video_repo';
-import { dramaInfoFromJson, dramaInfoToJson } from './drama_info';
+import { DramaInfo } from './drama_info';
 
 const backend = fakeBackendClient();
 
 describe('drama models', () => {
   it('a drama with only its id takes every default, and writes all ten keys', () => {
-    const drama = dramaInfoFromJson({ cname_id: 7 });
+    const drama = DramaInfo.fromJson({ cname_id: 7 });
     expect(drama).toEqual({
       cnameId: 7,
       episode: 1,
@@ -25,8 +25,8 @@ describe('drama models', () => {
       mp4: null,
       route: null,
     });
-    expect(Object.keys(dramaInfoToJson(drama))).toHaveLength(10);
-    expect(dramaInfoToJson(drama)).toMatchObject({ mp4: null, route: null });
+    expect(Object.keys(DramaInfo.toJson(drama))).toHaveLength(10);
+    expect(DramaInfo.toJson(drama)).toMatchObject({ mp4: null, route: null });
   });
 
   it.each<[unknown, number | null]>([
@@ -35,19 +35,19 @@ describe('drama models', () => {
     [null, null],
   ])('cname_id %s', (value, expected) => {
     if (expected === null) {
-      expect(() => dramaInfoFromJson({ cname_id: value })).toThrow(FormatException);
-    } else expect(dramaInfoFromJson({ cname_id: value }).cnameId).toBe(expected);
+      expect(() => DramaInfo.fromJson({ cname_id: value })).toThrow(FormatException);
+    } else expect(DramaInfo.fromJson({ cname_id: value }).cnameId).toBe(expected);
   });
 
   it('a history row needs is_collect and counts one episode by default', () => {
-    expect(historyVideoFromJson({ cname_id: 7, is_collect: 0 })).toMatchObject({
+    expect(HistoryVideo.fromJson({ cname_id: 7, is_collect: 0 })).toMatchObject({
       time: 0,
       episode: 1,
       isEnd: 1,
       episodeNum: 1,
       createdAt: null,
     });
-    expect(() => historyVideoFromJson({ cname_id: 7 })).toThrow(FormatException);
+    expect(() => HistoryVideo.fromJson({ cname_id: 7 })).toThrow(FormatException);
   });
 });
 

@@ -1,59 +1,16 @@
-import { z } from 'zod';
-import { nested, optionalText, readJson, requiredInt } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** One live-stream support application as the server lists it. */
-export interface KsRecordModel {
+export const KsRecordModel = model('KsRecordModel', {
   /** Total streaming hours. */
-  readonly hour: number;
-  readonly beginTime: string | null;
-  readonly endTime: string | null;
+  hour: f.int().required(),
+  beginTime: f.text('begin_time').optional(),
+  endTime: f.text('end_time').optional(),
   /** The review state as a text. */
-  readonly message: string | null;
-  readonly price: string | null;
-}
-
-const ksRecordSchema = z
-  .object({
-    hour: requiredInt,
-    begin_time: optionalText,
-    end_time: optionalText,
-    message: optionalText,
-    price: optionalText,
-  })
-  .transform((j): KsRecordModel => ({
-    hour: j.hour,
-    beginTime: j.begin_time,
-    endTime: j.end_time,
-    message: j.message,
-    price: j.price,
-  }));
-
-/** Reads one record; a missing or non-numeric "hour" is a format error. */
-export function ksRecordModelFromJson(json: unknown): KsRecordModel {
-  return readJson(ksRecordSchema, json, 'KsRecordModel');
-}
-
-/** Reads a list of records; one bad record fails the whole list. */
-export function ksRecordListFromJson(json: readonly unknown[]): KsRecordModel[] {
-  return readJson(z.array(nested(ksRecordModelFromJson)), json, 'KsRecordModel list');
-}
-
-export function ksRecordModelToJson(m: KsRecordModel): Record<string, unknown> {
-  return {
-    hour: m.hour,
-    begin_time: m.beginTime,
-    end_time: m.endTime,
-    message: m.message,
-    price: m.price,
-  };
-}
-
-export function ksRecordModelToString(m: KsRecordModel): string {
-  return (
-    `KsRecordModel(hour: ${m.hour}, beginTime: ${m.beginTime}, endTime: ${m.endTime}, ` +
-    `message: ${m.message}, price: ${m.price})`
-  );
-}
+  message: f.text().optional(),
+  price: f.text().optional(),
+});
+export type KsRecordModel = ModelType<typeof KsRecordModel>;
 
 /** Colours of the review states; anything else is drawn in the normal text colour. */
 export const kKsStatusColors = {

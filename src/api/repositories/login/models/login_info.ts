@@ -1,22 +1,10 @@
-import { z } from 'zod';
-import { optionalInt, readJson, requiredInt, requiredText } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** The reply of a login. */
-export interface LoginInfo {
-  readonly token: string;
+export const LoginInfo = model('LoginInfo', {
+  token: f.text().required(),
   /** 1 marks a newly registered account. */
-  readonly isRegister: number;
-  readonly isBind: number | null;
-}
-
-const loginInfoSchema = z
-  .object({ token: requiredText, is_register: requiredInt, is_bind: optionalInt })
-  .transform((j): LoginInfo => ({ token: j.token, isRegister: j.is_register, isBind: j.is_bind }));
-
-export function loginInfoFromJson(json: unknown): LoginInfo {
-  return readJson(loginInfoSchema, json, 'LoginInfo');
-}
-
-export function loginInfoToJson(l: LoginInfo): Record<string, unknown> {
-  return { token: l.token, is_register: l.isRegister, is_bind: l.isBind };
-}
+  isRegister: f.int('is_register').required(),
+  isBind: f.int('is_bind').optional(),
+});
+export type LoginInfo = ModelType<typeof LoginInfo>;

@@ -1,32 +1,14 @@
-import { z } from 'zod';
-import { readJson, requiredInt, textOr } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** One row of a currency ledger. */
-export interface CoinRecord {
+export const CoinRecord = model('CoinRecord', {
   /** 1 is a credit, anything else a debit. */
-  readonly status: number;
-  readonly message: string;
-  readonly createdAt: string;
-  readonly num: string;
-}
-
-export const coinRecordSchema = z
-  .object({
-    status: requiredInt,
-    message: textOr(''),
-    created_at: textOr(''),
-    num: textOr('0'),
-  })
-  .transform((j): CoinRecord => ({
-    status: j.status,
-    message: j.message,
-    createdAt: j.created_at,
-    num: j.num,
-  }));
-
-export function coinRecordFromJson(json: unknown): CoinRecord {
-  return readJson(coinRecordSchema, json, 'CoinRecord');
-}
+  status: f.int().required(),
+  message: f.text(),
+  createdAt: f.text('created_at'),
+  num: f.text().or('0'),
+});
+export type CoinRecord = ModelType<typeof CoinRecord>;
 
 export const CoinRecordX = {
   /** "+ " or "- " and the amount. */

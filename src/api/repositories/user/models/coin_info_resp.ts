@@ -1,47 +1,16 @@
-import { z } from 'zod';
-import { listOr, readJson, requiredText, text } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** One explanation card of the K-bean hub. */
-export interface CoinIntro {
-  readonly title: string;
-  readonly intro: string;
-  readonly images: readonly string[] | null;
-}
+export const CoinIntro = model('CoinIntro', {
+  title: f.text().required(),
+  intro: f.text().required(),
+  images: f.list(f.text().required()).optional(),
+});
+export type CoinIntro = ModelType<typeof CoinIntro>;
 
 /** The data of the K-bean hub. */
-export interface CoinInfoResp {
-  readonly coin: string;
-  readonly text: readonly CoinIntro[];
-}
-
-const coinIntroSchema = z
-  .object({
-    title: requiredText,
-    intro: requiredText,
-    images: z
-      .array(z.string())
-      .nullish()
-      .transform((v) => v ?? null),
-  })
-  .transform((j): CoinIntro => ({ title: j.title, intro: j.intro, images: j.images }));
-
-const coinInfoRespSchema = z.object({
-  coin: text,
-  text: listOr(coinIntroSchema),
+export const CoinInfoResp = model('CoinInfoResp', {
+  coin: f.text(),
+  text: f.list(CoinIntro),
 });
-
-export function coinInfoRespFromJson(json: unknown): CoinInfoResp {
-  return readJson(coinInfoRespSchema, json, 'CoinInfoResp');
-}
-
-export function coinIntroToJson(c: CoinIntro): Record<string, unknown> {
-  return { title: c.title, intro: c.intro, images: c.images };
-}
-
-export function coinInfoRespToJson(c: CoinInfoResp): Record<string, unknown> {
-  return { coin: c.coin, text: c.text.map(coinIntroToJson) };
-}
-
-export function coinInfoRespToString(c: CoinInfoResp): string {
-  return `CoinInfoResp(coin: ${c.coin}, text: ${JSON.stringify(c.text.map(coinIntroToJson))})`;
-}
+export type CoinInfoResp = ModelType<typeof CoinInfoResp>;

@@ -1,30 +1,14 @@
-import { z } from 'zod';
-import { readJson, text } from '@/api/json_reader';
+import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** The public card of another user. */
-export interface InviteUserInfo {
-  readonly avatarUrl: string;
-  readonly nickname: string;
-  readonly wx: string;
-  readonly qq: string;
-  readonly phone: string;
-}
-
-const inviteUserInfoSchema = z.object({
-  avatarUrl: text,
-  nickname: text,
-  wx: text,
-  qq: text,
-  phone: text,
+export const InviteUserInfo = model('InviteUserInfo', {
+  avatarUrl: f.text(),
+  nickname: f.text(),
+  wx: f.text(),
+  qq: f.text(),
+  phone: f.text(),
 });
-
-export function inviteUserInfoFromJson(json: unknown): InviteUserInfo {
-  return readJson(inviteUserInfoSchema, json, 'InviteUserInfo');
-}
-
-export function inviteUserInfoToJson(i: InviteUserInfo): Record<string, unknown> {
-  return { avatarUrl: i.avatarUrl, nickname: i.nickname, wx: i.wx, qq: i.qq, phone: i.phone };
-}
+export type InviteUserInfo = ModelType<typeof InviteUserInfo>;
 
 export const InviteUserInfoX = {
   /** A card with both an avatar and a nickname. */

@@ -1,41 +1,41 @@
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { loginInfoFromJson } from '@/api/repositories/login/models/login_info';
-import { coinInfoRespFromJson } from './coin_info_resp';
-import { inviteUserInfoFromJson, InviteUserInfoX } from './invite_user_info';
-import { registerInfoFromJson } from './register_info';
-import { userRespFromJson } from './user_resp';
+import { LoginInfo } from '@/api/repositories/login/models/login_info';
+import { CoinInfoResp } from './coin_info_resp';
+import { InviteUserInfo, InviteUserInfoX } from './invite_user_info';
+import { RegisterInfo } from './register_info';
+import { UserResp } from './user_resp';
 
 describe('user and login models', () => {
   it.each<[string, () => unknown, unknown]>([
     [
       'UserResp defaults',
-      () => userRespFromJson({ user_info: { uid: 7 }, qq_url: null }),
+      () => UserResp.fromJson({ user_info: { uid: 7 }, qq_url: null }),
       { qqUrl: null, agent: 0, topLevel: 0, liveUrl: '' },
     ],
     [
       'UserResp truncates its levels',
-      () => userRespFromJson({ user_info: { uid: 7 }, agent: 2.9, top_level: 1.1, live_url: 'l' }),
+      () => UserResp.fromJson({ user_info: { uid: 7 }, agent: 2.9, top_level: 1.1, live_url: 'l' }),
       { agent: 2, topLevel: 1, liveUrl: 'l' },
     ],
     [
       'RegisterInfo',
-      () => registerInfoFromJson({ is_leader: 1, is_register: 0.5 }),
+      () => RegisterInfo.fromJson({ is_leader: 1, is_register: 0.5 }),
       { isLeader: 1, isRegister: 0, toExamine: null },
     ],
     [
       'LoginInfo',
-      () => loginInfoFromJson({ token: '', is_register: 1 }),
+      () => LoginInfo.fromJson({ token: '', is_register: 1 }),
       { token: '', isRegister: 1, isBind: null },
     ],
     [
       'CoinInfoResp from {"text": null}',
-      () => coinInfoRespFromJson({ text: null }),
+      () => CoinInfoResp.fromJson({ text: null }),
       { coin: '', text: [] },
     ],
     [
       'CoinIntro images absent or given',
       () =>
-        coinInfoRespFromJson({
+        CoinInfoResp.fromJson({
           coin: '1.5',
           text: [
             { title: 't', intro: 'i' },
@@ -52,7 +52,7 @@ describe('user and login models', () => {
     ],
     [
       'InviteUserInfo from {}',
-      () => inviteUserInfoFromJson({}),
+      () => InviteUserInfo.fromJson({}),
       { avatarUrl: '', nickname: '', wx: '', qq: '', phone: '' },
     ],
   ])('%s', (_name, read, expected) => {
@@ -60,17 +60,17 @@ describe('user and login models', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['UserResp without user_info', () => userRespFromJson({})],
+    ['UserResp without user_info', () => UserResp.fromJson({})],
     [
       'UserResp whose user has a numeric coin',
-      () => userRespFromJson({ user_info: { uid: 1, coin: 12 } }),
+      () => UserResp.fromJson({ user_info: { uid: 1, coin: 12 } }),
     ],
-    ['UserResp with a text agent', () => userRespFromJson({ user_info: { uid: 1 }, agent: '1' })],
-    ['RegisterInfo without is_register', () => registerInfoFromJson({ is_leader: 1 })],
-    ['LoginInfo with a null token', () => loginInfoFromJson({ token: null, is_register: 1 })],
-    ['CoinIntro without intro', () => coinInfoRespFromJson({ text: [{ title: 't' }] })],
-    ['InviteUserInfo with a numeric phone', () => inviteUserInfoFromJson({ phone: 138 })],
-    ['a list instead of an object', () => inviteUserInfoFromJson([])],
+    ['UserResp with a text agent', () => UserResp.fromJson({ user_info: { uid: 1 }, agent: '1' })],
+    ['RegisterInfo without is_register', () => RegisterInfo.fromJson({ is_leader: 1 })],
+    ['LoginInfo with a null token', () => LoginInfo.fromJson({ token: null, is_register: 1 })],
+    ['CoinIntro without intro', () => CoinInfoResp.fromJson({ text: [{ title: 't' }] })],
+    ['InviteUserInfo with a numeric phone', () => InviteUserInfo.fromJson({ phone: 138 })],
+    ['a list instead of an object', () => InviteUserInfo.fromJson([])],
   ])('%s fails to read', (_name, read) => {
     expect(read).toThrow(FormatException);
   });
@@ -80,6 +80,6 @@ describe('user and login models', () => {
     [{ avatarUrl: 'a' }, false],
     [{ avatarUrl: 'a', nickname: 'b' }, true],
   ])('isVerified of %j is %s', (json, verified) => {
-    expect(InviteUserInfoX.isVerified(inviteUserInfoFromJson(json))).toBe(verified);
+    expect(InviteUserInfoX.isVerified(InviteUserInfo.fromJson(json))).toBe(verified);
   });
 });

@@ -1,5 +1,4 @@
 import { Cubit } from '@/kit/cubit';
-import { token } from '@/kit/provider';
 
 export interface VideoRecordState {
   /** Drama id to the last episode played in this view, in play order. */
@@ -20,5 +19,3 @@ export class VideoRecordCubit extends Cubit<VideoRecordState> {
     return this.state.watched[cnameId] ?? null;
   }
 }
-
-export const VideoRecordCubitToken = token<VideoRecordCubit>('VideoRecordCubit');

@@ -1,17 +1,16 @@
+import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
-import { SeeRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { DescContent } from '@/pages/desc/desc_content';
-import { RuleCard } from '@/pages/desc/rule_card';
+import { DescContent } from '@/widgets/desc_content';
+import { RuleCard } from '@/widgets/rule_card';
 import { errorText } from '@/utils/error_text';
-import { TitleAppBar } from '@/pages/home/widgets/title_app_bar';
-import styles from './kanbao_page.module.css';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 
 /** The star-stone how-to-play text, asked for once when the page opens. */
 export function KanbaoDescPage(): ReactNode {
-  const seeRepo = useProvided(SeeRepoToken);
+  const seeRepo = useProvided(SeeRepo);
   const [rule, setRule] = useState('');
   useEffect(() => {
     let live = true;
@@ -29,13 +28,10 @@ export function KanbaoDescPage(): ReactNode {
     };
   }, [seeRepo]);
   return (
-    <div className={styles.descPage} data-page="kanbaoDesc">
-      <TitleAppBar title="攻略" />
-      <div className={styles.descBody}>
-        <RuleCard>
-          <DescContent title="攻略说明" text={rule} />
-        </RuleCard>
-      </div>
-    </div>
+    <PageScaffold page="kanbaoDesc" title="攻略">
+      <RuleCard>
+        <DescContent title="攻略说明" text={rule} />
+      </RuleCard>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,7 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { KanbaoCubit } from '@/pages/home/pages/kanbao/logic/cubit/kanbao_cubit';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { UserRepoToken } from '@/app/repos';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
@@ -13,9 +14,8 @@ import { r, sp } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
-import { usePresence } from '@/pages/home/shared/presence';
+import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
-import { KanbaoCubitToken } from './logic/cubit/kanbao_cubit';
 import { VipUpgrade } from './logic/vip_upgrade';
 import { KanbaoAppTile } from './view/kanbao_app_tile';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
@@ -66,14 +66,14 @@ export function KanbaoPage(): ReactNode {
 }
 
 function useKanbaoState() {
-  return useCubitState(useProvided(KanbaoCubitToken));
+  return useCubitState(useProvided(KanbaoCubit));
 }
 
 function KanbaoLevelContainer(): ReactNode {
   const state = useKanbaoState();
-  const cubit = useProvided(KanbaoCubitToken);
-  const userRepo = useProvided(UserRepoToken);
-  const userInfoBloc = useProvided(UserInfoBlocToken);
+  const cubit = useProvided(KanbaoCubit);
+  const userRepo = useProvided(UserRepo);
+  const userInfoBloc = useProvided(UserInfoBloc);
   const dialogs = useDialogNavigator();
   const presence = usePresence();
   const [upgrade] = useState(
@@ -164,7 +164,7 @@ function LevelBlock({ info }: { readonly info: SeeLevelInfo }): ReactNode {
 function KanBaoIncomeContainer(): ReactNode {
   const state = useKanbaoState();
   const router = useRouter();
-  const userInfoBloc = useProvided(UserInfoBlocToken);
+  const userInfoBloc = useProvided(UserInfoBloc);
   const coin = useSelector(userInfoBloc, (s) => s.userInfo?.coin);
   return (
     <div style={{ display: 'flex', gap: r(25) }}>

@@ -1,15 +1,18 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { UserInfoBlocToken } from '@/app/holder_tokens';
-import { CollectRepoToken, RecommendRepoToken, UserRepoToken, VideoRepoToken } from '@/app/repos';
+import { VideoRepo } from '@/api/repositories/video/video_repo';
+import { UserRepo } from '@/api/repositories/user/user_repo';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import { CollectRepo } from '@/api/repositories/collect/collect_repo';
+import { useState, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
-import { provide, Provider, token, useProvided, useScope } from '@/kit/provider';
+import { provide, Provider, useOwned, useProvided, useScope, type Scope } from '@/kit/provider';
 import { r } from '@/theme/units';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { VideoCollectCubit } from '@/pages/drama/video/cubit/video_collect_cubit';
-import { VideoInfoCubit } from '@/pages/drama/video/cubit/video_info_cubit';
-import { VideoSpeedCubit } from '@/pages/drama/video/cubit/video_speed_cubit';
+import { VideoCollectCubit } from '@/logics/video/video_collect_cubit';
+import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
+import { VideoSpeedCubit } from '@/logics/video/video_speed_cubit';
 import { RecommendCubit } from './cubit/recommend_cubit';
 import { RecommendRewardCubit } from './cubit/recommend_reward_cubit';
 import { usePagerWindow } from './use_pager_window';
@@ -17,37 +20,22 @@ import { AnimatedRecommendReward } from './view/animated_recommend_reward';
 import { RecommendPayloadView } from './view/recommend_payload_view';
 import styles from './recommend_page.module.css';
 
-export const VideoSpeedCubitToken = token<VideoSpeedCubit>('VideoSpeedCubit');
-
 interface PageHolders {
   readonly refreshController: RefreshController;
   readonly rewardCubit: RecommendRewardCubit;
   readonly cubit: RecommendCubit;
+  close(): void;
 }
 
 /** The recommended dramas, one a screen, with the watch-reward ring above them. */
 export function RecommendPage(): ReactNode {
   const scope = useScope();
-  const [holders] = useState((): PageHolders => {
-    const refreshController = new RefreshController();
-    const rewardCubit = new RecommendRewardCubit(
-      scope.get(RecommendRepoToken),
-      scope.get(UserInfoBlocToken),
-      scope.get(UserRepoToken),
-    );
-    const cubit = new RecommendCubit(scope.get(RecommendRepoToken), refreshController, rewardCubit);
-    return { refreshController, rewardCubit, cubit };
-  });
-  useLayoutEffect(() => {
-    void holders.cubit.load({ isRefresh: true });
-    return () => {
-      holders.refreshController.dispose();
-      holders.cubit.close();
-      holders.rewardCubit.close();
-    };
-  }, [holders]);
+  const holders = useOwned(
+    () => pageHolders(scope),
+    (h) => void h.cubit.load({ isRefresh: true }),
+  );
   const [provisions] = useState(() => [
-    provide(VideoSpeedCubitToken, () => new VideoSpeedCubit(), { lazy: true }),
+    provide(VideoSpeedCubit, () => new VideoSpeedCubit(), { lazy: true }),
   ]);
   return (
     <Provider provisions={provisions}>
@@ -57,6 +45,26 @@ export function RecommendPage(): ReactNode {
       </div>
     </Provider>
   );
+}
+
+function pageHolders(scope: Scope): PageHolders {
+  const refreshController = new RefreshController();
+  const rewardCubit = new RecommendRewardCubit(
+    scope.get(RecommendRepo),
+    scope.get(UserInfoBloc),
+    scope.get(UserRepo),
+  );
+  const cubit = new RecommendCubit(scope.get(RecommendRepo), refreshController, rewardCubit);
+  return {
+    refreshController,
+    rewardCubit,
+    cubit,
+    close() {
+      refreshController.dispose();
+      cubit.close();
+      rewardCubit.close();
+    },
+  };
 }
 
 function RingArea({ cubit }: { cubit: RecommendRewardCubit }): ReactNode {
@@ -99,16 +107,10 @@ function Pager({ holders }: { holders: PageHolders }): ReactNode {
 
 /** One drama page with its own play and follow holders, closed when it leaves the view. */
 function DramaSlide({ drama }: { drama: DramaInfo }): ReactNode {
-  const videoRepo = useProvided(VideoRepoToken);
-  const collectRepo = useProvided(CollectRepoToken);
-  const [info] = useState(() => new VideoInfoCubit(videoRepo, drama.cnameId));
-  const [collect] = useState(() => new VideoCollectCubit(collectRepo, drama.cnameId));
-  useEffect(
-    () => () => {
-      info.close();
-      collect.close();
-    },
-    [info, collect],
-  );
+  const videoRepo = useProvided(VideoRepo);
+  const collectRepo = useProvided(CollectRepo);
+  const info = useOwned(() => new VideoInfoCubit(videoRepo, drama.cnameId));
+  // Owned so that it closes with the slide.
+  useOwned(() => new VideoCollectCubit(collectRepo, drama.cnameId));
   return <RecommendPayloadView drama={drama} info={info} />;
 }

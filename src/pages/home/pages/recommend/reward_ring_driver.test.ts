@@ -1,7 +1,7 @@
 import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
 import type { RecommendReward } from '@/api/repositories/recommend/models/recommend_reward';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
@@ -20,7 +20,7 @@ async function setup(...answers: Answer[]) {
   const repo = { recommendReward: claims } as unknown as RecommendRepo;
   const userRepo = { userInfo: vi.fn(() => new Promise(() => {})) } as unknown as UserRepo;
   const bloc = new UserInfoBloc();
-  await bloc.add(new UpdateCachedUserInfo(userInfoFromJson({ uid: 1, money: 100 }), 0, 0));
+  await bloc.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, money: 100 }), 0, 0));
   const cubit = new RecommendRewardCubit(repo, bloc, userRepo);
   const driver = new RewardRingDriver(cubit);
   driver.start();

@@ -1,11 +1,11 @@
 import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
-import { dramaInfoFromJson, type DramaInfo } from '@/api/repositories/index/models/drama_info';
+import { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { CollectEditCubit } from './collect_edit_cubit';
 
 const dramas = (from: number, count: number): DramaInfo[] =>
-  Array.from({ length: count }, (_v, i) => dramaInfoFromJson({ cname_id: from + i }));
+  Array.from({ length: count }, (_v, i) => DramaInfo.fromJson({ cname_id: from + i }));
 
 function setup(answer: () => Promise<boolean> = async () => true) {
   const collect = vi.fn(answer);
@@ -62,7 +62,7 @@ describe('CollectEditCubit', () => {
     const { cubit } = setup();
     cubit.cacheCollects(dramas(1, 3));
     cubit.selectCollect(dramas(2, 1)[0]!);
-    cubit.selectCollect(dramaInfoFromJson({ cname_id: 2 }));
+    cubit.selectCollect(DramaInfo.fromJson({ cname_id: 2 }));
     expect(cubit.state.selectedCollects).toEqual([]);
   });
 

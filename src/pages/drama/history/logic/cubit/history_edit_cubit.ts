@@ -2,7 +2,7 @@ import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
 import type { HistoryRepo } from '@/api/repositories/history/history_repo';
 import type { HistoryVideo } from '@/api/repositories/history/models/history_video';
 import { Cubit } from '@/kit/cubit';
-import { token } from '@/kit/provider';
+
 import { StringToast } from '@/packages/console/toast';
 import type { VideoRecordCubit } from '@/pages/drama/video/cubit/video_record_cubit';
 
@@ -79,5 +79,3 @@ export class HistoryEditCubit extends Cubit<HistoryEditState> {
     return this.#loaded.length > 0 && ids.length === this.#loaded.length;
   }
 }
-
-export const HistoryEditCubitToken = token<HistoryEditCubit>('HistoryEditCubit');

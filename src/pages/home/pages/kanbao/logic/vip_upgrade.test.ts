@@ -1,6 +1,6 @@
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
-import { userInfoFromJson } from '@/api/repositories/user/models/user_info';
+import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { ApiResponse } from '@/api/api_response';
 import type { ApiClient } from '@/api/api_client';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
@@ -33,7 +33,7 @@ function fakeUserRepo(b: Backend): { repo: UserRepo; vipCalls: () => number } {
   return { repo, vipCalls: () => calls };
 }
 
-const user = userInfoFromJson({ uid: 7, coin: '1000' });
+const user = UserInfo.fromJson({ uid: 7, coin: '1000' });
 const toast = () => toastStore.getSnapshot()?.message;
 
 async function setup(b: Backend, opts: { confirm?: boolean; onScreen?: () => boolean } = {}) {

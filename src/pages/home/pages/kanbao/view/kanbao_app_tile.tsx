@@ -1,5 +1,5 @@
+import { PushRepo } from '@/api/repositories/push/push_repo';
 import { useMemo, type ReactNode } from 'react';
-import { PushRepoToken } from '@/app/repos';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import {
@@ -19,7 +19,7 @@ import { debounce } from '@/utils/funcs';
 export function KanbaoAppTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNode {
   const texts = useAppLocalizations();
   const router = useRouter();
-  const pushRepo = useProvided(PushRepoToken);
+  const pushRepo = useProvided(PushRepo);
   const stayTuned = texts.stayTuned;
   const onTap = useMemo(
     () =>

@@ -1,6 +1,6 @@
 import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
 import type { RecommendResp } from '@/api/repositories/recommend/models/recommend_resp';
-import { dramaInfoFromJson } from '@/api/repositories/index/models/drama_info';
+import { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -8,7 +8,7 @@ import { RecommendCubit } from './recommend_cubit';
 import type { RecommendRewardCubit } from './recommend_reward_cubit';
 
 const dramas = (from: number, count: number) =>
-  Array.from({ length: count }, (_v, i) => dramaInfoFromJson({ cname_id: from + i }));
+  Array.from({ length: count }, (_v, i) => DramaInfo.fromJson({ cname_id: from + i }));
 
 function setup(pages: (RecommendResp | Error | Promise<RecommendResp>)[]) {
   const asked: number[] = [];

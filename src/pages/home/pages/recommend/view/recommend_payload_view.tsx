@@ -3,8 +3,8 @@ import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
-import { VideoActionCubit } from '@/pages/drama/video/cubit/video_action_cubit';
-import type { VideoInfoCubit } from '@/pages/drama/video/cubit/video_info_cubit';
+import { VideoActionCubit } from '@/logics/video/video_action_cubit';
+import type { VideoInfoCubit } from '@/logics/video/video_info_cubit';
 import type { VideoInfo } from '@/api/repositories/video/models/video_info';
 import { RecommendVideoView } from './recommend_video_view';
 

@@ -1,6 +1,6 @@
 import { SeeListType, type SeeRepo } from '@/api/repositories/see/see_repo';
 import { Cubit } from '@/kit/cubit';
-import { token } from '@/kit/provider';
+
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { errorText } from '@/utils/error_text';
@@ -31,5 +31,3 @@ export class KanbaoCubit extends Cubit<KanbaoState> {
     }
   }
 }
-
-export const KanbaoCubitToken = token<KanbaoCubit>('KanbaoCubit');

@@ -1,9 +1,5 @@
-import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
-import { SeeApplicationInfoX } from '@/api/repositories/see/models/see_application_info';
-import {
-  seeLevelInfoToString,
-  type SeeLevelInfo,
-} from '@/api/repositories/see/models/see_level_info';
+import { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
+import { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 
 export type KanbaoState =
   | { readonly kind: 'initial' }
@@ -20,7 +16,7 @@ export const KanbaoState = {
   },
   toString(s: KanbaoState): string {
     if (s.kind === 'initial') return 'KanbaoState.initial()';
-    const list = s.list.map(SeeApplicationInfoX.toString).join(', ');
-    return `KanbaoState.success(info: ${seeLevelInfoToString(s.info)}, list: [${list}])`;
+    const list = s.list.map(SeeApplicationInfo.toString).join(', ');
+    return `KanbaoState.success(info: ${SeeLevelInfo.toString(s.info)}, list: [${list}])`;
   },
 };

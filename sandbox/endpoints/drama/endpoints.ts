@@ -1,0 +1,155 @@
+import { loadFixture } from '../../fixtures';
+import { perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
+import {
+  fail,
+  pageOf,
+  requiredInt,
+  signedInUser,
+  type EndpointContext,
+  type EndpointTable,
+} from '../endpoint';
+
+// The drama domains: recommend, video, collect and history.
+
+interface DramaFixtures {
+  readonly dayNum: number;
+  readonly rewardCents: number;
+  readonly names: readonly string[];
+  readonly episodes: number;
+  readonly collected: readonly number[];
+  readonly history: readonly number[];
+}
+
+const fixtures = loadFixture<DramaFixtures>(import.meta.url, 'drama.json');
+
+const kCoverColors = ['#FF4705', '#29B2B8', '#3C7BFF', '#E05AC8', '#FF7D0C', '#4CAF50'];
+
+/** A cover of our own: a coloured card with the drama's name. */
+function cover(id: number, name: string): string {
+  const color = kCoverColors[id % kCoverColors.length] ?? '#FF4705';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 145">` +
+    `<rect width="110" height="145" fill="${color}"/>` +
+    `<circle cx="55" cy="60" r="22" fill="rgba(255,255,255,0.3)"/>` +
+    `<path d="M48 48 L66 60 L48 72 Z" fill="#fff"/>` +
+    `<text x="55" y="120" font-size="14" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text>` +
+    `</svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+function nameOf(id: number): string {
+  const name = fixtures.names[id - 1];
+  if (name === undefined) fail('短剧不存在');
+  return name;
+}
+
+function drama(id: number, episode: number): JsonObject {
+  const name = nameOf(id);
+  return {
+    cname_id: id,
+    episode,
+    cname: name,
+    img_url: '',
+    picurl: cover(id, name),
+    is_end: 1,
+    episode_num: fixtures.episodes,
+    m3u8: '',
+    mp4: null,
+    route: null,
+  };
+}
+
+interface Viewer {
+  collected: number[];
+  history: number[];
+}
+
+/** What each user follows and has watched. */
+const viewer = perUser<Viewer>('drama-viewer', () => ({
+  collected: [...fixtures.collected],
+  history: [...fixtures.history],
+}));
+
+function intList(ctx: EndpointContext, key: string): number[] {
+  const value = ctx.fields[key];
+  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v))) {
+    fail(`参数 ${key} 格式错误`);
+  }
+  return value as number[];
+}
+
+/** The episode a viewer has got to in a drama. */
+const watchedUpTo = (id: number) => (id % 5) + 1;
+
+function recommendList(ctx: EndpointContext): unknown {
+  signedInUser(ctx);
+  const ids = fixtures.names.map((_n, i) => i + 1);
+  return { day_num: fixtures.dayNum, list: pageOf(ids, ctx).map((id) => drama(id, 1)) };
+}
+
+function recommendReward(ctx: EndpointContext): unknown {
+  const user = signedInUser(ctx);
+  user.info.money += fixtures.rewardCents;
+  return { num: fixtures.rewardCents, money: user.info.money, day_num: fixtures.dayNum };
+}
+
+function videoPlay(ctx: EndpointContext): unknown {
+  const v = viewer(ctx);
+  const id = requiredInt(ctx, 'cname_id');
+  const episode = requiredInt(ctx, 'episode');
+  const name = nameOf(id);
+  if (episode < 1 || episode > fixtures.episodes) fail('剧集不存在');
+  v.history = [id, ...v.history.filter((h) => h !== id)];
+  return {
+    info: {
+      episode,
+      like_num: 100 + id,
+      is_like: 0,
+      collect_num: 10 + id,
+      is_collect: v.collected.includes(id) ? 1 : 0,
+      name: `${name} 第${episode}集`,
+      m3u8: '',
+      m3u8_picurl: cover(id, name),
+      mp4: null,
+      mp4_picurl: null,
+      own_url: null,
+      own_picurl: null,
+    },
+  };
+}
+
+function collectList(ctx: EndpointContext): unknown {
+  const v = viewer(ctx);
+  return { list: pageOf(v.collected, ctx).map((id) => drama(id, watchedUpTo(id))) };
+}
+
+function collectDelete(ctx: EndpointContext): unknown {
+  const v = viewer(ctx);
+  if (requiredInt(ctx, 'type') !== 2) fail('类型错误');
+  const ids = intList(ctx, 'cname_id_map');
+  intList(ctx, 'episode_map');
+  if (ids.length === 0) fail('请选择要删除的短剧');
+  v.collected = v.collected.filter((id) => !ids.includes(id));
+  return null;
+}
+
+function historyList(ctx: EndpointContext): unknown {
+  const v = viewer(ctx);
+  const rows = pageOf(v.history, ctx).map((id) => ({
+    ...drama(id, watchedUpTo(id)),
+    is_collect: v.collected.includes(id) ? 1 : 0,
+    time: 300,
+    created_at: '2025-01-02 20:00:00',
+  }));
+  return { list: rows };
+}
+
+export const endpoints: EndpointTable = {
+  '/app/api/v1/recommend/list': { auth: true, handle: recommendList },
+  '/app/api/v1/recommend/reward': { auth: true, handle: recommendReward },
+  '/app/api/v1/video/pcurl': { auth: true, handle: videoPlay },
+  '/app/api/v1/collect/list': { auth: true, handle: collectList },
+  '/app/api/v1/collect/delete': { auth: true, handle: collectDelete },
+  '/app/api/v1/history/list': { auth: true, handle: historyList },
+};

@@ -1,0 +1,25 @@
+import { canonicalizeLanguageCode, type Locale } from './locale';
+
+// The client's own messages, beside the app's text tables, in both languages.
+
+const zh = {
+  pageLoadFailed: '页面加载失败，请检查网络后重试',
+};
+
+export type ClientTexts = typeof zh;
+
+const en: ClientTexts = {
+  pageLoadFailed: 'The page could not be loaded. Check the network and try again.',
+};
+
+let current: ClientTexts = zh;
+
+/** Follows the locale the app shows (set by the localisation provider). */
+export function setClientTextsLocale(locale: Locale): void {
+  current = canonicalizeLanguageCode(locale.languageCode) === 'en' ? en : zh;
+}
+
+/** The client's messages in the language the app shows now, for code outside a view. */
+export function clientTexts(): ClientTexts {
+  return current;
+}

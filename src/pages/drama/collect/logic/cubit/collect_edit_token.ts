@@ -1,4 +1,0 @@
-import { token } from '@/kit/provider';
-import type { CollectEditCubit } from './collect_edit_cubit';
-
-export const CollectEditCubitToken = token<CollectEditCubit>('CollectEditCubit');

@@ -1,0 +1,22 @@
+import { definePages, lazyPage, loadPages } from '@/router/view/page_registry';
+import { defineTabHolder } from '@/router/tab_holders';
+import { homeTabs, kanbaoTabHolder } from './home_tabs';
+
+definePages({
+  // The shell comes with its tabs' pages, so that no tab is blank when it is first shown.
+  HomePageRoute: lazyPage(async () => {
+    const [shell] = await Promise.all([
+      import('./home_page'),
+      loadPages(homeTabs.map((tab) => tab.route)),
+    ]);
+    return shell.HomePage;
+  }),
+  KanbaoPageRoute: lazyPage(() => import('./pages/kanbao/kanbao_page').then((m) => m.KanbaoPage)),
+  KanbaoDescPageRoute: lazyPage(() =>
+    import('./pages/kanbao/kanbao_desc_page').then((m) => m.KanbaoDescPage),
+  ),
+  RecommendPageRoute: lazyPage(() =>
+    import('./pages/recommend/recommend_page').then((m) => m.RecommendPage),
+  ),
+});
+defineTabHolder('KanbaoPageRoute', kanbaoTabHolder);

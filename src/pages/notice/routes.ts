@@ -1,0 +1,5 @@
+import { definePages, lazyPage } from '@/router/view/page_registry';
+
+definePages({
+  NoticePageRoute: lazyPage(() => import('./notice_page').then((m) => m.NoticePage)),
+});
