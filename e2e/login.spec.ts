@@ -157,10 +157,10 @@ test('the login page with the consent row refuses until the agreement is ticked'
   await expect(entry(page, 'AuthPageRoute')).toHaveAttribute('data-phase', 'idle');
 });
 
-test('a broken store key costs the sign-in once, not for good', async ({ page }) => {
+test('a broken store key costs the sign-in once, not for good', async ({ page, user }) => {
   const signIn = async () => {
     await reachAuthPage(page);
-    await phone(page).fill('13800000001');
+    await phone(page).fill(user.tel);
     await codeButton(page).click();
     await code(page).fill(kSmsCode);
     await commit(page).click();
