@@ -46,6 +46,8 @@ function takeBody(
     handlers.end();
   });
   req.on('error', fail);
+  // A client that goes away before the end.
+  req.on('close', () => fail(new Error('The request was cut short')));
 }
 
 /** The whole body, at most `maxBytes`; past it rejects with `BodyTooLargeError`. */
