@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CoinRepo } from '@/api/repositories/coin/coin_repo';
 import { useOwned, useProvided } from '@/kit/provider';
 import { r } from '@/theme/units';
@@ -11,12 +11,16 @@ import { CoinLogScene } from './coin_log_scene';
 /** "/mine_coin_log": the K-bean ledger, ten rows a page. */
 export function MineCoinLogScreen(): ReactNode {
   const repo = useProvided(CoinRepo);
+  const { controller } = useOwned(() => ({
+    controller: new RefreshController(),
+    close(): void {
+      this.controller.dispose();
+    },
+  }));
   const bloc = useOwned(
     () => new CoinLogBloc(repo),
     (b) => void b.add(new FetchCoinLogEventEvent(kCoinLogPageSize, true)),
   );
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <PageScaffold
       page="mineCoinLog"

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CoinRepo } from '@/api/repositories/coin/coin_repo';
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
@@ -15,12 +15,16 @@ import styles from './ka_conversion_record_list_screen.module.css';
 /** "记录": the exchange orders with their review state, ten a page. */
 export function KaConversionRecordListScreen(): ReactNode {
   const repo = useProvided(CoinRepo);
-  const [controller] = useState(() => new RefreshController());
+  const { controller } = useOwned(() => ({
+    controller: new RefreshController(),
+    close(): void {
+      this.controller.dispose();
+    },
+  }));
   const cubit = useOwned(
     () => new RecordListCubit(repo),
     (c) => void c.refresh(),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const state = useCubitState(cubit);
 
   const empty =

@@ -26,7 +26,12 @@ export function OptionItemView({ offer, selected, onTap }: OptionItemViewProps):
       data-offer={offer.id}
       onClick={onTap}
     >
-      {Assets.images.jdcard.image({ fit: 'fitWidth' })}
+      <img
+        className={styles.picture}
+        src={Assets.images.jdcard.provider()}
+        alt=""
+        draggable={false}
+      />
       <AutoSizeText
         text={`${offer.money}$`}
         fontSize={20}
