@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import type { CoinExchangeRecord } from '@/api/repositories/coin/models/coin_exchange_record';
 import type { CoinExchangeRecordResp } from '@/api/repositories/coin/models/coin_exchange_record_resp';
+import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { kConnectionFailedText } from '@/utils/failure_text';
@@ -31,7 +32,11 @@ function backend(sizes: number[]) {
 }
 
 const toasts = vi.spyOn(StringToast, 'toast');
-beforeEach(() => toasts.mockClear());
+beforeEach(() => {
+  toasts.mockClear();
+  setLogSink(() => {});
+});
+afterEach(() => setLogSink());
 
 describe('RecordListCubit', () => {
   it('pages of 10, 10 and 3, then an empty page, end the list', async () => {

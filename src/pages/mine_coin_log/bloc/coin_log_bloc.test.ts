@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import type { CoinRecord } from '@/api/repositories/coin/models/coin_record';
+import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
@@ -39,7 +40,11 @@ const fetch = (bloc: CoinLogBloc, isRefresh: boolean) => {
 };
 
 const toasts = vi.spyOn(StringToast, 'toast');
-beforeEach(() => toasts.mockClear());
+beforeEach(() => {
+  toasts.mockClear();
+  setLogSink(() => {});
+});
+afterEach(() => setLogSink());
 
 describe('CoinLogBloc', () => {
   it('the first page empty ends the list', async () => {
