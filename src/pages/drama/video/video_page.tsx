@@ -2,7 +2,7 @@ import { VideoRepo } from '@/api/repositories/video/video_repo';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
-import { provide, Provider, useProvided, useScope } from '@/kit/provider';
+import { provide, Provider, useProvided, useScope, useOwned } from '@/kit/provider';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
@@ -38,10 +38,9 @@ export function VideoPage(props: VideoPageProps): ReactNode {
 function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
   const record = useProvided(VideoRecordCubit);
   const videoRepo = useProvided(VideoRepo);
-  const [info] = useState(() => new VideoInfoCubit(videoRepo, id));
+  const info = useOwned(() => new VideoInfoCubit(videoRepo, id));
   const [episode, setEpisode] = useState(() => dramaInfo?.episode ?? 1);
   const state = useCubitState(info);
-  useEffect(() => () => info.close(), [info]);
   useEffect(() => {
     void info.play(episode);
   }, [info, episode]);
