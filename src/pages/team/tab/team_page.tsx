@@ -225,7 +225,9 @@ function MasterContainer({ master }: { master: BonusMasterInfo }): ReactNode {
               {master.teamNum}
             </span>
             {texts.wereInvitedToGetKBeans}
-            {Assets.images.kabi.image({ width: 14, height: 14 })}
+            <span className={styles.inlineCoin}>
+              {Assets.images.kabi.image({ width: 14, height: 14 })}
+            </span>
             <span className={styles.accent} style={price}>
               {master.accrueCoin}
             </span>
