@@ -58,7 +58,7 @@ describe('IncomeBloc', () => {
   it('an empty first page ends the list at once', async () => {
     const bloc = new IncomeBloc(server([0]).repo);
     await bloc.add(refresh());
-    expect(bloc.state).toEqual({ noMore: true, list: [], page: 0 });
+    expect(bloc.state).toEqual({ noMore: true, list: [], page: 0, loading: false });
   });
 
   it('a failed refresh empties the list and the next load asks the first page', async () => {
@@ -94,6 +94,7 @@ describe('IncomeBloc', () => {
     const bloc = new IncomeBloc(s.repo);
     s.hold();
     const first = bloc.add(refresh());
+    expect(bloc.state.loading).toBe(true);
     const ignored = new LoadCompleter();
     await bloc.add(more(ignored));
     expect(ignored.isCompleted).toBe(true);

@@ -9,7 +9,6 @@ import { IncomeState } from './income_state';
 export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
   readonly #repo: Pick<IncomeRepository, 'getIncomeRecord'>;
   #page = 0;
-  #loading = false;
 
   constructor(repo: Pick<IncomeRepository, 'getIncomeRecord'>) {
     super(IncomeState.initial());
@@ -19,12 +18,12 @@ export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
 
   async #fetch(e: FetchIncomeEvent, emit: (s: IncomeState) => void): Promise<void> {
     // A load while one runs, or a load-more past the end, does nothing; its indicator ends.
-    if (this.#loading || (this.state.noMore && !e.refresh)) {
+    if (this.state.loading || (this.state.noMore && !e.refresh)) {
       e.completer?.complete();
       return;
     }
     this.#page = e.refresh ? 0 : this.state.page + 1;
-    this.#loading = true;
+    emit({ ...this.state, loading: true });
     try {
       const page = await this.#repo.getIncomeRecord(this.#page);
       if (page.length === 0) {
@@ -41,8 +40,6 @@ export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
       if (!this.isClosed) StringToast.toast(errorText(error));
       // A failed refresh leaves no page shown: the next load asks the first page again.
       emit(IncomeState.copyWith(this.state, false, e.refresh ? { list: [], page: -1 } : {}));
-    } finally {
-      this.#loading = false;
     }
     e.completer?.complete();
   }

@@ -7,14 +7,16 @@ export interface IncomeState {
   readonly list: readonly IncomeModel[];
   /** The last page that brought days; -1 when the next load asks the first page. */
   readonly page: number;
+  /** A page is on its way. */
+  readonly loading: boolean;
 }
 
 export const IncomeState = {
-  initial: (): IncomeState => ({ noMore: false, list: [], page: 0 }),
+  initial: (): IncomeState => ({ noMore: false, list: [], page: 0, loading: false }),
 
   copyWith: (
     state: IncomeState,
     noMore: boolean,
-    changes: Partial<Omit<IncomeState, 'noMore'>> = {},
-  ): IncomeState => ({ ...state, ...changes, noMore }),
+    changes: Partial<Omit<IncomeState, 'noMore' | 'loading'>> = {},
+  ): IncomeState => ({ ...state, ...changes, noMore, loading: false }),
 } as const;

@@ -8,6 +8,7 @@ import { IncomeBloc } from '../blocs/income_bloc';
 import { FetchIncomeEvent } from '../blocs/income_event';
 import { LoadCompleter } from '../blocs/load_completer';
 import { IncomeRecordItem } from './income_record_item';
+import { LoadingMark } from './loading_mark';
 import { useRefreshController } from './use_refresh_controller';
 import styles from './income.module.css';
 
@@ -17,6 +18,7 @@ export function IncomeScene(): ReactNode {
   const bloc = useProvided(IncomeBloc);
   const controller = useRefreshController();
   const list = useSelector(bloc, (s) => s.list);
+  const loading = useSelector(bloc, (s) => s.loading);
 
   useEffect(() => {
     const sync = (noMore: boolean) => {
@@ -43,7 +45,10 @@ export function IncomeScene(): ReactNode {
         onLoading={() => run(false, () => controller.loadComplete())}
       >
         {list.length === 0 ? (
-          <div className={styles.empty}>{EmptyView.text({ text: texts.noData })}</div>
+          <div className={styles.empty}>
+            {EmptyView.text({ text: texts.noData })}
+            {loading && <LoadingMark />}
+          </div>
         ) : (
           <div className={styles.rows}>
             {list.map((day, i) => (

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { EmptyView } from '@/widgets/empty_view';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
@@ -7,6 +8,7 @@ import { LoadCompleter } from '../blocs/load_completer';
 import type { TeamListBloc } from '../blocs/team_list_bloc';
 import { FetchTeamListEvent } from '../blocs/team_list_event';
 import { TeamListState } from '../blocs/team_list_state';
+import { LoadingMark } from './loading_mark';
 import { TeamPersonalView } from './team_personal_view';
 import { useRefreshController } from './use_refresh_controller';
 import styles from './team_list.module.css';
@@ -17,6 +19,7 @@ export function TeamListView({ bloc, label }: { bloc: TeamListBloc; label: strin
   const controller = useRefreshController();
   const activeIf = useSelector(bloc, (s) => s.activeIf);
   const teams = useSelector(bloc, (s) => s.teams);
+  const loading = useSelector(bloc, (s) => s.status === LoadStatus.loading);
 
   // The footer follows the list: no more data once it has ended, until a refresh.
   useEffect(() => {
@@ -61,6 +64,7 @@ export function TeamListView({ bloc, label }: { bloc: TeamListBloc; label: strin
           {teams.length === 0 ? (
             <div className={styles.empty}>
               {EmptyView.text({ text: `${texts.noAnnouncement} ${label} ` })}
+              {loading && <LoadingMark />}
             </div>
           ) : (
             <div className={styles.rows}>
