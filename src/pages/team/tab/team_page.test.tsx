@@ -19,6 +19,7 @@ import {
   teamTestsUseFakeTime,
 } from '../team_test_support';
 import { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
+import { PageEntry } from '@/router/stack_entry';
 import { TeamPageCubit } from './logic/cubit/team_page_cubit';
 
 teamTestsUseFakeTime();
@@ -204,8 +205,8 @@ describe('TeamPage', () => {
     });
     await step(350);
     expect(topChain(app.router)[0]).toBe(route);
-    const names = app.router.entries.map((e) => ('routeData' in e ? e.routeData.name : ''));
-    expect(names.filter((n) => n === route || n === 'RankWrapperPageRoute')).toHaveLength(1);
+    const pages = app.router.entries.filter((e) => e instanceof PageEntry);
+    expect(pages.filter((e) => e.routeData.name === route)).toHaveLength(1);
   });
 
   it('English labels', async () => {

@@ -6,8 +6,7 @@ import { CircularProgressIndicator } from '@/widgets/circular_progress';
 export function LoadingMark(): ReactNode {
   return (
     <div
-      role="progressbar"
-      aria-label="加载中"
+      data-loading-mark=""
       style={{
         position: 'absolute',
         left: '50%',

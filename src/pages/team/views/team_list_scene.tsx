@@ -65,7 +65,11 @@ export function TeamListScene({ initialIndex }: { initialIndex: number }): React
     setActive(index);
     setBuilt((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
     const el = pager.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (!el) return;
+    const left = index * el.clientWidth;
+    // Browsers without smooth scrolling of elements jump.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    else el.scrollLeft = left;
   };
 
   return (
