@@ -1,14 +1,8 @@
+import { LanguageCubit } from '@/logics/language_cubit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { TeamScreenRoute } from '@/router/app_router_gr';
-import {
-  open,
-  pageOf,
-  step,
-  tap,
-  toastText,
-  type AccountApp,
-} from '@/pages/settings/account_test_support';
+import { pageOf, step, tapAndSettle, toastText, type RenderedApp } from '@/testing/app_harness';
 import {
   kIncomePath,
   kMyTeamPath,
@@ -20,7 +14,7 @@ import {
 
 teamTestsUseFakeTime();
 
-let app: AccountApp;
+let app: RenderedApp;
 
 /** Answers the member pages of each kind in turn: a number of members, or a failure. */
 function answerPages(byType: Record<number, (number | Error)[]>): void {
@@ -51,7 +45,7 @@ describe('TeamScreen', () => {
   it('opens on the apprentices, with the empty text while the first page is on the way', async () => {
     app = renderTeamApp();
     app.server.answer(kMyTeamPath, () => new Promise(() => {}));
-    await open(app.router, '/team');
+    await app.open('/team');
     expect(screen.getByRole('tab', { name: '徒弟' })).toHaveAttribute('aria-selected', 'true');
     expect(panel(12).querySelector('[data-refresher]')?.textContent).toContain('暂无公告 徒弟 ');
     expect(panel(12).querySelector('[data-loading-mark]')).not.toBeNull();
@@ -65,7 +59,7 @@ describe('TeamScreen', () => {
   ])('opened with index %s shows "%s" and asks its members first', async (index, label, type) => {
     app = renderTeamApp();
     answerPages({});
-    await open(app.router, new TeamScreenRoute({ index }));
+    await app.open(new TeamScreenRoute({ index }));
     expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     expect(sent()).toEqual([`${type}:0`]);
     expect(panel(type).textContent).toContain(`暂无公告 ${label} `);
@@ -74,7 +68,7 @@ describe('TeamScreen', () => {
   it('pages of 10, 10 and 0 ask pages 0, 1 and 2, then the footer says there is no more', async () => {
     app = renderTeamApp();
     answerPages({ 12: [10, 10, 0] });
-    await open(app.router, '/team');
+    await app.open('/team');
     expect(within(panel(12)).getAllByText(/^成员/)).toHaveLength(10);
     expect(within(panel(12)).getByText('条件12')).toBeInTheDocument();
     await drag(panel(12), -50);
@@ -93,7 +87,7 @@ describe('TeamScreen', () => {
   it('a failed first page toasts, keeps the empty text, and a pull-down asks page 0 again', async () => {
     app = renderTeamApp();
     answerPages({ 12: [new ApiException('服务器繁忙', 500), 2] });
-    await open(app.router, '/team');
+    await app.open('/team');
     expect(toastText()).toBe('服务器繁忙');
     expect(panel(12).textContent).toContain('暂无公告 徒弟 ');
     await drag(panel(12), 200);
@@ -104,10 +98,10 @@ describe('TeamScreen', () => {
   it('a tab is built when first chosen and keeps its list when left', async () => {
     app = renderTeamApp();
     answerPages({ 12: [3], 13: [2] });
-    await open(app.router, '/team');
-    await tap(screen.getByRole('tab', { name: '徒孙' }));
+    await app.open('/team');
+    await tapAndSettle(screen.getByRole('tab', { name: '徒孙' }));
     expect(sent()).toEqual(['12:0', '13:0']);
-    await tap(screen.getByRole('tab', { name: '徒弟' }));
+    await tapAndSettle(screen.getByRole('tab', { name: '徒弟' }));
     expect(sent()).toEqual(['12:0', '13:0']);
     expect(within(panel(12)).getAllByText(/^成员/)).toHaveLength(3);
     expect(within(panel(13)).getAllByText(/^成员/)).toHaveLength(2);
@@ -118,7 +112,7 @@ describe('TeamScreen', () => {
     app.server.answer(kMyTeamPath, () => ({
       team_list: [{ uid: 1, nickName: '无日期', tel: '139****1111' }],
     }));
-    await open(app.router, '/team');
+    await app.open('/team');
     const row = within(panel(12)).getByText('无日期').closest<HTMLElement>('[data-member-row]')!;
     expect(within(row).getByText('139****1111')).toBeInTheDocument();
     const [, date] = row.querySelectorAll('span');
@@ -127,9 +121,9 @@ describe('TeamScreen', () => {
 
   it('English: the labels and the empty text with its blanks', async () => {
     app = renderTeamApp();
-    app.language.emit('en');
+    app.get(LanguageCubit).emit('en');
     answerPages({});
-    await open(app.router, '/team');
+    await app.open('/team');
     expect(screen.getByRole('heading', { name: 'My teams' })).toBeInTheDocument();
     for (const tab of ['Apprentice', 'Grand Apprentice', 'Un Activated'])
       expect(screen.getByRole('tab', { name: tab })).toBeInTheDocument();
@@ -152,7 +146,7 @@ describe('TeamIncomeScreen', () => {
   it('an empty first page shows "暂无数据" and offers no pull-up', async () => {
     app = renderTeamApp();
     answerIncome([0]);
-    await open(app.router, '/team_income');
+    await app.open('/team_income');
     expect(screen.getByRole('heading', { name: '我的收益' })).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelector('[data-refresh-footer]')).toBeNull();
@@ -161,7 +155,7 @@ describe('TeamIncomeScreen', () => {
   it('shows a row per day and loads older days on a pull-up', async () => {
     app = renderTeamApp();
     answerIncome([10, 2, 0]);
-    await open(app.router, '/team_income');
+    await app.open('/team_income');
     const page = pageOf('TeamIncomeScreenRoute');
     expect(page.querySelectorAll('[data-income-row]')).toHaveLength(10);
     expect(within(page).getByText('1.50')).toBeInTheDocument();
@@ -183,7 +177,7 @@ describe('TeamIncomeScreen', () => {
   it('a failed refresh empties the list and toasts', async () => {
     app = renderTeamApp();
     answerIncome([3, new ApiException('结算中', 500)]);
-    await open(app.router, '/team_income');
+    await app.open('/team_income');
     const page = pageOf('TeamIncomeScreenRoute');
     await drag(page, 200);
     expect(toastText()).toBe('结算中');
@@ -195,7 +189,7 @@ describe('TeamInviteRulePage', () => {
   it('shows the rule text under "邀请玩法"', async () => {
     app = renderTeamApp();
     app.server.answer(kRulePath, () => ({ rule: '一、邀请好友注册\n二、好友激活' }));
-    await open(app.router, '/inviteRule');
+    await app.open('/inviteRule');
     const page = within(pageOf('TeamInviteRulePageRoute'));
     expect(page.getByRole('heading', { name: '活动规则' })).toBeInTheDocument();
     expect(page.getByText('邀请玩法')).toBeInTheDocument();
@@ -207,7 +201,7 @@ describe('TeamInviteRulePage', () => {
     app.server.answer(kRulePath, () => {
       throw new ApiException('规则加载失败', 500);
     });
-    await open(app.router, '/inviteRule');
+    await app.open('/inviteRule');
     expect(toastText()).toBe('规则加载失败');
     const page = within(pageOf('TeamInviteRulePageRoute'));
     expect(page.getByText('邀请玩法')).toBeInTheDocument();

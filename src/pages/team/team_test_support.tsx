@@ -1,17 +1,6 @@
-// The account app with the team's repositories on its scripted backend, for the team pages.
-import { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
-import { ConfigRepo } from '@/api/repositories/config/config_repo';
-import { IncomeRepository } from '@/api/repositories/income/income_repository';
-import { PushRepo } from '@/api/repositories/push/push_repo';
-import { provide, type Provision } from '@/kit/provider';
+// The app with its scripted backend, for the team pages' tests.
 import { setLogSink } from '@/packages/console/logger';
-import {
-  renderAccountApp,
-  resetAccountApp,
-  type AccountApp,
-  type AccountAppOptions,
-} from '@/pages/settings/account_test_support';
-import './routes';
+import { closeApp, renderApp, type AppOptions, type RenderedApp } from '@/testing/app_harness';
 
 export const kBonusInfoPath = '/app/api/v1/bonus/info';
 export const kMyTeamPath = '/app/api/v1/bonus/myTeam';
@@ -20,27 +9,9 @@ export const kRulePath = '/app/api/v1/bonus/activeRule';
 export const kInviteUrlPath = '/app/api/v1/config/inviteUrl';
 export const kPushSharePath = '/app/api/v1/push/share';
 
-/** The account app, signed in as the demo user, whose team requests the test answers. */
-export function renderTeamApp(
-  options: AccountAppOptions & { readonly more?: readonly Provision<unknown>[] } = {},
-): AccountApp {
-  let app: AccountApp | null = null;
-  const client = () => {
-    if (!app) throw new Error('The app is not drawn yet');
-    return app.server.client;
-  };
-  app = renderAccountApp({
-    ...options,
-    provisions: [
-      provide(BonusRepo, () => new BonusRepo(client()), { lazy: true }),
-      provide(IncomeRepository, () => new IncomeRepository(client()), { lazy: true }),
-      provide(ConfigRepo, () => new ConfigRepo(client()), { lazy: true }),
-      provide(PushRepo, () => new PushRepo(client()), { lazy: true }),
-      ...(options.provisions ?? []),
-      ...(options.more ?? []),
-    ],
-  });
-  return app;
+/** The app, signed in as the demo user, whose team requests the test answers. */
+export function renderTeamApp(options: AppOptions = {}): RenderedApp {
+  return renderApp(options);
 }
 
 /** Fake timers and muted logs for each test of the calling file; the app closed after it. */
@@ -50,7 +21,7 @@ export function teamTestsUseFakeTime(): void {
     setLogSink(() => {});
   });
   afterEach(() => {
-    resetAccountApp();
+    closeApp();
     vi.useRealTimers();
     setLogSink();
   });

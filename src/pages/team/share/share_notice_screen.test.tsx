@@ -1,17 +1,17 @@
+import { LanguageCubit } from '@/logics/language_cubit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { getFileShare, setFileShare, type FileShareService } from '@/platform/file_share';
 import { getClipboard, setClipboard } from '@/platform/clipboard';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { dispatchBack } from '@/router/back_dispatcher';
 import {
-  open,
   overlayText,
   pageOf,
   step,
-  tap,
+  tapAndSettle,
   toastText,
-  type AccountApp,
-} from '@/pages/settings/account_test_support';
+  type RenderedApp,
+} from '@/testing/app_harness';
 import {
   kInviteUrlPath,
   kPushSharePath,
@@ -37,7 +37,7 @@ const kConfig = {
   inviteCode: 'DEMO01',
 };
 
-let app: AccountApp;
+let app: RenderedApp;
 let shared: { name: string; title: string }[];
 let copied: string[];
 const before = { files: getFileShare(), clipboard: getClipboard() };
@@ -70,12 +70,12 @@ async function openShare(config: () => unknown = () => kConfig) {
   app = renderTeamApp();
   app.server.answer(kInviteUrlPath, config);
   app.server.answer(kPushSharePath, () => null);
-  const { result } = await open(app.router, '/share');
+  const { result } = await app.open('/share');
   return { result, page: within(pageOf('ShareNoticeScreenRoute')) };
 }
 
 async function back(page: ReturnType<typeof within>): Promise<void> {
-  await tap(page.getByRole('button', { name: 'Back' }));
+  await tapAndSettle(page.getByRole('button', { name: 'Back' }));
 }
 
 describe('ShareNoticeScreen', () => {
@@ -97,7 +97,7 @@ describe('ShareNoticeScreen', () => {
     ['微信好友, then the others', ['微信好友', '下载图片', '复制链接'], true],
   ])('after %s the back arrow returns %s', async (_n, taps, result) => {
     const { page, result: closed } = await openShare();
-    for (const label of taps) await tap(page.getByRole('button', { name: label }));
+    for (const label of taps) await tapAndSettle(page.getByRole('button', { name: label }));
     await back(page);
     expect(await closed).toBe(result);
     expect(app.server.sentTo(kPushSharePath)).toHaveLength(taps.length);
@@ -105,7 +105,7 @@ describe('ShareNoticeScreen', () => {
 
   it('the back key leaves with the result too', async () => {
     const { page, result } = await openShare();
-    await tap(page.getByRole('button', { name: '微信好友' }));
+    await tapAndSettle(page.getByRole('button', { name: '微信好友' }));
     await act(async () => {
       await dispatchBack(app.router);
     });
@@ -115,8 +115,8 @@ describe('ShareNoticeScreen', () => {
 
   it('the picture actions hand the PNG over under their titles and names', async () => {
     const { page } = await openShare();
-    await tap(page.getByRole('button', { name: '微信好友' }));
-    await tap(page.getByRole('button', { name: '下载图片' }));
+    await tapAndSettle(page.getByRole('button', { name: '微信好友' }));
+    await tapAndSettle(page.getByRole('button', { name: '下载图片' }));
     expect(shared).toEqual([
       { name: 'Vasta世界.png', title: '转发微信好友拿福利' },
       { name: '我的邀请.png', title: '分享好友，天天拿分红' },
@@ -151,7 +151,7 @@ describe('ShareNoticeScreen', () => {
   it('a failed capture tells the user, reports nothing and does not count as shared', async () => {
     render.fail = true;
     const { page, result } = await openShare();
-    await tap(page.getByRole('button', { name: '微信好友' }));
+    await tapAndSettle(page.getByRole('button', { name: '微信好友' }));
     expect(toastText()).toBe(kShareFailedText);
     expect(overlayText()).toBeNull();
     expect(shared).toEqual([]);
@@ -162,7 +162,7 @@ describe('ShareNoticeScreen', () => {
 
   it('复制链接 copies the invitation text', async () => {
     const { page } = await openShare();
-    await tap(page.getByRole('button', { name: '复制链接' }));
+    await tapAndSettle(page.getByRole('button', { name: '复制链接' }));
     expect(copied).toEqual([kConfig.text]);
     expect(toastText()).toBe('复制成功');
   });
@@ -175,11 +175,11 @@ describe('ShareNoticeScreen', () => {
     });
     expect(toastText()).toBe('配置加载失败');
     expect(document.querySelector('[data-poster-code]')).toBeNull();
-    await tap(page.getByRole('button', { name: '复制链接' }));
+    await tapAndSettle(page.getByRole('button', { name: '复制链接' }));
     expect(copied).toEqual([]);
     expect(app.server.sentTo(kPushSharePath)).toHaveLength(1);
     fail = false;
-    await tap(page.getByRole('button', { name: /点击重试/ }));
+    await tapAndSettle(page.getByRole('button', { name: /点击重试/ }));
     expect(document.querySelector('[data-poster-code]')?.textContent).toBe('DEMO01');
   });
 
@@ -187,7 +187,7 @@ describe('ShareNoticeScreen', () => {
     const { page, result } = await openShare(() => {
       throw new ApiException('配置加载失败', 500);
     });
-    await tap(page.getByRole('button', { name: '微信好友' }));
+    await tapAndSettle(page.getByRole('button', { name: '微信好友' }));
     expect(shared).toHaveLength(1);
     expect(render.drawn.at(-1)).toEqual(
       expect.objectContaining({ inviteUrl: null, inviteCode: null }),
@@ -198,9 +198,9 @@ describe('ShareNoticeScreen', () => {
 
   it('the labels stay Chinese in English', async () => {
     app = renderTeamApp();
-    app.language.emit('en');
+    app.get(LanguageCubit).emit('en');
     app.server.answer(kInviteUrlPath, () => kConfig);
-    await open(app.router, '/share');
+    await app.open('/share');
     const page = within(pageOf('ShareNoticeScreenRoute'));
     for (const label of ['分享至', '微信好友', '复制链接', '下载图片'])
       expect(page.getByText(label)).toBeInTheDocument();

@@ -1,16 +1,9 @@
+import { LanguageCubit } from '@/logics/language_cubit';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { provide } from '@/kit/provider';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { getClipboard, setClipboard, type ClipboardService } from '@/platform/clipboard';
-import {
-  open,
-  pageOf,
-  step,
-  tap,
-  toastText,
-  topChain,
-} from '@/pages/settings/account_test_support';
-import type { AccountApp, AccountAppOptions } from '@/pages/settings/account_test_support';
+import { pageOf, step, tapAndSettle, toastText, topChain } from '@/testing/app_harness';
+import type { RenderedApp, AppOptions } from '@/testing/app_harness';
 import {
   kBonusInfoPath,
   kMyTeamPath,
@@ -18,9 +11,7 @@ import {
   renderTeamApp,
   teamTestsUseFakeTime,
 } from '../team_test_support';
-import { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
 import { PageEntry } from '@/router/stack_entry';
-import { TeamPageCubit } from './logic/cubit/team_page_cubit';
 
 teamTestsUseFakeTime();
 
@@ -41,36 +32,25 @@ const kSummary = {
   shifuInfo: kMaster,
 };
 
-let app: AccountApp;
+let app: RenderedApp;
 
-interface TabOptions extends AccountAppOptions {
+interface TabOptions extends AppOptions {
   readonly summary?: Record<string, unknown> | (() => never);
   readonly page?: Record<string, unknown>;
 }
 
-/** The tab inside the home shell's route, its holder provided as the shell does. */
+/** The tab inside the home shell, which makes and loads its holder. */
 async function openTab(options: TabOptions = {}) {
-  app = renderTeamApp({
-    ...options,
-    more: [
-      provide(
-        TeamPageCubit,
-        (scope) => {
-          const cubit = new TeamPageCubit(scope.get(BonusRepo));
-          void cubit.load();
-          return cubit;
-        },
-        { lazy: true },
-      ),
-    ],
-  });
+  app = renderTeamApp(options);
+  // The shell's other tabs wait.
+  app.server.answer('/app/api/v1/user/info', () => new Promise(() => {}));
   const summary = options.summary ?? kSummary;
   app.server.answer(kBonusInfoPath, () => (typeof summary === 'function' ? summary() : summary));
   app.server.answer(
     kMyTeamPath,
     () => options.page ?? { team_list: members(3), active_if: '实名认证' },
   );
-  await open(app.router, '/home/team');
+  await app.open('/home/team');
   return within(pageOf('TeamPageRoute'));
 }
 
@@ -108,11 +88,11 @@ describe('TeamPage', () => {
     const card = document.querySelector<HTMLElement>('[data-master-card]')!;
     expect(card.textContent).toContain('王师傅');
     expect(card.textContent).toContain('累计邀请8人, 累计获得K豆66.6');
-    await tap(card);
+    await tapAndSettle(card);
     const dialog = screen.getByRole('dialog');
     expect(within(dialog).getByText('wang_wx')).toBeInTheDocument();
     expect(within(dialog).getByText('未设置')).toBeInTheDocument();
-    await tap(within(dialog).getByRole('button', { name: /我也要设置我的社交信息/ }));
+    await tapAndSettle(within(dialog).getByRole('button', { name: /我也要设置我的社交信息/ }));
     expect(topChain(app.router)[0]).toBe('EditSocialScreenRoute');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -171,7 +151,7 @@ describe('TeamPage', () => {
     );
     try {
       const tab = await openTab({ user });
-      await tap(tab.getByRole('button', { name: '复制' }));
+      await tapAndSettle(tab.getByRole('button', { name: '复制' }));
       expect(toastText()).toBe(toast);
       expect(copied).toEqual(toast === '复制成功' ? ['DEMO01'] : []);
       expect(topChain(app.router)[0]).toBe('HomePageRoute');
@@ -211,10 +191,10 @@ describe('TeamPage', () => {
 
   it('English labels', async () => {
     app = renderTeamApp();
-    app.language.emit('en');
+    app.get(LanguageCubit).emit('en');
     app.server.answer(kBonusInfoPath, () => kSummary);
     app.server.answer(kMyTeamPath, () => ({ team_list: [], active_if: 'real name' }));
-    await open(app.router, '/home/team');
+    await app.open('/home/team');
     const tab = within(pageOf('TeamPageRoute'));
     for (const text of [
       'My teams',
