@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import type { BonusInfo } from '@/api/repositories/bonus/models/bonus_info';
 import type { BonusMasterInfo } from '@/api/repositories/bonus/models/bonus_master_info';
 import type { MemberListInfo } from '@/api/repositories/bonus/models/member_list_info';
@@ -22,6 +22,20 @@ import { TeamPageState } from './logic/cubit/team_page_state';
 import styles from './team_page.module.css';
 
 type Open = (path: string) => void;
+
+/** A card that acts on a tap, and on Enter or Space when it has the focus. */
+function cardProps(action: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: action,
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      action();
+    },
+  } as const;
+}
 
 /** Keeps a tap on an inner control from reaching the card around it. */
 function inner(action: () => void): (e: MouseEvent) => void {
@@ -79,13 +93,7 @@ function TeamContainer({ open }: { open: Open }): ReactNode {
   const texts = useAppLocalizations();
   const state = useTeamState();
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-team-card=""
-      onClick={() => open('/team')}
-    >
+    <div className={styles.card} data-team-card="" {...cardProps(() => open('/team'))}>
       <div className={styles.header}>
         <span className={styles.title}>{texts.myTeams}</span>
         <InviteCodeChip />
@@ -148,13 +156,7 @@ function IncomeRecord({ label, amount }: { label: string; amount: string }): Rea
 function IncomeContainer({ bonusInfo, open }: { bonusInfo: BonusInfo; open: Open }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-income-card=""
-      onClick={() => open('/team_income')}
-    >
+    <div className={styles.card} data-income-card="" {...cardProps(() => open('/team_income'))}>
       <span className={styles.more}>
         {Assets.images.buttonsMore.image({ width: 12, height: 12 })}
       </span>
@@ -203,16 +205,11 @@ function MasterContainer({ master }: { master: BonusMasterInfo }): ReactNode {
     ));
   };
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-master-card=""
-      onClick={showContact}
-    >
-      <button type="button" className={styles.more} aria-hidden="true" onClick={inner(() => {})}>
+    <div className={styles.card} data-master-card="" {...cardProps(showContact)}>
+      {/* The picture has a tap area of its own that does nothing. */}
+      <span className={styles.more} onClick={inner(() => {})}>
         {Assets.images.buttonsMore.image({ width: 12, height: 12 })}
-      </button>
+      </span>
       <span className={styles.cardTitle}>{texts.myMaster}</span>
       <div style={{ height: r(10) }} />
       <div className={styles.master}>
