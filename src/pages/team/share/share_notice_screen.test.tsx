@@ -17,7 +17,7 @@ import {
   kPushSharePath,
   renderTeamApp,
   teamTestsUseFakeTime,
-} from '../team_test_support';
+} from '@/pages/team/team_test_support';
 import { kShareFailedText } from './share_actions';
 
 const render = vi.hoisted(() => ({ fail: false, drawn: [] as unknown[] }));

@@ -10,7 +10,7 @@ import {
   members,
   renderTeamApp,
   teamTestsUseFakeTime,
-} from '../team_test_support';
+} from '@/pages/team/team_test_support';
 import { PageEntry } from '@/router/stack_entry';
 
 teamTestsUseFakeTime();

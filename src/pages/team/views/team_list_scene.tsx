@@ -3,8 +3,8 @@ import { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
 import { MyTeamType } from '@/api/repositories/bonus/models/my_team_type';
 import { useOwned, useProvided } from '@/kit/provider';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
-import { TeamListBloc } from '../blocs/team_list_bloc';
-import { FetchTeamListEvent } from '../blocs/team_list_event';
+import { TeamListBloc } from '@/pages/team/blocs/team_list_bloc';
+import { FetchTeamListEvent } from '@/pages/team/blocs/team_list_event';
 import { TeamListView } from './team_list_view';
 import styles from './team_list.module.css';
 

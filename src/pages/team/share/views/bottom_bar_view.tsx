@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
-import type { ShareActions } from '../share_actions';
+import type { ShareActions } from '@/pages/team/share/share_actions';
 import { BottomBarButton } from './bottom_bar_button';
 import styles from './share.module.css';
 

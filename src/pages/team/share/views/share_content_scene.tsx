@@ -6,9 +6,9 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { InviteConfigCubit } from '../cubit/invite_config_cubit';
-import { kPoster } from '../poster_layout';
-import { qrMatrix, qrPath } from '../poster_qr';
+import { InviteConfigCubit } from '@/pages/team/share/cubit/invite_config_cubit';
+import { kPoster } from '@/pages/team/share/poster_layout';
+import { qrMatrix, qrPath } from '@/pages/team/share/poster_qr';
 import styles from './share.module.css';
 
 function QrCode({ url }: { url: string }): ReactNode {
