@@ -1,0 +1,73 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubitState } from '@/kit/hooks';
+import { EmptyView } from '@/widgets/empty_view';
+import { KeepAliveWrapper } from '@/widgets/keep_alive_wrapper';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
+import type { MoneyWalletRecordBloc } from './bloc/money_wallet_record_bloc';
+import { FetchMoneyWalletRecord, LoadCompleter } from './bloc/money_wallet_record_event';
+import { MoneyRecordItemView } from './money_record_item_view';
+import styles from './wallet_record.module.css';
+
+/** One tab's records: pull down to start again, pull up for the next page. */
+export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc }): ReactNode {
+  const state = useCubitState(bloc);
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  useEffect(() => {
+    if (!state.hasMore) controller.loadNoData();
+  }, [state.hasMore, controller]);
+
+  /** Ends the footer as the state says: no more once a page came back empty or a load failed. */
+  const settleFooter = () => {
+    if (!bloc.state.hasMore) controller.loadNoData();
+  };
+  const onRefresh = () => {
+    const done = new LoadCompleter();
+    void bloc.add(FetchMoneyWalletRecord.refresh(done));
+    done.future.then(
+      () => {
+        controller.refreshCompleted();
+        controller.resetNoData();
+        settleFooter();
+      },
+      () => controller.refreshCompleted(),
+    );
+  };
+  const onLoading = () => {
+    const done = new LoadCompleter();
+    void bloc.add(new FetchMoneyWalletRecord(10, false, done));
+    done.future.then(
+      () => {
+        controller.loadComplete();
+        settleFooter();
+      },
+      () => {
+        controller.loadComplete();
+        settleFooter();
+      },
+    );
+  };
+
+  return (
+    <KeepAliveWrapper>
+      <SmartRefresher
+        controller={controller}
+        enablePullDown
+        enablePullUp={state.records.length > 0}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+      >
+        {state.records.length === 0 ? (
+          <div className={styles.emptyFill}>{EmptyView.text({ text: '暂无记录' })}</div>
+        ) : (
+          <div className={styles.list}>
+            {state.records.map((record, i) => (
+              <MoneyRecordItemView key={i} record={record} />
+            ))}
+          </div>
+        )}
+      </SmartRefresher>
+    </KeepAliveWrapper>
+  );
+}
