@@ -208,6 +208,17 @@ describe('the records page', () => {
     expect(screen.getByRole('tab', { name: '收入' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('an empty tab shows that its first load runs, then "暂无记录"', async () => {
+    let answer!: (v: unknown) => void;
+    app().server.answer(kLog, () => new Promise((r) => (answer = r)));
+    await app().open('/wallet/record');
+    expect(within(panel('全部')).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(panel('全部')).queryByText('暂无记录')).toBeNull();
+    answer({ list: [] });
+    await step();
+    expect(within(panel('全部')).getByText('暂无记录')).toBeInTheDocument();
+  });
+
   it('shows an expense in red with a minus', async () => {
     app().server.answer(kLog, () => ({ list: [row('提现到支付宝', 2, 199), row('调整', 0, 100)] }));
     await app().open('/wallet/record');

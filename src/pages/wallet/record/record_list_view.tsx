@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
 import { KeepAliveWrapper } from '@/widgets/keep_alive_wrapper';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -13,6 +15,11 @@ import styles from './wallet_record.module.css';
 export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc }): ReactNode {
   const state = useCubitState(bloc);
   const [controller] = useState(() => new RefreshController());
+  const indicators = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // An empty tab shows that its load runs, unless the pull-down header already says so.
+  const loading =
+    state.status === LoadStatus.initial ||
+    (state.status === LoadStatus.loading && indicators.header !== 'refreshing');
   useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (!state.hasMore) controller.loadNoData();
@@ -59,7 +66,9 @@ export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc 
         onLoading={onLoading}
       >
         {state.records.length === 0 ? (
-          <div className={styles.emptyFill}>{EmptyView.text({ text: '暂无记录' })}</div>
+          <div className={styles.emptyFill}>
+            {loading ? <CentredProgress strokeWidth={4} /> : EmptyView.text({ text: '暂无记录' })}
+          </div>
         ) : (
           <div className={styles.list}>
             {state.records.map((record, i) => (
