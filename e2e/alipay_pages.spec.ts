@@ -1,4 +1,5 @@
-import { expect, push, routePage, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, push, routePage, test } from './fixtures';
 
 // The Alipay binding pages: the bind page by any child path, the bound page by its name, and
 // "重新绑定" over it; in English and with a long name the pages keep their shape.

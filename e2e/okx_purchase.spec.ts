@@ -1,4 +1,5 @@
-import { expect, push, recordRequests, routePage, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, push, recordRequests, routePage, test } from './fixtures';
 
 // Buying K-beans with USDT: a user without a binding is sent to bind first; after the binding a
 // submitted reference number shows as pending in the records.

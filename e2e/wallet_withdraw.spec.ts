@@ -1,4 +1,5 @@
-import { expect, push, recordRequests, routePage, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, push, recordRequests, routePage, test } from './fixtures';
 
 // The cash wallet: a withdrawal lowers the balance and is listed among the records; the
 // agreement is asked for once per visit and its tick survives a restart.

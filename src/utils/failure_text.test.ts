@@ -1,33 +1,48 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { failureText } from './failure_text';
+import { Completer } from './completer';
+import { failureText, kConnectionFailedText } from './failure_text';
 
-const response = {
-  status: 502,
-  statusText: 'Bad Gateway',
-  data: null,
-  headers: {},
-  config: { headers: new AxiosHeaders() },
-};
+const replied = new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE');
+Object.assign(replied, {
+  response: {
+    status: 502,
+    statusText: '',
+    data: '',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+  },
+});
 
 describe('failureText', () => {
-  it.each<[string, unknown, string]>([
-    ['a refusal', new ApiException('可提现余额不足', 400), '可提现余额不足'],
+  it.each<[string, unknown, string | null]>([
+    ['the server message', new ApiException('K豆不足', 400), 'K豆不足'],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kConnectionFailedText],
     [
-      'no connection',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      '网络连接失败，请检查网络后重试',
+      'a time-out',
+      new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'),
+      kConnectionFailedText,
     ],
-    ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), '网络请求超时，请稍后重试'],
-    [
-      'a refused status',
-      new AxiosError('Bad', 'ERR_BAD_RESPONSE', undefined, null, response),
-      '服务器繁忙，请稍后重试',
-    ],
-    ['a malformed reply', new FormatException('x'), '数据异常，请稍后再试'],
-    ['anything else', new Error('boom'), '操作失败，请稍后重试'],
-  ])('%s', (_name, error, text) => {
-    expect(failureText(error)).toBe(text);
+    ['a refused HTTP status', replied, '失败'],
+    ['a bad reply', new FormatException('x'), '失败'],
+  ])('shows %s', (_name, error, text) => {
+    expect(failureText(error, '失败')).toBe(text);
+  });
+});
+
+describe('Completer', () => {
+  it('completes once; a later failure is ignored', async () => {
+    const c = new Completer<number>();
+    c.complete(1);
+    c.completeError(new Error('late'));
+    await expect(c.future).resolves.toBe(1);
+    expect(c.isCompleted).toBe(true);
+  });
+
+  it('fails with the error', async () => {
+    const c = new Completer();
+    c.completeError(new Error('no'));
+    await expect(c.future).rejects.toThrow('no');
   });
 });

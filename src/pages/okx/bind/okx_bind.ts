@@ -8,6 +8,7 @@ import { SingleFlight } from '@/utils/single_flight';
 export const OkxBindText = {
   emptyPhone: '手机号不能为空',
   done: '绑定成功',
+  failed: '绑定失败，请稍后重试',
 } as const;
 
 export interface OkxBindDeps {
@@ -42,7 +43,7 @@ export class OkxBind {
       try {
         await d.userRepo.edit({ oyTel: phone });
       } catch (e) {
-        StringToast.toast(failureText(e));
+        StringToast.toast(failureText(e, OkxBindText.failed) ?? OkxBindText.failed);
         return;
       }
       // Bound on the server: the user holds the number even if the page has gone meanwhile.

@@ -8,12 +8,12 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { OkxConfigCubit } from '../cubit/okx_config_cubit';
-import { StepList } from '../views/desc_step_intro';
-import { LabelBarView } from '../views/label_bar_view';
-import { OkxActionButton } from '../views/okx_action_button';
-import viewStyles from '../views/okx_views.module.css';
-import styles from '../okx_page.module.css';
+import { OkxConfigCubit } from '@/pages/okx/cubit/okx_config_cubit';
+import { StepList } from '@/pages/okx/views/desc_step_intro';
+import { LabelBarView } from '@/pages/okx/views/label_bar_view';
+import { OkxActionButton } from '@/pages/okx/views/okx_action_button';
+import viewStyles from '@/pages/okx/views/okx_views.module.css';
+import styles from '@/pages/okx/okx_page.module.css';
 import { OkxBind } from './okx_bind';
 import { openShareUrl } from './open_share_url';
 

@@ -6,6 +6,7 @@ import { SingleFlight } from '@/utils/single_flight';
 export const OkxBuyText = {
   emptyReference: '请输入参考编号',
   submitted: '已提交确认,可前往记录查看结果',
+  failed: '提交失败，请稍后重试',
 } as const;
 
 export interface OkxBuyDeps {
@@ -42,7 +43,7 @@ export class OkxBuy {
       try {
         await d.okxRepo.okxBuy(reference);
       } catch (e) {
-        StringToast.toast(failureText(e));
+        StringToast.toast(failureText(e, OkxBuyText.failed) ?? OkxBuyText.failed);
         return;
       }
       // Submitted: said on the page, or in a toast when the page has gone meanwhile.

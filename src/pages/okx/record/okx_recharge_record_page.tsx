@@ -4,7 +4,7 @@ import { OkxRepo } from '@/api/repositories/okx/okx_repo';
 import { useProvided } from '@/kit/provider';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import styles from '../okx_page.module.css';
+import styles from '@/pages/okx/okx_page.module.css';
 import { RecordItem } from './record_item';
 
 /** "记录": the submitted purchases, paged. */

@@ -7,7 +7,7 @@ import { useRouter } from '@/router/view/router_context';
 import { NormalButton } from '@/widgets/buttons';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { yuanText } from '../wallet_money';
+import { yuanText } from '@/pages/wallet/wallet_money';
 import styles from './activity_wallet_screen.module.css';
 
 /** The balance card with the way to withdraw it. */

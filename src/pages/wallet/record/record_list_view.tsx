@@ -7,7 +7,8 @@ import { KeepAliveWrapper } from '@/widgets/keep_alive_wrapper';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import type { MoneyWalletRecordBloc } from './bloc/money_wallet_record_bloc';
-import { FetchMoneyWalletRecord, LoadCompleter } from './bloc/money_wallet_record_event';
+import { Completer } from '@/utils/completer';
+import { FetchMoneyWalletRecord } from './bloc/money_wallet_record_event';
 import { MoneyRecordItemView } from './money_record_item_view';
 import styles from './wallet_record.module.css';
 
@@ -30,7 +31,7 @@ export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc 
     if (!bloc.state.hasMore) controller.loadNoData();
   };
   const onRefresh = () => {
-    const done = new LoadCompleter();
+    const done = new Completer();
     void bloc.add(FetchMoneyWalletRecord.refresh(done));
     done.future.then(
       () => {
@@ -42,7 +43,7 @@ export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc 
     );
   };
   const onLoading = () => {
-    const done = new LoadCompleter();
+    const done = new Completer();
     void bloc.add(new FetchMoneyWalletRecord(10, false, done));
     done.future.then(
       () => {

@@ -12,7 +12,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig } from '@/theme/app_config';
 import { NormalButton } from '@/widgets/buttons';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { yuanText } from '../wallet_money';
+import { yuanText } from '@/pages/wallet/wallet_money';
 import { BottomWithdrawAgreement } from './bottom_withdraw_agreement';
 import { WithdrawSubmit } from './withdraw_submit';
 import styles from './withdraw_screen.module.css';

@@ -17,6 +17,7 @@ export const WithdrawText = {
   badAmount: '请输入正确的提现金额',
   submitting: '提交中...',
   done: '提交成功',
+  failed: '提交失败，请稍后重试',
 } as const;
 
 export interface WithdrawSubmitDeps {
@@ -69,7 +70,7 @@ export class WithdrawSubmit {
       money = await d.withdrawRepo.activityMoney(cents);
     } catch (e) {
       logger.error('The withdrawal failed', e);
-      LoadingStringX.showFailure(failureText(e));
+      LoadingStringX.showFailure(failureText(e, WithdrawText.failed) ?? WithdrawText.failed);
       return;
     }
     onDone();

@@ -7,7 +7,8 @@ import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { MoneyWalletRecordBloc } from './money_wallet_record_bloc';
-import { FetchMoneyWalletRecord, LoadCompleter } from './money_wallet_record_event';
+import { Completer } from '@/utils/completer';
+import { FetchMoneyWalletRecord } from './money_wallet_record_event';
 
 const rows = (n: number, from = 0): MoneyRecordInfo[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -36,7 +37,7 @@ function server(total: number) {
   };
 }
 
-const more = (completer: LoadCompleter | null = null) =>
+const more = (completer: Completer | null = null) =>
   new FetchMoneyWalletRecord(10, false, completer);
 const names = (bloc: MoneyWalletRecordBloc) => bloc.state.records.map((r) => r.message);
 
@@ -73,7 +74,7 @@ describe('MoneyWalletRecordBloc', () => {
   it('a load-more while hasMore is false sends nothing and still completes', async () => {
     const s = server(12);
     const bloc = new MoneyWalletRecordBloc(s.repo, MoneyLogStatus.all);
-    const done = new LoadCompleter();
+    const done = new Completer();
     await bloc.add(more(done));
     await expect(done.future).resolves.toBeUndefined();
     expect(s.calls).toEqual([]);
@@ -100,7 +101,7 @@ describe('MoneyWalletRecordBloc', () => {
     const bloc = new MoneyWalletRecordBloc(s.repo, MoneyLogStatus.all);
     await bloc.add(FetchMoneyWalletRecord.refresh());
     s.repo.moneyLog.mockRejectedValueOnce(error);
-    const done = new LoadCompleter();
+    const done = new Completer();
     await bloc.add(FetchMoneyWalletRecord.refresh(done));
     await expect(done.future).rejects.toBe(error);
     expect(toastStore.getSnapshot()?.message).toBe(text);
@@ -113,8 +114,8 @@ describe('MoneyWalletRecordBloc', () => {
     const bloc = new MoneyWalletRecordBloc(s.repo, MoneyLogStatus.all);
     await bloc.add(FetchMoneyWalletRecord.refresh());
     s.hold(true);
-    const moreDone = new LoadCompleter();
-    const refreshDone = new LoadCompleter();
+    const moreDone = new Completer();
+    const refreshDone = new Completer();
     const a = bloc.add(more(moreDone));
     const b = bloc.add(FetchMoneyWalletRecord.refresh(refreshDone));
     await vi.waitFor(() => expect(s.calls).toHaveLength(2));
@@ -133,7 +134,7 @@ describe('MoneyWalletRecordBloc', () => {
     const s = server(12);
     s.hold(true);
     const bloc = new MoneyWalletRecordBloc(s.repo, MoneyLogStatus.all);
-    const done = new LoadCompleter();
+    const done = new Completer();
     const run = bloc.add(FetchMoneyWalletRecord.refresh(done));
     await vi.waitFor(() => expect(s.calls).toHaveLength(1));
     bloc.close();

@@ -59,7 +59,9 @@ export class MoneyWalletRecordBloc extends Bloc<MoneyWalletRecordEvent, MoneyWal
       event.completer?.complete();
     } catch (e) {
       logger.error(`MoneyWalletRecordBloc(${this.#status}) failed`, e);
-      if (!this.isClosed) StringToast.toast(failureText(e));
+      // The server's message, or that there is no connection; nothing for other failures.
+      const text = this.isClosed ? null : failureText(e, null);
+      if (text !== null) StringToast.toast(text);
       this.emit(copy(this.state, LoadStatus.failed, { hasMore: false }));
       event.completer?.completeError(e);
     }

@@ -1,29 +1,4 @@
-/** Told when a load ends: completed, or completed with its error. */
-export class LoadCompleter {
-  readonly future: Promise<void>;
-  #resolve!: () => void;
-  #reject!: (error: unknown) => void;
-  #done = false;
-
-  constructor() {
-    this.future = new Promise<void>((resolve, reject) => {
-      this.#resolve = resolve;
-      this.#reject = reject;
-    });
-  }
-
-  complete(): void {
-    if (this.#done) return;
-    this.#done = true;
-    this.#resolve();
-  }
-
-  completeError(error: unknown): void {
-    if (this.#done) return;
-    this.#done = true;
-    this.#reject(error);
-  }
-}
+import type { Completer } from '@/utils/completer';
 
 export abstract class MoneyWalletRecordEvent {}
 
@@ -33,12 +8,12 @@ export class FetchMoneyWalletRecord extends MoneyWalletRecordEvent {
     /** Always 10; the repository's page size is fixed. */
     readonly pageSize: number,
     readonly isRefresh: boolean,
-    readonly completer: LoadCompleter | null = null,
+    readonly completer: Completer | null = null,
   ) {
     super();
   }
 
-  static refresh(completer: LoadCompleter | null = null): FetchMoneyWalletRecord {
+  static refresh(completer: Completer | null = null): FetchMoneyWalletRecord {
     return new FetchMoneyWalletRecord(10, true, completer);
   }
 }
