@@ -7,11 +7,16 @@ const app = appPerTest();
 const bound = () => document.querySelector('[data-alipay-bound]')?.textContent;
 
 describe('the Alipay pages', () => {
-  it.each(['/alipay', '/alipay/nothing', '/alipay/bind'])('%s opens the bind page', async (path) => {
-    await app().open(path);
-    expect(topChain(app().router)).toEqual(['AlipayWrapperScreenRoute', 'BindAlipayScreenRoute']);
-    expect(screen.getByText('为避免机器作弊，降低全平台的广告收益，请进行支付宝绑定:')).toBeVisible();
-  });
+  it.each(['/alipay', '/alipay/nothing', '/alipay/bind'])(
+    '%s opens the bind page',
+    async (path) => {
+      await app().open(path);
+      expect(topChain(app().router)).toEqual(['AlipayWrapperScreenRoute', 'BindAlipayScreenRoute']);
+      expect(
+        screen.getByText('为避免机器作弊，降低全平台的广告收益，请进行支付宝绑定:'),
+      ).toBeVisible();
+    },
+  );
 
   it('"支付宝授权绑定" sends nothing and changes nothing', async () => {
     await app().open('/alipay');
@@ -32,7 +37,9 @@ describe('the Alipay pages', () => {
 
   it('without a name the line follows the nickname', async () => {
     await app().open('/alipay/bindSuccess');
-    await app().get(UserInfoBloc).add(new UpdateUserInfo({ nickname: '新昵称' }));
+    await app()
+      .get(UserInfoBloc)
+      .add(new UpdateUserInfo({ nickname: '新昵称' }));
     await step();
     expect(bound()).toBe('你已成功绑定支付宝账户新昵称');
   });
