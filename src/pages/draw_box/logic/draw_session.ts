@@ -64,6 +64,11 @@ export abstract class DrawSession<R> {
     this.deps = deps;
   }
 
+  /** The clock and the random source that the reels run on. */
+  get timing(): { readonly clock: Clock; readonly random: RandomSource } {
+    return { clock: this.deps.clock, random: this.deps.random };
+  }
+
   /** Whether the dialog is still shown. */
   get isShown(): boolean {
     return this.#shown;
