@@ -11,6 +11,7 @@ import { createAudioPlayer } from '@/platform/audio_player';
 import { RouterBackButton } from '@/router/view/router_back_button';
 import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { DrawBubbleCubit } from './cubit/draw_bubble_cubit';
 import { DrawBoxConfigCubit } from './cubit/draw_box_config_cubit';
@@ -263,6 +264,18 @@ export function DrawBoxPage(): ReactNode {
       pager.jumpToPage(configCubit.state.currentIndex);
   }, [hasTiers, pager, configCubit]);
 
+  // While the tiers load, a ring stands where the buttons will be.
+  const [tiersLoading, setTiersLoading] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void configCubit.whenLoaded().then(() => {
+      if (live) setTiersLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [configCubit]);
+
   const flow = useDrawFlow({
     isShown: () => presence.isShown,
     onDrawn: () => void bubbles.reset(),
@@ -298,6 +311,11 @@ export function DrawBoxPage(): ReactNode {
             中奖记录
           </button>
         </div>
+        {tiersLoading && configs.length === 0 && (
+          <div className={styles.loading} data-tiers-loading="">
+            <CircularProgressIndicator size={28} color="#FFFFFF" />
+          </div>
+        )}
         {selectedConfig && (
           <div className={styles.buttons}>
             <DrawButtons

@@ -6,6 +6,8 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { FamilyTextStyleX } from '@/theme/app_config';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -81,7 +83,10 @@ export function DrawBoxRecordPage(): ReactNode {
     (c) => void c.load(),
   );
   useEffect(() => () => controller.dispose(), [controller]);
-  const { list } = useCubitState(cubit);
+  const { list, status } = useCubitState(cubit);
+  // The first page shows that it loads; a pull-down has its own indicator.
+  const firstLoad =
+    status === LoadStatus.loading && list.length === 0 && controller.headerStatus !== 'refreshing';
 
   return (
     <PageScaffold
@@ -115,7 +120,11 @@ export function DrawBoxRecordPage(): ReactNode {
           onRefresh={() => void cubit.refresh()}
           onLoading={() => void cubit.load()}
         >
-          {list.length === 0 ? (
+          {firstLoad ? (
+            <div className={styles.empty} data-records-loading="">
+              <CircularProgressIndicator size={28} color="#FFFFFF" />
+            </div>
+          ) : list.length === 0 ? (
             <div className={styles.empty}>{EmptyView.normal()}</div>
           ) : (
             list.map((record) => <RecordRow key={record.id} record={record} />)

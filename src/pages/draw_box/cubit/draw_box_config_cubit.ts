@@ -13,14 +13,25 @@ function entryAt(configs: readonly DrawConfigInfo[], index: number): DrawConfigI
 /** The box tiers of one visit of the draw box, and the tier selected. */
 export class DrawBoxConfigCubit extends Cubit<DrawBoxConfigState> {
   readonly #repo: Pick<DrawRepo, 'config'>;
+  #loading: Promise<void> = Promise.resolve();
 
   constructor(repo: Pick<DrawRepo, 'config'>) {
     super(initialDrawBoxConfigState);
     this.#repo = repo;
   }
 
+  /** Settles when the latest load has ended, whatever its outcome. */
+  whenLoaded(): Promise<void> {
+    return this.#loading;
+  }
+
   /** Loads the tiers; a failure only reaches the error channel. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.#loading = this.#load();
+    return this.#loading;
+  }
+
+  async #load(): Promise<void> {
     try {
       const { list } = await this.#repo.config();
       const index = this.state.currentIndex;
