@@ -3,7 +3,7 @@ import { Cubit } from '@/kit/cubit';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { drawErrorText } from '../draw_error_text';
+import { drawErrorText } from '@/pages/draw_box/draw_error_text';
 import { initialDrawBoxRecordState, type DrawBoxRecordState } from './draw_box_record_state';
 
 /** The user's draw records, page by page, with the totals; it ends the list's indicators. */

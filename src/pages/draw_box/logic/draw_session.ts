@@ -10,7 +10,7 @@ import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import type { Clock, TimerId } from '@/utils/clock';
 import type { RandomSource } from '@/utils/random_source';
-import { drawErrorText } from '../draw_error_text';
+import { drawErrorText } from '@/pages/draw_box/draw_error_text';
 import { applyDrawBalances, type BalanceDeps } from './draw_balance';
 
 /** A reply that reports the draw but no reward. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { Curves } from '@/utils/curves';
 import { RollSlot } from '@/widgets/slot_machine/roll_slot';
-import type { SingleDrawSession } from '../logic/box_draw_single_session';
+import type { SingleDrawSession } from '@/pages/draw_box/logic/box_draw_single_session';
 import { reelChildren } from './reel_tiles';
 import { useSession } from './use_session';
 import styles from './box_draw_anim_view.module.css';

@@ -7,8 +7,8 @@ import { Curves } from '@/utils/curves';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { CarouselScrollController } from '@/widgets/slot_machine/carousel_scroll_controller';
-import type { DrawBubbleCubit } from '../cubit/draw_bubble_cubit';
-import type { DrawBubbleState } from '../cubit/draw_bubble_state';
+import type { DrawBubbleCubit } from '@/pages/draw_box/cubit/draw_bubble_cubit';
+import type { DrawBubbleState } from '@/pages/draw_box/cubit/draw_bubble_state';
 import styles from './draw_bubble_wheel.module.css';
 
 /** Height of one bubble's item, design units. */
