@@ -5,16 +5,17 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { GamePackageJobs, type DownloadEvent } from '../host/game_packages/game_package_jobs';
 import { benchPackage, kBenchFiles } from '../sandbox/endpoints/game_packages/game_packages';
-import { startSandbox } from '../sandbox/server';
+import { median } from './stats';
 
 export interface GamePackageRun {
   /** Download, MD5 check and unpack, as the device does them. */
   readonly totalMs: number;
-  /** From the end of the download to the unpacked folder: the check and the unpack. */
+  /** From the last byte received to the unpacked folder: the MD5 check and the unpack. */
   readonly checkAndUnpackMs: number;
 }
 
 export interface GamePackageBenchResult {
+  readonly runs: number;
   readonly bytes: number;
   readonly files: number;
   readonly ours: GamePackageRun;
@@ -34,7 +35,9 @@ function runJob(
     const start = performance.now();
     let downloaded = start;
     jobs.download(id, url, md5, (event: DownloadEvent) => {
-      if (event.type === 'unpacking') downloaded = performance.now();
+      if (event.type === 'progress' && event.received === event.total) {
+        downloaded = performance.now();
+      }
       if (event.type === 'done') {
         const end = performance.now();
         resolve({ totalMs: end - start, checkAndUnpackMs: end - downloaded });
@@ -49,24 +52,26 @@ function hasUnzip(): boolean {
   return spawnSync('sh', ['-c', 'command -v unzip'], { encoding: 'utf8' }).status === 0;
 }
 
-/** The best of `runs` of one 40 MB, 800-file package, against `unzip` of the same file. */
-export async function benchGamePackage(runs = 3): Promise<GamePackageBenchResult> {
+/**
+ * Runs the job on one 40 MB, 800-file package `runs` times, each into a fresh folder, and `unzip`
+ * of the same file after each run; answers the medians. The sandbox at `sandboxUrl` serves the
+ * package from a process of its own.
+ */
+export async function benchGamePackage(
+  sandboxUrl: string,
+  runs = 5,
+): Promise<GamePackageBenchResult> {
   const pack = benchPackage();
-  const sandbox = await startSandbox({
-    port: 0,
-    cipher: { encryptKey: 'k'.repeat(32), encryptIV: 'i'.repeat(16) },
-  });
   const dir = await mkdtemp(join(tmpdir(), 'bench-games-'));
   try {
-    const url = `${sandbox.url}/game_packages/bench.zip`;
-    let best: GamePackageRun | null = null;
-    let unzipMs: number | null = null;
+    const url = `${sandboxUrl}/game_packages/bench.zip`;
+    const ours: GamePackageRun[] = [];
+    const unzipRuns: number[] = [];
     const unzip = hasUnzip();
     for (let i = 0; i < runs; i++) {
       const gameDir = join(dir, `run-${i}`, 'game');
       const jobs = new GamePackageJobs(gameDir, quiet);
-      const run = await runJob(jobs, 900, url, pack.zipMd5);
-      if (!best || run.totalMs < best.totalMs) best = run;
+      ours.push(await runJob(jobs, 900, url, pack.zipMd5));
       if (unzip) {
         const start = performance.now();
         const result = spawnSync('unzip', [
@@ -76,19 +81,23 @@ export async function benchGamePackage(runs = 3): Promise<GamePackageBenchResult
           '-d',
           join(dir, `unzip-${i}`),
         ]);
-        const ms = performance.now() - start;
+        unzipRuns.push(performance.now() - start);
         if (result.status !== 0) throw new Error(`unzip failed: ${String(result.stderr)}`);
-        unzipMs = unzipMs === null ? ms : Math.min(unzipMs, ms);
       }
+      await rm(join(dir, `run-${i}`), { recursive: true, force: true });
+      await rm(join(dir, `unzip-${i}`), { recursive: true, force: true });
     }
     return {
+      runs,
       bytes: pack.bytes.length,
       files: kBenchFiles,
-      ours: best as GamePackageRun,
-      unzipMs,
+      ours: {
+        totalMs: median(ours.map((run) => run.totalMs)),
+        checkAndUnpackMs: median(ours.map((run) => run.checkAndUnpackMs)),
+      },
+      unzipMs: unzip ? median(unzipRuns) : null,
     };
   } finally {
-    await sandbox.close();
     await rm(dir, { recursive: true, force: true });
   }
 }

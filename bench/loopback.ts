@@ -1,13 +1,17 @@
-import { Agent, createServer, get, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { readFile } from 'node:fs';
+import { fork, type ChildProcess } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { performance } from 'node:perf_hooks';
-import { LXLocalhostServer } from '../host/utils/lx_localhost_server';
+import { fileURLToPath } from 'node:url';
+import type { LoadJob, LoadSamples } from './load_client';
+import type { ServerKind } from './loopback_server';
+
+const kHere = dirname(fileURLToPath(import.meta.url));
 
 export interface LoadLimits {
+  /** Load client processes. */
+  clients: number;
+  /** Keep-alive connections of all clients together. */
   concurrency: number;
   maxRequests: number;
   maxMs: number;
@@ -20,6 +24,8 @@ export interface LoadResult {
   requestsPerSecond: number;
   megabytesPerSecond: number;
   p95Ms: number;
+  /** The server process's CPU time (user and system) per request. */
+  cpuMsPerRequest: number;
 }
 
 export interface LoopbackBenchResult {
@@ -94,33 +100,67 @@ async function createFixture(root: string): Promise<string[]> {
   return paths;
 }
 
-/** The least a static file server can do: read the named file and send it. */
-function floorServer(root: string): Server {
-  return createServer((req, res) => {
-    readFile(join(root, req.url ?? '/'), (error, data) => {
-      if (error) {
-        res.statusCode = 404;
-        res.end();
-      } else {
-        res.end(data);
-      }
+interface ServerProcess {
+  readonly port: number;
+  /** The CPU time the server process has used so far, in ms. */
+  cpuMs(): Promise<number>;
+  stop(): Promise<void>;
+}
+
+const kTsx = ['--import', 'tsx'];
+
+function startServer(kind: ServerKind, root: string): Promise<ServerProcess> {
+  const child = fork(join(kHere, 'loopback_server.ts'), [kind, root], {
+    execArgv: kTsx,
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('message', (message: { port: number }) => {
+      done({
+        port: message.port,
+        cpuMs: () =>
+          new Promise((answer) => {
+            child.once('message', (m: { usage: NodeJS.CpuUsage }) =>
+              answer((m.usage.user + m.usage.system) / 1000),
+            );
+            child.send('usage');
+          }),
+        stop: () =>
+          new Promise((stopped) => {
+            child.once('exit', () => stopped());
+            child.send('stop');
+          }),
+      });
     });
   });
 }
 
-function fetchOnce(
-  agent: Agent,
-  port: number,
-  path: string,
-): Promise<{ ok: boolean; bytes: number }> {
-  return new Promise((resolve, reject) => {
-    const req = get({ host: '127.0.0.1', port, path, agent }, (res) => {
-      let bytes = 0;
-      res.on('data', (chunk: Buffer) => (bytes += chunk.length));
-      res.on('end', () => resolve({ ok: res.statusCode === 200, bytes }));
-      res.on('error', reject);
+/** Forks the load clients, loads them with their jobs and waits for their samples. */
+async function startClients(count: number): Promise<ChildProcess[]> {
+  return Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<ChildProcess>((done, fail) => {
+          const child = fork(join(kHere, 'load_client.ts'), [], {
+            execArgv: kTsx,
+            stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+          });
+          child.once('error', fail);
+          child.once('message', () => done(child));
+        }),
+    ),
+  );
+}
+
+function runClient(child: ChildProcess, job: LoadJob): Promise<LoadSamples> {
+  return new Promise((done, fail) => {
+    child.once('message', (samples: LoadSamples) => done(samples));
+    child.once('exit', (code) => {
+      if (code !== 0) fail(new Error(`A load client stopped with ${String(code)}`));
     });
-    req.on('error', reject);
+    child.send(job);
   });
 }
 
@@ -129,106 +169,90 @@ function percentile(sorted: number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? 0;
 }
 
-interface LoadSamples {
-  latencies: number[];
-  failures: number;
-  bytes: number;
-  seconds: number;
+interface RoundSamples extends LoadSamples {
+  cpuMs: number;
 }
 
-/** Drives `port` with keep-alive clients until either limit is reached. */
-async function sampleLoad(port: number, paths: string[], limits: LoadLimits): Promise<LoadSamples> {
-  const agent = new Agent({ keepAlive: true, maxSockets: limits.concurrency });
-  const samples: LoadSamples = { latencies: [], failures: 0, bytes: 0, seconds: 0 };
-  let issued = 0;
-  const started = performance.now();
-  const deadline = started + limits.maxMs;
-
-  const worker = async (): Promise<void> => {
-    while (issued < limits.maxRequests && performance.now() < deadline) {
-      const path = paths[issued % paths.length] ?? '/';
-      issued += 1;
-      const sent = performance.now();
-      try {
-        const reply = await fetchOnce(agent, port, path);
-        samples.bytes += reply.bytes;
-        if (!reply.ok) samples.failures += 1;
-      } catch {
-        samples.failures += 1;
-      }
-      samples.latencies.push(performance.now() - sent);
-    }
+/** One round against `server`: the clients (forked anew, so none is warmer) share the limits. */
+async function sampleLoad(
+  server: ServerProcess,
+  paths: string[],
+  limits: LoadLimits,
+): Promise<RoundSamples> {
+  const clients = await startClients(limits.clients);
+  const cpuBefore = await server.cpuMs();
+  const all = await Promise.all(
+    clients.map((client, i) =>
+      runClient(client, {
+        port: server.port,
+        paths,
+        offset: Math.floor((i * paths.length) / clients.length),
+        connections: Math.ceil(limits.concurrency / clients.length),
+        maxRequests: Math.ceil(limits.maxRequests / clients.length),
+        maxMs: limits.maxMs,
+      }),
+    ),
+  );
+  const seconds = Math.max(...all.map((s) => s.seconds));
+  const cpuMs = (await server.cpuMs()) - cpuBefore;
+  return {
+    requests: all.reduce((sum, s) => sum + s.requests, 0),
+    failures: all.reduce((sum, s) => sum + s.failures, 0),
+    bytes: all.reduce((sum, s) => sum + s.bytes, 0),
+    seconds,
+    latencies: all.flatMap((s) => s.latencies),
+    cpuMs,
   };
-  await Promise.all(Array.from({ length: limits.concurrency }, worker));
-  samples.seconds = (performance.now() - started) / 1000;
-  agent.destroy();
-  return samples;
 }
 
-function summarise(rounds: LoadSamples[]): LoadResult {
+function summarise(rounds: RoundSamples[]): LoadResult {
   const latencies = rounds.flatMap((round) => round.latencies).sort((a, b) => a - b);
   const seconds = rounds.reduce((sum, round) => sum + round.seconds, 0);
   const bytes = rounds.reduce((sum, round) => sum + round.bytes, 0);
+  const requests = rounds.reduce((sum, round) => sum + round.requests, 0);
+  const cpuMs = rounds.reduce((sum, round) => sum + round.cpuMs, 0);
   return {
-    requests: latencies.length,
+    requests,
     failures: rounds.reduce((sum, round) => sum + round.failures, 0),
     seconds,
-    requestsPerSecond: latencies.length / seconds,
+    requestsPerSecond: requests / seconds,
     megabytesPerSecond: bytes / 1e6 / seconds,
     p95Ms: percentile(latencies, 0.95),
+    cpuMsPerRequest: cpuMs / requests,
   };
 }
 
-function listen(server: Server): Promise<number> {
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve((server.address() as AddressInfo).port)),
-  );
-}
+const kRounds = 6;
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((resolve) => {
-    server.close(() => resolve());
-    server.closeAllConnections();
-  });
-}
-
-const kRounds = 4;
-const kWarmUpRounds = 3;
-
-/** A short pause so that closed sockets and garbage from the previous round are gone. */
+/** A short pause so that closed sockets of the previous round are gone. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 200));
 
 /**
- * Builds the fixture, warms both servers up, then measures them in rounds whose order
- * alternates (the clients share this process, and the second run of a round tends to be faster).
+ * Builds the fixture, starts both servers in processes of their own, warms them up, then
+ * measures them in rounds whose order alternates, with the load clients in processes of their
+ * own too.
  */
 export async function benchLoopback(limits: LoadLimits): Promise<LoopbackBenchResult> {
   const root = await mkdtemp(join(tmpdir(), 'loopback-bench-'));
-  const ours = new LXLocalhostServer(0, {
-    gameDir: () => Promise.resolve(root),
-    logger: { debug: () => {}, error: () => {} },
-  });
-  const floor = floorServer(root);
+  const servers: Partial<Record<ServerKind, ServerProcess>> = {};
   try {
     const paths = await createFixture(root);
-    await ours.start();
-    const ports = { ours: ours.boundPort ?? 0, floor: await listen(floor) };
-    const warmUp: LoadLimits = { ...limits, maxRequests: paths.length * 5 };
+    servers.ours = await startServer('ours', root);
+    servers.floor = await startServer('floor', root);
+    const warmUp: LoadLimits = { ...limits, maxRequests: paths.length * 10 };
     const round: LoadLimits = {
       ...limits,
       maxRequests: Math.ceil(limits.maxRequests / kRounds),
       maxMs: limits.maxMs / kRounds,
     };
-    for (let i = 0; i < kWarmUpRounds; i++) {
-      await sampleLoad(ports.ours, paths, warmUp);
-      await sampleLoad(ports.floor, paths, warmUp);
-    }
-    const samples = { ours: [] as LoadSamples[], floor: [] as LoadSamples[] };
+    await sampleLoad(servers.ours, paths, warmUp);
+    await sampleLoad(servers.floor, paths, warmUp);
+    const samples: Record<ServerKind, RoundSamples[]> = { ours: [], floor: [] };
     for (let i = 0; i < kRounds; i++) {
-      const order = i % 2 === 0 ? (['ours', 'floor'] as const) : (['floor', 'ours'] as const);
+      const order: ServerKind[] = i % 2 === 0 ? ['ours', 'floor'] : ['floor', 'ours'];
       for (const name of order) {
         await settle();
-        samples[name].push(await sampleLoad(ports[name], paths, round));
+        samples[name].push(await sampleLoad(servers[name] as ServerProcess, paths, round));
       }
     }
     return {
@@ -238,8 +262,7 @@ export async function benchLoopback(limits: LoadLimits): Promise<LoopbackBenchRe
       floor: summarise(samples.floor),
     };
   } finally {
-    await ours.close();
-    if (floor.listening) await closeServer(floor);
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
     await rm(root, { recursive: true, force: true });
   }
 }

@@ -1,142 +1,166 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// npm run bench: every figure beside its reference, measured in the same run, and their ratio.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { startAppServers, type AppServers } from './app_servers';
+import { launchChromium, kCpuThrottling } from './chromium';
+import { benchCompression, firstLoadAssets } from './compression';
+import { benchCovers } from './covers';
 import { benchGamePackage } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
+import { benchStartup } from './startup';
+import { benchTransitions, type FrameCount } from './transitions';
 
-const kDist = 'dist';
-const kIndex = join(kDist, 'index.html');
+const kFirstLoadGoalKiB = 150;
+const kSplashGoalMs = 1000;
+const kTaskGoalMs = 200;
+const kDroppedGoal = 2;
+const kPackageGoal = 1.25;
+const kLoopbackGoal = 0.9;
 
-interface AssetTotal {
-  files: number;
-  gzipBytes: number;
+const ms = (v: number): string => `${v.toFixed(0).padStart(6)} ms`;
+const ratio = (v: number): string => v.toFixed(2);
+
+function reportBundle(servers: AppServers): void {
+  const html = readFileSync(join(servers.clientDir, 'index.html'), 'utf8');
+  const files = firstLoadAssets(html);
+  const gzip = (re: RegExp): number =>
+    files
+      .filter((f) => re.test(f))
+      .reduce(
+        (sum, f) => sum + gzipSync(readFileSync(join(servers.clientDir, f)), { level: 9 }).length,
+        0,
+      );
+  const js = gzip(/\.m?js$/) / 1024;
+  const css = gzip(/\.css$/) / 1024;
+  console.log('Client first load (gzip -9)');
+  console.log(`  JS ${js.toFixed(1)} KiB, CSS ${css.toFixed(1)} KiB (${files.length} files)`);
+  console.log(`  total/goal (${kFirstLoadGoalKiB} KiB): ${ratio((js + css) / kFirstLoadGoalKiB)}`);
 }
 
-/** Builds the client when dist/ is missing; answers the failure text, if any. */
-function ensureBuild(): string | undefined {
-  if (existsSync(kIndex)) return undefined;
-  console.log('dist/index.html is missing: running vite build ...');
-  const build = spawnSync(join('node_modules', '.bin', 'vite'), ['build'], {
-    encoding: 'utf8',
-    timeout: 180_000,
-  });
-  if (build.status === 0 && existsSync(kIndex)) return undefined;
-  if (build.error) return String(build.error);
-  // eslint-disable-next-line no-control-regex
-  const lines = `${build.stderr}\n${build.stdout}`.replace(/\x1b\[[0-9;]*m/g, '').split('\n');
-  const at = lines.findIndex((line) => /error/i.test(line));
-  const detail = lines
-    .slice(Math.max(at, 0))
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !/^(error during build|build failed with)/i.test(line))
-    .slice(0, 2);
-  return detail.join(' ') || `vite build exited with ${String(build.status)}`;
-}
-
-/** Local files that the page loads at once: scripts, stylesheets and module preloads. */
-function firstLoadAssets(html: string): { scripts: string[]; styles: string[] } {
-  const attribute = (tag: string, name: string): string | undefined =>
-    new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const src = attribute(tag, 'src');
-    if (src) scripts.add(src);
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    const rel = attribute(tag, 'rel')?.toLowerCase();
-    const href = attribute(tag, 'href');
-    if (!href) continue;
-    if (rel === 'modulepreload') scripts.add(href);
-    if (rel === 'stylesheet') styles.add(href);
-  }
-  const local = (refs: Set<string>): string[] =>
-    [...refs].filter((ref) => !/^[a-z]+:|^\/\//i.test(ref)).map((ref) => ref.replace(/^\.?\//, ''));
-  return { scripts: local(scripts), styles: local(styles) };
-}
-
-function gzipTotal(files: string[]): AssetTotal {
-  const gzipBytes = files.reduce(
-    (sum, file) => sum + gzipSync(readFileSync(join(kDist, file)), { level: 9 }).length,
-    0,
+async function reportCompression(servers: AppServers): Promise<void> {
+  const result = await benchCompression(servers.appUrl, servers.clientDir);
+  console.log("\nDevice host: the first load's scripts and styles on the wire");
+  console.log(
+    `  accepting br/gzip ${(result.compressedBytes / 1024).toFixed(1)} KiB, ` +
+      `accepting none ${(result.plainBytes / 1024).toFixed(1)} KiB; ` +
+      `${result.labelled} of ${result.files} answers with Content-Encoding and Vary`,
   );
-  return { files: files.length, gzipBytes };
+  console.log(`  compressed/plain: ${ratio(result.compressedBytes / result.plainBytes)}`);
 }
 
-function reportBundle(): void {
-  console.log('Client first-load bundle (gzip)');
-  const failure = ensureBuild();
-  if (failure !== undefined) {
-    console.log(`  not measured: the client does not build yet (${failure})`);
-    return;
-  }
-  const { scripts, styles } = firstLoadAssets(readFileSync(kIndex, 'utf8'));
-  const rows: Array<[string, AssetTotal]> = [
-    ['JS', gzipTotal(scripts)],
-    ['CSS', gzipTotal(styles)],
-  ];
-  for (const [label, total] of rows) {
-    const kB = (total.gzipBytes / 1000).toFixed(1).padStart(8);
+async function reportBrowser(servers: AppServers): Promise<void> {
+  const browser = await launchChromium();
+  try {
+    const start = await benchStartup(browser, servers);
     console.log(
-      `  ${label.padEnd(4)}${kB} kB  (${total.files} file${total.files === 1 ? '' : 's'})`,
+      `\nStart-up, ${kCpuThrottling}x CPU throttling, median of ${start.runs} cold starts ` +
+        '(reference: a static page with the splash picture, and a fixed script task)',
     );
+    console.log(
+      `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +
+        `   ours/reference ${ratio(start.splashMs / start.reference.paintMs)}   goal ${kSplashGoalMs} ms`,
+    );
+    console.log(
+      `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
+        `   ours/reference ${ratio(start.longestTaskMs / start.reference.calibrationMs)}   goal ${kTaskGoalMs} ms`,
+    );
+
+    const pushes = await benchTransitions(browser, servers);
+    console.log(
+      `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start, median of 3 ` +
+        '(reference: the same slide of an empty layer on the compositor)',
+    );
+    const frames = (c: FrameCount): string =>
+      `${String(c.dropped).padStart(2)} of ${String(c.frames).padStart(2)} frames dropped, worst ${c.worstFrameMs.toFixed(0).padStart(3)} ms`;
+    for (const push of pushes) {
+      const shown = (c: FrameCount): number => c.frames - c.dropped;
+      console.log(
+        `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
+          ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
+          `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
+      );
+    }
+  } finally {
+    await browser.close();
   }
 }
 
 function row(label: string, result: LoadResult): string {
   return [
-    label.padEnd(20),
+    label.padEnd(24),
     String(result.requests).padStart(8),
     result.requestsPerSecond.toFixed(0).padStart(9),
     result.megabytesPerSecond.toFixed(1).padStart(8),
     result.p95Ms.toFixed(2).padStart(9),
+    (result.cpuMsPerRequest * 1000).toFixed(0).padStart(10),
     String(result.failures).padStart(9),
   ].join('');
 }
 
 async function reportLoopback(): Promise<void> {
-  const limits = { concurrency: 32, maxRequests: 6000, maxMs: 10_000 };
+  const limits = { clients: 4, concurrency: 32, maxRequests: 24_000, maxMs: 20_000 };
   const result = await benchLoopback(limits);
   const megabytes = (result.totalBytes / (1024 * 1024)).toFixed(1);
   console.log(
-    `\nLoopback game server: ${result.fileCount} files, ${megabytes} MiB, ` +
-      `${limits.concurrency} keep-alive clients, up to ${limits.maxRequests} requests or ${limits.maxMs / 1000} s`,
+    `\nLoopback game server: ${result.fileCount} files, ${megabytes} MiB; ${limits.clients} load client ` +
+      `processes, ${limits.concurrency} keep-alive connections, up to ${limits.maxRequests} requests or ` +
+      `${limits.maxMs / 1000} s, each server in its own process (reference: a bare Node file server)`,
   );
   console.log(
-    `${''.padEnd(20)}${'requests'.padStart(8)}${'req/s'.padStart(9)}${'MB/s'.padStart(8)}` +
-      `${'p95 ms'.padStart(9)}${'failures'.padStart(9)}`,
+    `${''.padEnd(24)}${'requests'.padStart(8)}${'req/s'.padStart(9)}${'MB/s'.padStart(8)}` +
+      `${'p95 ms'.padStart(9)}${'CPU µs/req'.padStart(10)}${'failures'.padStart(9)}`,
   );
-  console.log(row('LXLocalhostServer', result.ours));
-  console.log(row('floor (readFile)', result.floor));
-  const throughputRatio = result.ours.requestsPerSecond / result.floor.requestsPerSecond;
-  const latencyRatio = result.ours.p95Ms / result.floor.p95Ms;
+  console.log(row('  LXLocalhostServer', result.ours));
+  console.log(row('  reference (readFile)', result.floor));
   console.log(
-    `ours/floor: req/s ${throughputRatio.toFixed(2)}, p95 latency ${latencyRatio.toFixed(2)}`,
+    `  ours/reference: req/s ${ratio(result.ours.requestsPerSecond / result.floor.requestsPerSecond)} ` +
+      `(goal >= ${kLoopbackGoal}), CPU per request ${ratio(result.ours.cpuMsPerRequest / result.floor.cpuMsPerRequest)}, ` +
+      `p95 latency ${ratio(result.ours.p95Ms / result.floor.p95Ms)}`,
   );
 }
 
-async function reportGamePackage(): Promise<void> {
-  const result = await benchGamePackage();
+async function reportGamePackage(servers: AppServers): Promise<void> {
+  const result = await benchGamePackage(servers.sandboxUrl);
   const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
   console.log(
-    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox (best of 3)`,
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox in its own process ` +
+      `(median of ${result.runs}; reference: unzip of the same file)`,
   );
-  console.log(`  download, MD5 check and unpack  ${result.ours.totalMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  download, MD5 check and unpack  ${ms(result.ours.totalMs)}`);
   console.log(
-    `  of which MD5 check and unpack   ${result.ours.checkAndUnpackMs.toFixed(0).padStart(6)} ms`,
+    `  MD5 check and unpack            ${ms(result.ours.checkAndUnpackMs)}  (from the last byte received)`,
   );
   if (result.unzipMs === null) {
-    console.log('  unzip: skipped (no unzip on PATH)');
+    console.log('  unzip: not measured (no unzip on PATH)');
     return;
   }
-  console.log(`  unzip of the same file          ${result.unzipMs.toFixed(0).padStart(6)} ms`);
+  console.log(`  unzip of the same file          ${ms(result.unzipMs)}`);
   console.log(
-    `ours/unzip: whole job ${(result.ours.totalMs / result.unzipMs).toFixed(2)}, ` +
-      `check and unpack ${(result.ours.checkAndUnpackMs / result.unzipMs).toFixed(2)}`,
+    `  ours/unzip: whole job ${ratio(result.ours.totalMs / result.unzipMs)} (goal <= ${kPackageGoal}), ` +
+      `check and unpack ${ratio(result.ours.checkAndUnpackMs / result.unzipMs)}`,
   );
 }
 
-reportBundle();
-await reportLoopback();
-await reportGamePackage();
+async function reportCovers(): Promise<void> {
+  const result = await benchCovers();
+  console.log('\nDrama covers of the sandbox (first page of the recommend list)');
+  const average = result.rasterFiles > 0 ? result.rasterBytes / result.rasterFiles / 1024 : 0;
+  console.log(
+    `  ${result.svgCovers} SVG data addresses, ${result.rasterCovers} pictures; ` +
+      `${result.rasterFiles} picture files of ${average.toFixed(1)} KiB on average`,
+  );
+}
+
+console.log('Building the client and starting the sandbox and the device host ...\n');
+const servers = await startAppServers();
+try {
+  reportBundle(servers);
+  await reportCompression(servers);
+  await reportBrowser(servers);
+  await reportLoopback();
+  await reportGamePackage(servers);
+  await reportCovers();
+} finally {
+  await servers.close();
+}

@@ -1,0 +1,172 @@
+import { readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import type { AppServers } from './app_servers';
+import { evaluate, phoneContext, throttle } from './chromium';
+import { median } from './stats';
+
+/** One cold start of the app in a fresh phone context. */
+interface StartRun {
+  /** From the navigation to the splash's first paint. */
+  readonly splashMs: number;
+  /** The longest main-thread task until the splash has left. */
+  readonly longestTaskMs: number;
+}
+
+/** One load of the reference page: a static splash and a fixed piece of script work. */
+interface ReferenceRun {
+  readonly paintMs: number;
+  readonly calibrationMs: number;
+}
+
+export interface StartupBenchResult {
+  readonly runs: number;
+  readonly splashMs: number;
+  readonly longestTaskMs: number;
+  readonly reference: ReferenceRun;
+}
+
+const kBlankPage = 'bench_blank.html';
+const kReferencePage = 'bench_reference.html';
+
+/**
+ * The same work in every run: sorting and serialising numbers of a fixed sequence. Its duration
+ * measures how fast the throttled page's CPU is in this run.
+ */
+function calibrationWork(): number {
+  let seed = 1;
+  const values = Array.from({ length: 60_000 }, () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  });
+  values.sort((a, b) => a - b);
+  return JSON.stringify(values).length + JSON.parse(JSON.stringify(values.slice(0, 20_000))).length;
+}
+
+async function writeReferencePages(clientDir: string): Promise<void> {
+  const splash = (await readdir(join(clientDir, 'assets'))).find((name) =>
+    /^splash-[\w-]+\.(svg|png|jpe?g|webp)$/.test(name),
+  );
+  if (!splash) throw new Error('The build has no splash picture');
+  await writeFile(join(clientDir, kBlankPage), '<!doctype html><title>blank</title>');
+  await writeFile(
+    join(clientDir, kReferencePage),
+    `<!doctype html><html><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html,body{margin:0;height:100%;background:#fff}img{position:fixed;inset:0;width:100%;height:100%;object-fit:fill}
+span{position:fixed;bottom:6px;left:0;right:0;text-align:center;color:#fff;font-size:12px}</style></head>
+<body><img src="/assets/${splash}" alt=""><span>Ver.1.0.0(1)</span>
+<script>
+window.__calibrate = () => { const t = performance.now(); (${calibrationWork.toString()})(); return performance.now() - t; };
+</script></body></html>`,
+  );
+}
+
+const kObserver = `(() => {
+  const bench = { long: [], fcp: null, splashAt: null, leftAt: null };
+  window.__bench = bench;
+  bench.done = new Promise((resolve) => (bench.finish = resolve));
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.long.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new MutationObserver((records) => {
+    const has = (node, route) => node.nodeType === 1 &&
+      (node.dataset.route === route || node.querySelector('[data-route="' + route + '"]') !== null);
+    for (const record of records) for (const node of record.addedNodes) {
+      if (bench.splashAt === null && has(node, 'SplashPageRoute')) bench.splashAt = performance.now();
+      if (bench.leftAt === null && (has(node, 'LoginPageRoute') || has(node, 'HomePageRoute'))) {
+        bench.leftAt = performance.now();
+        setTimeout(() => bench.finish(), 300);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface PageFigures {
+  long: Array<{ start: number; duration: number }>;
+  fcp: number | null;
+  splashAt: number | null;
+  leftAt: number | null;
+}
+
+async function startOnce(browser: Browser, servers: AppServers): Promise<StartRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${servers.appUrl}/${kBlankPage}`);
+    const cdp = await throttle(context, page);
+    await page.addInitScript(kObserver);
+    await page.goto(`${servers.appUrl}/`);
+    const figures = await Promise.race([
+      evaluate<PageFigures>(
+        cdp,
+        'window.__bench.done.then(() => { const { finish, done, ...rest } = window.__bench; return rest; })',
+      ),
+      new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error('The splash did not leave within 30 s')), 30_000),
+      ),
+    ]);
+    if (figures.fcp === null || figures.splashAt === null || figures.leftAt === null) {
+      throw new Error(`The start-up was not seen whole: ${JSON.stringify(figures)}`);
+    }
+    // Nothing but the splash draws content first; a paint before it would be something else.
+    if (figures.fcp + 50 < figures.splashAt) throw new Error('Content was drawn before the splash');
+    const leftAt = figures.leftAt;
+    const tasks = figures.long.filter((task) => task.start < leftAt);
+    return {
+      splashMs: figures.fcp,
+      longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function referenceOnce(browser: Browser, servers: AppServers): Promise<ReferenceRun> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${servers.appUrl}/${kBlankPage}`);
+    const cdp = await throttle(context, page);
+    await page.goto(`${servers.appUrl}/${kReferencePage}`);
+    const paintMs = await evaluate<number>(
+      cdp,
+      `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+        const e = list.getEntries().find((x) => x.name === 'first-contentful-paint');
+        if (e) { observer.disconnect(); resolve(e.startTime); }
+      }).observe({ type: 'paint', buffered: true }))`,
+    );
+    const calibrationMs = await evaluate<number>(cdp, 'window.__calibrate()');
+    return { paintMs, calibrationMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Cold starts at 4x CPU throttling: the splash's first paint and the longest start-up task. */
+export async function benchStartup(
+  browser: Browser,
+  servers: AppServers,
+  runs = 5,
+): Promise<StartupBenchResult> {
+  await writeReferencePages(servers.clientDir);
+  const ours: StartRun[] = [];
+  const reference: ReferenceRun[] = [];
+  // Interleaved, so that a slow spell of the machine falls on both alike.
+  for (let i = 0; i < runs; i++) {
+    reference.push(await referenceOnce(browser, servers));
+    ours.push(await startOnce(browser, servers));
+  }
+  return {
+    runs,
+    splashMs: median(ours.map((run) => run.splashMs)),
+    longestTaskMs: median(ours.map((run) => run.longestTaskMs)),
+    reference: {
+      paintMs: median(reference.map((run) => run.paintMs)),
+      calibrationMs: median(reference.map((run) => run.calibrationMs)),
+    },
+  };
+}
