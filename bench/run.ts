@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startAppServers, type AppServers } from './app_servers';
+import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
 import { benchCompression, firstLoadAssets } from './compression';
 import { benchCovers } from './covers';
@@ -52,37 +53,44 @@ async function reportCompression(servers: AppServers): Promise<void> {
 async function reportBrowser(servers: AppServers): Promise<void> {
   const browser = await launchChromium();
   try {
-    const start = await benchStartup(browser, servers);
-    console.log(
-      `\nStart-up, ${kCpuThrottling}x CPU throttling, median of ${start.runs} cold starts ` +
-        '(reference: a static page with the splash picture, and a fixed script task)',
-    );
-    console.log(
-      `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +
-        `   ours/reference ${ratio(start.splashMs / start.reference.paintMs)}   goal ${kSplashGoalMs} ms`,
-    );
-    console.log(
-      `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
-        `   ours/reference ${ratio(start.longestTaskMs / start.reference.calibrationMs)}   goal ${kTaskGoalMs} ms`,
-    );
-
-    const pushes = await benchTransitions(browser, servers);
-    console.log(
-      `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start, median of 3 ` +
-        '(reference: the same slide of an empty layer on the compositor)',
-    );
-    const frames = (c: FrameCount): string =>
-      `${String(c.dropped).padStart(2)} of ${String(c.frames).padStart(2)} frames dropped, worst ${c.worstFrameMs.toFixed(0).padStart(3)} ms`;
-    for (const push of pushes) {
-      const shown = (c: FrameCount): number => c.frames - c.dropped;
-      console.log(
-        `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
-          ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
-          `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
-      );
-    }
+    if (wanted('startup')) await reportStartup(browser, servers);
+    if (wanted('transitions')) await reportTransitions(browser, servers);
   } finally {
     await browser.close();
+  }
+}
+
+async function reportStartup(browser: Browser, servers: AppServers): Promise<void> {
+  const start = await benchStartup(browser, servers);
+  console.log(
+    `\nStart-up, ${kCpuThrottling}x CPU throttling, median of ${start.runs} cold starts ` +
+      '(reference: a static page with the splash picture, and a fixed script task)',
+  );
+  console.log(
+    `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +
+      `   ours/reference ${ratio(start.splashMs / start.reference.paintMs)}   goal ${kSplashGoalMs} ms`,
+  );
+  console.log(
+    `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
+      `   ours/reference ${ratio(start.longestTaskMs / start.reference.calibrationMs)}   goal ${kTaskGoalMs} ms`,
+  );
+}
+
+async function reportTransitions(browser: Browser, servers: AppServers): Promise<void> {
+  const pushes = await benchTransitions(browser, servers);
+  console.log(
+    `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start, median of 3 ` +
+      '(reference: the same slide of an empty layer on the compositor)',
+  );
+  const frames = (c: FrameCount): string =>
+    `${String(c.dropped).padStart(2)} of ${String(c.frames).padStart(2)} frames dropped, worst ${c.worstFrameMs.toFixed(0).padStart(3)} ms`;
+  for (const push of pushes) {
+    const shown = (c: FrameCount): number => c.frames - c.dropped;
+    console.log(
+      `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
+        ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
+        `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
+    );
   }
 }
 
@@ -93,7 +101,7 @@ function row(label: string, result: LoadResult): string {
     result.requestsPerSecond.toFixed(0).padStart(9),
     result.megabytesPerSecond.toFixed(1).padStart(8),
     result.p95Ms.toFixed(2).padStart(9),
-    (result.cpuMsPerRequest * 1000).toFixed(0).padStart(10),
+    (result.cpuMsPerRequest * 1000).toFixed(0).padStart(12),
     String(result.failures).padStart(9),
   ].join('');
 }
@@ -109,7 +117,7 @@ async function reportLoopback(): Promise<void> {
   );
   console.log(
     `${''.padEnd(24)}${'requests'.padStart(8)}${'req/s'.padStart(9)}${'MB/s'.padStart(8)}` +
-      `${'p95 ms'.padStart(9)}${'CPU µs/req'.padStart(10)}${'failures'.padStart(9)}`,
+      `${'p95 ms'.padStart(9)}${'CPU µs/req'.padStart(12)}${'failures'.padStart(9)}`,
   );
   console.log(row('  LXLocalhostServer', result.ours));
   console.log(row('  reference (readFile)', result.floor));
@@ -152,15 +160,32 @@ async function reportCovers(): Promise<void> {
   );
 }
 
+// `npm run bench -- startup loopback` runs only the sections named.
+const kSections = [
+  'bundle',
+  'compression',
+  'startup',
+  'transitions',
+  'loopback',
+  'package',
+  'covers',
+];
+const asked = process.argv.slice(2);
+for (const name of asked) {
+  if (!kSections.includes(name))
+    throw new Error(`No bench section ${name}: ${kSections.join(', ')}`);
+}
+const wanted = (name: string): boolean => asked.length === 0 || asked.includes(name);
+
 console.log('Building the client and starting the sandbox and the device host ...\n');
 const servers = await startAppServers();
 try {
-  reportBundle(servers);
-  await reportCompression(servers);
-  await reportBrowser(servers);
-  await reportLoopback();
-  await reportGamePackage(servers);
-  await reportCovers();
+  if (wanted('bundle')) reportBundle(servers);
+  if (wanted('compression')) await reportCompression(servers);
+  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  if (wanted('loopback')) await reportLoopback();
+  if (wanted('package')) await reportGamePackage(servers);
+  if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();
 }

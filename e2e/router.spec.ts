@@ -44,6 +44,32 @@ async function transformOf(
   }));
 }
 
+/**
+ * Where an entry's transition stands `ms` into its current run. The page's clock does not drive
+ * the compositor's animations, so the entry's own animations are paused and moved there.
+ */
+async function seekTransition(
+  page: Page,
+  name: string,
+  ms: number,
+): Promise<{ running: number; shiftPercent: number; opacity: number }> {
+  return entry(page, name).evaluate((e, at) => {
+    const el = e as HTMLElement;
+    const animations = el.getAnimations();
+    for (const animation of animations) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+    const style = getComputedStyle(el);
+    const matrix = new DOMMatrix(style.transform === 'none' ? '' : style.transform);
+    return {
+      running: animations.length,
+      shiftPercent: (matrix.m41 / el.offsetWidth) * 100,
+      opacity: Number(style.opacity),
+    };
+  }, ms);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
   await page.addInitScript(() => {
@@ -70,13 +96,17 @@ test('a page slides in from the right while fading in, and slides out on a pop w
   await push(page, '/live_support_rule');
   await expect(entry(page, 'LiveSupportRulePageRoute')).toHaveAttribute('data-phase', 'entering');
   await page.clock.runFor(150);
-  const half = await transformOf(page, 'LiveSupportRulePageRoute');
-  const shift = Number(/translateX\(([\d.]+)%\)/.exec(half.transform)?.[1]);
-  expect(shift).toBeGreaterThan(35);
-  expect(shift).toBeLessThan(65);
-  expect(Number(half.opacity)).toBeGreaterThan(0.35);
-  expect(Number(half.opacity)).toBeLessThan(0.65);
-  expect(await transformOf(page, 'DescPageRoute')).toEqual({ transform: '', opacity: '' });
+  const half = await seekTransition(page, 'LiveSupportRulePageRoute', 150);
+  expect(half.running).toBe(1);
+  expect(half.shiftPercent).toBeGreaterThan(35);
+  expect(half.shiftPercent).toBeLessThan(65);
+  expect(half.opacity).toBeGreaterThan(0.35);
+  expect(half.opacity).toBeLessThan(0.65);
+  expect(await seekTransition(page, 'DescPageRoute', 0)).toEqual({
+    running: 0,
+    shiftPercent: 0,
+    opacity: 1,
+  });
   await page.screenshot({ path: 'test-results/screens/router-entering.png' });
 
   await page.clock.runFor(200);
@@ -84,6 +114,11 @@ test('a page slides in from the right while fading in, and slides out on a pop w
   expect(await transformOf(page, 'LiveSupportRulePageRoute')).toEqual({
     transform: '',
     opacity: '',
+  });
+  expect(await seekTransition(page, 'LiveSupportRulePageRoute', 0)).toEqual({
+    running: 0,
+    shiftPercent: 0,
+    opacity: 1,
   });
   await expect(entry(page, 'DescPageRoute')).toHaveAttribute('aria-hidden', 'true');
 
@@ -94,8 +129,11 @@ test('a page slides in from the right while fading in, and slides out on a pop w
   await expect(entry(page, 'LiveSupportRulePageRoute')).toHaveAttribute('data-phase', 'exiting');
   await expect(entry(page, 'DescPageRoute')).not.toHaveAttribute('aria-hidden');
   await page.clock.runFor(150);
-  const leaving = await transformOf(page, 'LiveSupportRulePageRoute');
-  expect(leaving.transform).toMatch(/^translateX\(/);
+  // The exit runs backwards from where the page stood: in place, so over the full 300 ms.
+  const leaving = await seekTransition(page, 'LiveSupportRulePageRoute', 150);
+  expect(leaving.running).toBe(1);
+  expect(leaving.shiftPercent).toBeGreaterThan(35);
+  expect(leaving.shiftPercent).toBeLessThan(65);
   await page.clock.runFor(200);
   await expect.poll(() => drawn(page)).toEqual(['DescPageRoute:idle']);
   expect(errors).toEqual([]);

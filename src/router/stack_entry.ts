@@ -15,7 +15,8 @@ export function entrySequence(): number {
   return lastId;
 }
 
-interface Animation {
+/** The current run of an entry's transition: from one value to another (0 gone, 1 in place). */
+export interface EntryMotion {
   readonly from: number;
   readonly to: number;
   readonly startedAt: number;
@@ -36,7 +37,7 @@ export abstract class StackEntry {
   /** Shown while the entry is on its stack; hidden once it starts to leave. */
   readonly presence = new Presence(null, true);
   #phase: EntryPhase = 'idle';
-  #animation: Animation = { from: 1, to: 1, startedAt: 0, duration: 0 };
+  #animation: EntryMotion = { from: 1, to: 1, startedAt: 0, duration: 0 };
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #willPop = new Set<WillPopCallback>();
   #done = false;
@@ -68,6 +69,11 @@ export abstract class StackEntry {
 
   get isCompleted(): boolean {
     return this.#done;
+  }
+
+  /** The transition's current run; its timers here decide when the entry is in or gone. */
+  get motion(): EntryMotion {
+    return this.#animation;
   }
 
   /** The transition's value at `now` (0 gone, 1 in place). */

@@ -128,6 +128,73 @@ describe('RouterView', () => {
   });
 });
 
+describe('transitions on the compositor', () => {
+  interface Run {
+    readonly target: Element;
+    readonly keyframes: Keyframe[];
+    readonly options: KeyframeAnimationOptions;
+    currentTime: number;
+    cancelled: boolean;
+  }
+  let runs: Run[];
+
+  beforeEach(() => {
+    runs = [];
+    // jsdom has no animations: a stand-in records what the view hands to the compositor.
+    HTMLElement.prototype.animate = function (
+      this: HTMLElement,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
+      const run: Run = { target: this, keyframes, options, currentTime: 0, cancelled: false };
+      runs.push(run);
+      return {
+        set currentTime(t: number) {
+          run.currentTime = t;
+        },
+        cancel: () => (run.cancelled = true),
+      } as unknown as Animation;
+    } as typeof HTMLElement.prototype.animate;
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  const shownAt = (run: Run | undefined) =>
+    run?.keyframes.map((k) => `${String(k.transform)} ${String(k.opacity)}`);
+
+  it('runs the entrance as one linear 300 ms animation, and ends it when the page is in', async () => {
+    await push('/settings');
+    const page = routeEl('SettingScreenRoute');
+    expect(runs).toHaveLength(1);
+    expect(runs[0]?.target).toBe(page);
+    expect(shownAt(runs[0])).toEqual(['translateX(100.000%) 0.000', 'translateX(0.000%) 1.000']);
+    expect(runs[0]?.options).toMatchObject({ duration: 300, easing: 'linear' });
+    expect(page.style.transform).toBe('');
+    await step(300);
+    expect(page.dataset.phase).toBe('idle');
+    expect(runs[0]?.cancelled).toBe(true);
+    expect(runs).toHaveLength(1);
+  });
+
+  it('runs an exit backwards from where the entrance stood', async () => {
+    await push('/settings');
+    await step(120);
+    await act(async () => {
+      app.router.root.pop();
+      await Promise.resolve();
+    });
+    expect(runs).toHaveLength(2);
+    expect(runs[0]?.cancelled).toBe(true);
+    expect(shownAt(runs[1])).toEqual(['translateX(60.000%) 0.400', 'translateX(100.000%) 0.000']);
+    expect(runs[1]?.options.duration).toBeCloseTo(120);
+    await step(119);
+    expect(drawn()).toEqual(['SplashPageRoute:idle', 'SettingScreenRoute:exiting']);
+    await step(1);
+    expect(drawn()).toEqual(['SplashPageRoute:idle']);
+  });
+});
+
 describe('the back keys', () => {
   it.each([
     ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],

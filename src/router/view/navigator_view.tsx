@@ -18,7 +18,7 @@ import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
-import { applyTransitionFrame } from './transition_frame';
+import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
 import styles from './navigator_view.module.css';
 
 /** The page of an entry, built once from its registered component and its record. */
@@ -48,6 +48,12 @@ function PageBody({ entry }: { entry: PageEntry }): ReactNode {
   return createElement(component, propsOf(entry.args));
 }
 
+/**
+ * Draws an entry's transition. A running one is handed to the compositor as an animation of
+ * transform and opacity, started where the entry's own timing stands, so that work on the main
+ * thread (the page's first render among it) does not hold the slide up. Where the browser has
+ * no animations, frames are written from script.
+ */
 function useTransition(
   entry: StackEntry,
   phase: EntryPhase,
@@ -57,15 +63,27 @@ function useTransition(
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
+    const kind = entry.transition.kind;
+    const running = phase === 'entering' || phase === 'exiting';
+    const motion = entry.motion;
+    const target = movesContent(kind) ? content.current : el;
+    if (running && motion.duration > 0 && target && typeof target.animate === 'function') {
+      applyTransitionFrame(el, content.current, kind, 1);
+      const animation = target.animate(transitionKeyframes(kind, motion.from, motion.to), {
+        duration: motion.duration,
+        easing: 'linear',
+        fill: 'both',
+      });
+      animation.currentTime = Math.min(
+        motion.duration,
+        Math.max(0, performance.now() - motion.startedAt),
+      );
+      return () => animation.cancel();
+    }
     let frame = 0;
     const tick = () => {
-      applyTransitionFrame(
-        el,
-        content.current,
-        entry.transition.kind,
-        entry.progressAt(performance.now()),
-      );
-      if (phase === 'entering' || phase === 'exiting') frame = requestAnimationFrame(tick);
+      applyTransitionFrame(el, content.current, kind, entry.progressAt(performance.now()));
+      if (running) frame = requestAnimationFrame(tick);
     };
     tick();
     return () => cancelAnimationFrame(frame);
