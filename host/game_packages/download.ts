@@ -1,7 +1,15 @@
 import { createWriteStream } from 'node:fs';
 import { rename, rm } from 'node:fs/promises';
 import { once } from 'node:events';
+import { Md5Stream } from './md5_stream';
 import { temporarySibling } from './unpack';
+
+/** A complete download: its bytes, as written to the file, and their MD5. */
+export interface DownloadedFile {
+  readonly bytes: Buffer;
+  /** Upper-case hex, hashed while the bytes arrived. */
+  readonly md5: string;
+}
 
 /** Received bytes and the total; the total is -1 when the reply does not tell its length. */
 export type ProgressReport = (received: number, total: number) => void;
@@ -13,6 +21,7 @@ export class HttpDownloadError extends Error {
 
 const kReportEveryBytes = 256 * 1024;
 const kReportEveryMs = 100;
+const kWriteBufferBytes = 1024 * 1024;
 
 function causeText(error: unknown): string {
   if (!(error instanceof Error)) return '';
@@ -24,18 +33,19 @@ function causeText(error: unknown): string {
 /**
  * GETs `url` into `target` with a plain client (no headers of the app). The bytes go to a
  * temporary file that is renamed to `target` once complete; a failed download leaves no file
- * at `target`.
+ * at `target`. They are hashed and kept as they arrive, so nothing is read back.
  */
 export async function downloadToFile(
   url: string,
   target: string,
   onProgress: ProgressReport,
-): Promise<void> {
+): Promise<DownloadedFile> {
   const parsed = new URL(url);
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
     throw new HttpDownloadError(`Unsupported address: ${parsed.protocol}`);
   }
   const part = temporarySibling(target, 'part');
+  let hash: Md5Stream | undefined;
   try {
     let response: Response;
     try {
@@ -48,9 +58,12 @@ export async function downloadToFile(
     }
     const length = Number(response.headers.get('content-length'));
     const total = Number.isSafeInteger(length) && length > 0 ? length : -1;
-    const out = createWriteStream(part);
+    // Several chunks go to the file in one write.
+    const out = createWriteStream(part, { highWaterMark: kWriteBufferBytes });
     let writeError: Error | undefined;
     out.on('error', (e) => (writeError = e));
+    hash = new Md5Stream();
+    const chunks: Uint8Array[] = [];
     let received = 0;
     let reportedBytes = 0;
     let reportedAt = 0;
@@ -66,6 +79,8 @@ export async function downloadToFile(
         if (chunk.done) break;
         received += chunk.value.length;
         if (writeError) throw writeError;
+        hash.update(chunk.value);
+        chunks.push(chunk.value);
         if (!out.write(chunk.value)) await once(out, 'drain');
         const now = Date.now();
         if (received - reportedBytes >= kReportEveryBytes || now - reportedAt >= kReportEveryMs) {
@@ -84,7 +99,9 @@ export async function downloadToFile(
       throw new HttpDownloadError(`Received ${received} of ${total} bytes`);
     }
     await rename(part, target);
+    return { bytes: Buffer.concat(chunks, received), md5: await hash.digest() };
   } catch (e) {
+    hash?.abort();
     await rm(part, { force: true }).catch(() => {});
     await rm(target, { force: true }).catch(() => {});
     throw e;

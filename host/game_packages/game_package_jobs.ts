@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { downloadToFile, HttpDownloadError } from './download';
+import { downloadToFile, HttpDownloadError, type DownloadedFile } from './download';
 import {
   isLeftover,
   isUnpackedFolder,
@@ -169,9 +169,10 @@ export class GamePackageJobs {
   async #download(id: number, url: string, zipMd5: string | null, job: DownloadJob): Promise<void> {
     if (await isUnpackedFolder(this.folderPath(id))) return job.emit({ type: 'present' });
     const zipPath = this.packagePath(id);
+    let zip: DownloadedFile;
     try {
       await mkdir(this.#gameDir, { recursive: true });
-      await downloadToFile(url, zipPath, (received, total) => {
+      zip = await downloadToFile(url, zipPath, (received, total) => {
         this.#logger.debug(`download: ${received}/${total}`);
         job.emit({ type: 'progress', received, total });
       });
@@ -185,13 +186,12 @@ export class GamePackageJobs {
     }
     this.#logger.debug(`${zipPath}已经下载完成正在解压`);
     try {
-      const zip = await readFile(zipPath);
-      if (zipMd5 !== null && !matchesChecksum(zip, zipMd5)) {
+      if (zipMd5 !== null && zip.md5 !== zipMd5.toUpperCase()) {
         await rm(zipPath, { force: true });
         return job.emit({ type: 'failed', message: kDownloadFailed });
       }
       job.emit({ type: 'unpacking' });
-      await this.#unpack(zip, id);
+      await this.#unpack(zip.bytes, id);
     } catch (e) {
       this.#logger.error(`Unpacking ${zipPath} failed: ${String(e)}`);
       // A package that does not unpack is of no use; the next tap downloads it again.

@@ -67,6 +67,16 @@ async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Pro
   let next = 0;
   let files = 0;
   let failed = false;
+  // Each folder is made once, by the first entry that needs it; the others wait for that.
+  const folders = new Map<string, Promise<unknown>>();
+  const folder = (path: string): Promise<unknown> => {
+    let made = folders.get(path);
+    if (!made) {
+      made = mkdir(path, { recursive: true });
+      folders.set(path, made);
+    }
+    return made;
+  };
   const worker = async (): Promise<void> => {
     while (next < entries.length && !failed) {
       const entry = entries[next++] as ZipEntry;
@@ -74,10 +84,10 @@ async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Pro
       const target = resolve(root, relative);
       try {
         if (entry.isDirectory) {
-          await mkdir(target, { recursive: true });
+          await folder(target);
           continue;
         }
-        await mkdir(dirname(target), { recursive: true });
+        await folder(dirname(target));
         await writeZipEntry(zip, entry, target);
         files++;
       } catch (e) {
