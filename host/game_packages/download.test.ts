@@ -1,0 +1,60 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { downloadToFile } from './download';
+
+const body = randomBytes(3 * 1024 * 1024 + 17);
+let server: Server;
+let base: string;
+let dir: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    res.writeHead(200, { 'content-length': body.length });
+    if (req.url === '/cut') {
+      // Half the promised bytes, then the connection drops.
+      res.write(body.subarray(0, body.length / 2), () => res.destroy());
+      return;
+    }
+    // In pieces, as a network delivers it.
+    let at = 0;
+    const next = (): void => {
+      if (at >= body.length) return void res.end();
+      const piece = body.subarray(at, at + 100_000);
+      at += piece.length;
+      res.write(piece, next);
+    };
+    next();
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'download-'));
+});
+afterEach(() => rm(dir, { recursive: true, force: true }));
+
+describe('downloadToFile', () => {
+  it('answers the bytes and their MD5, hashed as they arrived, and writes the same file', async () => {
+    const target = join(dir, '7.zip');
+    const progress: number[] = [];
+    const file = await downloadToFile(`${base}/whole`, target, (received) =>
+      progress.push(received),
+    );
+    expect(file.md5).toBe(createHash('md5').update(body).digest('hex').toUpperCase());
+    expect(file.bytes.equals(body)).toBe(true);
+    expect((await readFile(target)).equals(body)).toBe(true);
+    expect(progress.at(-1)).toBe(body.length);
+  });
+
+  it('leaves no file when the connection drops half-way', async () => {
+    const target = join(dir, '8.zip');
+    await expect(downloadToFile(`${base}/cut`, target, () => {})).rejects.toThrow();
+    expect(existsSync(target)).toBe(false);
+  });
+});
