@@ -190,6 +190,25 @@ describe('LXLocalhostServer game folder', () => {
     }
   });
 
+  it('serves a game folder reached through a link, and still nothing outside it', async () => {
+    const linked = join(root, 'linked-game');
+    await symlink(gameDir, linked);
+    const server = new LXLocalhostServer(0, {
+      gameDir: () => Promise.resolve(linked),
+      logger: recordingLogger(),
+    });
+    await server.start();
+    try {
+      const port = server.boundPort ?? 0;
+      expect((await fetchRaw(port, '/14/web-mobile/bg.png')).body).toBe('png-bytes');
+      expect((await fetchRaw(port, '/14/web-mobile/alias.png')).body).toBe('png-bytes');
+      expect((await fetchRaw(port, '/14/web-mobile/leak.txt')).status).toBe(404);
+      expect((await fetchRaw(port, '/outside/secret.txt')).status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('answers 404 when the game folder cannot be found', async () => {
     const logger = recordingLogger();
     const server = new LXLocalhostServer(0, {

@@ -1,8 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { readFile } from 'node:fs';
-import { realpath } from 'node:fs/promises';
+import { closeSync, fstatSync, open, read, realpathSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { LXMimeTypeResolver } from './mime_type_resolver';
@@ -20,8 +19,32 @@ export interface LXLocalhostServerOptions {
 
 const kDefaultContentType = 'text/html; charset=utf-8';
 const kTextMimeType = /^text\/|^application\/(javascript|json)/;
-// The callback form reads large files about twice as fast as fs/promises.
-const readWholeFile = promisify(readFile);
+// The callback forms are about twice as fast as fs/promises.
+const openFile = promisify(open);
+const readInto = promisify(read);
+
+/**
+ * Reads a whole file. Only the calls that may wait for the disk (open, read) go to the thread
+ * pool; the status and the close of an open file are done in place, where they cost less than
+ * the hand-off.
+ */
+async function readWholeFile(path: string): Promise<Buffer> {
+  const fd = await openFile(path, 'r');
+  try {
+    const status = fstatSync(fd);
+    if (!status.isFile()) throw new Error(`Not a file: ${path}`);
+    const bytes = Buffer.allocUnsafe(status.size);
+    let length = 0;
+    while (length < bytes.length) {
+      const { bytesRead: count } = await readInto(fd, bytes, length, bytes.length - length, length);
+      if (count === 0) break;
+      length += count;
+    }
+    return length < bytes.length ? bytes.subarray(0, length) : bytes;
+  } finally {
+    closeSync(fd);
+  }
+}
 
 /** Serves the unpacked games from the game folder on 127.0.0.1. */
 export class LXLocalhostServer {
@@ -96,8 +119,14 @@ export class LXLocalhostServer {
         throw new Error(`Path outside the game folder: ${requestPath}`);
       }
       // A link inside the game folder may lead anywhere: only what really lies in it is served.
-      const [realDir, realFile] = await Promise.all([realpath(gameDir), realpath(file)]);
-      if (!realFile.startsWith(realDir + sep)) {
+      // Resolved in place: a hand-off to the thread pool costs more than the look-up itself.
+      // A resolved path has no links, so when it starts with the folder's own path, that
+      // folder is real and the file lies in it; else the folder itself may be behind a link.
+      const realFile = realpathSync.native(file);
+      if (
+        !realFile.startsWith(gameDir + sep) &&
+        !realFile.startsWith(realpathSync.native(gameDir) + sep)
+      ) {
         throw new Error(`Path outside the game folder: ${requestPath}`);
       }
       body = await readWholeFile(realFile);
