@@ -1,4 +1,6 @@
 import { mkdtemp, mkdir, readFile, readdir, writeFile, stat, rm, symlink } from 'node:fs/promises';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +17,10 @@ describe('DeviceHost', () => {
     await mkdir(join(dir, 'dist'));
     await writeFile(join(dir, 'dist', 'index.html'), '<html><head></head><body></body></html>');
     await writeFile(join(dir, 'dist', 'app.js'), 'console.log(1)');
+    await writeFile(join(dir, 'dist', 'app.js.br'), brotliCompressSync('console.log(1)'));
+    await writeFile(join(dir, 'dist', 'app.js.gz'), gzipSync('console.log(1)'));
+    await writeFile(join(dir, 'dist', 'plain.css'), 'a{}');
+    await writeFile(join(dir, 'dist', 'pic.png'), 'png');
     process.env.HOST_QUIET = '1';
     const settings = loadHostSettings({
       HOST_PORT: '0',
@@ -46,6 +52,49 @@ describe('DeviceHost', () => {
       expect(html).toContain(`<meta name="device-token" content="${host.token}">`);
     }
     expect(await (await fetch(`${origin}/app.js`)).text()).toBe('console.log(1)');
+  });
+
+  /** The answer as it comes over the wire, not decoded. */
+  function rawGet(path: string, acceptEncoding?: string) {
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+      get(`${origin}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+      }).on('error', fail);
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends a script to a browser accepting %s in %s', async (accept, encoding) => {
+    const { headers, body } = await rawGet('/app.js', accept);
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const decoded =
+      encoding === 'br'
+        ? brotliDecompressSync(body)
+        : encoding === 'gzip'
+          ? gunzipSync(body)
+          : body;
+    expect(decoded.toString()).toBe('console.log(1)');
+  });
+
+  it('sends a style without compressed forms as it is, and a picture without Vary', async () => {
+    const style = await rawGet('/plain.css', 'br, gzip');
+    expect(style.headers['content-encoding']).toBeUndefined();
+    expect(style.headers.vary).toBe('Accept-Encoding');
+    expect(style.body.toString()).toBe('a{}');
+    const picture = await rawGet('/pic.png', 'br, gzip');
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { GamePackageJobs } from './game_packages/game_package_jobs';
 import { handleGamePackageCall } from './game_packages/game_package_routes';
 import type { HostSettings } from './settings';
 import { hostLogger } from './logger';
+import { encodedSuffix, kCompressible, pickEncoding } from './utils/content_encoding';
 
 type GameServerResult = { address: string } | { error: string };
 
@@ -114,7 +115,7 @@ export class DeviceHost {
     const url = new URL(req.url ?? '/', this.origin);
     if (url.pathname.startsWith('/device/')) return this.#device(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method' });
-    return this.#serveClient(res, url.pathname);
+    return this.#serveClient(req, res, url.pathname);
   }
 
   #authorised(req: IncomingMessage): boolean {
@@ -218,7 +219,7 @@ export class DeviceHost {
     }
   }
 
-  async #serveClient(res: ServerResponse, pathname: string): Promise<void> {
+  async #serveClient(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const root = this.#settings.clientDir;
     let decoded: string;
     try {
@@ -230,13 +231,23 @@ export class DeviceHost {
     const inside = file.startsWith(root + sep) && !decoded.includes('\0');
     const isAsset = inside && extname(file) !== '' && (await isFile(file));
     if (isAsset && !file.endsWith('index.html')) {
-      res.writeHead(200, {
+      const headers: Record<string, string> = {
         'content-type': clientTypes[extname(file)] ?? 'application/octet-stream',
         'cache-control': file.includes(`${sep}assets${sep}`)
           ? 'public, max-age=31536000'
           : 'no-cache',
-      });
-      res.end(await readFile(file));
+      };
+      let body: Buffer | null = null;
+      if (kCompressible.test(file)) {
+        headers.vary = 'Accept-Encoding';
+        // The build writes the compressed forms beside the file; without them it goes as it is.
+        const encoding = pickEncoding(req.headers['accept-encoding']);
+        body = encoding && (await readFile(file + encodedSuffix(encoding)).catch(() => null));
+        if (body && encoding) headers['content-encoding'] = encoding;
+      }
+      body ??= await readFile(file);
+      res.writeHead(200, { ...headers, 'content-length': String(body.length) });
+      res.end(body);
       return;
     }
     const index = await readFile(join(root, 'index.html'), 'utf8').catch(() => null);
