@@ -38,4 +38,19 @@ describe('drama endpoints', () => {
     };
     expect(list.list.map((d) => d.cname_id)).toEqual([1, 5, 9]);
   });
+
+  it('sends each cover as a JPEG picture on the sandbox, not as drawing data', async () => {
+    await harness.signIn();
+    const page = (await call('/app/api/v1/recommend/list', { p: 0, limit: 10 })) as {
+      list: { cname_id: number; picurl: string }[];
+    };
+    const first = page.list[0];
+    expect(first?.picurl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/drama\/covers\/1\.jpg$/);
+    const reply = await fetch(first?.picurl ?? '');
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    const missing = await fetch((first?.picurl ?? '').replace('/1.jpg', '/99.jpg'));
+    expect(missing.status).toBe(404);
+  });
 });

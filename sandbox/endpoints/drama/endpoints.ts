@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
@@ -8,6 +10,7 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
+  type SideRoute,
 } from '../endpoint';
 
 // The drama domains: recommend, video, collect and history.
@@ -23,20 +26,24 @@ interface DramaFixtures {
 
 const fixtures = loadFixture<DramaFixtures>(import.meta.url, 'drama.json');
 
-const kCoverColors = ['#FF4705', '#29B2B8', '#3C7BFF', '#E05AC8', '#FF7D0C', '#4CAF50'];
+// The covers are pictures of our own (scripts/gen_drama_covers.mjs draws them), one a drama,
+// served beside the API as a real server's picture host would.
+const kCoverFolder = fileURLToPath(new URL('./covers/', import.meta.url));
+const kCoverPath = /^\/drama\/covers\/(\d+)\.jpg$/;
 
-/** A cover of our own: a coloured card with the drama's name. */
-function cover(id: number, name: string): string {
-  const color = kCoverColors[id % kCoverColors.length] ?? '#FF4705';
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 145">` +
-    `<rect width="110" height="145" fill="${color}"/>` +
-    `<circle cx="55" cy="60" r="22" fill="rgba(255,255,255,0.3)"/>` +
-    `<path d="M48 48 L66 60 L48 72 Z" fill="#fff"/>` +
-    `<text x="55" y="120" font-size="14" text-anchor="middle" fill="#fff" font-family="sans-serif">${name}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/** The address of a drama's cover on the sandbox the request came to. */
+function cover(ctx: EndpointContext, id: number): string {
+  return `http://${ctx.selfHost}/drama/covers/${id}.jpg`;
 }
+
+export const sideRoute: SideRoute = async ({ request, path, reply }) => {
+  const match = kCoverPath.exec(path);
+  if (request.method !== 'GET' || !match) return false;
+  const id = Number(match[1]);
+  if (id < 1 || id > fixtures.names.length) return false;
+  reply(200, 'image/jpeg', await readFile(`${kCoverFolder}${id}.jpg`));
+  return true;
+};
 
 function nameOf(id: number): string {
   const name = fixtures.names[id - 1];
@@ -44,14 +51,14 @@ function nameOf(id: number): string {
   return name;
 }
 
-function drama(id: number, episode: number): JsonObject {
+function drama(ctx: EndpointContext, id: number, episode: number): JsonObject {
   const name = nameOf(id);
   return {
     cname_id: id,
     episode,
     cname: name,
     img_url: '',
-    picurl: cover(id, name),
+    picurl: cover(ctx, id),
     is_end: 1,
     episode_num: fixtures.episodes,
     m3u8: '',
@@ -85,7 +92,7 @@ const watchedUpTo = (id: number) => (id % 5) + 1;
 function recommendList(ctx: EndpointContext): unknown {
   signedInUser(ctx);
   const ids = fixtures.names.map((_n, i) => i + 1);
-  return { day_num: fixtures.dayNum, list: pageOf(ids, ctx).map((id) => drama(id, 1)) };
+  return { day_num: fixtures.dayNum, list: pageOf(ids, ctx).map((id) => drama(ctx, id, 1)) };
 }
 
 function recommendReward(ctx: EndpointContext): unknown {
@@ -110,7 +117,7 @@ function videoPlay(ctx: EndpointContext): unknown {
       is_collect: v.collected.includes(id) ? 1 : 0,
       name: `${name} 第${episode}集`,
       m3u8: '',
-      m3u8_picurl: cover(id, name),
+      m3u8_picurl: cover(ctx, id),
       mp4: null,
       mp4_picurl: null,
       own_url: null,
@@ -121,7 +128,7 @@ function videoPlay(ctx: EndpointContext): unknown {
 
 function collectList(ctx: EndpointContext): unknown {
   const v = viewer(ctx);
-  return { list: pageOf(v.collected, ctx).map((id) => drama(id, watchedUpTo(id))) };
+  return { list: pageOf(v.collected, ctx).map((id) => drama(ctx, id, watchedUpTo(id))) };
 }
 
 function collectDelete(ctx: EndpointContext): unknown {
@@ -137,7 +144,7 @@ function collectDelete(ctx: EndpointContext): unknown {
 function historyList(ctx: EndpointContext): unknown {
   const v = viewer(ctx);
   const rows = pageOf(v.history, ctx).map((id) => ({
-    ...drama(id, watchedUpTo(id)),
+    ...drama(ctx, id, watchedUpTo(id)),
     is_collect: v.collected.includes(id) ? 1 : 0,
     time: 300,
     created_at: '2025-01-02 20:00:00',
