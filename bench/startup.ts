@@ -116,6 +116,10 @@ async function startOnce(browser: Browser, servers: AppServers): Promise<StartRu
     if (figures.fcp + 50 < figures.splashAt) throw new Error('Content was drawn before the splash');
     const leftAt = figures.leftAt;
     const tasks = figures.long.filter((task) => task.start < leftAt);
+    if (process.env.BENCH_VERBOSE) {
+      const list = tasks.map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`);
+      console.log(`    splash at ${figures.fcp.toFixed(0)} ms; long tasks: ${list.join(', ')}`);
+    }
     return {
       splashMs: figures.fcp,
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),

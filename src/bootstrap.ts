@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { AppHolders } from './app/app_holders';
 import { kGamePort } from './global';
 import { setHolderErrorReport } from './kit/cubit';
 import { HydratedStorage } from './kit/hydrated_storage';
@@ -57,7 +56,9 @@ export async function bootstrap(
   // 9. Package information.
   await Environment.initInfos();
 
-  // 10. The root view under the app-wide holders.
+  // 10. The root view under the app-wide holders. Their code, like the root view's, is not
+  // needed before this step and arrives on its own.
+  const { AppHolders } = await import('./app/app_holders');
   const root = await builder();
   env.show(createElement(AppHolders, null, root));
 }

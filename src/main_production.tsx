@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { App } from './app/view/app';
 import { bootstrap } from './bootstrap';
 import { setConfiguration } from './global';
 import { logger } from './packages/console/logger';
@@ -32,19 +31,30 @@ async function main(): Promise<void> {
     gamePort: settings.gamePort,
   });
   setDevicePlatform(HostDevicePlatform.fromDocument());
-  await bootstrap(() => <App />, {
-    async openStore(documentsFolder) {
-      const store = await openBrowserStore(documentsFolder);
-      if (signedInStartToken !== null) await storeSignedInStart(store, signedInStartToken);
-      return store;
+  // The root view's code (the router, the pages' table, the holders, the request client) loads
+  // and runs while the device answers the start-up steps; the builder of the last step waits
+  // for it.
+  const rootView = import('./app/view/app');
+  void import('./app/app_holders');
+  await bootstrap(
+    async () => {
+      const { App } = await rootView;
+      return <App />;
     },
-    installErrorHandlers(report) {
-      reportViewError = report;
-      window.addEventListener('error', (e) => report(e.error ?? e.message));
-      window.addEventListener('unhandledrejection', (e) => report(e.reason));
+    {
+      async openStore(documentsFolder) {
+        const store = await openBrowserStore(documentsFolder);
+        if (signedInStartToken !== null) await storeSignedInStart(store, signedInStartToken);
+        return store;
+      },
+      installErrorHandlers(report) {
+        reportViewError = report;
+        window.addEventListener('error', (e) => report(e.error ?? e.message));
+        window.addEventListener('unhandledrejection', (e) => report(e.reason));
+      },
+      show: (view) => root.render(view),
     },
-    show: (view) => root.render(view),
-  });
+  );
 }
 
 main().catch((error: unknown) => {
