@@ -24,7 +24,7 @@ export function usePlacedGameEndpoint(model: GameEndpointModel): GameEndpointCub
 /** The entry fields a tap reads. */
 export interface TappedEntry {
   readonly id: number;
-  /** The toast when the entry cannot be opened; "敬请期待" when none. */
+  /** The toast when the entry cannot be opened; "敬请期待" when none or empty. */
   readonly text: string | null;
 }
 
@@ -77,7 +77,7 @@ export function useGameEndpointTap(
               .apply(entry.id, type)
               .catch((e: unknown) => logger.warn('Reporting an opened entry failed', e)),
           isMounted: () => presence.isShown,
-          unavailable: () => StringToast.toast(entry.text ?? stayTuned),
+          unavailable: () => StringToast.toast(entry.text || stayTuned),
         },
         debounced,
       ),
