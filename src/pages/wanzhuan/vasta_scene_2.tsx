@@ -134,6 +134,12 @@ function GamePinnedView({
       data-status={state.status}
     >
       {picture.image({ width: 173, height: 96 })}
+      <span
+        className={styles.pinnedName}
+        style={{ left: r(90), right: r(5), bottom: r(46), fontSize: sp(14) }}
+      >
+        {entry.name}
+      </span>
       <span className={styles.pinnedOnline} style={{ left: r(90), right: r(5), bottom: r(21) }}>
         <OnlineLine count={onlineCountText(entry.onlineNum)} color="#333333" />
       </span>
