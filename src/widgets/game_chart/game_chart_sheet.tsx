@@ -1,0 +1,32 @@
+import { r } from '@/theme/units';
+import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { GameChartPage } from './game_chart_page';
+
+/** The games whose page offers their trend chart. */
+export const kChartGameIds: readonly number[] = [14, 35];
+
+export function hasGameChart(gameId: number | null | undefined): boolean {
+  return gameId !== null && gameId !== undefined && kChartGameIds.includes(gameId);
+}
+
+/** Opens the chart of `gameId` in a sheet two thirds of the screen high, over no dimming. */
+export function showGameChartSheet(dialogs: DialogNavigator, gameId: number): Promise<unknown> {
+  return dialogs.showModalBottomSheet(
+    () => (
+      <div
+        style={{
+          height: 'calc(100dvh * 2 / 3)',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          borderTopLeftRadius: r(14),
+          borderTopRightRadius: r(14),
+        }}
+        data-chart-sheet=""
+      >
+        <GameChartPage gameId={gameId} inSheet />
+      </div>
+    ),
+    { backgroundColor: 'transparent', barrierColor: 'transparent' },
+  );
+}
