@@ -36,6 +36,11 @@ export async function tapGameEndpoint(
     return;
   }
   if (!context.isMounted()) return;
+  // No route is no page: the router would take an empty path for its first page.
+  if (state.endpoint === '') {
+    context.unavailable();
+    return;
+  }
   try {
     context.report(1);
     await context.push(state.endpoint);

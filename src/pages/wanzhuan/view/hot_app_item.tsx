@@ -26,13 +26,16 @@ export function HotAppItem({ entry }: { readonly entry: SeeApplicationInfo }): R
       .apply(entry.id, type)
       .catch((e: unknown) => logger.warn('Reporting an opened app failed', e));
   const onTap = async () => {
+    const unavailable = () => StringToast.toast(entry.text || stayTuned);
+    // No route is no page: the router would take an empty path for its first page.
+    if (entry.route === '') return unavailable();
     try {
       report(1);
       await router.push(hotAppRoute(entry.route, entry.icon));
       if (presence.isShown) report(2);
     } catch (e) {
       logger.error(`Opening ${entry.route} failed`, e);
-      StringToast.toast(entry.text || stayTuned);
+      unavailable();
     }
   };
 
