@@ -78,7 +78,8 @@ export function GameChartPage({ gameId, inSheet = false }: GameChartPageProps): 
   );
 }
 
-function ChartArea({ state }: { readonly state: GameChartState }): ReactNode {
+/** The chart area of a state: a text while there are no titles, else the table. */
+export function ChartArea({ state }: { readonly state: GameChartState }): ReactNode {
   if (state.titles.length === 0) {
     if (state.status === LoadStatus.initial || state.status === LoadStatus.loading) {
       return EmptyView.text({ text: kChartLoadingText });
