@@ -9,8 +9,15 @@ export function hasGameChart(gameId: number | null | undefined): boolean {
   return gameId !== null && gameId !== undefined && kChartGameIds.includes(gameId);
 }
 
+/** The sheet's own ground: white at 80 % from the game's top bar, none from over the game. */
+export type GameChartSheetGround = 'translucent' | 'transparent';
+
 /** Opens the chart of `gameId` in a sheet two thirds of the screen high, over no dimming. */
-export function showGameChartSheet(dialogs: DialogNavigator, gameId: number): Promise<unknown> {
+export function showGameChartSheet(
+  dialogs: DialogNavigator,
+  gameId: number,
+  ground: GameChartSheetGround,
+): Promise<unknown> {
   return dialogs.showModalBottomSheet(
     () => (
       <div
@@ -27,6 +34,9 @@ export function showGameChartSheet(dialogs: DialogNavigator, gameId: number): Pr
         <GameChartPage gameId={gameId} inSheet />
       </div>
     ),
-    { backgroundColor: 'transparent', barrierColor: 'transparent' },
+    {
+      backgroundColor: ground === 'translucent' ? 'rgba(255, 255, 255, 0.8)' : 'transparent',
+      barrierColor: 'transparent',
+    },
   );
 }

@@ -14,7 +14,7 @@ describe("the tiles' online line", () => {
     ['en', 1234, '1234online'],
   ])('in %s, %i players read %j, the count in the accent colour', (languageCode, n, text) => {
     const { container } = render(
-      <AppLocalizationsProvider locale={{ languageCode, countryCode: null }}>
+      <AppLocalizationsProvider locale={{ languageCode }}>
         <OnlineLine count={onlineCountText(n)} />
       </AppLocalizationsProvider>,
     );

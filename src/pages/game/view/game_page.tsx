@@ -18,7 +18,11 @@ import { r, sp } from '@/theme/units';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
 import { useCubitState } from '@/kit/hooks';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { hasGameChart, showGameChartSheet } from '@/widgets/game_chart/game_chart_sheet';
+import {
+  hasGameChart,
+  showGameChartSheet,
+  type GameChartSheetGround,
+} from '@/widgets/game_chart/game_chart_sheet';
 import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webview';
 import { BackArrowIcon } from '@/widgets/icons';
 import { Completer } from '@/widgets/zelka_webview/completer';
@@ -79,8 +83,8 @@ export function GamePage({
   const dialogs = useDialogNavigator();
   const loaded = useCubitState(logic) === 1;
   const chartId = hasGameChart(gameId) ? (gameId as number) : null;
-  const openChart = () => {
-    if (chartId !== null) void showGameChartSheet(dialogs, chartId);
+  const openChart = (ground: GameChartSheetGround) => {
+    if (chartId !== null) void showGameChartSheet(dialogs, chartId, ground);
   };
 
   return (
@@ -103,7 +107,7 @@ export function GamePage({
                     fontSize: sp(13),
                     borderRadius: r(4),
                   }}
-                  onClick={openChart}
+                  onClick={() => openChart('translucent')}
                   data-chart-entry="bar"
                 >
                   走势图
@@ -144,7 +148,7 @@ export function GamePage({
                       type="button"
                       className={styles.chartText}
                       style={{ fontSize: sp(14), padding: `${r(4)} ${r(6)}` }}
-                      onClick={openChart}
+                      onClick={() => openChart('transparent')}
                       data-chart-entry="overlay"
                     >
                       走势图
