@@ -1,4 +1,4 @@
-import { expect, recordRequests, tabItem, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 // The games hub tab: the first thing a signed-in user sees.
 

@@ -11,7 +11,7 @@ import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_con
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { CloseIcon } from '@/widgets/icons';
 import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
-import type { GameCardCubit } from '../cubit/game_card_cubit';
+import type { GameCardCubit } from '@/pages/game_card/cubit/game_card_cubit';
 import styles from './game_card_sheets.module.css';
 
 interface SheetFrameProps {

@@ -11,7 +11,7 @@ import {
   useGameEndpointTap,
   usePlacedGameEndpoint,
 } from '@/widgets/game_endpoint/use_game_endpoint';
-import { WanzhuanLayout } from '../logic/wanzhuan_layout';
+import { WanzhuanLayout } from '@/pages/wanzhuan/logic/wanzhuan_layout';
 import styles from './rank_items.module.css';
 
 const kAccent = '#FF4705';

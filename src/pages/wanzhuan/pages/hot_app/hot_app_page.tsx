@@ -9,7 +9,7 @@ import { r } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { HotAppItem } from '../../view/hot_app_item';
+import { HotAppItem } from '@/pages/wanzhuan/view/hot_app_item';
 
 /** "/hot_app": the partner apps in two columns. */
 export function HotAppPage(): ReactNode {

@@ -9,7 +9,7 @@ import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { RankListItem } from '../../view/rank_items';
+import { RankListItem } from '@/pages/wanzhuan/view/rank_items';
 
 /** "/hot_rank": the whole 24-hour ranking, medals included. */
 export function HotRankPage(): ReactNode {
