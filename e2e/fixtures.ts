@@ -72,8 +72,8 @@ export function freshPhone(workerIndex: number): string {
  */
 export async function openSignedIn(page: Page, user: SandboxUser): Promise<void> {
   await page.addInitScript((token) => {
-    window.__exposeAppRouter = true;
     if (window !== window.top) return;
+    window.__exposeAppRouter = true;
     const key = 'e2e-signed-in-start';
     if (sessionStorage.getItem(key) !== null) return;
     sessionStorage.setItem(key, token);

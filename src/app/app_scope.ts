@@ -20,22 +20,27 @@ function isRepository<T>(key: Key<T>): key is Key<T> & RepoClass<T> {
 }
 
 /**
- * Makes what the app provides without a provision line: every repository, on the one HTTP
- * client, and every app-wide holder. Each is made once, on first look-up, and lives as long as
- * the app.
+ * Makes what the app provides without a provision line: every repository, on the HTTP client
+ * `client()` answers, and every app-wide holder. Each is made once, on first look-up, and lives
+ * as long as the scope.
  */
-export const appMaker: Maker = {
-  canMake: (key) => isAppWide(key) || isRepository(key),
-  make<T>(key: Key<T>, scope: Scope): T {
-    if (isAppWide(key)) return key.createAppWide(scope);
-    // The one repository that also holds the token holder.
-    if (key === (LoginRepo as Key<unknown>)) {
-      return new LoginRepo(ApiClient.instance, scope.get(AuthCubit)) as T;
-    }
-    if (isRepository(key)) return new (key as RepoClass<T>)(ApiClient.instance);
-    throw new Error(`The app does not make ${key.name}`);
-  },
-};
+export function makerOn(client: () => ApiClient): Maker {
+  return {
+    canMake: (key) => isAppWide(key) || isRepository(key),
+    make<T>(key: Key<T>, scope: Scope): T {
+      if (isAppWide(key)) return key.createAppWide(scope);
+      // The one repository that also holds the token holder.
+      if (key === (LoginRepo as Key<unknown>)) {
+        return new LoginRepo(client(), scope.get(AuthCubit)) as T;
+      }
+      if (isRepository(key)) return new (key as RepoClass<T>)(client());
+      throw new Error(`The app does not make ${key.name}`);
+    },
+  };
+}
+
+/** The app's maker: repositories on the one ApiClient. */
+export const appMaker: Maker = makerOn(() => ApiClient.instance);
 
 /** The app's own scope: the root of every look-up. */
 export function createAppScope(): Scope {

@@ -121,3 +121,9 @@ describe('reply data readers', () => {
     expect(dataFieldsOrNone(reply({ coin: '1' }))).toEqual({ coin: '1' });
   });
 });
+
+describe('a model printed itself', () => {
+  it('names the model instead of throwing', () => {
+    expect(String(Prize)).toBe('Model Prize');
+  });
+});

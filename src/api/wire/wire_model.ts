@@ -271,7 +271,9 @@ export class Model<T> {
   };
 
   /** "Name(a: 1, b: x)", fields in declaration order. */
-  toString = (value: T): string => {
+  toString = (value?: T): string => {
+    // Called without a value (String(model)), it names the model itself.
+    if (value === undefined) return `Model ${this.name}`;
     const v = value as Record<string, unknown>;
     const parts = Object.entries(this.#shape).map(
       ([prop, field]) => `${prop}: ${field.show(v[prop])}`,

@@ -2,23 +2,38 @@ import { screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { setClipboard } from '@/platform/clipboard';
 import { SmsAuthBloc } from './blocs/sms/sms_auth_bloc';
+import { NewerRewardTipsCubit } from '@/logics/newer_reward_tips/newer_reward_tips_cubit';
 import {
   chain,
-  codeField,
-  inviteField,
-  kCodePath,
-  kInvitePath,
-  kLoginPath,
-  open,
-  phoneField,
-  renderSignInApp,
-  resetDialogs,
+  closeApp,
+  renderApp,
   step,
   tap,
   toastText,
   type,
-  type SignInApp,
-} from './auth_test_support';
+  type RenderedApp,
+} from '@/testing/app_harness';
+
+const kCodePath = '/app/api/v1/user/verificationCode';
+const kLoginPath = '/app/api/v1/login/telLogin';
+const kInvitePath = '/app/api/v1/user/verifyInviteCode';
+
+/** The app on "/" without a user, the sign-in requests answered. */
+function renderSignInApp(options: { token?: string } = {}): RenderedApp {
+  return renderApp({
+    token: options.token ?? null,
+    user: null,
+    answers: {
+      [kCodePath]: () => ({ is_leader: 0, is_register: 1 }),
+      [kLoginPath]: () => ({ token: 'new-token', is_register: 0 }),
+      [kInvitePath]: () => ({ avatarUrl: '', nickname: '邀请人' }),
+    },
+  });
+}
+
+const phoneField = () => screen.getByRole('textbox', { name: '请输入手机号码' });
+const codeField = () => screen.getByRole('textbox', { name: '请输入验证码' });
+const inviteField = () => screen.getByRole('textbox', { name: '请输入邀请码' });
 
 let clipboardText: string | null = null;
 beforeEach(() => {
@@ -27,7 +42,7 @@ beforeEach(() => {
   setClipboard({ getText: async () => clipboardText, setText: async () => {} });
 });
 afterEach(() => {
-  resetDialogs();
+  closeApp();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -35,9 +50,9 @@ afterEach(() => {
 const codeButton = () => screen.getByRole('button', { name: /^(获取验证码|\d+s)$/ });
 const commit = () => screen.getByRole('button', { name: '提交' });
 
-async function openAuth(): Promise<{ app: SignInApp; result: Promise<unknown> }> {
+async function openAuth(): Promise<{ app: RenderedApp; result: Promise<unknown> }> {
   const app = renderSignInApp();
-  const { result } = await open(app, '/auth');
+  const { result } = await app.open('/auth');
   return { app, result };
 }
 
@@ -120,7 +135,7 @@ describe('AuthPage sign-in', () => {
     await type(codeField(), '1234');
     await tap(commit());
     await step(100);
-    expect(app.tips.state.needShownRewardTips).toBe(true);
+    expect(app.get(NewerRewardTipsCubit).state.needShownRewardTips).toBe(true);
   });
 
   it('refuses an empty code in Chinese and sends nothing', async () => {
@@ -154,7 +169,7 @@ describe('AuthPage sign-in', () => {
 
   it('an answer without a token is a failed login: the page stays and the token too', async () => {
     const app = renderSignInApp({ token: 'old' });
-    await open(app, '/auth');
+    await app.open('/auth');
     app.server.answer(kLoginPath, () => ({ token: '', is_register: 0 }));
     await type(phoneField(), '13812345678');
     await type(codeField(), '1234');

@@ -1,23 +1,22 @@
 import { screen } from '@testing-library/react';
 import { DescPageRouteArgs } from '@/router/app_router_gr';
 import { PageRouteInfo } from '@/router/route_types';
-import { open, renderAccountApp, resetAccountApp } from '@/pages/settings/account_test_support';
+import { renderApp, closeApp } from '@/testing/app_harness';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  resetAccountApp();
+  closeApp();
   vi.useRealTimers();
 });
 
 describe('DescPage', () => {
   it('draws each rule row as a titled paragraph, in order', async () => {
-    const app = renderAccountApp();
+    const app = renderApp();
     const rules = [
       { title: '规则一', text: '第一段\n第二行' },
       { title: '规则二', text: '<b>不是标记</b>' },
     ];
-    await open(
-      app.router,
+    await app.open(
       new PageRouteInfo('DescPageRoute', { args: new DescPageRouteArgs({ title: '攻略', rules }) }),
     );
     expect(screen.getByRole('heading', { name: '攻略' })).toBeInTheDocument();

@@ -1,26 +1,19 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import {
-  kEditPath,
-  open,
-  profileEditAppPerTest,
-  tap,
-  toastText,
-  topChain,
-  type,
-} from '@/pages/settings/account_test_support';
+import { appPerTest, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
 
-const app = profileEditAppPerTest();
+const kEditPath = '/app/api/v1/user/edit';
+const app = appPerTest({ answers: { [kEditPath]: () => null } });
 
 const field = () => screen.getByRole('textbox', { name: '修改昵称' });
 const done = () => screen.getByRole('button', { name: '完成' });
 
 describe('EditNicknameScreen', () => {
   it('starts with the name it is opened with and saves a new one unchanged, blanks included', async () => {
-    await open(app().router, '/edit_nickname?name=演示用户');
+    await app().open('/edit_nickname?name=演示用户');
     expect(field()).toHaveValue('演示用户');
     await type(field(), '  ');
-    await tap(done());
+    await tapAndSettle(done());
     expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '  ' }]);
     expect(app().users.state.userInfo?.nickname).toBe('  ');
     expect(toastText()).toBe('昵称修改成功');
@@ -31,19 +24,19 @@ describe('EditNicknameScreen', () => {
     ['an unchanged name', '演示用户'],
     ['an empty field', ''],
   ])('%s sends nothing and stays', async (_name, text) => {
-    await open(app().router, '/edit_nickname?name=演示用户');
+    await app().open('/edit_nickname?name=演示用户');
     await type(field(), text);
-    await tap(done());
+    await tapAndSettle(done());
     expect(app().server.sentTo(kEditPath)).toEqual([]);
     expect(toastText()).toBeUndefined();
     expect(topChain(app().router)).toEqual(['EditNicknameScreenRoute']);
   });
 
   it('without a name the field is empty and any name is saved', async () => {
-    await open(app().router, '/edit_nickname');
+    await app().open('/edit_nickname');
     expect(field()).toHaveValue('');
     await type(field(), '新名字');
-    await tap(done());
+    await tapAndSettle(done());
     expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '新名字' }]);
   });
 
@@ -54,9 +47,9 @@ describe('EditNicknameScreen', () => {
     app().server.answer(kEditPath, () => {
       throw error;
     });
-    await open(app().router, '/edit_nickname?name=演示用户');
+    await app().open('/edit_nickname?name=演示用户');
     await type(field(), '新名字');
-    await tap(done());
+    await tapAndSettle(done());
     expect(toastText()).toBe(text);
     expect(app().users.state.userInfo?.nickname).toBe('演示用户');
     expect(field()).toHaveValue('新名字');
@@ -64,9 +57,9 @@ describe('EditNicknameScreen', () => {
   });
 
   it('"取消" closes the page without saving', async () => {
-    await open(app().router, '/edit_nickname?name=a');
+    await app().open('/edit_nickname?name=a');
     await type(field(), 'b');
-    await tap(screen.getByRole('button', { name: '取消' }));
+    await tapAndSettle(screen.getByRole('button', { name: '取消' }));
     expect(app().server.sentTo(kEditPath)).toEqual([]);
     expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });

@@ -1,16 +1,9 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import {
-  kEditPath,
-  open,
-  profileEditAppPerTest,
-  tap,
-  toastText,
-  topChain,
-  type,
-} from '@/pages/settings/account_test_support';
+import { appPerTest, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
 
-const app = profileEditAppPerTest();
+const kEditPath = '/app/api/v1/user/edit';
+const app = appPerTest({ answers: { [kEditPath]: () => null } });
 
 const wechat = () => screen.getByRole('textbox', { name: '请填写微信号' });
 const qq = () => screen.getByRole('textbox', { name: '请填写QQ号' });
@@ -22,16 +15,16 @@ describe('EditSocialScreen', () => {
     ['the user, without queries', '/edit_social', 'wx_demo', '10001'],
     ['the user for the missing query only', '/edit_social?wx=', '', '10001'],
   ])('starts from %s', async (_name, path, wx, qqText) => {
-    await open(app().router, path);
+    await app().open(path);
     expect(wechat()).toHaveValue(wx);
     expect(qq()).toHaveValue(qqText);
   });
 
   it('sends both handles, empty ones included, and the user follows', async () => {
-    await open(app().router, '/edit_social');
+    await app().open('/edit_social');
     await type(wechat(), '');
     await type(qq(), '');
-    await tap(save());
+    await tapAndSettle(save());
     expect(app().server.sentTo(kEditPath)).toEqual([{ wx: '', qq: '' }]);
     expect(app().users.state.userInfo).toMatchObject({ wx: '', qq: '' });
     expect(toastText()).toBe('更新成功');
@@ -42,9 +35,9 @@ describe('EditSocialScreen', () => {
     app().server.answer(kEditPath, () => {
       throw new ApiException('QQ号格式错误', 400);
     });
-    await open(app().router, '/edit_social');
+    await app().open('/edit_social');
     await type(qq(), 'abc');
-    await tap(save());
+    await tapAndSettle(save());
     expect(toastText()).toBe('QQ号格式错误');
     expect(app().users.state.userInfo?.qq).toBe('10001');
     expect(topChain(app().router)).toEqual(['EditSocialScreenRoute']);

@@ -1,26 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { provide, Provider } from '@/kit/provider';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { provide } from '@/kit/provider';
 import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
-import { makeApp } from '@/router/test_support';
-import { RouterView } from '@/router/view/navigator_view';
-import { registerPage } from '@/router/view/page_registry';
-import { ExperimentPage } from './experiment_page';
-
-registerPage('ExperimentPageRoute', ExperimentPage);
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { closeApp, renderApp } from '@/testing/app_harness';
 
 let cubit: ExperimentConfigCubit;
 
 async function openPage(): Promise<void> {
   cubit = new ExperimentConfigCubit();
-  const app = makeApp();
-  render(
-    <Provider provisions={[provide(ExperimentConfigCubit, () => cubit, { lazy: true })]}>
-      <RouterView router={app.router} backKeys={false} />
-      <DialogHost />
-    </Provider>,
-  );
+  const app = renderApp({
+    token: null,
+    user: null,
+    provide: [provide(ExperimentConfigCubit, () => cubit, { lazy: true })],
+  });
   await act(async () => {
     void app.router.push('/experiment');
     await Promise.resolve();
@@ -30,10 +21,7 @@ async function openPage(): Promise<void> {
 const row = () => screen.getByRole('button', { name: /游戏加速/ });
 const speedSwitch = () => screen.getByRole('switch', { name: '游戏加速' });
 
-afterEach(() => {
-  rootDialogNavigator.dispose();
-  rootDialogNavigator.activate();
-});
+afterEach(() => closeApp());
 
 describe('ExperimentPage', () => {
   it('shows its title and the switch off', async () => {

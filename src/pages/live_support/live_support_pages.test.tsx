@@ -3,37 +3,36 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { setLogSink } from '@/packages/console/logger';
 import { overlayStore } from '@/widgets/overlay/overlay';
 import {
-  open,
   overlayText,
-  renderAccountApp,
-  resetAccountApp,
+  renderApp,
+  closeApp,
   step,
-  tap,
+  tapAndSettle,
   topChain,
   type,
-  type AccountApp,
-  type AccountAppOptions,
-} from '@/pages/settings/account_test_support';
+  type RenderedApp,
+  type AppOptions,
+} from '@/testing/app_harness';
 
 const kRecordPath = '/app/api/v1/ks/record';
 const kLogsPath = '/app/api/v1/ks/logs';
 const kRulePath = '/app/api/v1/ks/rule';
-let app: AccountApp;
+let app: RenderedApp;
 
 beforeEach(() => {
   vi.useFakeTimers();
   setLogSink(() => {});
 });
 afterEach(() => {
-  resetAccountApp();
+  closeApp();
   vi.useRealTimers();
   setLogSink();
 });
 
-async function openForm(options: AccountAppOptions = {}) {
-  app = renderAccountApp(options);
+async function openForm(options: AppOptions = {}) {
+  app = renderApp(options);
   app.server.answer(kRecordPath, () => null);
-  await open(app.router, '/live_support');
+  await app.open('/live_support');
 }
 
 const field = (label: string) => screen.getByRole('textbox', { name: label });
@@ -45,12 +44,12 @@ describe('live-stream support form', () => {
   it('with the switch off sends the ids, the default times, "2" and the empty extras, then closes', async () => {
     await openForm();
     await type(field('快手账号（ID）'), 'ks_88');
-    await tap(button('获取当前ID'));
+    await tapAndSettle(button('获取当前ID'));
     expect(field('本平台（ID）')).toHaveValue('DEMO01');
     expect(field('本平台（ID）')).toHaveFocus();
     const overlays: (string | null)[] = [];
     const off = overlayStore.subscribe(() => overlays.push(overlayText()));
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     off();
     expect(app.server.sentTo(kRecordPath)).toEqual([
       {
@@ -69,7 +68,7 @@ describe('live-stream support form', () => {
 
   it('an empty form shows both messages under their fields and sends nothing', async () => {
     await openForm();
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(alerts()).toEqual(['请输入快手账号', '请输入本平台ID']);
     expect(app.server.sentTo(kRecordPath)).toEqual([]);
   });
@@ -78,14 +77,14 @@ describe('live-stream support form', () => {
     await openForm();
     await type(field('快手账号（ID）'), 'ks_88');
     await type(field('本平台（ID）'), 'DEMO01');
-    await tap(newStreamer());
-    await tap(button('提交'));
+    await tapAndSettle(newStreamer());
+    await tapAndSettle(button('提交'));
     expect(alerts()).toEqual(['请填写快手账号昵称']);
     expect(app.server.sentTo(kRecordPath)).toEqual([]);
     await type(field('快手账号昵称'), '主播小K');
     await type(field('推荐人的游戏ID'), '10002');
-    await tap(newStreamer());
-    await tap(button('提交'));
+    await tapAndSettle(newStreamer());
+    await tapAndSettle(button('提交'));
     expect(app.server.sentTo(kRecordPath)[0]).toMatchObject({
       is_live: '2',
       ks_nickname: '主播小K',
@@ -97,16 +96,16 @@ describe('live-stream support form', () => {
     await openForm();
     await type(field('快手账号（ID）'), 'ks_88');
     await type(field('本平台（ID）'), 'DEMO01');
-    await tap(newStreamer());
+    await tapAndSettle(newStreamer());
     await type(field('快手账号昵称'), '主播小K');
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(app.server.sentTo(kRecordPath)[0]).toMatchObject({ is_live: '1' });
   });
 
   it('"获取当前ID" with no user empties the field', async () => {
     await openForm({ user: null });
     await type(field('本平台（ID）'), 'typed');
-    await tap(button('获取当前ID'));
+    await tapAndSettle(button('获取当前ID'));
     expect(field('本平台（ID）')).toHaveValue('');
   });
 
@@ -120,7 +119,7 @@ describe('live-stream support form', () => {
     });
     await type(field('快手账号（ID）'), 'ks_88');
     await type(field('本平台（ID）'), 'X');
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(overlayText()).toBe(text);
     expect(field('快手账号（ID）')).toHaveValue('ks_88');
     expect(topChain(app.router)).toEqual(['LiveSupportPageRoute']);
@@ -130,20 +129,20 @@ describe('live-stream support form', () => {
     await openForm();
     app.server.answer(kRulePath, () => ({ text: '' }));
     app.server.answer(kLogsPath, () => ({ list: [] }));
-    await tap(button('规则'));
+    await tapAndSettle(button('规则'));
     expect(topChain(app.router)).toEqual(['LiveSupportRulePageRoute']);
-    await open(app.router, '/live_support');
-    await tap(button('我的申请记录'));
+    await app.open('/live_support');
+    await tapAndSettle(button('我的申请记录'));
     expect(topChain(app.router)).toEqual(['LiveSupportRecordPageRoute']);
   });
 });
 
 describe('live-stream rules', () => {
   it('shows the loading text until the rules arrive, then their sanitised HTML', async () => {
-    app = renderAccountApp();
+    app = renderApp();
     let answer!: (v: unknown) => void;
     app.server.answer(kRulePath, () => new Promise((resolve) => (answer = resolve)));
-    await open(app.router, '/live_support_rule');
+    await app.open('/live_support_rule');
     expect(screen.getByText('规则加载中.....')).toBeInTheDocument();
     answer({ text: '<h3>规则</h3><p onclick="steal()">每日直播</p><script>steal()</script>' });
     await step();
@@ -157,9 +156,9 @@ describe('live-stream rules', () => {
     ['a failed request', () => Promise.reject(new Error('x'))],
     ['a rule that is not a text', () => ({ text: 3 })],
   ])('keeps the loading text after %s', async (_name, reply) => {
-    app = renderAccountApp();
+    app = renderApp();
     app.server.answer(kRulePath, reply);
-    await open(app.router, '/live_support_rule');
+    await app.open('/live_support_rule');
     await step();
     expect(screen.getByText('规则加载中.....')).toBeInTheDocument();
   });
@@ -167,16 +166,16 @@ describe('live-stream rules', () => {
 
 describe('live-stream records', () => {
   it('without applications shows "暂无记录"', async () => {
-    app = renderAccountApp();
+    app = renderApp();
     app.server.answer(kLogsPath, () => ({ list: [] }));
-    await open(app.router, '/live_support_record');
+    await app.open('/live_support_record');
     await step();
     expect(screen.getByText('暂无记录')).toBeInTheDocument();
     expect(app.server.sentTo(kLogsPath)[0]).toEqual({ p: 0, limit: 10 });
   });
 
   it('draws each record with its hours, times, amount and coloured state', async () => {
-    app = renderAccountApp();
+    app = renderApp();
     app.server.answer(kLogsPath, ({ p }) =>
       p === 0
         ? {
@@ -193,7 +192,7 @@ describe('live-stream records', () => {
           }
         : { list: [] },
     );
-    await open(app.router, '/live_support_record');
+    await app.open('/live_support_record');
     await step();
     const rows = screen.getAllByTestId('ks-record');
     expect(rows[0]).toHaveTextContent('总时长：2小时起始时间：08:00结束时间：10:4210审核通过');

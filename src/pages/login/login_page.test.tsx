@@ -3,21 +3,30 @@ import { WebPageRouteArgs } from '@/router/app_router_gr';
 import { PageEntry } from '@/router/stack_entry';
 import {
   chain,
-  codeField,
-  open,
-  phoneField,
-  renderSignInApp,
-  resetDialogs,
+  closeApp,
+  renderApp,
   step,
   tap,
   toastText,
   type,
-  type SignInApp,
-} from '@/pages/auth/auth_test_support';
+  type RenderedApp,
+} from '@/testing/app_harness';
+
+/** The app on "/" without a user, the sign-in answered. */
+function renderSignInApp(): RenderedApp {
+  return renderApp({
+    token: null,
+    user: null,
+    answers: { '/app/api/v1/login/telLogin': () => ({ token: 'new-token', is_register: 0 }) },
+  });
+}
+
+const phoneField = () => screen.getByRole('textbox', { name: '请输入手机号码' });
+const codeField = () => screen.getByRole('textbox', { name: '请输入验证码' });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
-  resetDialogs();
+  closeApp();
   vi.useRealTimers();
 });
 
@@ -31,7 +40,7 @@ async function signInOnAuthPage(): Promise<void> {
   await step(100);
 }
 
-function topArgs(app: SignInApp): unknown {
+function topArgs(app: RenderedApp): unknown {
   const top = app.router.topEntry;
   return top instanceof PageEntry ? top.args : null;
 }
@@ -39,7 +48,7 @@ function topArgs(app: SignInApp): unknown {
 describe('LoginPage', () => {
   it('without consent refuses to open the SMS login; ticked it opens it', async () => {
     const app = renderSignInApp();
-    await open(app, '/login');
+    await app.open('/login');
     expect(consentBox()).not.toBeChecked();
     await tap(loginButton());
     expect(toastText()).toBe('请先同意协议');
@@ -59,7 +68,7 @@ describe('LoginPage', () => {
 
   it('opened without the consent row it records the agreement and opens the SMS login', async () => {
     const app = renderSignInApp();
-    await open(app, '/login?show_agreement=false');
+    await app.open('/login?show_agreement=false');
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(app.users.state.isAgreeWithTheAgreement).toBe(true);
     await tap(loginButton());
@@ -69,7 +78,7 @@ describe('LoginPage', () => {
 
   it('coming back from the SMS login leaves the page open with the consent as it was', async () => {
     const app = renderSignInApp();
-    await open(app, '/login');
+    await app.open('/login');
     await tap(consentBox());
     await tap(loginButton());
     await step(300);
@@ -81,7 +90,7 @@ describe('LoginPage', () => {
 
   it('a successful sign-in closes both pages, puts home on top and answers true', async () => {
     const app = renderSignInApp();
-    const { result } = await open(app, '/login?show_agreement=false');
+    const { result } = await app.open('/login?show_agreement=false');
     await tap(loginButton());
     await step(300);
     await signInOnAuthPage();
@@ -92,7 +101,7 @@ describe('LoginPage', () => {
 
   it('the sign-in guard of home opens the login page and continues to home once', async () => {
     const app = renderSignInApp();
-    await open(app, '/home');
+    await app.open('/home');
     expect(chain(app)).toEqual(['SplashPageRoute', 'LoginPageRoute']);
     expect(screen.queryByRole('checkbox')).toBeNull();
     await tap(loginButton());
@@ -104,7 +113,7 @@ describe('LoginPage', () => {
 
   it('the agreement link opens a blank web page titled with the bracketed name', async () => {
     const app = renderSignInApp();
-    await open(app, '/login');
+    await app.open('/login');
     await tap(screen.getByRole('button', { name: '《用户协议》' }));
     await step(300);
     expect(chain(app).at(-1)).toBe('WebPageRoute');

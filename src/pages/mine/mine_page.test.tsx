@@ -6,22 +6,27 @@ import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import {
   kDemoUser,
-  open,
   pageOf,
-  renderAccountApp,
-  resetAccountApp,
+  renderApp,
+  closeApp,
   step,
-  tap,
+  tapAndSettle,
   toastText,
   topChain,
-  type AccountApp,
-  type AccountAppOptions,
-} from '@/pages/settings/account_test_support';
+  type RenderedApp,
+  type AppOptions,
+} from '@/testing/app_harness';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import { registerPage } from '@/router/view/page_registry';
+import { PlaceholderPage } from '@/router/view/placeholder_page';
 import { MinePageCubit } from './mine_page_cubit';
 import { MinePageState } from './mine_page_state';
 
+// The home shell stands aside: the tab finds the test's holder, or makes its own.
+registerPage('HomePageRoute', PlaceholderPage);
+
 const kInfoPath = '/app/api/v1/user/info';
-let app: AccountApp;
+let app: RenderedApp;
 let cubit: MinePageCubit;
 
 beforeEach(() => {
@@ -29,19 +34,19 @@ beforeEach(() => {
   setLogSink(() => {});
 });
 afterEach(() => {
-  resetAccountApp();
+  closeApp();
   vi.useRealTimers();
   setLogSink();
 });
 
 /** The tab with a holder the shell made and has not loaded yet. */
-async function openTab(options: AccountAppOptions = {}) {
+async function openTab(options: AppOptions = {}) {
   cubit = new MinePageCubit({ userInfo: () => new Promise(() => {}) });
-  app = renderAccountApp({
+  app = renderApp({
     ...options,
-    provisions: [provide(MinePageCubit, () => cubit, { lazy: true })],
+    provide: [provide(MinePageCubit, () => cubit, { lazy: true })],
   });
-  await open(app.router, '/home/mine');
+  await app.open('/home/mine');
   return within(pageOf('MinePageRoute'));
 }
 
@@ -105,7 +110,8 @@ describe('MinePage', () => {
     const badge = () => tab.getByRole('button', { name: '设置' }).querySelector('[data-badge]');
     expect(badge()).toBeNull();
     act(() => {
-      app.versions.emit({ ...app.versions.state, isNeedUpdate: true });
+      const versions = app.get(AppVersionBloc);
+      versions.emit({ ...versions.state, isNeedUpdate: true });
     });
     expect(badge()).not.toBeNull();
   });
@@ -122,7 +128,7 @@ describe('MinePage', () => {
   ])('"%s" opens %s', async (title, route) => {
     const tab = await openTab();
     loaded();
-    await tap(tab.getByRole('button', { name: new RegExp(`^${title}`) }));
+    await tapAndSettle(tab.getByRole('button', { name: new RegExp(`^${title}`) }));
     await step(350);
     expect(topChain(app.router)[0]).toBe(route);
   });
@@ -130,7 +136,7 @@ describe('MinePage', () => {
 
 describe('MinePage without the shell', () => {
   it('makes and loads its own holder', async () => {
-    app = renderAccountApp();
+    app = renderApp();
     app.server.answer(kInfoPath, () => ({
       user_info: { ...kDemoUser, nickname: '服务器名字' },
       qq_url: null,
@@ -138,17 +144,17 @@ describe('MinePage without the shell', () => {
       top_level: 0,
       live_url: '',
     }));
-    await open(app.router, '/home/mine');
+    await app.open('/home/mine');
     expect(screen.getByText('服务器名字')).toBeInTheDocument();
     expect(app.users.state.userInfo?.nickname).toBe('服务器名字');
   });
 
   it('shows a failed load and keeps the empty header', async () => {
-    app = renderAccountApp();
+    app = renderApp();
     app.server.answer(kInfoPath, () => {
       throw new ApiException('服务繁忙', 500);
     });
-    await open(app.router, '/home/mine');
+    await app.open('/home/mine');
     expect(toastText()).toBe('服务繁忙');
     expect(screen.queryByText(/^ID:/)).toBeNull();
   });

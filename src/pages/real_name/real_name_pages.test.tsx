@@ -3,17 +3,16 @@ import { act } from 'react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { setLogSink } from '@/packages/console/logger';
 import {
-  open,
   overlayText,
-  renderAccountApp,
-  resetAccountApp,
+  renderApp,
+  closeApp,
   step,
-  tap,
+  tapAndSettle,
   topChain,
   type,
-  type AccountApp,
-  type AccountAppOptions,
-} from '@/pages/settings/account_test_support';
+  type RenderedApp,
+  type AppOptions,
+} from '@/testing/app_harness';
 
 // The picture flow answers the address the test gives (or none: the user gave up).
 const picture = vi.hoisted(() => ({ next: null as string | null }));
@@ -24,7 +23,7 @@ vi.mock('@/utils/picture/bottom_sheet_picture_mixin', () => ({
 const kRealNamePath = '/app/api/v1/user/realName';
 const kNumber = '11010119900307001X';
 const verified = { realName: '张三', IDNumber: kNumber, id_card_to_examine: 1 };
-let app: AccountApp;
+let app: RenderedApp;
 let overlays: (string | null)[];
 
 beforeEach(() => {
@@ -34,15 +33,15 @@ beforeEach(() => {
   overlays = [];
 });
 afterEach(() => {
-  resetAccountApp();
+  closeApp();
   vi.useRealTimers();
   setLogSink();
 });
 
-async function openArea(options: AccountAppOptions, path = '/real_name'): Promise<void> {
-  app = renderAccountApp(options);
+async function openArea(options: AppOptions, path = '/real_name'): Promise<void> {
+  app = renderApp(options);
   app.server.answer(kRealNamePath, () => null);
-  await open(app.router, path);
+  await app.open(path);
   await step(350);
 }
 
@@ -85,7 +84,7 @@ describe('the guard leads to the page of the user state', () => {
 
   it('a back request on a state page closes the whole area, never opening the success page', async () => {
     await openArea({ user: { id_card_to_examine: 0 } });
-    await tap(button('Back'));
+    await tapAndSettle(button('Back'));
     await step(350);
     expect(topChain(app.router)).toEqual(['SplashPageRoute']);
     expect(screen.queryByText('已认证')).toBeNull();
@@ -96,12 +95,12 @@ describe('the form', () => {
   it('sends name and number without photo, marks the user under review and closes the area; the next opening shows "审核中"', async () => {
     await openArea({ user: { id_card_to_examine: 0 } });
     expect(button('立即认证')).toBeInTheDocument();
-    await tap(button('立即认证'));
+    await tapAndSettle(button('立即认证'));
     expect(topChain(app.router)).toEqual(['RealNameWrapperScreenRoute', 'RealNameEditScreenRoute']);
     expect(nameField()).toHaveValue('');
     await type(nameField(), '张三');
     await type(numberField(), kNumber);
-    await watchingOverlay(() => tap(button('提交')));
+    await watchingOverlay(() => tapAndSettle(button('提交')));
     expect(app.server.sentTo(kRealNamePath)).toEqual([
       { realName: '张三', IDNumber: kNumber, url: null },
     ]);
@@ -114,7 +113,7 @@ describe('the form', () => {
       idCard: kNumber,
       idCardToExamine: 2,
     });
-    await open(app.router, '/real_name');
+    await app.open('/real_name');
     await step(350);
     expect(topChain(app.router)).toEqual([
       'RealNameWrapperScreenRoute',
@@ -134,7 +133,7 @@ describe('the form', () => {
       await type(nameField(), fields.name);
     }
     if ('number' in fields) await type(numberField(), fields.number);
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(overlayText()).toBe(notice);
     expect(app.server.sentTo(kRealNamePath)).toEqual([]);
     expect(topChain(app.router)).toEqual(['RealNameWrapperScreenRoute', 'RealNameEditScreenRoute']);
@@ -147,43 +146,43 @@ describe('the form', () => {
     });
     await type(nameField(), '张三');
     await type(numberField(), '123');
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(overlayText()).toBe('身份证号格式错误');
     expect(nameField()).toHaveValue('张三');
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(app.server.sentTo(kRealNamePath)).toHaveLength(2);
     expect(topChain(app.router)).toEqual(['RealNameWrapperScreenRoute', 'RealNameEditScreenRoute']);
   });
 
   it('with the photo card on, a chosen picture covers the placeholder until it is removed', async () => {
     await openArea({ user: { id_card_to_examine: 0 }, face: { is_img: 1 } });
-    await tap(button('立即认证'));
+    await tapAndSettle(button('立即认证'));
     expect(screen.getByText('上传手持身份证照片')).toBeInTheDocument();
     picture.next = null;
-    await tap(button('手持证明照'));
+    await tapAndSettle(button('手持证明照'));
     expect(screen.queryByTestId('real-name-photo')).toBeNull();
     picture.next = 'https://img.test/card.jpg';
-    await tap(button('手持证明照'));
+    await tapAndSettle(button('手持证明照'));
     expect(screen.getByTestId('real-name-photo')).toHaveAttribute(
       'src',
       'https://img.test/card.jpg',
     );
-    await tap(button('删除照片'));
+    await tapAndSettle(button('删除照片'));
     expect(screen.queryByTestId('real-name-photo')).toBeNull();
     await type(nameField(), '张三');
     await type(numberField(), kNumber);
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(app.server.sentTo(kRealNamePath)[0]).toMatchObject({ url: null });
   });
 
   it('sends the chosen photo', async () => {
     await openArea({ user: { id_card_to_examine: 0 }, face: { is_img: 1 } });
-    await tap(button('立即认证'));
+    await tapAndSettle(button('立即认证'));
     picture.next = 'https://img.test/card.jpg';
-    await tap(button('手持证明照'));
+    await tapAndSettle(button('手持证明照'));
     await type(nameField(), '张三');
     await type(numberField(), kNumber);
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(app.server.sentTo(kRealNamePath)[0]).toMatchObject({ url: 'https://img.test/card.jpg' });
   });
 });
@@ -195,16 +194,16 @@ describe('a verified user held back by the face check', () => {
       'RealNameWrapperScreenRoute',
       'RealNameFailureScreenRoute',
     ]);
-    await tap(button('重新认证'));
+    await tapAndSettle(button('重新认证'));
     expect(topChain(app.router)).toEqual(['RealNameWrapperScreenRoute', 'RealNameEditScreenRoute']);
     expect(nameField()).toHaveAttribute('readonly');
     expect(nameField()).toHaveValue('');
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(overlayText()).toBe('人脸识别组件加载失败，请联系客服');
     act(() => {
       vi.advanceTimersByTime(3000);
     });
-    await tap(button('提交'));
+    await tapAndSettle(button('提交'));
     expect(overlayText()).toBeNull();
     expect(app.server.sentTo(kRealNamePath)).toEqual([]);
   });

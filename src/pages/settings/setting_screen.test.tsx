@@ -1,5 +1,8 @@
 import { screen, within } from '@testing-library/react';
 import { ApiClient } from '@/api/api_client';
+import { ConfigRepo } from '@/api/repositories/config/config_repo';
+import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
+import { LanguageCubit } from '@/logics/language_cubit';
 import { AppVersion } from '@/api/repositories/config/models/app_version';
 import { kAppServerURL, setAppServerURL } from '@/global';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -7,16 +10,16 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { setLogSink } from '@/packages/console/logger';
 import { kProbeFailedTime, type SpeedResult } from '@/speed/speed';
 import {
-  open,
+  closeApp,
+  fakeRepo,
   pageOf,
-  renderAccountApp,
-  resetAccountApp,
+  renderApp,
   step,
-  tap,
+  tapAndSettle,
   toastText,
   topChain,
-  type AccountApp,
-} from './account_test_support';
+  type RenderedApp,
+} from '@/testing/app_harness';
 
 // The editable avatar hands the page an address (or none after a failed upload) when tapped.
 const avatar = vi.hoisted(() => ({ next: null as string | null }));
@@ -45,7 +48,9 @@ const nodes = [
 ];
 const kEditPath = '/app/api/v1/user/edit';
 
-let app: AccountApp;
+let app: RenderedApp;
+/** How often the node list was fetched. */
+let nodeLoads = 0;
 const startUrl = kAppServerURL;
 
 beforeEach(() => {
@@ -56,15 +61,22 @@ beforeEach(() => {
   setAppServerURL('http://main.example.com:7300');
 });
 afterEach(() => {
-  resetAccountApp();
+  closeApp();
   vi.useRealTimers();
   setLogSink();
   setAppServerURL(startUrl);
 });
 
-async function openSettings(options: Parameters<typeof renderAccountApp>[0] = {}) {
-  app = renderAccountApp({ nodes, ...options });
-  await open(app.router, '/settings');
+async function openSettings(options: Parameters<typeof renderApp>[0] = {}) {
+  nodeLoads = 0;
+  const configRepo = fakeRepo(ConfigRepo, {
+    secureBackupConfig: async () => {
+      nodeLoads++;
+      return { list: nodes };
+    },
+  });
+  app = renderApp({ repos: [configRepo], ...options });
+  await app.open('/settings');
   return within(pageOf('SettingScreenRoute'));
 }
 
@@ -91,10 +103,10 @@ describe('SettingScreen rows', () => {
 
   it('opens the nickname and social pages with the current values', async () => {
     const page = await openSettings();
-    await tap(row(page, '昵称'));
+    await tapAndSettle(row(page, '昵称'));
     expect(app.router.topRoute?.queryParams).toEqual({ name: '演示用户' });
-    await tap(screen.getByRole('button', { name: '取消' }));
-    await tap(row(page, '社交信息'));
+    await tapAndSettle(screen.getByRole('button', { name: '取消' }));
+    await tapAndSettle(row(page, '社交信息'));
     expect(app.router.topRoute).toMatchObject({
       name: 'EditSocialScreenRoute',
       queryParams: { wx: 'wx_demo', qq: '10001' },
@@ -103,29 +115,29 @@ describe('SettingScreen rows', () => {
 
   it('loads the node list when it opens, after the node sheet closes and when the language changes, not on redraws', async () => {
     await openSettings();
-    expect(app.nodeLoads()).toBe(1);
+    expect(nodeLoads).toBe(1);
     await step();
     app.users.emit({
       ...app.users.state,
       userInfo: { ...app.users.state.userInfo!, nickname: 'x' },
     });
     await step();
-    expect(app.nodeLoads()).toBe(1);
-    await tap(row(within(pageOf('SettingScreenRoute')), '节点选择'));
-    expect(app.nodeLoads()).toBe(1);
-    await tap(document.querySelector('[data-dialog-barrier]')!);
-    expect(app.nodeLoads()).toBe(2);
+    expect(nodeLoads).toBe(1);
+    await tapAndSettle(row(within(pageOf('SettingScreenRoute')), '节点选择'));
+    expect(nodeLoads).toBe(1);
+    await tapAndSettle(document.querySelector('[data-dialog-barrier]')!);
+    expect(nodeLoads).toBe(2);
     await step();
-    app.language.setLanguage('en');
+    app.get(LanguageCubit).setLanguage('en');
     await step();
-    expect(app.nodeLoads()).toBe(3);
+    expect(nodeLoads).toBe(3);
   });
 });
 
 describe('node chooser', () => {
   it('masks each address, probes each node as it appears and shows the reply time', async () => {
     const page = await openSettings();
-    await tap(row(page, '节点选择'));
+    await tapAndSettle(row(page, '节点选择'));
     const sheet = within(screen.getByRole('radiogroup'));
     expect(sheet.getByText('main.e******m:7300')).toBeInTheDocument();
     expect(sheet.getByText('backup******m:7300')).toBeInTheDocument();
@@ -146,13 +158,13 @@ describe('node chooser', () => {
   it('a tap on a row moves the client to that node and probes every node again; the radio alone does nothing', async () => {
     const rebase = vi.spyOn(ApiClient.instance, 'rebase');
     const page = await openSettings();
-    await tap(row(page, '节点选择'));
+    await tapAndSettle(row(page, '节点选择'));
     const sheet = within(screen.getByRole('radiogroup'));
-    await tap(sheet.getAllByRole('radio')[1]!);
+    await tapAndSettle(sheet.getAllByRole('radio')[1]!);
     expect(kAppServerURL).toBe('http://main.example.com:7300');
     expect(rebase).not.toHaveBeenCalled();
 
-    await tap(document.querySelector('[data-node="备用节点"]')!);
+    await tapAndSettle(document.querySelector('[data-node="备用节点"]')!);
     expect(kAppServerURL).toBe('http://backup.example.com:7300');
     expect(rebase).toHaveBeenCalledTimes(1);
     expect(probes.calls).toHaveLength(4);
@@ -161,7 +173,7 @@ describe('node chooser', () => {
       'true',
     ]);
     // The sheet stays until the user closes it; then the row shows the choice.
-    await tap(document.querySelector('[data-dialog-barrier]')!);
+    await tapAndSettle(document.querySelector('[data-dialog-barrier]')!);
     expect(row(within(pageOf('SettingScreenRoute')), '节点选择')).toHaveTextContent('备用节点');
     rebase.mockRestore();
   });
@@ -173,25 +185,26 @@ describe('update row', () => {
   it('with no update known it reads the latest version and a tap opens nothing', async () => {
     const page = await openSettings();
     expect(row(page, '检查更新')).toHaveTextContent('已是最新版本');
-    await tap(row(page, '检查更新'));
+    await tapAndSettle(row(page, '检查更新'));
     expect(screen.queryByText('发现新版本')).toBeNull();
   });
 
   it('with an update it shows the badge and the version, and each tap opens the dialog', async () => {
     const page = await openSettings();
-    app.versions.emit({
-      ...app.versions.state,
+    const versions = app.get(AppVersionBloc);
+    versions.emit({
+      ...versions.state,
       status: LoadStatus.success,
       isNeedUpdate: true,
       version: offered,
     });
     await step();
     expect(row(page, '检查更新')).toHaveTextContent('New2.0.0');
-    await tap(row(page, '检查更新'));
+    await tapAndSettle(row(page, '检查更新'));
     expect(screen.getByText('发现新版本')).toBeInTheDocument();
-    await tap(screen.getByRole('button', { name: '关闭' }));
+    await tapAndSettle(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByText('发现新版本')).toBeNull();
-    await tap(row(page, '检查更新'));
+    await tapAndSettle(row(page, '检查更新'));
     expect(screen.getByText('发现新版本')).toBeInTheDocument();
   });
 });
@@ -201,7 +214,7 @@ describe('avatar change', () => {
     const page = await openSettings();
     app.server.answer(kEditPath, () => null);
     avatar.next = 'https://img.test/new.png';
-    await tap(page.getByRole('button', { name: 'avatar' }));
+    await tapAndSettle(page.getByRole('button', { name: 'avatar' }));
     expect(app.server.sentTo(kEditPath)).toEqual([{ avatar: 'https://img.test/new.png' }]);
     expect(app.users.state.userInfo?.avatar).toBe('https://img.test/new.png');
   });
@@ -210,7 +223,7 @@ describe('avatar change', () => {
     const page = await openSettings();
     app.server.answer(kEditPath, () => null);
     avatar.next = null;
-    await tap(page.getByRole('button', { name: 'avatar' }));
+    await tapAndSettle(page.getByRole('button', { name: 'avatar' }));
     expect(app.server.sentTo(kEditPath)).toEqual([]);
     expect(app.users.state.userInfo?.avatar).toBe('https://img.test/a.png');
   });
@@ -224,7 +237,7 @@ describe('avatar change', () => {
       throw error;
     });
     avatar.next = 'https://img.test/new.png';
-    await tap(page.getByRole('button', { name: 'avatar' }));
+    await tapAndSettle(page.getByRole('button', { name: 'avatar' }));
     expect(toastText()).toBe(text);
     expect(app.users.state.userInfo?.avatar).toBe('https://img.test/a.png');
   });
@@ -233,7 +246,7 @@ describe('avatar change', () => {
 describe('sign-out', () => {
   it('signs out and leaves the login page on top; the stored user stays', async () => {
     const page = await openSettings();
-    await tap(page.getByRole('button', { name: '退出登录' }));
+    await tapAndSettle(page.getByRole('button', { name: '退出登录' }));
     await step(500);
     expect(app.auth.state).toBe('');
     expect(topChain(app.router)).toEqual(['LoginPageRoute']);
@@ -243,8 +256,8 @@ describe('sign-out', () => {
 
 describe('language page', () => {
   it('marks "跟随系统" with no stored code; "English" turns the texts at once and stays open', async () => {
-    app = renderAccountApp();
-    await open(app.router, '/language');
+    app = renderApp();
+    await app.open('/language');
     const options = () => screen.getAllByRole('option');
     expect(options().map((o) => o.getAttribute('aria-selected'))).toEqual([
       'false',
@@ -252,13 +265,13 @@ describe('language page', () => {
       'true',
     ]);
     expect(screen.getByRole('heading', { name: '语言' })).toBeInTheDocument();
-    await tap(screen.getByRole('option', { name: 'English' }));
-    expect(app.language.state).toBe('en');
+    await tapAndSettle(screen.getByRole('option', { name: 'English' }));
+    expect(app.get(LanguageCubit).state).toBe('en');
     expect(screen.getByRole('heading', { name: 'Language' })).toBeInTheDocument();
     expect(screen.getByRole('option', { name: 'Auto' })).toBeInTheDocument();
     expect(options()[0]).toHaveAttribute('aria-selected', 'true');
-    await tap(screen.getByRole('option', { name: '中文简体' }));
-    expect(app.language.state).toBe('zh');
+    await tapAndSettle(screen.getByRole('option', { name: '中文简体' }));
+    expect(app.get(LanguageCubit).state).toBe('zh');
     expect(topChain(app.router)).toEqual(['LanguageSelectionsPageRoute']);
   });
 });

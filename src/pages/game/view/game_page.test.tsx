@@ -1,12 +1,9 @@
-import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { AuthCubit } from '@/logics/auth_cubit';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { provide, Provider } from '@/kit/provider';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { provide } from '@/kit/provider';
 import { ExperimentConfigCubit, keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
 import { dispatchBack } from '@/router/back_dispatcher';
-import { makeApp, type TestApp } from '@/router/test_support';
-import { RouterView } from '@/router/view/navigator_view';
 import { registerPage } from '@/router/view/page_registry';
+import { closeApp, renderApp, type RenderedApp } from '@/testing/app_harness';
 import {
   fakeWebViews,
   resetFakeWebViews,
@@ -25,7 +22,7 @@ vi.mock('@/platform/web_view/in_app_web_view', async () => {
 
 registerPage('GamePageRoute', GamePage);
 
-let app: TestApp;
+let app: RenderedApp;
 let experiment: ExperimentConfigCubit;
 
 async function step(ms: number): Promise<void> {
@@ -65,21 +62,17 @@ beforeEach(() => {
   });
   resetFakeWebViews();
   keepAliveMap.clear();
-  app = makeApp({ token: 't' });
   experiment = new ExperimentConfigCubit();
-  render(
-    <Provider
-      provisions={[
-        provide(AuthCubit, () => app.auth, { lazy: false }),
-        provide(UserInfoBloc, () => app.users, { lazy: false }),
-        provide(ExperimentConfigCubit, () => experiment, { lazy: false }),
-      ]}
-    >
-      <RouterView router={app.router} backKeys={false} />
-    </Provider>,
-  );
+  app = renderApp({
+    token: 't',
+    user: null,
+    provide: [provide(ExperimentConfigCubit, () => experiment, { lazy: false })],
+  });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  closeApp();
+  vi.useRealTimers();
+});
 
 describe('GamePage', () => {
   it('without an address loads "about:blank" and keeps the splash; nothing is kept', async () => {

@@ -1,7 +1,4 @@
-import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { AuthCubit } from '@/logics/auth_cubit';
-import { act, fireEvent, render } from '@testing-library/react';
-import { provide, Provider } from '@/kit/provider';
+import { act, fireEvent } from '@testing-library/react';
 import { setUrlLauncher, browserUrlLauncher } from '@/platform/url_launcher';
 import {
   fakeWebViews,
@@ -9,9 +6,8 @@ import {
   type FakeWebView,
 } from '@/platform/web_view/testing/fake_web_view';
 import { dispatchBack } from '@/router/back_dispatcher';
-import { makeApp, type TestApp } from '@/router/test_support';
-import { RouterView } from '@/router/view/navigator_view';
 import { registerPage } from '@/router/view/page_registry';
+import { closeApp, renderApp, type RenderedApp } from '@/testing/app_harness';
 import { documentTitle, WebPage } from './web_page';
 
 vi.mock('@/platform/web_view/in_app_web_view', async () => {
@@ -21,7 +17,7 @@ vi.mock('@/platform/web_view/in_app_web_view', async () => {
 
 registerPage('WebPageRoute', WebPage);
 
-let app: TestApp;
+let app: RenderedApp;
 
 async function step(ms: number): Promise<void> {
   await act(async () => {
@@ -50,19 +46,10 @@ const webPages = () => document.querySelectorAll('[data-page="web"]').length;
 beforeEach(() => {
   vi.useFakeTimers();
   resetFakeWebViews();
-  app = makeApp({ token: 't' });
-  render(
-    <Provider
-      provisions={[
-        provide(AuthCubit, () => app.auth, { lazy: false }),
-        provide(UserInfoBloc, () => app.users, { lazy: false }),
-      ]}
-    >
-      <RouterView router={app.router} backKeys={false} />
-    </Provider>,
-  );
+  app = renderApp({ token: 't', user: null });
 });
 afterEach(() => {
+  closeApp();
   setUrlLauncher(browserUrlLauncher);
   vi.useRealTimers();
 });
