@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { failureText, kOfflineText, kTimeoutText } from './failure_text';
+import { failureText, kOfflineText, kTimeoutText, readableFailure } from './failure_text';
 
 describe('failureText', () => {
   const answered = new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -24,5 +24,15 @@ describe('failureText', () => {
     ],
   ])('%s', (_n, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('readableFailure', () => {
+  it('words a request that got no answer, and keeps every other failure', () => {
+    expect(String(readableFailure(new AxiosError('Network Error', 'ERR_NETWORK')))).toBe(
+      kOfflineText,
+    );
+    const refused = new ApiException('K豆不足', 400);
+    expect(readableFailure(refused)).toBe(refused);
   });
 });

@@ -17,3 +17,22 @@ export function failureText(error: unknown): string {
   }
   return String(error);
 }
+
+/** True when the request never got an answer (no connection, a time-out). */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
+}
+
+/** A failure whose text form is the words a user reads. */
+export class ReadableFailure extends Error {
+  override name = 'ReadableFailure';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** `error`, or for a request that never got an answer, the same failure in a user's words. */
+export function readableFailure(error: unknown): unknown {
+  return isTransportFailure(error) ? new ReadableFailure(failureText(error)) : error;
+}

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { BankRepo } from '@/api/repositories/bank/bank_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useSelector } from '@/kit/hooks';
@@ -7,6 +7,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { wholeCoins } from '@/utils/coin_text';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import type { BankMove } from './bloc/bank_move_texts';
@@ -83,7 +84,14 @@ function useMoveSheets(bloc: CoinBankBloc): (move: BankMove) => void {
 }
 
 /** The body of the bank page: the banner with the figures and the moves, then the explanations. */
-export function CoinBankScene({ bloc }: { readonly bloc: CoinBankBloc }): ReactNode {
+export function CoinBankScene({
+  bloc,
+  loading = false,
+}: {
+  readonly bloc: CoinBankBloc;
+  /** The first snapshot is still on its way. */
+  readonly loading?: boolean;
+}): ReactNode {
   const openSheet = useMoveSheets(bloc);
   return (
     <div className={styles.scene}>
@@ -93,6 +101,11 @@ export function CoinBankScene({ bloc }: { readonly bloc: CoinBankBloc }): ReactN
       >
         <div className={styles.heading}>
           我的K豆银行<span className={styles.unit}>(个)</span>
+          {loading && (
+            <span className={styles.loading} data-bank-loading="">
+              <CircularProgressIndicator size={12} strokeWidth={2} color="#FFFFFF" />
+            </span>
+          )}
         </div>
         <BankFigure bloc={bloc} pick={(s) => s.info.bankCoin} name="bank" />
         <div className={styles.caption}>今日奖励 (个)</div>
@@ -124,13 +137,14 @@ export function CoinBankScreen(): ReactNode {
   const bankRepo = useProvided(BankRepo);
   const userRepo = useProvided(UserRepo);
   const userInfoBloc = useProvided(UserInfoBloc);
+  const [loading, setLoading] = useState(true);
   const bloc = useOwned(
     () => new CoinBankBloc({ bankRepo, userRepo, userInfoBloc }),
-    (b) => void b.add(new FetchCoinBankEvent()),
+    (b) => void b.add(new FetchCoinBankEvent()).finally(() => setLoading(false)),
   );
   return (
     <PageScaffold page="coin-bank" title="K豆银行">
-      <CoinBankScene bloc={bloc} />
+      <CoinBankScene bloc={bloc} loading={loading} />
     </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
@@ -10,6 +10,7 @@ import { MerchantWrapperScreenRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { MineCoinBloc } from './bloc/mine_coin_bloc';
@@ -119,9 +120,10 @@ const priceFont = FamilyTextStyleX.price({ color: '#FF4705', fontWeight: 700 });
 export function MineCoinScreen(): ReactNode {
   const userRepo = useProvided(UserRepo);
   const seeRepo = useProvided(SeeRepo);
+  const [loading, setLoading] = useState(true);
   const bloc = useOwned(
     () => new MineCoinBloc(userRepo, seeRepo),
-    (b) => void b.add(new LoadCoinInfo()),
+    (b) => void b.add(new LoadCoinInfo()).finally(() => setLoading(false)),
   );
   const money = useCubitState(bloc).money;
   const open = useHubNavigation(bloc);
@@ -142,7 +144,14 @@ export function MineCoinScreen(): ReactNode {
       bodyClassName={styles.body}
     >
       <div className={styles.balance}>
-        <span className={styles.caption}>我的K豆</span>
+        <span className={styles.caption}>
+          我的K豆
+          {loading && (
+            <span className={styles.loading} data-hub-loading="">
+              <CircularProgressIndicator size={12} strokeWidth={2} color="#FFFFFF" />
+            </span>
+          )}
+        </span>
         <div className={styles.moneyRow}>
           {Assets.images.kabi.image({ width: 48, height: 48 })}
           <span className={styles.money} data-hub-money="">

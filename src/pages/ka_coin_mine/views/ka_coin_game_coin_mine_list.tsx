@@ -3,6 +3,7 @@ import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { readableFailure } from '@/utils/failure_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { KaCoinMyMineCubit } from '../logic/ka_coin_my_mine_cubit';
@@ -46,7 +47,9 @@ export function KaCoinGameCoinMineList(): ReactNode {
   }, [changes, controller]);
   return (
     <AutoRefreshLoadList<KaCoinMyMineInfo>
-      pageFetcher={(page, size) => mineRepo.myKaCoin(page, size)}
+      pageFetcher={(page, size) =>
+        mineRepo.myKaCoin(page, size).catch((e: unknown) => Promise.reject(readableFailure(e)))
+      }
       listBuilder={(list) => <MineCards list={list} />}
       emptyWidget={<NoMines />}
       refreshController={controller}

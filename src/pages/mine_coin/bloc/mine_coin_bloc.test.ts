@@ -1,6 +1,8 @@
+import { AxiosError } from 'axios';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { CoinInfoResp } from '@/api/repositories/user/models/coin_info_resp';
 import { setLogSink } from '@/packages/console/logger';
+import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { MineCoinBloc } from './mine_coin_bloc';
 import { LoadCoinInfo } from './mine_coin_event';
@@ -92,5 +94,14 @@ describe('MineCoinBloc', () => {
     await older;
     expect(t.bloc.state.money).toBe('900');
     expect(t.see).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MineCoinBloc offline', () => {
+  it('says so when the balance could not be asked for', async () => {
+    const t = setUp(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await t.bloc.add(new LoadCoinInfo());
+    expect(toastStore.getSnapshot()?.message).toBe('网络连接失败，请检查网络后重试');
+    expect(t.states).toEqual([]);
   });
 });

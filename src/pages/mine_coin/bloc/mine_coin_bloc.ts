@@ -2,6 +2,8 @@ import { SeeListType, type SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { failureText, isTransportFailure } from '@/utils/failure_text';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
 
@@ -31,6 +33,8 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
       this.emit({ ...this.state, games: games.slice(0, kHubGameCount) });
     } catch (e) {
       logger.error('Loading the K-bean hub failed', e);
+      // Other failures stay silent; a balance that could not be asked for at all is said so.
+      if (isTransportFailure(e) && current()) StringToast.toast(failureText(e));
     }
   }
 }
