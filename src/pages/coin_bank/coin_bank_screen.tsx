@@ -103,7 +103,7 @@ export function CoinBankScene({
           我的K豆银行<span className={styles.unit}>(个)</span>
           {loading && (
             <span className={styles.loading} data-bank-loading="">
-              <CircularProgressIndicator size={12} strokeWidth={2} color="#FFFFFF" />
+              <CircularProgressIndicator size={36} strokeWidth={6} color="#FFFFFF" />
             </span>
           )}
         </div>

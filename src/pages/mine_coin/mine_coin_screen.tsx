@@ -148,7 +148,7 @@ export function MineCoinScreen(): ReactNode {
           我的K豆
           {loading && (
             <span className={styles.loading} data-hub-loading="">
-              <CircularProgressIndicator size={12} strokeWidth={2} color="#FFFFFF" />
+              <CircularProgressIndicator size={36} strokeWidth={6} color="#FFFFFF" />
             </span>
           )}
         </span>
