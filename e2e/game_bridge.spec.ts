@@ -136,6 +136,32 @@ test('a foreign frame inside an allowed page is refused', async ({ page, user })
   await expect(page.getByText(`来自网页 localhost:${sandboxPort}`)).toHaveCount(0);
 });
 
+test('a page of the platform origin framed by a foreign page is refused', async ({
+  page,
+  user,
+}) => {
+  await start(page, user);
+  const address = `${foreignProbe}?frame=${encodeURIComponent(allowedProbe)}`;
+  await push(page, `/web?url=${encodeURIComponent(address)}`);
+  const outer = webFrame(page, 'web');
+  await expect(outer.locator('#user')).toHaveAttribute('data-state', 'error');
+  const nested = outer.frameLocator('#nested');
+  for (const id of ['#user', '#toast', '#default']) {
+    await expect(nested.locator(id)).toHaveAttribute('data-state', 'error');
+  }
+  await expect(page.getByText(`来自网页 127.0.0.1:${sandboxPort}`)).toHaveCount(0);
+});
+
+test('the probe page nests web addresses only', async ({ page }) => {
+  for (const frame of ['javascript:parent.document.title="x"', 'data:text/html,<b>x</b>']) {
+    await page.goto(`${allowedProbe}?frame=${encodeURIComponent(frame)}`);
+    await expect(page.locator('#user')).toBeVisible();
+    await expect(page.locator('#nested')).toHaveCount(0);
+  }
+  await page.goto(`${allowedProbe}?frame=${encodeURIComponent(foreignProbe)}`);
+  await expect(page.locator('#nested')).toHaveCount(1);
+});
+
 test('with game acceleration a kept game comes back as it was left, without splash', async ({
   page,
   user,

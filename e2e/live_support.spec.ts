@@ -19,7 +19,18 @@ test('an application shows in the records, under review; the rules are drawn wit
   await expect(rules.locator('script')).toHaveCount(0);
   await expect(rules.locator('[onerror]')).toHaveCount(0);
   expect(await page.title()).not.toBe('bad');
+  // Neither restyled nor covered, and nothing to type into.
+  await expect(rules.locator('style, form, input, [style*="fixed"]')).toHaveCount(0);
+  await expect(page.locator('[data-navigator="root"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/live-rules.png' });
+  // A link opens the app's web page; the app itself stays where it is.
+  const appAddress = page.url();
+  await rules.getByRole('link', { name: '扶持说明' }).click();
+  await expect(page.locator('[data-page="web"]')).toBeVisible();
+  expect(page.url()).toBe(appAddress);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="web"]')).toHaveCount(0);
+  await expect(rules.getByText(/每日直播满 2 小时/)).toBeVisible();
   await page.keyboard.press('Escape');
 
   // Nothing typed: the checks show under their fields.

@@ -156,3 +156,43 @@ test('the login page with the consent row refuses until the agreement is ticked'
   await top.getByRole('button', { name: '手机号登录' }).click();
   await expect(entry(page, 'AuthPageRoute')).toHaveAttribute('data-phase', 'idle');
 });
+
+test('a broken store key costs the sign-in once, not for good', async ({ page, user }) => {
+  const signIn = async () => {
+    await reachAuthPage(page);
+    await phone(page).fill(user.tel);
+    await codeButton(page).click();
+    await code(page).fill(kSmsCode);
+    await commit(page).click();
+    await expect(entry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle');
+  };
+  await signIn();
+  // Something other than a key lands under the store's key entry.
+  await page.evaluate(async () => {
+    const name = (await indexedDB.databases()).find((d) => d.name?.startsWith('store:'))?.name;
+    if (!name) throw new Error('no store');
+    await new Promise<void>((done, fail) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => fail(open.error);
+      open.onsuccess = () => {
+        const put = open.result
+          .transaction('keys', 'readwrite')
+          .objectStore('keys')
+          .put('not a key', 'entry-key');
+        put.onsuccess = () => {
+          open.result.close();
+          done();
+        };
+        put.onerror = () => fail(put.error);
+      };
+    });
+  });
+  // What the lost key enciphered is gone: the user signs in again, once.
+  await reachLoginPage(page);
+  await signIn();
+  await page.reload();
+  await expect(entry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
+    timeout: 15_000,
+  });
+  await expect(entry(page, 'LoginPageRoute')).toHaveCount(0);
+});

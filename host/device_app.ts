@@ -1,8 +1,10 @@
-import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { dirname, extname, isAbsolute, join, normalize, relative, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, sep } from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { LXLocalhostServer } from './utils/lx_localhost_server';
+import { realPathInside } from './utils/real_paths';
+import { BodyTooLargeError, readBody, writeBodyToFile } from './utils/request_body';
 import { installAgent } from './agent/install_agent';
 import { GamePackageJobs } from './game_packages/game_package_jobs';
 import { handleGamePackageCall } from './game_packages/game_package_routes';
@@ -10,6 +12,10 @@ import type { HostSettings } from './settings';
 import { hostLogger } from './logger';
 
 type GameServerResult = { address: string } | { error: string };
+
+/** The most a file written through the host may hold (update packages among them). */
+const kMaxFileBytes = 512 * 1024 * 1024;
+const kMaxJsonBytes = 64 * 1024;
 
 const clientTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -38,7 +44,11 @@ export class DeviceHost {
 
   constructor(settings: HostSettings) {
     this.#settings = settings;
-    this.#packages = new GamePackageJobs(join(settings.appSupportDir, 'game'), hostLogger);
+    this.#packages = new GamePackageJobs(
+      join(settings.appSupportDir, 'game'),
+      hostLogger,
+      settings.packageLimits,
+    );
   }
 
   get origin(): string {
@@ -59,12 +69,28 @@ export class DeviceHost {
     return [this.origin, this.appAddress];
   }
 
+  /**
+   * Whether the request is meant for this host by a page of its own: the Host names it (so a
+   * name rebound to the loopback gets nothing), and an Origin, when sent, is its own.
+   */
+  #fromOwnPages(req: IncomingMessage): boolean {
+    const host = req.headers.host?.toLowerCase();
+    const own = this.#ownOrigins().map((o) => o.slice('http://'.length));
+    if (host === undefined || !own.includes(host)) return false;
+    const origin = req.headers.origin;
+    return origin === undefined || this.#ownOrigins().includes(origin);
+  }
+
   async listen(): Promise<string> {
     await mkdir(this.#settings.appSupportDir, { recursive: true });
     await mkdir(this.#settings.documentsDir, { recursive: true });
     await mkdir(this.#settings.externalCacheDir, { recursive: true });
     const server = createServer((req, res) => {
       this.#handle(req, res).catch((e: unknown) => {
+        if (e instanceof BodyTooLargeError) {
+          if (!res.headersSent) send(res, 413, { error: 'body too large' });
+          return;
+        }
         hostLogger.error(`request failed: ${String(e)}`);
         if (!res.headersSent) send(res, 500, { error: 'internal error' });
         else res.end();
@@ -84,6 +110,7 @@ export class DeviceHost {
   }
 
   async #handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.#fromOwnPages(req)) return send(res, 403, { error: 'foreign host or origin' });
     const url = new URL(req.url ?? '/', this.origin);
     if (url.pathname.startsWith('/device/')) return this.#device(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method' });
@@ -91,8 +118,6 @@ export class DeviceHost {
   }
 
   #authorised(req: IncomingMessage): boolean {
-    const origin = req.headers.origin;
-    if (origin !== undefined && !this.#ownOrigins().includes(origin)) return false;
     const given = Buffer.from(String(req.headers['x-device-token'] ?? ''));
     const expected = Buffer.from(this.token);
     return given.length === expected.length && timingSafeEqual(given, expected);
@@ -111,31 +136,38 @@ export class DeviceHost {
       case 'POST /device/directory': {
         const body = await readJson(req);
         const path = typeof body.path === 'string' ? body.path : '';
-        const inside = this.#insideAppFolders(path);
+        const inside = await this.#insideAppFolders(path);
         if (!inside) return send(res, 400, { error: 'path outside the app folders' });
-        const exists = await stat(inside)
-          .then((st) => st.isDirectory())
-          .catch(() => false);
-        if (body.create === true && !exists) await mkdir(inside);
-        return send(res, 200, { existed: exists });
+        const exists = await isDirectory(inside);
+        if (body.create !== true || exists) return send(res, 200, { existed: exists });
+        const made = await makeFolder(inside);
+        if (made === 'made') return send(res, 200, { existed: false });
+        // Made meanwhile by another request: there all the same.
+        if (made === 'exists') return send(res, 200, { existed: true });
+        return send(res, 409, {
+          error: made === 'no parent' ? 'the parent folder is missing' : 'a file is in the way',
+        });
       }
       case 'POST /device/game-server':
         return send(res, 200, await this.#startGameServer());
       case 'PUT /device/file': {
-        const target = this.#insideAppFolders(url.searchParams.get('path') ?? '');
+        const target = await this.#insideAppFolders(url.searchParams.get('path') ?? '');
         if (!target) return send(res, 400, { error: 'path outside the app folders' });
-        const chunks: Buffer[] = [];
-        for await (const c of req) chunks.push(c as Buffer);
         await mkdir(dirname(target), { recursive: true });
         const temporary = `${target}.${randomBytes(4).toString('hex')}.part`;
-        await writeFile(temporary, Buffer.concat(chunks));
-        await rename(temporary, target);
+        try {
+          await writeBodyToFile(req, temporary, kMaxFileBytes);
+          await rename(temporary, target);
+        } catch (e) {
+          await rm(temporary, { force: true });
+          throw e;
+        }
         return send(res, 200, { path: target });
       }
       case 'POST /device/install': {
         // The device keeps the package in its cache and reports it; it never runs it.
         const body = await readJson(req);
-        const target = this.#insideAppFolders(typeof body.path === 'string' ? body.path : '');
+        const target = await this.#insideAppFolders(typeof body.path === 'string' ? body.path : '');
         if (!target || !(await isFile(target))) return send(res, 404, { error: 'no such package' });
         hostLogger.debug(`Update package handed to the installer: ${target}`);
         return send(res, 200, { path: target });
@@ -150,16 +182,10 @@ export class DeviceHost {
     }
   }
 
-  #insideAppFolders(path: string): string | null {
-    if (path === '' || path.includes('\0')) return null;
-    const target = resolve(path);
+  /** The real path of `path` when it stays inside an app folder, links resolved; else null. */
+  #insideAppFolders(path: string): Promise<string | null> {
     const s = this.#settings;
-    for (const root of [s.appSupportDir, s.documentsDir, s.externalCacheDir]) {
-      const rel = relative(root, target);
-      if (rel !== '' && rel !== '..' && !rel.startsWith(`..${sep}`) && !isAbsolute(rel))
-        return target;
-    }
-    return null;
+    return realPathInside(path, [s.appSupportDir, s.documentsDir, s.externalCacheDir]);
   }
 
   /** The game server lives as long as the device; an app restart gets the first outcome again. */
@@ -227,11 +253,30 @@ async function isFile(path: string): Promise<boolean> {
     .catch(() => false);
 }
 
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+async function isDirectory(path: string): Promise<boolean> {
+  return stat(path)
+    .then((s) => s.isDirectory())
+    .catch(() => false);
+}
+
+/** Creates one folder; a folder that exists by then counts as there. */
+async function makeFolder(path: string): Promise<'made' | 'exists' | 'no parent' | 'in the way'> {
   try {
-    const v: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}');
+    await mkdir(path);
+    return 'made';
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') return (await isDirectory(path)) ? 'exists' : 'in the way';
+    if (code === 'ENOENT') return 'no parent';
+    if (code === 'ENOTDIR') return 'in the way';
+    throw e;
+  }
+}
+
+async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req, kMaxJsonBytes);
+  try {
+    const v: unknown = JSON.parse(raw.toString('utf8') || '{}');
     return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
   } catch {
     return {};

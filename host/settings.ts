@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { kDefaultPackageLimits, type PackageLimits } from './game_packages/unpack';
 
 /** Settings of the device host, from the environment (and .env when present). */
 export interface HostSettings {
@@ -12,6 +13,8 @@ export interface HostSettings {
   readonly channel: string | null;
   readonly clientDir: string;
   readonly packageInfo: PackageInfo;
+  /** What one game package may unpack to at most. */
+  readonly packageLimits: PackageLimits;
 }
 
 export interface PackageInfo {
@@ -25,6 +28,13 @@ export interface PackageInfo {
 function port(value: string | undefined, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 && n < 65536 && value !== '' ? n : fallback;
+}
+
+function positive(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isSafeInteger(n) && n > 0
+    ? n
+    : fallback;
 }
 
 export function loadHostSettings(env: NodeJS.ProcessEnv = process.env): HostSettings {
@@ -44,6 +54,13 @@ export function loadHostSettings(env: NodeJS.ProcessEnv = process.env): HostSett
       version: env.APP_VERSION ?? '1.0.0',
       buildNumber: env.APP_BUILD_NUMBER ?? '1',
       buildSignature: env.APP_BUILD_SIGNATURE ?? 'sandbox-signature',
+    },
+    packageLimits: {
+      maxUnpackedBytes: positive(
+        env.GAME_PACKAGE_MAX_BYTES,
+        kDefaultPackageLimits.maxUnpackedBytes,
+      ),
+      maxEntries: positive(env.GAME_PACKAGE_MAX_ENTRIES, kDefaultPackageLimits.maxEntries),
     },
   };
 }

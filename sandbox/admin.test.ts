@@ -240,7 +240,21 @@ describe('admin endpoints', () => {
     ],
     ['a fault that does not parse', kFaultsPath, { 'Content-Type': 'application/json' }, '{', 400],
     ['a fault as an array', kFaultsPath, { 'Content-Type': 'application/json' }, '[]', 400],
-    ['the version answer as text', '/__sandbox/app-version', {}, 'x', 400],
+    ['the version answer as text', '/__sandbox/app-version', {}, 'x', 415],
+    [
+      'the version answer as a simple cross-origin request',
+      '/__sandbox/app-version',
+      { 'Content-Type': 'text/plain', Origin: 'http://evil.test' },
+      '{"version":{"isForce":1,"downloadUrl":"http://evil.test/x.apk"}}',
+      415,
+    ],
+    [
+      'a body past its cap',
+      kFaultsPath,
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ path: '/speed', kind: 'token', pad: 'x'.repeat(100 * 1024) }),
+      413,
+    ],
   ])('refuse %s', async (_name, path, headers, body, status) => {
     await call('/app/api/v1/user/vip', {}, kDemoToken);
     const res = await fetch(sandbox.url + path, { method: 'POST', headers, body });
@@ -249,9 +263,29 @@ describe('admin endpoints', () => {
     expect((await call('/app/api/v1/user/info', {}, kDemoToken)).code).toBe(200);
   });
 
-  it('answer only their methods, without CORS headers', async () => {
-    const res = await fetch(sandbox.url + kResetPath, { headers: { Origin: 'http://app' } });
-    expect(res.status).toBe(405);
+  it.each([[kResetPath], [kFaultsPath], ['/__sandbox/app-version'], ['/__sandbox/other']])(
+    '%s answers only its methods, without CORS headers, and no preflight',
+    async (path) => {
+      const res = await fetch(sandbox.url + path, { headers: { Origin: 'http://app' } });
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      const preflight = await fetch(sandbox.url + path, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://evil.test',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type',
+        },
+      });
+      expect(preflight.ok).toBe(false);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+    },
+  );
+
+  it('answers the version control with no CORS headers', async () => {
+    const res = await admin('/__sandbox/app-version', { version: null });
+    expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 

@@ -1,13 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setAppVersion } from './endpoints/app_version/endpoints';
 import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
 import { readBody } from './read_body';
 import { blankUser, SandboxState, type UserRecord } from './state';
 
-// Test controls under /__sandbox/: plain JSON, loopback callers only, no CORS headers.
+// Test controls under /__sandbox/: JSON bodies only, loopback callers only, no CORS headers and
+// no answer to a preflight, so no page of another origin can reach them through a browser.
 
 export const kResetPath = '/__sandbox/reset';
 export const kFaultsPath = '/__sandbox/faults';
 export const kUsersPath = '/__sandbox/users';
+export const kAppVersionPath = '/__sandbox/app-version';
 /** Test controls live under this prefix; they answer no preflight. */
 export const kAdminPrefix = '/__sandbox/';
 const kMaxAdminBody = 64 * 1024;
@@ -242,17 +245,25 @@ async function runAdmin(
     if (typeof asked === 'string') throw new AdminError(400, asked);
     return signInUser(run.state, asked);
   }
+  if (path === kAppVersionPath && req.method === 'POST') {
+    const problem = setAppVersion(run.state, await readJsonObject(req));
+    if (problem !== null) throw new AdminError(400, problem);
+    return null;
+  }
+  if (![kResetPath, kFaultsPath, kUsersPath, kAppVersionPath].includes(path)) {
+    throw new AdminError(404, 'no such test control');
+  }
   throw new AdminError(405, 'method not allowed');
 }
 
-/** Answers the reset and fault endpoints; answers whether the request was one of them. */
+/** Answers every request under /__sandbox/ (preflights too); answers whether it was one. */
 export async function answerAdmin(
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
   run: SandboxRun,
 ): Promise<boolean> {
-  if (path !== kResetPath && path !== kFaultsPath && path !== kUsersPath) return false;
+  if (!path.startsWith(kAdminPrefix)) return false;
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     reply(res, 403, { error: 'loopback only' });
     return true;

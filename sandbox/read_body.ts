@@ -1,6 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 
-/** The whole request body; past `maxBytes` the request is dropped and `tooLarge()` rejects. */
+/**
+ * The whole request body. Past `maxBytes`, `tooLarge()` rejects and the rest of the body is read
+ * and dropped, so the connection stays open for the caller's 413 answer.
+ */
 export function readBody(
   req: IncomingMessage,
   maxBytes: number,
@@ -9,16 +12,22 @@ export function readBody(
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
+    const refuse = (): void => {
+      refused = true;
+      chunks.length = 0;
+      reject(tooLarge());
+    };
+    if (Number(req.headers['content-length']) > maxBytes) refuse();
     req.on('data', (chunk: Buffer) => {
+      if (refused) return;
       size += chunk.length;
-      if (size > maxBytes) {
-        reject(tooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > maxBytes) refuse();
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

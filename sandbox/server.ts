@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { answerAdmin, answerFault, kAdminPrefix, SandboxRun, wait } from './admin';
+import { answerAdmin, answerFault, SandboxRun, wait } from './admin';
 import type { CipherSettings } from './cipher';
 import type { Endpoint, SideRequest } from './endpoints/endpoint';
 import { collectDomains, type SandboxDomains } from './endpoints/index';
@@ -162,16 +162,12 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const path = url.pathname;
-    // Test controls answer no preflight, so no page of another origin can drive them.
-    if (req.method === 'OPTIONS' && !path.startsWith(kAdminPrefix)) {
-      res.writeHead(204, corsHeaders(req));
-      res.end();
-      return;
-    }
+    // Every request under /__sandbox/ goes to the test controls, preflights too: they answer
+    // none, so no page of another origin can drive them.
     if (await answerAdmin(req, res, path, run)) return;
     if (req.method === 'OPTIONS') {
-      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('method not allowed');
+      res.writeHead(204, corsHeaders(req));
+      res.end();
       return;
     }
     if (await answerFault(res, path, run, corsHeaders(req), sleep)) return;

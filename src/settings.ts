@@ -61,8 +61,22 @@ export function readSettings(env: SettingsSource): ClientSettings {
 
 let cached: ClientSettings | undefined;
 
+/**
+ * The settings as the build gives them. Each is named on its own, so that the build takes in
+ * these values only, never the rest of the environment.
+ */
+function builtSettings(): SettingsSource {
+  return {
+    APP_SERVER_URL: import.meta.env.APP_SERVER_URL,
+    APP_ENCRYPT_KEY: import.meta.env.APP_ENCRYPT_KEY,
+    APP_ENCRYPT_IV: import.meta.env.APP_ENCRYPT_IV,
+    APP_BRIDGE_ORIGINS: import.meta.env.APP_BRIDGE_ORIGINS,
+    APP_GAME_PORT: import.meta.env.APP_GAME_PORT,
+  };
+}
+
 /** The build's settings (read once). */
 export function clientSettings(): ClientSettings {
-  cached ??= readSettings(import.meta.env as SettingsSource);
+  cached ??= readSettings(builtSettings());
   return cached;
 }

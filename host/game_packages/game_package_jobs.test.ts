@@ -177,6 +177,16 @@ describe('GamePackageJobs', () => {
       expect(await listing()).toEqual([]);
     });
 
+    it('refuses a package past its limits and leaves nothing behind', async () => {
+      jobs = new GamePackageJobs(gameDir, quiet, { maxUnpackedBytes: 10, maxEntries: 100 });
+      const events = await downloadAll(jobs, 38, `${http.base}/game.zip`, gameMd5);
+      expect(events.at(-1)).toEqual({
+        type: 'failed',
+        message: expect.stringMatching(/^PackageLimitError: .*more than 10$/),
+      });
+      expect(await listing()).toEqual([]);
+    });
+
     it('fails with the client message when nothing listens', async () => {
       const closed = createServer();
       await new Promise<void>((ok) => closed.listen(0, '127.0.0.1', ok));

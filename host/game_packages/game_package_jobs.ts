@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { downloadToFile, HttpDownloadError } from './download';
-import { isLeftover, isUnpackedFolder, removeFolder, unpackZip } from './unpack';
+import {
+  isLeftover,
+  isUnpackedFolder,
+  kDefaultPackageLimits,
+  removeFolder,
+  unpackZip,
+  type PackageLimits,
+} from './unpack';
 
 export interface JobLogger {
   debug(message: string): void;
@@ -77,10 +84,12 @@ export class GamePackageJobs {
   readonly #logger: JobLogger;
   readonly #queues = new Map<number, Promise<unknown>>();
   readonly #downloads = new Map<number, DownloadJob>();
+  readonly #limits: PackageLimits;
 
-  constructor(gameDir: string, logger: JobLogger) {
+  constructor(gameDir: string, logger: JobLogger, limits: PackageLimits = kDefaultPackageLimits) {
     this.#gameDir = gameDir;
     this.#logger = logger;
+    this.#limits = limits;
   }
 
   packagePath(id: number): string {
@@ -185,6 +194,8 @@ export class GamePackageJobs {
       await this.#unpack(zip, id);
     } catch (e) {
       this.#logger.error(`Unpacking ${zipPath} failed: ${String(e)}`);
+      // A package that does not unpack is of no use; the next tap downloads it again.
+      await rm(zipPath, { force: true }).catch(() => {});
       return job.emit({ type: 'failed', message: String(e) });
     }
     this.#logger.debug(`${this.folderPath(id)}已经解压完成`);
@@ -193,7 +204,7 @@ export class GamePackageJobs {
 
   async #unpack(zip: Buffer, id: number): Promise<void> {
     await mkdir(this.#gameDir, { recursive: true });
-    const report = await unpackZip(zip, this.folderPath(id));
+    const report = await unpackZip(zip, this.folderPath(id), this.#limits);
     for (const name of report.skipped) {
       this.#logger.error(`Package ${id}: entry ${JSON.stringify(name)} skipped`);
     }

@@ -1,8 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody } from '../utils/request_body';
 import type { DownloadEvent, GamePackageJobs } from './game_package_jobs';
 
 // The device calls of the game packages, under /device/game-packages/. The caller has passed
-// the device host's token and origin check.
+// the device host's token and origin check, and answers 413 for a body past its cap.
 
 const kMaxAssetBytes = 64 * 1024 * 1024;
 
@@ -16,21 +17,10 @@ function send(res: ServerResponse, status: number, body: unknown): true {
   return true;
 }
 
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const c of req) {
-    size += (c as Buffer).length;
-    if (size > limit) return null;
-    chunks.push(c as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
 async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
   const body = await readBody(req, 64 * 1024);
   try {
-    const v: unknown = JSON.parse(body?.toString('utf8') || '{}');
+    const v: unknown = JSON.parse(body.toString('utf8') || '{}');
     return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
   } catch {
     return {};
@@ -64,7 +54,6 @@ export async function handleGamePackageCall(
       const id = gameId(url.searchParams.get('id'));
       if (id === null) return send(res, 400, { error: 'bad game id' });
       const zip = await readBody(req, kMaxAssetBytes);
-      if (zip === null) return send(res, 413, { error: 'package too large' });
       try {
         await jobs.installAsset(id, zip);
       } catch (e) {

@@ -1,11 +1,13 @@
 import { mkdir, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32, deflateRawSync } from 'node:zlib';
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import {
   isLeftover,
   isUnpackedFolder,
   kUnpackedMarker,
+  PackageLimitError,
   removeFolder,
   safeEntryPath,
   unpackZip,
@@ -15,6 +17,49 @@ const kLink = { os: 3, attrs: (0o120777 << 16) >>> 0 };
 
 function zip(files: Zippable): Buffer {
   return Buffer.from(zipSync(files, { mtime: new Date(2020, 0, 1) }));
+}
+
+interface RawEntry {
+  readonly name: string;
+  readonly data: Buffer;
+  /** The size the archive states; the true size when absent. */
+  readonly declaredSize?: number;
+}
+
+/** A zip of deflated entries whose stated sizes may lie. */
+function rawZip(entries: readonly RawEntry[]): Buffer {
+  const locals: Buffer[] = [];
+  const centrals: Buffer[] = [];
+  let offset = 0;
+  for (const entry of entries) {
+    const name = Buffer.from(entry.name);
+    const compressed = deflateRawSync(entry.data, { level: 1 });
+    const fields = (header: Buffer, at: number) => {
+      header.writeUInt16LE(8, at); // deflated
+      header.writeUInt32LE(crc32(entry.data), at + 6);
+      header.writeUInt32LE(compressed.length, at + 10);
+      header.writeUInt32LE(entry.declaredSize ?? entry.data.length, at + 14);
+      header.writeUInt16LE(name.length, at + 18);
+    };
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    fields(local, 8);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    fields(central, 10);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, name, compressed);
+    centrals.push(central, name);
+    offset += 30 + name.length + compressed.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(entries.length, 8);
+  end.writeUInt16LE(entries.length, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
 }
 
 async function exists(path: string): Promise<boolean> {
@@ -121,6 +166,67 @@ describe('unpackZip', () => {
     await expect(unpackZip(damaged, target)).rejects.toThrow();
     expect(await readFile(join(target, 'a.txt'), 'utf8')).toBe('first');
     expect(await readdir(join(dir, 'game'))).toEqual(['14']);
+  });
+
+  it('refuses an entry larger than it says, before inflating it whole', async () => {
+    await unpackZip(zip({ 'a.txt': strToU8('first') }), target);
+    const bomb = rawZip([
+      { name: 'ok.txt', data: Buffer.from('ok') },
+      { name: 'bomb.bin', data: Buffer.alloc(64 * 1024 * 1024), declaredSize: 1000 },
+    ]);
+    await expect(unpackZip(bomb, target)).rejects.toThrow(/bomb\.bin is larger than it says/);
+    expect(await readFile(join(target, 'a.txt'), 'utf8')).toBe('first');
+    expect(await readdir(join(dir, 'game'))).toEqual(['14']);
+  });
+
+  it.each([
+    [
+      'more bytes than the limit',
+      { maxUnpackedBytes: 100, maxEntries: 10 },
+      /unpacks to 120 bytes, more than 100/,
+    ],
+    ['more entries than the limit', { maxUnpackedBytes: 1000, maxEntries: 2 }, /3 entries/],
+  ])('refuses a package of %s and leaves nothing behind', async (_name, limits, message) => {
+    const files = { 'a.txt': 'a'.repeat(60), 'b/': {}, 'b/c.txt': 'c'.repeat(60) };
+    const big = zip(
+      Object.fromEntries(
+        Object.entries(files).map(([k, v]) => [k, typeof v === 'string' ? strToU8(v) : v]),
+      ),
+    );
+    const refused = unpackZip(big, target, limits);
+    await expect(refused).rejects.toThrow(PackageLimitError);
+    await expect(refused).rejects.toThrow(message);
+    expect(await readdir(join(dir, 'game'))).toEqual([]);
+  });
+
+  it('refuses by the stated sizes, writing nothing, under the default limits', async () => {
+    const huge = rawZip(
+      ['a', 'b', 'c', 'd'].map((name) => ({
+        name,
+        data: Buffer.from('x'),
+        declaredSize: 1024 * 1024 * 1024 - 1,
+      })),
+    );
+    await expect(unpackZip(huge, target)).rejects.toThrow(PackageLimitError);
+    expect(await readdir(join(dir, 'game'))).toEqual([]);
+  });
+
+  it('keeps memory small while large entries inflate side by side', async () => {
+    const size = 32 * 1024 * 1024;
+    const big = rawZip(['a', 'b', 'c', 'd'].map((name) => ({ name, data: Buffer.alloc(size) })));
+    const before = process.memoryUsage().arrayBuffers;
+    let peak = before;
+    const sample = setInterval(() => {
+      peak = Math.max(peak, process.memoryUsage().arrayBuffers);
+    }, 1);
+    try {
+      await unpackZip(big, target);
+    } finally {
+      clearInterval(sample);
+    }
+    expect((await stat(join(target, 'd'))).size).toBe(size);
+    // Inflating each entry whole would hold at least the four entries at once.
+    expect(peak - before).toBeLessThan(size);
   });
 
   it('refuses bytes that are no zip', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { cp, mkdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { basename, dirname, join, resolve } from 'node:path';
-import { readZipEntries, readZipEntry, type ZipEntry } from './zip_reader';
+import { readZipEntries, writeZipEntry, type ZipEntry } from './zip_reader';
 
 export interface UnpackReport {
   readonly files: number;
@@ -9,6 +9,25 @@ export interface UnpackReport {
   readonly skipped: readonly string[];
 }
 
+/** What one package may hold at most. */
+export interface PackageLimits {
+  /** The sum of the sizes of the files it writes. */
+  readonly maxUnpackedBytes: number;
+  /** Entries of its directory, folders and skipped ones included. */
+  readonly maxEntries: number;
+}
+
+export const kDefaultPackageLimits: PackageLimits = {
+  maxUnpackedBytes: 1024 * 1024 * 1024,
+  maxEntries: 20_000,
+};
+
+/** A package refused for passing one of its limits. */
+export class PackageLimitError extends Error {
+  override readonly name = 'PackageLimitError';
+}
+
+// Each entry is inflated as a stream, so this bounds the open files, not the memory.
 const kParallelEntries = 8;
 /** Written last into a complete unpack; a folder without it is never taken for a game. */
 export const kUnpackedMarker = '.unpacked';
@@ -47,23 +66,45 @@ export async function isUnpackedFolder(path: string): Promise<boolean> {
 async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Promise<number> {
   let next = 0;
   let files = 0;
+  let failed = false;
   const worker = async (): Promise<void> => {
-    while (next < entries.length) {
+    while (next < entries.length && !failed) {
       const entry = entries[next++] as ZipEntry;
       const relative = safeEntryPath(entry.name) as string;
       const target = resolve(root, relative);
-      if (entry.isDirectory) {
-        await mkdir(target, { recursive: true });
-        continue;
+      try {
+        if (entry.isDirectory) {
+          await mkdir(target, { recursive: true });
+          continue;
+        }
+        await mkdir(dirname(target), { recursive: true });
+        await writeZipEntry(zip, entry, target);
+        files++;
+      } catch (e) {
+        failed = true;
+        throw e;
       }
-      const data = await readZipEntry(zip, entry);
-      await mkdir(dirname(target), { recursive: true });
-      await writeFile(target, data);
-      files++;
     }
   };
-  await Promise.all(Array.from({ length: kParallelEntries }, worker));
+  // Every worker stops before the caller removes what they wrote.
+  const results = await Promise.allSettled(Array.from({ length: kParallelEntries }, worker));
+  const failure = results.find((r) => r.status === 'rejected');
+  if (failure) throw failure.reason;
   return files;
+}
+
+function checkLimits(all: ZipEntry[], written: ZipEntry[], limits: PackageLimits): void {
+  if (all.length > limits.maxEntries) {
+    throw new PackageLimitError(
+      `The package has ${all.length} entries, more than ${limits.maxEntries}`,
+    );
+  }
+  const bytes = written.reduce((sum, e) => sum + (e.isDirectory ? 0 : e.size), 0);
+  if (bytes > limits.maxUnpackedBytes) {
+    throw new PackageLimitError(
+      `The package unpacks to ${bytes} bytes, more than ${limits.maxUnpackedBytes}`,
+    );
+  }
 }
 
 /** The last entry of each path wins, as when the entries are written in order. */
@@ -82,9 +123,14 @@ function lastOfEachPath(entries: ZipEntry[]): ZipEntry[] {
  * renamed into place only when every entry is written, so `target` never holds a half-written
  * game. Files of a complete earlier unpack that the zip does not contain are carried over; a
  * folder that is not one is replaced. Entries that would leave the folder, and links, are
- * skipped.
+ * skipped. A package past `limits` is refused with `PackageLimitError` before anything is
+ * written; every entry is written at most as large as it says it is.
  */
-export async function unpackZip(zip: Buffer, target: string): Promise<UnpackReport> {
+export async function unpackZip(
+  zip: Buffer,
+  target: string,
+  limits: PackageLimits = kDefaultPackageLimits,
+): Promise<UnpackReport> {
   const all = readZipEntries(zip);
   const skipped = all
     .filter((e) => e.isSymbolicLink || safeEntryPath(e.name) === null)
@@ -92,6 +138,7 @@ export async function unpackZip(zip: Buffer, target: string): Promise<UnpackRepo
   const entries = lastOfEachPath(
     all.filter((e) => !e.isSymbolicLink && safeEntryPath(e.name) !== null),
   );
+  checkLimits(all, entries, limits);
   const fresh = temporarySibling(target, 'unpack');
   try {
     await mkdir(fresh, { recursive: true });

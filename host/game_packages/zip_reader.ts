@@ -1,7 +1,8 @@
-import { crc32, inflateRaw } from 'node:zlib';
-import { promisify } from 'node:util';
-
-const inflate = promisify(inflateRaw);
+import { createWriteStream } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import { Readable, Transform, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { crc32, createInflateRaw } from 'node:zlib';
 
 const kEndOfCentralDirectory = 0x06054b50;
 const kCentralEntry = 0x02014b50;
@@ -76,8 +77,8 @@ export function readZipEntries(zip: Buffer): ZipEntry[] {
   return entries;
 }
 
-/** The uncompressed bytes of `entry`, checked against its CRC. */
-export async function readZipEntry(zip: Buffer, entry: ZipEntry): Promise<Buffer> {
+/** The stored (still compressed) bytes of `entry`. */
+function storedBytes(zip: Buffer, entry: ZipEntry): Buffer {
   const header = entry.localHeaderOffset;
   if (header + 30 > zip.length || zip.readUInt32LE(header) !== kLocalHeader) {
     throw new ZipFormatError(`Bad local header of ${entry.name}`);
@@ -85,13 +86,59 @@ export async function readZipEntry(zip: Buffer, entry: ZipEntry): Promise<Buffer
   const start = header + 30 + zip.readUInt16LE(header + 26) + zip.readUInt16LE(header + 28);
   const end = start + entry.compressedSize;
   if (end > zip.length) throw new ZipFormatError(`Entry ${entry.name} out of bounds`);
-  const stored = zip.subarray(start, end);
-  let data: Buffer;
-  if (entry.method === 0) data = stored;
-  else if (entry.method === 8) data = await inflate(stored);
-  else throw new ZipFormatError(`Compression method ${entry.method} of ${entry.name}`);
-  if (data.length !== entry.size || crc32(data) !== entry.crc) {
+  return zip.subarray(start, end);
+}
+
+/** Passes the inflated bytes on while they stay within the entry's size; keeps their CRC. */
+class EntryCheck extends Transform {
+  size = 0;
+  crc = 0;
+
+  constructor(readonly entry: ZipEntry) {
+    super();
+  }
+
+  override _transform(chunk: Buffer, _encoding: BufferEncoding, done: TransformCallback): void {
+    this.size += chunk.length;
+    if (this.size > this.entry.size) {
+      done(new ZipFormatError(`Entry ${this.entry.name} is larger than it says`));
+      return;
+    }
+    this.crc = crc32(chunk, this.crc);
+    done(null, chunk);
+  }
+}
+
+/**
+ * Writes the uncompressed bytes of `entry` to the file `target`, checked against its size and
+ * CRC. The bytes are inflated as a stream and the inflating stops as soon as they pass the
+ * entry's declared size, so memory stays small whatever the entry holds. Throws
+ * `ZipFormatError` for a damaged entry; the file may then hold part of it.
+ */
+export async function writeZipEntry(zip: Buffer, entry: ZipEntry, target: string): Promise<void> {
+  const stored = storedBytes(zip, entry);
+  if (entry.method === 0) {
+    if (stored.length !== entry.size || crc32(stored) !== entry.crc) {
+      throw new ZipFormatError(`Entry ${entry.name} is damaged`);
+    }
+    await writeFile(target, stored);
+    return;
+  }
+  if (entry.method !== 8) {
+    throw new ZipFormatError(`Compression method ${entry.method} of ${entry.name}`);
+  }
+  const check = new EntryCheck(entry);
+  try {
+    await pipeline(Readable.from([stored]), createInflateRaw(), check, createWriteStream(target));
+  } catch (e) {
+    if (e instanceof ZipFormatError) throw e;
+    // A zlib failure: the compressed bytes are damaged. File system failures pass as they are.
+    if ((e as NodeJS.ErrnoException).code?.startsWith('Z_')) {
+      throw new ZipFormatError(`Entry ${entry.name} is damaged`);
+    }
+    throw e;
+  }
+  if (check.size !== entry.size || check.crc !== entry.crc) {
     throw new ZipFormatError(`Entry ${entry.name} is damaged`);
   }
-  return data;
 }

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import { createServer as createNetServer, connect, type AddressInfo } from 'node:net';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { LXLocalhostServer, type LXServerLogger } from './lx_localhost_server';
@@ -73,6 +73,9 @@ beforeAll(async () => {
     'x%41.txt': 'literal percent',
   };
   for (const [name, content] of Object.entries(files)) await writeFile(join(web, name), content);
+  await symlink(secretPath, join(web, 'leak.txt'));
+  await symlink(root, join(gameDir, 'outside'));
+  await symlink(join(web, 'bg.png'), join(web, 'alias.png'));
 });
 
 afterAll(async () => {
@@ -113,6 +116,7 @@ describe('LXLocalhostServer requests', () => {
     ['/14/web-mobile/../web-mobile/./bg.png', 'image/png', 'png-bytes'],
     ['/14/web-mobile/%E5%90%8D%E5%AD%97%20x.png', 'image/png', 'encoded name'],
     ['/14/web-mobile/x%2541.txt', 'text/plain; charset=utf-8', 'literal percent'],
+    ['/14/web-mobile/alias.png', 'image/png', 'png-bytes'],
   ])('serves %s as %s', async (path, contentType, body) => {
     expect(await fetchRaw(port, path)).toEqual({ status: 200, contentType, body });
     expect(logger.errors).toEqual([]);
@@ -138,6 +142,8 @@ describe('LXLocalhostServer requests', () => {
     ['an absolute path after a double slash', '/{secret}'],
     ['an encoded NUL', '/14/web-mobile/bg.png%00.txt'],
     ['a malformed escape', '/14/web-mobile/%E5%90.png'],
+    ['a link to a file outside', '/14/web-mobile/leak.txt'],
+    ['a file through a folder link outside', '/outside/secret.txt'],
   ])('answers 404 with an empty body for %s', async (_name, pathPattern) => {
     const path = pathPattern.replace('{secret}', secretPath);
     expect(await fetchRaw(port, path)).toEqual({ status: 404, contentType: undefined, body: '' });

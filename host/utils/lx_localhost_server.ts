@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { readFile } from 'node:fs';
+import { realpath } from 'node:fs/promises';
 import { resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { LXMimeTypeResolver } from './mime_type_resolver';
@@ -94,7 +95,12 @@ export class LXLocalhostServer {
       if (file !== gameDir && !file.startsWith(gameDir + sep)) {
         throw new Error(`Path outside the game folder: ${requestPath}`);
       }
-      body = await readWholeFile(file);
+      // A link inside the game folder may lead anywhere: only what really lies in it is served.
+      const [realDir, realFile] = await Promise.all([realpath(gameDir), realpath(file)]);
+      if (!realFile.startsWith(realDir + sep)) {
+        throw new Error(`Path outside the game folder: ${requestPath}`);
+      }
+      body = await readWholeFile(realFile);
 
       if (!requestPath.endsWith('/')) {
         const mimeType = LXMimeTypeResolver.lookup(`/${relativePath}`);

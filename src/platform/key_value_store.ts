@@ -58,6 +58,18 @@ export class IndexedDbStorageBackend implements StorageBackend {
   }
 }
 
+/** Whether `value` is a key the entries can be enciphered and deciphered with. */
+export function isEntryKey(value: unknown): value is CryptoKey {
+  return (
+    typeof CryptoKey !== 'undefined' &&
+    value instanceof CryptoKey &&
+    value.type === 'secret' &&
+    value.algorithm.name === 'AES-GCM' &&
+    value.usages.includes('encrypt') &&
+    value.usages.includes('decrypt')
+  );
+}
+
 /** AES-GCM with a random 12-byte IV per entry; stored as base64 of IV followed by cipher text. */
 export class WebCryptoEntryCipher implements EntryCipher {
   readonly #key: CryptoKey;
@@ -66,11 +78,14 @@ export class WebCryptoEntryCipher implements EntryCipher {
     this.#key = key;
   }
 
-  /** The database's entry key, created on first use. */
+  /**
+   * The database's entry key, created on first use. A stored value that is no such key is
+   * replaced by a fresh one: the entries it enciphered are lost, the store works again.
+   */
   static async forDatabase(db: IDBDatabase): Promise<WebCryptoEntryCipher> {
     const read = db.transaction(keysStore, 'readonly').objectStore(keysStore);
-    const existing = (await request(read.get('entry-key'))) as CryptoKey | undefined;
-    if (existing) return new WebCryptoEntryCipher(existing);
+    const existing: unknown = await request(read.get('entry-key'));
+    if (isEntryKey(existing)) return new WebCryptoEntryCipher(existing);
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',

@@ -1,14 +1,11 @@
-import type { IncomingMessage } from 'node:http';
-import { isLoopbackAddress } from '../../admin';
 import { loadFixture } from '../../fixtures';
 import { perSandbox } from '../../per_user';
 import { isJsonObject, type JsonObject } from '../../protocol';
-import { readBody } from '../../read_body';
 import type { SandboxState } from '../../state';
 import type { EndpointContext, EndpointTable, SideRoute } from '../endpoint';
 
-// The version check, the update package it can point at, and the tests' control that sets its
-// answer.
+// The version check and the update package it can point at; the tests set its answer through
+// the test control POST /__sandbox/app-version (admin.ts).
 
 const fixture = loadFixture<JsonObject>(import.meta.url, 'app_version.json');
 
@@ -49,7 +46,7 @@ function checkVersion(ctx: EndpointContext): unknown {
  * Sets the answer of the version check: {"version": {...}} (null for the fixture again), and
  * "userAgent" to answer only requests of that user agent. Answers an error text or none.
  */
-function setAppVersion(state: SandboxState, body: unknown): string | null {
+export function setAppVersion(state: SandboxState, body: unknown): string | null {
   if (!isJsonObject(body)) return 'body must be a JSON object';
   const version = body['version'];
   const agent = body['userAgent'];
@@ -73,29 +70,10 @@ function updatePackage(): Buffer {
   return bytes;
 }
 
-async function readJson(req: IncomingMessage): Promise<unknown> {
-  const raw = await readBody(req, 64 * 1024, () => new Error('body too large'));
-  try {
-    return JSON.parse(raw.toString('utf8')) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The update package, and POST /__sandbox/app-version (loopback callers only). */
-export const sideRoute: SideRoute = async ({ request, path, state, reply }) => {
+/** The update package. */
+export const sideRoute: SideRoute = ({ request, path, reply }) => {
   if (request.method === 'GET' && path === `/downloads/${kPackageFile}`) {
     reply(200, 'application/vnd.android.package-archive', updatePackage());
-    return true;
-  }
-  if (request.method === 'POST' && path === '/__sandbox/app-version') {
-    if (!isLoopbackAddress(request.socket.remoteAddress)) {
-      reply(403, 'text/plain; charset=utf-8', 'loopback only');
-      return true;
-    }
-    const problem = setAppVersion(state, await readJson(request));
-    if (problem === null) reply(200, 'application/json; charset=utf-8', '{"ok":true}');
-    else reply(400, 'application/json; charset=utf-8', JSON.stringify({ error: problem }));
     return true;
   }
   return false;

@@ -18,7 +18,7 @@ const kScriptFiles: Readonly<Record<string, string>> = {
 
 /**
  * A page of the platform's own web site: it loads the page side of the bridge itself and calls
- * the app, showing each answer. `?frame=<address>` nests another page in it.
+ * the app, showing each answer. `?frame=<address>` nests another page (http or https only) in it.
  */
 function probePage(): string {
   return `<!doctype html>
@@ -54,7 +54,16 @@ function probePage(): string {
         show('toast', bridge.callHandler('AppEcho', { method: 'showToast', data: '来自网页 ' + location.host }));
         show('default', bridge.send({ ping: 1 }));
       });
-      var nested = new URLSearchParams(location.search).get('frame');
+      function webAddress(text) {
+        if (!text) return null;
+        try {
+          var url = new URL(text, location.href);
+          return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+        } catch (e) {
+          return null;
+        }
+      }
+      var nested = webAddress(new URLSearchParams(location.search).get('frame') || '');
       if (nested) {
         var frame = document.createElement('iframe');
         frame.id = 'nested';

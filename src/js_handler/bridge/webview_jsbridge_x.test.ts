@@ -17,9 +17,14 @@ class FakeController implements InAppWebViewController {
   readonly replies: { message: Record<string, unknown>; raw: string; to: FrameSender }[] = [];
   readonly injected: InjectedScript[] = [];
   readonly handlers = new Map<string, (args: readonly unknown[], sender: FrameSender) => void>();
+  /** The origin of the document shown, as the browser vouches for it. */
+  shownOrigin: string | null = kGame;
   loadUrl(): void {}
   async getUrl(): Promise<string | null> {
     return `${kGame}/14/web-mobile/index.html`;
+  }
+  async currentOrigin(): Promise<string | null> {
+    return this.shownOrigin;
   }
   async evaluateJavascript(): Promise<unknown> {
     return null;
@@ -161,6 +166,20 @@ describe('dispatch', () => {
     bridge.onMessageReceived(encode(request), { origin: kGame, isMainFrame: false });
     await settle();
     expect(controller.replies.map((r) => r.message.type)).toEqual(['response', 'response']);
+  });
+
+  it.each([
+    ['a foreign page', 'http://evil.test'],
+    ['a page it cannot vouch for', null],
+  ])('refuses frames of allowed origins nested in %s', async (_name, shown) => {
+    const { controller, bridge, echo } = setUp();
+    controller.shownOrigin = shown;
+    const request = { type: 'request', index: 1, handlerName: 'AppEcho', data: null };
+    bridge.onMessageReceived(encode(request), { origin: kGame, isMainFrame: false });
+    bridge.onMessageReceived(encode(request), { origin: kSite, isMainFrame: false });
+    await settle();
+    expect(controller.replies.map((r) => r.message.type)).toEqual(['error', 'error']);
+    expect(echo).not.toHaveBeenCalled();
   });
 
   it('answers the default handler without handlerName', async () => {

@@ -27,8 +27,9 @@ export interface BridgeOptions {
 }
 
 /**
- * The bridge of one web view: decodes the page's messages, checks the calling frame's origin,
- * runs the named handler (or the default one) and sends the reply back to that frame.
+ * The bridge of one web view: decodes the page's messages, checks who calls (the document the
+ * view shows must be of an allowed origin, and so must the calling frame), runs the named
+ * handler (or the default one) and sends the reply back to that frame.
  */
 export class InAppWebViewJSBridgeX {
   controller: InAppWebViewController | null = null;
@@ -67,11 +68,13 @@ export class InAppWebViewJSBridgeX {
     switch (message.type) {
       case 'request':
         if (!isAllowedBridgeOrigin(sender.origin, this.#allowedOrigins())) {
-          logger.error(`Bridge request of ${sender.origin} refused`);
-          this.#sendError(message, sender);
-          return;
+          this.#refuse(message, sender);
+        } else if (sender.isMainFrame) {
+          // The shown document itself: its origin, as the browser reported it, is the one shown.
+          void this.#jsCall(message, sender);
+        } else {
+          void this.#servesNested(message, sender);
         }
-        void this.#jsCall(message, sender);
         return;
       case 'response':
       case 'error':
@@ -80,6 +83,23 @@ export class InAppWebViewJSBridgeX {
       default:
         return;
     }
+  }
+
+  /** A frame nested in the page counts only while the page shown is of an allowed origin. */
+  async #servesNested(request: BridgeMessage, sender: FrameSender): Promise<void> {
+    const shown = (await this.controller?.currentOrigin()) ?? null;
+    if (shown === null || !isAllowedBridgeOrigin(shown, this.#allowedOrigins())) {
+      this.#refuse(request, sender, shown ?? 'an unknown page');
+      return;
+    }
+    await this.#jsCall(request, sender);
+  }
+
+  #refuse(request: BridgeMessage, sender: FrameSender, shown?: string): void {
+    logger.error(
+      `Bridge request of ${sender.origin}${shown === undefined ? '' : ` inside ${shown}`} refused`,
+    );
+    this.#sendError(request, sender);
   }
 
   #settle(message: BridgeMessage): void {

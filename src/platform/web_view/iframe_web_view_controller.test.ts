@@ -41,17 +41,18 @@ function setUp(options: { agent?: boolean } = {}) {
   controller.addJavaScriptHandler('QZFlutterJSBridgeChannel', (args, sender) =>
     calls.push({ args, sender }),
   );
-  /** Answers the agent's next operation. */
+  /** Answers the agent's operations; an Error answer fails the operation. */
   const agentAnswers = (answer: (op: Record<string, unknown>) => unknown) => {
     const original = agentWindow.postMessage.bind(agentWindow);
     agentWindow.postMessage = (message: unknown, origin: string) => {
       original(message, origin);
       const op = message as Record<string, unknown>;
-      queueMicrotask(() =>
-        controller.handleMessage(
-          event(agentWindow, kGame, { qzAgent: 1, id: op.id, ok: true, value: answer(op) }),
-        ),
-      );
+      const value = answer(op);
+      const reply =
+        value instanceof Error
+          ? { qzAgent: 1, id: op.id, ok: false, error: value.message }
+          : { qzAgent: 1, id: op.id, ok: true, value };
+      queueMicrotask(() => controller.handleMessage(event(agentWindow, kGame, reply)));
     };
   };
   const agentReady = () =>
@@ -181,6 +182,25 @@ describe('IframeWebViewController', () => {
       expect(await result).toBeNull();
     });
 
+    it("takes the shown document's origin from the browser's report of its answer", async () => {
+      const t = setUp();
+      const origin = t.controller.currentOrigin();
+      const id = (t.game.posted[0]?.message as { id: number }).id;
+      expect(t.game.posted[0]?.message).toMatchObject({ kind: 'pageCall', call: 'href' });
+      // What the page claims counts for nothing; a nested frame's answer neither.
+      const claim = { qzWebView: 1, kind: 'pageCallResult', id, value: `${kGame}/` };
+      t.controller.handleMessage(event(new FakeWindow(t.game), kGame, claim));
+      t.controller.handleMessage(event(t.game, 'http://evil.test', claim));
+      expect(await origin).toBe('http://evil.test');
+    });
+
+    it('cannot tell the origin of a document that does not answer', async () => {
+      const t = setUp();
+      const origin = t.controller.currentOrigin();
+      await vi.advanceTimersByTimeAsync(kPageCallTimeoutMs);
+      expect(await origin).toBeNull();
+    });
+
     it('puts no scripts in: such pages load them themselves', async () => {
       const t = setUp();
       await t.controller.injectScript('es7');
@@ -225,6 +245,26 @@ describe('IframeWebViewController', () => {
         text: '%7B%7D',
       });
       expect(t.game.posted).toEqual([]);
+    });
+
+    it('vouches for the game origin while the agent reaches the shown document', async () => {
+      const t = setUp({ agent: true });
+      t.agentReady();
+      t.agentAnswers(() => `${kGame}/14/`);
+      expect(await t.controller.currentOrigin()).toBe(kGame);
+    });
+
+    it('asks the shown document itself once the agent cannot reach it', async () => {
+      const t = setUp({ agent: true });
+      t.agentReady();
+      t.agentAnswers(() => new Error('Blocked a frame from accessing a cross-origin frame'));
+      const origin = t.controller.currentOrigin();
+      await vi.waitFor(() => expect(t.game.posted).toHaveLength(1));
+      const id = (t.game.posted[0]?.message as { id: number }).id;
+      t.controller.handleMessage(
+        event(t.game, 'http://evil.test', { qzWebView: 1, kind: 'pageCallResult', id, value: 1 }),
+      );
+      expect(await origin).toBe('http://evil.test');
     });
 
     it('passes on the navigations the agent cancelled; ignores messages of other origins', () => {

@@ -45,7 +45,8 @@ export class IframeWebViewController implements InAppWebViewController {
   readonly #agentOrigin: string | null;
   readonly #events: ControllerEvents;
   readonly #handlers = new Map<string, JavaScriptHandlerCallback>();
-  readonly #pageCalls = new Map<number, (value: unknown) => void>();
+  /** Page calls awaiting the page's answer: its value and the origin the browser reported. */
+  readonly #pageCalls = new Map<number, (value: unknown, origin: string | null) => void>();
   #nextPageCall = 1;
   #url: string | null;
   /** The agent reaches the document now shown. */
@@ -131,7 +132,7 @@ export class IframeWebViewController implements InAppWebViewController {
         const settle = isMainFrame ? this.#pageCalls.get(message.id) : undefined;
         if (settle) {
           this.#pageCalls.delete(message.id);
-          settle(message.value);
+          settle(message.value, event.origin);
         }
         break;
       }
@@ -150,6 +151,27 @@ export class IframeWebViewController implements InAppWebViewController {
 
   async getUrl(): Promise<string | null> {
     return this.#url;
+  }
+
+  async currentOrigin(): Promise<string | null> {
+    if (this.#disposed) return null;
+    try {
+      // Readable only while the frame shows a document of the app's own origin.
+      const origin = this.#frame.contentWindow?.location.origin;
+      if (typeof origin === 'string') return origin;
+    } catch {
+      // Another origin.
+    }
+    if (this.#agent) {
+      try {
+        // The agent reaches the document only while it is of the agent's own origin.
+        await this.#agent.request({ op: 'call', call: 'href' }, () => this.#address());
+        return this.#agentOrigin;
+      } catch {
+        // Not of the agent's origin: the document answers for itself, if it can.
+      }
+    }
+    return (await this.#askPage('href'))?.origin ?? null;
   }
 
   evaluateJavascript(script: PageScript): Promise<unknown> {
@@ -204,7 +226,12 @@ export class IframeWebViewController implements InAppWebViewController {
   }
 
   /** A page call answered by the page's own script; no answer in time counts as no result. */
-  #direct(call: PageCallName): Promise<unknown> {
+  async #direct(call: PageCallName): Promise<unknown> {
+    return (await this.#askPage(call))?.value ?? null;
+  }
+
+  /** A page call and who answered it; null when no answer came in time. */
+  #askPage(call: PageCallName): Promise<{ value: unknown; origin: string } | null> {
     const target = this.#frame.contentWindow;
     if (!target || this.#disposed) return Promise.resolve(null);
     const id = this.#nextPageCall++;
@@ -213,9 +240,9 @@ export class IframeWebViewController implements InAppWebViewController {
         this.#pageCalls.delete(id);
         resolve(null);
       }, kPageCallTimeoutMs);
-      this.#pageCalls.set(id, (value) => {
+      this.#pageCalls.set(id, (value, origin) => {
         clearTimeout(timer);
-        resolve(value);
+        resolve(origin === null ? null : { value, origin });
       });
       const message: AppToFrameMessage = { qzWebView: 1, kind: 'pageCall', id, call };
       target.postMessage(message, '*');
@@ -225,7 +252,7 @@ export class IframeWebViewController implements InAppWebViewController {
   dispose(): void {
     this.#disposed = true;
     this.#agent?.close();
-    for (const settle of this.#pageCalls.values()) settle(null);
+    for (const settle of this.#pageCalls.values()) settle(null, null);
     this.#pageCalls.clear();
     this.#handlers.clear();
   }

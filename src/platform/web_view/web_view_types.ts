@@ -24,6 +24,11 @@ export interface InAppWebViewController {
   loadUrl(url: string): void;
   /** The address of the page now shown, as far as the view knows it. */
   getUrl(): Promise<string | null>;
+  /**
+   * The origin of the document the view now shows (its top document), as the browser itself
+   * reports it at the time of asking; null when the view cannot tell.
+   */
+  currentOrigin(): Promise<string | null>;
   /** Evaluates one of the fixed page calls; answers its result (null when there is none). */
   evaluateJavascript(script: PageScript): Promise<unknown>;
   /** Puts a script into the page; completes once it ran (at once for pages that load it themselves). */

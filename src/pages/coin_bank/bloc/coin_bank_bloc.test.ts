@@ -9,7 +9,7 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { kOfflineText } from '@/utils/failure_text';
+import { kConnectionFailedText } from '@/utils/failure_text';
 import type { BankMove } from './bank_move_texts';
 import { CoinBankBloc, type BankMoveNotices } from './coin_bank_bloc';
 import { FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';
@@ -85,7 +85,7 @@ describe('CoinBankBloc', () => {
       new FormatException('BankAccessInfo.bank_coin'),
       'FormatException: BankAccessInfo.bank_coin',
     ],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kOfflineText],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kConnectionFailedText],
   ])('a load that fails with %s toasts it and changes nothing', async (_n, error, text) => {
     const t = await setUp({ myBank: () => Promise.reject(error) });
     await t.bloc.add(new FetchCoinBankEvent());

@@ -10,10 +10,10 @@ import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { CloseIcon } from '@/widgets/icons';
 import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
 import { r } from '@/theme/units';
-import { kBankMoveTexts, type BankMove } from '../bloc/bank_move_texts';
-import type { CoinBankBloc } from '../bloc/coin_bank_bloc';
-import { PutCoinEvent, TakeCoinEvent } from '../bloc/coin_bank_event';
-import { Status } from '../bloc/coin_bank_state';
+import { kBankMoveTexts, type BankMove } from '@/pages/coin_bank/bloc/bank_move_texts';
+import type { CoinBankBloc } from '@/pages/coin_bank/bloc/coin_bank_bloc';
+import { PutCoinEvent, TakeCoinEvent } from '@/pages/coin_bank/bloc/coin_bank_event';
+import { Status } from '@/pages/coin_bank/bloc/coin_bank_state';
 import { typedCount } from './typed_count';
 import styles from './bank_coin_bottom_sheet.module.css';
 

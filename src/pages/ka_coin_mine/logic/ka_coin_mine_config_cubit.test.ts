@@ -8,7 +8,7 @@ import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { kOfflineText } from '@/utils/failure_text';
+import { kConnectionFailedText } from '@/utils/failure_text';
 import { KaCoinMineConfigCubit } from './ka_coin_mine_config_cubit';
 
 const type = KaCoinMineConfigInfo.fromJson({
@@ -58,7 +58,7 @@ describe('KaCoinMineConfigCubit', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', new ApiException('请先登录', 400), '请先登录'],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kOfflineText],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kConnectionFailedText],
   ])('a load failing with %s toasts it and keeps the list', async (_n, error, text) => {
     let fail = false;
     const t = await setUp(async () => {

@@ -6,7 +6,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { kOfflineText } from '@/utils/failure_text';
+import { kConnectionFailedText } from '@/utils/failure_text';
 import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
 import { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
 import { MinePublish } from './mine_publish';
@@ -72,7 +72,7 @@ describe('MinePublish', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', new ApiException('K豆不足', 400), 'K豆不足'],
-    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kOfflineText],
+    ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kConnectionFailedText],
   ])('%s shows the failure and leaves everything', async (_n, error, text) => {
     const t = await setUp(() => Promise.reject(error));
     await t.action.open(7, t.sheet);

@@ -5,7 +5,7 @@ import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { failureText } from '@/utils/failure_text';
+import { shownFailureText } from '@/utils/readable_failure';
 import { SingleFlight } from '@/utils/single_flight';
 import { Overlay } from '@/widgets/overlay/overlay';
 import type { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
@@ -47,7 +47,7 @@ export class MinePublish {
         coin = await d.mineRepo.publishKaCoin(id);
       } catch (e) {
         if (!(e instanceof ApiException)) logger.error('Opening a mine failed', e);
-        LoadingStringX.showFailure(failureText(e));
+        LoadingStringX.showFailure(shownFailureText(e));
         return;
       }
       LoadingStringX.showSuccess(kOpenedText);

@@ -3,7 +3,7 @@ import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coi
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { MineTexts } from '../logic/mine_texts';
+import { MineTexts } from '@/pages/ka_coin_mine/logic/mine_texts';
 import styles from './ka_coin_game_coin_mine_create_item.module.css';
 
 const rewardStyle = FamilyTextStyleX.price({ ...AppConfig.bigTitle, fontSize: undefined });

@@ -10,12 +10,12 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import type { KaCoinMineConfigCubit } from '../logic/ka_coin_mine_config_cubit';
-import { KaCoinMyMineCubit } from '../logic/ka_coin_my_mine_cubit';
-import { MinePublish } from '../logic/mine_publish';
+import type { KaCoinMineConfigCubit } from '@/pages/ka_coin_mine/logic/ka_coin_mine_config_cubit';
+import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';
+import { MinePublish } from '@/pages/ka_coin_mine/logic/mine_publish';
 import { KaCoinGameCoinMineCreateItem } from './ka_coin_game_coin_mine_create_item';
 import { PublishBottomSheet } from './publish_bottom_sheet';
-import styles from '../ka_coin_mine.module.css';
+import styles from '@/pages/ka_coin_mine/ka_coin_mine.module.css';
 
 /** The action of "开启矿场": the sheet of that type, one at a time. */
 function useOpenSheet(): (info: KaCoinMineConfigInfo) => void {

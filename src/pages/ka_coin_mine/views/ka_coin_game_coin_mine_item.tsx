@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my_mine_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
-import { MineTexts, minedShare } from '../logic/mine_texts';
+import { MineTexts, minedShare } from '@/pages/ka_coin_mine/logic/mine_texts';
 import { MinerFigure } from './miner_figure';
 import { NumbAni } from './numb_ani';
 import styles from './ka_coin_game_coin_mine_item.module.css';

@@ -3,10 +3,10 @@ import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { readableFailure } from '@/utils/failure_text';
+import { readableFailure } from '@/utils/readable_failure';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { KaCoinMyMineCubit } from '../logic/ka_coin_my_mine_cubit';
+import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';
 import { KaCoinGameCoinMineItem } from './ka_coin_game_coin_mine_item';
 import styles from './ka_coin_game_coin_mine_list.module.css';
 

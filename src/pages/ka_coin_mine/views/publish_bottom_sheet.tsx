@@ -8,8 +8,8 @@ import { NormalButton } from '@/widgets/buttons';
 import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { CloseIcon } from '@/widgets/icons';
 import { r } from '@/theme/units';
-import { canAfford, MineTexts } from '../logic/mine_texts';
-import type { MinePublish } from '../logic/mine_publish';
+import { canAfford, MineTexts } from '@/pages/ka_coin_mine/logic/mine_texts';
+import type { MinePublish } from '@/pages/ka_coin_mine/logic/mine_publish';
 import styles from './publish_bottom_sheet.module.css';
 
 /** How far a downward drag of the sheet goes before it closes it, in pixels. */

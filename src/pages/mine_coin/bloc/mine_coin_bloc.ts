@@ -3,7 +3,8 @@ import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { failureText, isTransportFailure } from '@/utils/failure_text';
+import { isConnectionFailure } from '@/utils/failure_text';
+import { shownFailureText } from '@/utils/readable_failure';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
 
@@ -34,7 +35,7 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
     } catch (e) {
       logger.error('Loading the K-bean hub failed', e);
       // Other failures stay silent; a balance that could not be asked for at all is said so.
-      if (isTransportFailure(e) && current()) StringToast.toast(failureText(e));
+      if (isConnectionFailure(e) && current()) StringToast.toast(shownFailureText(e));
     }
   }
 }

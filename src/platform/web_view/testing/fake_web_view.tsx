@@ -31,6 +31,13 @@ export class FakeWebViewController implements InAppWebViewController {
   async getUrl(): Promise<string | null> {
     return this.url;
   }
+  async currentOrigin(): Promise<string | null> {
+    try {
+      return this.url === null ? null : new URL(this.url).origin;
+    } catch {
+      return null;
+    }
+  }
   async evaluateJavascript(script: PageScript): Promise<unknown> {
     this.evaluated.push(script);
     const result = this.results.get(script) ?? null;
