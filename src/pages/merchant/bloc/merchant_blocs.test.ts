@@ -79,7 +79,7 @@ describe('TeamMemberBloc', () => {
     ]);
     const bloc = new TeamMemberBloc(
       { getTeamMemberList: vi.fn() },
-      { queryUserInfo: ({ otherUid = '' }) => replies.get(otherUid)!.promise },
+      { queryUserInfo: (args) => replies.get(args?.otherUid ?? '')!.promise },
     );
     const older = bloc.add(new QueryUserByIdEvent('100101'));
     const newer = bloc.add(new QueryUserByIdEvent('1001012'));

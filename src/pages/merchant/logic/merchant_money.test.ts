@@ -162,8 +162,10 @@ describe('QuitDeposit', () => {
   });
 });
 
-function host(open = true): ActionHost & { onDone: ReturnType<typeof vi.fn> } {
-  return { isOpen: () => open, onDone: vi.fn() };
+function host(open = true) {
+  const onDone = vi.fn<() => void>();
+  const h: ActionHost = { isOpen: () => open, onDone };
+  return Object.assign(h, { onDone });
 }
 
 async function allianceDeps() {
