@@ -46,6 +46,8 @@ export class TeamMemberBloc extends Bloc<TeamMemberEvent, TeamMemberState> {
         });
       } catch (error) {
         if (!this.isClosed) toastFailure(error, 'Fetching the alliance members failed');
+        // The members and the name shown before stay; the status says the fetch ended.
+        emit({ ...this.state, status: LoadStatus.failed });
       } finally {
         e.completer?.complete();
       }
