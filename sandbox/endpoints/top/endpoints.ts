@@ -262,11 +262,32 @@ function sum(entries: readonly JsonObject[], incoming: boolean): Decimal {
     .reduce((total, e) => total.plus(Number(e['num'])), new Decimal(0));
 }
 
+/** Today's transfers, from the store log. */
+function todayOf(record: MerchantRecord): JsonObject {
+  const today = timeText(new Date()).slice(0, 10);
+  const todays = record.log.filter((e) => String(e['created_at']).startsWith(today));
+  return {
+    enter_coin: sum(todays, true).toNumber(),
+    enter_num: todays.filter((e) => e['status'] === 1).length,
+    come_coin: sum(todays, false).toNumber(),
+    come_num: todays.filter((e) => e['status'] !== 1).length,
+  };
+}
+
+/** The daily rows, newest first; today's row follows the store log. */
+function dailyRows(record: MerchantRecord): JsonObject[] {
+  const today = dayNumber(new Date());
+  return record.days.map((d) => (d['day'] === today ? { ...d, ...todayOf(record) } : d));
+}
+
+function total(rows: readonly JsonObject[], key: string): number {
+  return rows.reduce((t, r) => t.plus(Number(r[key] ?? 0)), new Decimal(0)).toNumber();
+}
+
 function my(ctx: EndpointContext): unknown {
   const { user, record } = merchant(ctx);
   const contact = contactOf(ctx);
-  const today = timeText(new Date()).slice(0, 10);
-  const todays = record.log.filter((e) => String(e['created_at']).startsWith(today));
+  const rows = dailyRows(record);
   return {
     info: {
       uid: user.info.uid,
@@ -281,16 +302,8 @@ function my(ctx: EndpointContext): unknown {
       name: record.alliance.name,
       deposit: record.alliance.deposit,
     },
-    warehouse: {
-      enter_coin: sum(record.log, true).toNumber(),
-      come_coin: sum(record.log, false).toNumber(),
-    },
-    statistics: {
-      enter_coin: sum(todays, true).toNumber(),
-      enter_num: todays.filter((e) => e['status'] === 1).length,
-      come_coin: sum(todays, false).toNumber(),
-      come_num: todays.filter((e) => e['status'] !== 1).length,
-    },
+    warehouse: { enter_coin: total(rows, 'enter_coin'), come_coin: total(rows, 'come_coin') },
+    statistics: todayOf(record),
   };
 }
 
@@ -420,7 +433,7 @@ function editTeam(ctx: EndpointContext): unknown {
 
 function statistics(ctx: EndpointContext): unknown {
   const { record } = merchant(ctx);
-  return { list: pageOf(record.days, ctx) };
+  return { list: pageOf(dailyRows(record), ctx) };
 }
 
 function inventory(ctx: EndpointContext): unknown {

@@ -128,12 +128,8 @@ export function ApplyMerchantScreen(): ReactNode {
           质押K豆需要达到{mix === null ? '' : NumberX.endNoZero(mix, 0)}可申请
         </span>
       </div>
-      <div
-        className={styles.description}
-        style={{ backgroundImage: `url("${Assets.images.kbsrSjqyBjk1.provider()}")` }}
-      >
-        {level1?.text ?? ''}
-      </div>
+      {/* The framed panel of the level picture, drawn to stretch with the text. */}
+      <div className={styles.description}>{level1?.text ?? ''}</div>
       <div className={styles.panel}>
         <div className={styles.contactTitle}>
           <span className={styles.contactLabel}>联系方式</span>

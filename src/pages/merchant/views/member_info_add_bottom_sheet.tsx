@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { NumberX } from '@/packages/number/number_extension';
-import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
 import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import {
@@ -112,11 +111,8 @@ export function MemberInfoAddBottomSheet({
         <div className={styles.spacer} />
         <MerchantButton text="确认信息并质押" busy={running} onTap={() => void submit()} />
         {found && (
-          <div
-            className={styles.bubble}
-            style={{ backgroundImage: `url("${Assets.images.xzsrtcQridh.provider()}")` }}
-            data-found-user=""
-          >
+          // The found user, over the title; taps go through to the fields.
+          <div className={styles.bubble} data-found-user="">
             <RoundAvatar size={30} src={found.avatarUrl} srcType={SrcType.net} />
             <span className={styles.bubbleTexts}>
               <span className={styles.bubbleName}>{found.nickname}</span>
