@@ -351,10 +351,11 @@ function teamList(ctx: EndpointContext): unknown {
   recordOf(ctx.state, user);
   const alliance = world(ctx.state).alliances.find((a) => a.team_id === teamId);
   if (!alliance) fail('联盟不存在');
-  const everyone = [
-    memberJson(ownerCard(ctx.state, alliance)),
-    ...alliance.members.map(memberJson),
-  ];
+  // Others see the alliance's merchant first, so that they can reach it.
+  const members = alliance.members.map(memberJson);
+  const owner =
+    alliance.ownerUid === user.info.uid ? [] : [memberJson(ownerCard(ctx.state, alliance))];
+  const everyone = [...owner, ...members];
   return { name: alliance.name, list: pageOf(everyone, ctx) };
 }
 

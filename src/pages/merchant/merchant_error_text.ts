@@ -30,3 +30,22 @@ export function toastFailure(error: unknown, what: string): void {
   if (!(error instanceof ApiException)) logger.error(what, error);
   StringToast.toast(merchantErrorText(error));
 }
+
+/**
+ * `fetch` with its failures turned into the server's kind, carrying words a user reads: the
+ * shared paged list shows such a failure's message as it is. The original is logged.
+ */
+export function withReadableFailures<A extends unknown[], R>(
+  fetch: (...args: A) => Promise<R>,
+  what: string,
+): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return await fetch(...args);
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      logger.error(what, e);
+      throw new ApiException(merchantErrorText(e), 0);
+    }
+  };
+}

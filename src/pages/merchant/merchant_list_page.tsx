@@ -11,6 +11,7 @@ import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { withReadableFailures } from './merchant_error_text';
 import { TopAgentItem } from './views/agent_item';
 import { SubMerchantListBottomSheetView } from './views/sub_merchant_list_bottomsheet_view';
 import styles from './merchant_list_page.module.css';
@@ -26,6 +27,12 @@ export function MerchantListScreen(): ReactNode {
   const router = useRouter();
   const dialogs = useDialogNavigator();
   const [controller] = useState(() => new RefreshController());
+  const [fetchPage] = useState(() =>
+    withReadableFailures(
+      (page: number, size: number) => repo.fetchBecomeList(page, size),
+      'Loading the merchant list failed',
+    ),
+  );
   const isMerchant = topLevel !== null && topLevel !== 0;
 
   const openOwnArea = async () => {
@@ -63,7 +70,7 @@ export function MerchantListScreen(): ReactNode {
       <div className={styles.panel}>
         <AutoRefreshLoadList<TopBecomeModel>
           refreshController={controller}
-          pageFetcher={(page, size) => repo.fetchBecomeList(page, size)}
+          pageFetcher={fetchPage}
           listBuilder={(list) => (
             <div className={styles.rows}>
               {list.map((item, i) => (

@@ -25,7 +25,13 @@ function Row(props: {
   const content = (
     <>
       <span className={styles.label}>{props.label}</span>
-      <span className={styles.value}>{props.children}</span>
+      <span className={styles.value}>
+        {typeof props.children === 'string' || typeof props.children === 'number' ? (
+          <span className={styles.valueText}>{props.children}</span>
+        ) : (
+          props.children
+        )}
+      </span>
       {props.arrow !== false && <Arrow />}
     </>
   );
