@@ -8,12 +8,13 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { TopInfoModifyScreenRoute } from '@/router/app_router_gr';
-import { usePageEntry, useRouter } from '@/router/view/router_context';
+import { usePageEntry } from '@/router/view/router_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { TopConfigCubit } from './cubit/top_config_cubit';
 import { configOfLevel } from './cubit/top_config_state';
 import { BecomeTop, metConditions } from './logic/become_top';
 import { MerchantButton } from './views/merchant_button';
+import { useSinglePush } from './views/use_single_push';
 import styles from './apply_merchant_screen.module.css';
 
 /** How long the page stays after a successful application. */
@@ -54,7 +55,7 @@ export function ApplyMerchantScreen(): ReactNode {
   const userRepo = useProvided(UserRepo);
   const userInfoBloc = useProvided(UserInfoBloc);
   const configCubit = useProvided(TopConfigCubit);
-  const router = useRouter();
+  const push = useSinglePush();
   const entry = usePageEntry();
   const presence = usePresence();
   const level1 = useSelector(configCubit, (s) => configOfLevel(s, 1));
@@ -85,7 +86,7 @@ export function ApplyMerchantScreen(): ReactNode {
   };
 
   const editContact = async () => {
-    const result = await router.push(new TopInfoModifyScreenRoute({ wx: wxStr, qq: qqStr }));
+    const result = await push(new TopInfoModifyScreenRoute({ wx: wxStr, qq: qqStr }));
     if (!isContactResult(result) || !presence.isShown) return;
     setWx(result.wx);
     setQq(result.qq);

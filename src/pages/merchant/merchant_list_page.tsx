@@ -5,7 +5,6 @@ import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useRouter } from '@/router/view/router_context';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
@@ -13,6 +12,7 @@ import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { withReadableFailures } from './merchant_error_text';
 import { TopAgentItem } from './views/agent_item';
+import { useSinglePush } from './views/use_single_push';
 import { SubMerchantListBottomSheetView } from './views/sub_merchant_list_bottomsheet_view';
 import styles from './merchant_list_page.module.css';
 
@@ -24,7 +24,7 @@ export function MerchantListScreen(): ReactNode {
   const repo = useProvided(TopRepository);
   const users = useProvided(UserInfoBloc);
   const topLevel = useSelector(users, (s) => s.topLevel);
-  const router = useRouter();
+  const push = useSinglePush();
   const dialogs = useDialogNavigator();
   const [controller] = useState(() => new RefreshController());
   const [fetchPage] = useState(() =>
@@ -36,7 +36,9 @@ export function MerchantListScreen(): ReactNode {
   const isMerchant = topLevel !== null && topLevel !== 0;
 
   const openOwnArea = async () => {
-    await router.push(isMerchant ? 'self' : 'apply');
+    const closed = push(isMerchant ? 'self' : 'apply');
+    if (closed === null) return;
+    await closed;
     controller.requestRefresh();
   };
 

@@ -6,7 +6,6 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { SelfDepositScreenRoute } from '@/router/app_router_gr';
-import { useRouter } from '@/router/view/router_context';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -14,6 +13,7 @@ import { SrcType } from '@/widgets/round_avatar';
 import { MerchantInfoCubit } from './cubit/merchant_info_cubit';
 import { Arrow } from './views/arrow';
 import { showTextEditSheet } from './views/modify_info_bottom_sheet';
+import { useSinglePush } from './views/use_single_push';
 import styles from './mine_merchant_info_modify_screen.module.css';
 
 function Row(props: {
@@ -48,7 +48,7 @@ function Row(props: {
 export function ModifyScene({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
   const resp = useCubitState(cubit);
   const info = resp?.info;
-  const router = useRouter();
+  const push = useSinglePush();
   const dialogs = useDialogNavigator();
   const presence = usePresence();
 
@@ -97,10 +97,7 @@ export function ModifyScene({ cubit }: { cubit: MerchantInfoCubit }): ReactNode 
         {info?.qq ?? ''}
       </Row>
       {showDeposit && (
-        <Row
-          label="我的质押"
-          onTap={() => void router.push(new SelfDepositScreenRoute({ deposit }))}
-        >
+        <Row label="我的质押" onTap={() => void push(new SelfDepositScreenRoute({ deposit }))}>
           <span className={styles.deposit}>
             {Assets.images.smallKabi.image({ width: 14, height: 14, className: styles.icon })}
             <span className={styles.depositText}>{NumberX.endNoZero(deposit, 0)}</span>

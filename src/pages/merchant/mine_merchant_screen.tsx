@@ -7,11 +7,11 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { AllianceManagementScreenRoute } from '@/router/app_router_gr';
-import { useRouter } from '@/router/view/router_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { MerchantInfoCubit } from './cubit/merchant_info_cubit';
 import { Arrow } from './views/arrow';
+import { useSinglePush } from './views/use_single_push';
 import styles from './mine_merchant_screen.module.css';
 
 /** A K-bean amount of the merchant data: whole, or the nearest whole number; empty before a reply. */
@@ -20,14 +20,14 @@ const coins = (value: number | undefined): string =>
 
 function InfoCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
   const info = useSelector(cubit, (s) => s?.info);
-  const router = useRouter();
+  const push = useSinglePush();
   const tag = info ? TopLevelTag.levelTag(info) : null;
   return (
     <button
       type="button"
       className={styles.infoCard}
       style={{ backgroundImage: `url("${Assets.images.wdkbsrDjsrBg1.provider()}")` }}
-      onClick={() => void router.push('self_info_modify')}
+      onClick={() => void push('self_info_modify')}
     >
       <RoundAvatar size={56} src={info?.imgUrl ?? ''} srcType={SrcType.net} />
       <span className={styles.infoTexts}>
@@ -53,7 +53,7 @@ function InfoCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
 function AllianceCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
   const team = useSelector(cubit, (s) => s?.team);
   const level = useSelector(cubit, (s) => s?.info.topLevel);
-  const router = useRouter();
+  const push = useSinglePush();
   return (
     <div className={styles.card}>
       <div className={styles.allianceRow}>
@@ -71,7 +71,7 @@ function AllianceCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
             type="button"
             className={styles.manage}
             onClick={() =>
-              void router.push(
+              void push(
                 new AllianceManagementScreenRoute({ teamId: team.teamId, selfLevel: level }),
               )
             }
@@ -93,11 +93,11 @@ function CardTitle({
   link: string;
   path: string;
 }): ReactNode {
-  const router = useRouter();
+  const push = useSinglePush();
   return (
     <div className={styles.cardTitle}>
       <span className={styles.title}>{title}</span>
-      <button type="button" className={styles.link} onClick={() => void router.push(path)}>
+      <button type="button" className={styles.link} onClick={() => void push(path)}>
         {link}
         <Arrow size={12} />
       </button>
