@@ -115,3 +115,30 @@ describe('alliance management', () => {
     expect(app().server.sentTo('/app/api/v1/top/delOrEdit')).toEqual([]);
   });
 });
+
+describe('the merchant home', () => {
+  const my = {
+    info: { uid: 1, top_level: 1, name: '老王' },
+    team: { team_id: 7, name: '星河', deposit: 5000.0 },
+    warehouse: { enter_coin: 10, come_coin: 2.5 },
+    statistics: { enter_coin: 1, enter_num: 1, come_coin: 0, come_num: 0 },
+  };
+
+  it('a double tap on a link opens one page', async () => {
+    app().server.answer('/app/api/v1/top/my', () => my);
+    app().server.answer('/app/api/v1/top/inventory', () => ({ list: [] }));
+    await app().open('/agent_list/self');
+    const link = screen.getByRole('button', { name: /明细/ });
+    await tap(link);
+    await tap(link);
+    await step(400);
+    expect(document.querySelectorAll('[data-route="InventoryDetailsScreenRoute"]')).toHaveLength(1);
+  });
+
+  it('shows the stake as a whole number and hands it to the refund page', async () => {
+    app().server.answer('/app/api/v1/top/my', () => my);
+    await app().open('/agent_list/self_info_modify');
+    await tapAndSettle(screen.getByRole('button', { name: /^我的质押/ }));
+    expect(document.querySelector('[data-deposit]')?.textContent).toBe('5000');
+  });
+});
