@@ -80,7 +80,8 @@ export class SandboxState {
   readonly tokens = new Map<string, number>();
   readonly smsCodes = new Map<string, string>();
   readonly #slots = new Map<symbol, unknown>();
-  #nextUid = 10000;
+  // Registered users get six-digit ids, as the receiver look-up of a gift expects.
+  #nextUid = 100000;
 
   constructor(fixtures: Fixtures = readFixtures()) {
     this.fixtures = fixtures;

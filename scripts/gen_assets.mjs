@@ -726,6 +726,77 @@ function strip(w, h) {
   return { defs: '', body };
 }
 
+// Words set in the system's own CJK font (the pictures are drawn by the browser).
+const kWordsFont =
+  "'PingFang SC','Noto Sans CJK SC','Source Han Sans SC','Microsoft YaHei',sans-serif";
+const words = (chars, x, y, size, fill, { weight = 700, anchor = 'middle', ...extra } = {}) =>
+  `<text${attrs({ x, y, fill, 'font-size': size, 'font-weight': weight, 'text-anchor': anchor, 'font-family': kWordsFont, ...extra })}>${chars}</text>`;
+
+/** A coin of `coin()` placed with its centre at (cx, cy) and diameter d. */
+function placedCoin(cx, cy, d, id) {
+  const c = coin(d, d);
+  return {
+    defs: c.defs.replace('id="g"', `id="${id}"`),
+    body: `<g transform="translate(${fmt(cx - d / 2)} ${fmt(cy - d / 2)})">${c.body.replace('url(#g)', `url(#${id})`)}</g>`,
+  };
+}
+
+// The invitation poster: a headline over coins, and a white panel at the bottom that leaves
+// room for the invitation code (from x 80) and frames the QR code (bottom right).
+function poster(w, h) {
+  const big = placedCoin(w / 2, 190, 92, 'c1');
+  const left = placedCoin(w * 0.2, 232, 44, 'c2');
+  const right = placedCoin(w * 0.8, 222, 54, 'c3');
+  const panelY = 324;
+  return {
+    defs: linear('bg', [C.orange, C.primary]) + big.defs + left.defs + right.defs,
+    body:
+      rect(0, 0, w, h, 15, 'url(#bg)') +
+      circle(w * 0.92, 30, 80, C.white, { 'fill-opacity': 0.1 }) +
+      circle(w * 0.05, 280, 60, C.white, { 'fill-opacity': 0.08 }) +
+      words('邀请好友 一起赚K豆', w / 2, 62, 28, C.white) +
+      rect(w / 2 - 100, 80, 200, 26, 13, C.white, { 'fill-opacity': 0.2 }) +
+      words('徒弟徒孙收益 天天分红', w / 2, 98, 13, C.white, { weight: 500 }) +
+      ellipse(w / 2, 262, 110, 14, C.dark, { 'fill-opacity': 0.12 }) +
+      left.body +
+      right.body +
+      big.body +
+      star(w * 0.32, 150, 7, C.goldLight) +
+      star(w * 0.7, 140, 5, C.white) +
+      star(w * 0.88, 178, 4, C.goldLight) +
+      rect(12, panelY, w - 24, h - panelY - 10, 10, C.white) +
+      words('扫码注册 领取新人K豆', 22, panelY + 26, 14, C.primary, { anchor: 'start' }) +
+      words('长按识别右侧二维码', 22, panelY + 46, 11, C.grey, { weight: 400, anchor: 'start' }) +
+      path(`M22 ${panelY + 58}H200`, 'none', { stroke: C.line, 'stroke-width': 1 }) +
+      words('邀请码', 22, h - 24, 12, C.grey, { weight: 400, anchor: 'start' }) +
+      rect(w - 23.5 - 63 - 3, h - 20.5 - 62 - 3, 69, 68, 4, C.white, {
+        stroke: C.pale,
+        'stroke-width': 1.5,
+      }),
+  };
+}
+
+// The Team tab's backdrop: a headline and coins above the cards, which begin at 259.
+function teamHero(w, h) {
+  const a = placedCoin(w * 0.12, 206, 40, 'c1');
+  const b = placedCoin(w * 0.88, 200, 32, 'c2');
+  return {
+    defs: linear('bg', [C.orange, C.primary]) + a.defs + b.defs,
+    body:
+      rect(0, 0, w, h, 0, 'url(#bg)') +
+      circle(w * 0.9, 20, 110, C.white, { 'fill-opacity': 0.1 }) +
+      circle(w * 0.08, 230, 70, C.white, { 'fill-opacity': 0.08 }) +
+      words('邀请好友 共享收益', w / 2, 118, 32, C.white) +
+      rect(w / 2 - 110, 138, 220, 28, 14, C.white, { 'fill-opacity': 0.2 }) +
+      words('徒弟、徒孙赚K豆 你也有分红', w / 2, 157, 14, C.white, { weight: 500 }) +
+      a.body +
+      b.body +
+      star(w * 0.3, 72, 6, C.goldLight) +
+      star(w * 0.72, 60, 4, C.white) +
+      star(w * 0.64, 205, 5, C.goldLight),
+  };
+}
+
 // ---- the table of pictures -----------------------------------------------------------------
 
 const bg = (from, to, extra = {}) => ['background', { from, to, ...extra }];
@@ -860,7 +931,7 @@ const PICTURES = [
   ['select_icon.webp', 20, 20, ...ic('selected', C.primary)],
   ['settings.webp', 24, 24, ...ic('gear', C.primary)],
   ['share_button.webp', 80, 32, 'pill', { from: C.gold, to: C.orange, icon: 'share' }],
-  ['share_image.webp', 300, 428, ...bg(C.orange, C.pale, { radius: 15 })],
+  ['share_image.webp', 300, 428, 'poster', {}],
   ['shijian.webp', 12, 12, ...ic('clock', C.grey)],
   ['shizhong.webp', 16, 16, ...ic('clock', '#FF8B06')],
   [
@@ -877,7 +948,7 @@ const PICTURES = [
   ['small_kabi.webp', 13, 13, 'coin', {}],
   ['splash.png', 375, 667, 'splash', {}],
   ['strategy_icon.webp', 39, 33, ...ic('book', C.white)],
-  ['team_bg.webp', 375, 260, ...bg(C.orange, C.primary)],
+  ['team_bg.webp', 375, 260, 'teamHero', {}],
   ['team_bottomtab1.webp', 24, 24, ...ic('team', C.grey)],
   ['team_bottomtab2.webp', 24, 24, ...ic('team', C.primary)],
   ['title_chuji.webp', 200, 44, 'ribbon', { from: '#D9904A', to: '#A85A22' }],
@@ -932,12 +1003,14 @@ const RECIPES = {
   phoneStep,
   pill,
   podium,
+  poster,
   rays,
   ribbon,
   splash,
   stamp,
   strip,
   tag,
+  teamHero,
   tile,
 };
 

@@ -4,12 +4,14 @@ import { canonicalizeLanguageCode, type Locale } from './locale';
 
 const zh = {
   pageLoadFailed: '页面加载失败，请检查网络后重试',
+  networkFailed: '网络连接失败，请检查网络后重试',
 };
 
 export type ClientTexts = typeof zh;
 
 const en: ClientTexts = {
   pageLoadFailed: 'The page could not be loaded. Check the network and try again.',
+  networkFailed: 'No connection. Check the network and try again.',
 };
 
 let current: ClientTexts = zh;

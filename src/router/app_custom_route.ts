@@ -1,3 +1,4 @@
+import { buildPageArgs } from './app_router_gr';
 import type { AutoRouteGuard, RouteConfig, RouteEntryConfig, RouteKind } from './route_types';
 
 export { lxCustomRouteBuilder } from './route_transition';
@@ -23,6 +24,7 @@ export function customRouteEntry(options: CustomRouteOptions, kind: RouteKind): 
     initial: options.initial ?? false,
     fullscreenDialog: options.fullscreenDialog ?? false,
     kind,
+    buildArgs: buildPageArgs,
   };
 }
 

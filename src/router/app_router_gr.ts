@@ -427,6 +427,14 @@ export type PagePropsOf<N extends RouteName> = N extends keyof RouteArgsByName
   ? RecordProps<RouteArgsByName[N]>
   : Record<string, never>;
 
+declare module '@/router/view/page_registry' {
+  // The page of each route takes the fields of the route's record.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging
+  interface RoutePageProps extends PagePropsByName {}
+}
+
+type PagePropsByName = { readonly [N in RouteName]: PagePropsOf<N> };
+
 /** Builds the argument record of `data`'s page (none for a page without arguments). */
 export function buildPageArgs(data: RouteData): RouteArgs | null {
   if (!isRouteName(data.name)) throw new RouteArgumentError(`No page for ${data.name}`);

@@ -3,14 +3,10 @@ import { logger } from '@/packages/console/logger';
 import { urlLauncher } from '@/platform/url_launcher';
 import { Overlay } from '@/widgets/overlay/overlay';
 import { sRootRouter } from './root_router';
-import type { StackEntry } from './stack_entry';
+import type { NavigationContext } from './stack_entry';
 import type { StackRouter } from './stack_router';
 
-/** The screen a call comes from: its router and its own entry on that router. */
-export interface NavigationContext {
-  readonly router: StackRouter;
-  readonly entry: StackEntry | null;
-}
+export type { NavigationContext } from './stack_entry';
 
 const kLoginPath = '/login?show_agreement=false';
 const kOverlayMs = 200;

@@ -22,6 +22,8 @@ export interface RouteEntryConfig {
   readonly initial: boolean;
   readonly fullscreenDialog: boolean;
   readonly kind: RouteKind;
+  /** The argument record of the entry's page, from its route data (none without arguments). */
+  readonly buildArgs: (data: RouteData) => RouteArgs | null;
 }
 
 /** A redirect: reaching `path` re-resolves `redirectTo` within the same list. */

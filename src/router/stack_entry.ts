@@ -22,6 +22,12 @@ interface Animation {
   readonly duration: number;
 }
 
+/** The screen a call comes from: its router and its own entry on that router. */
+export interface NavigationContext {
+  readonly router: StackRouter;
+  readonly entry: StackEntry | null;
+}
+
 /** One route on a page stack. */
 export abstract class StackEntry {
   readonly id = ++lastId;

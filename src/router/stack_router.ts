@@ -1,6 +1,5 @@
 import { dequal } from 'dequal';
 import { logger } from '@/packages/console/logger';
-import { buildPageArgs } from './app_router_gr';
 import { matchRoutes, type MatchNode } from './route_matcher';
 import { parseLocation, type ParamMap, type QueryParams } from './route_path';
 import { compileRoutes, type CompiledList, type CompiledRoute } from './route_table';
@@ -397,7 +396,7 @@ export class StackRouter {
       return {
         route: n.route,
         data,
-        args: buildPageArgs(data),
+        args: n.route.config.buildArgs(data),
         child: n.child ? build(n.child, pathParams, null) : null,
       };
     };

@@ -1,5 +1,5 @@
 import type { Key, Scope } from '@/kit/provider';
-import type { RouteName } from './app_router_gr';
+import type { PageRouteName } from './view/page_registry';
 
 /** A tab page's holder: made by the page that hosts the tabs, loaded again on every tap. */
 export interface TabHolder<H> {
@@ -11,14 +11,14 @@ export interface TabHolder<H> {
   readonly load: (holder: H) => void;
 }
 
-const holders = new Map<RouteName, TabHolder<unknown>>();
+const holders = new Map<PageRouteName, TabHolder<unknown>>();
 
 /** Registers the holder of a tab page; its feature does this beside its pages. */
-export function defineTabHolder<H>(route: RouteName, holder: TabHolder<H>): void {
+export function defineTabHolder<H>(route: PageRouteName, holder: TabHolder<H>): void {
   holders.set(route, holder as TabHolder<unknown>);
 }
 
 /** The holder of a tab page, when its feature has one. */
-export function tabHolderOf(route: RouteName): TabHolder<unknown> | null {
+export function tabHolderOf(route: PageRouteName): TabHolder<unknown> | null {
   return holders.get(route) ?? null;
 }

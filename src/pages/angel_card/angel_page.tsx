@@ -7,7 +7,7 @@ import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { showModalBottomSheet } from '@/widgets/dialogs/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -80,37 +80,21 @@ export function AngelPage(): ReactNode {
           crossAxisAlignment="stretch"
           separatorBuilder={() => <div style={{ height: r(13) }} />}
         >
-          <div
-            className={styles.balance}
-            style={{
-              margin: `${r(10)} ${r(12)} 0`,
-              padding: r(15),
-              borderRadius: r(8),
-              gap: r(12),
-            }}
-          >
+          <div className={styles.balance}>
             {Assets.images.angelcard.image({ width: 55, height: 90 })}
-            <div className={styles.balanceText} style={{ gap: r(4) }}>
-              <span style={{ fontSize: sp(14) }}>我的天使卡</span>
-              <span style={{ fontSize: sp(38) }} data-angel-cards="">
+            <div className={styles.balanceText}>
+              <span className={styles.balanceLabel}>我的天使卡</span>
+              <span className={styles.cards} data-angel-cards="">
                 {AngelText.pageCards(account?.cardNum ?? null)}
               </span>
-              <span style={{ fontSize: sp(10) }}>1天使卡={account?.cardCoin ?? 0}K豆</span>
+              <span className={styles.rate}>1天使卡={account?.cardCoin ?? 0}K豆</span>
             </div>
-            <button
-              type="button"
-              className={styles.exchange}
-              style={{ fontSize: sp(14), padding: `${r(6)} ${r(12)}`, borderRadius: r(16) }}
-              onClick={() => void onExchange()}
-            >
+            <button type="button" className={styles.exchange} onClick={() => void onExchange()}>
               兑换K豆
             </button>
           </div>
           {account && (
-            <div
-              className={styles.rules}
-              style={{ margin: `0 ${r(12)}`, padding: `${r(20)} ${r(10)}`, borderRadius: r(5) }}
-            >
+            <div className={styles.rules}>
               <ColumnSeparated
                 mainAxisSize="min"
                 crossAxisAlignment="stretch"

@@ -4,7 +4,6 @@ import { CoinRecordX, type CoinRecord } from '@/api/repositories/see/models/coin
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -13,25 +12,15 @@ import styles from './angel_page.module.css';
 function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
   const credit = record.status === 1;
   return (
-    <div
-      data-angel-record=""
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: '#FFFFFF',
-        borderRadius: r(4),
-        padding: `${r(12)} ${r(15)}`,
-        gap: r(8),
-      }}
-    >
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.record} data-angel-record="">
+      <div className={styles.recordText}>
         <AutoSizeText
           text={record.message}
           fontSize={14}
           minFontSize={8}
           style={FamilyTextStyleX.number({ fontWeight: 500, color: '#222222' })}
         />
-        <span style={{ fontSize: sp(12), color: '#999999' }}>{record.createdAt}</span>
+        <span className={styles.recordTime}>{record.createdAt}</span>
       </div>
       <span
         style={FamilyTextStyleX.price({
@@ -54,7 +43,7 @@ export function AngelRecordPage(): ReactNode {
       <AutoRefreshLoadList<CoinRecord>
         pageFetcher={(page, size) => seeRepo.seeAngelRecords(page, size)}
         listBuilder={(list) => (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: r(10), padding: r(10) }}>
+          <div className={styles.records}>
             {list.map((record, i) => (
               <RecordRow key={i} record={record} />
             ))}

@@ -5,7 +5,6 @@ import { LoadingStringX } from '@/extensions/loading';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
-import { r } from '@/theme/units';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
 import { Overlay } from '@/widgets/overlay/overlay';
@@ -105,16 +104,11 @@ export function DramaListView<S extends DramaEditModeState, T>({
       bodyClassName={styles.list}
       footer={
         state.editMode && (
-          <div className={styles.bottomBar} style={{ padding: `${r(8)} ${r(12)}` }}>
+          <div className={styles.bottomBar}>
             <button
               type="button"
               className={styles.bottomButton}
-              style={{
-                height: r(50),
-                borderRadius: r(25),
-                ...AppConfig.mainTitle,
-                color: '#FF4705',
-              }}
+              style={{ ...AppConfig.mainTitle, color: '#FF4705' }}
               onClick={() => void onAction()}
             >
               {action.label}({action.selectedCount(state)})

@@ -7,7 +7,6 @@ import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { errorText } from '@/utils/error_text';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './edit_nickname_screen.module.css';
@@ -45,30 +44,19 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
     <PageScaffold
       title={texts.editNickname}
       leading={
-        <button
-          type="button"
-          className={styles.cancel}
-          style={{ width: r(60), fontSize: sp(12) }}
-          onClick={close}
-        >
+        <button type="button" className={styles.cancel} onClick={close}>
           {texts.cancel}
         </button>
       }
       actions={
-        <button
-          type="button"
-          className={styles.done}
-          style={{ width: r(67), height: r(31), marginRight: r(10), fontSize: sp(12) }}
-          onClick={() => void save()}
-        >
+        <button type="button" className={styles.done} onClick={() => void save()}>
           {texts.completed}
         </button>
       }
     >
-      <div style={{ margin: r(10) }}>
+      <div className={styles.form}>
         <input
           className={styles.field}
-          style={{ fontSize: sp(14), height: r(48), padding: `0 ${r(12)}`, borderRadius: r(4) }}
           type="text"
           aria-label={texts.editNickname}
           placeholder={texts.pleaseEnterYourNickname}

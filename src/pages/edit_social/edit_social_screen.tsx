@@ -8,7 +8,6 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { errorText } from '@/utils/error_text';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './edit_social_screen.module.css';
@@ -30,13 +29,10 @@ function HandleField({
   onChange: (value: string) => void;
 }): ReactNode {
   return (
-    <label className={styles.field} style={{ borderRadius: r(4), minHeight: r(48) }}>
-      <span style={{ padding: `0 ${r(10)}`, flexShrink: 0 }}>
-        {icon.image({ width: 25, height: 25 })}
-      </span>
+    <label className={styles.field}>
+      <span className={styles.icon}>{icon.image({ width: 25, height: 25 })}</span>
       <input
         className={styles.input}
-        style={{ fontSize: sp(16), height: r(48), paddingRight: r(12) }}
         type="text"
         aria-label={hint}
         placeholder={hint}
@@ -69,37 +65,22 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   };
 
   return (
-    <PageScaffold
-      title={texts.editSocialInformation}
-      bodyClassName={styles.body}
-      bodyStyle={{ margin: r(10) }}
-    >
+    <PageScaffold title={texts.editSocialInformation} bodyClassName={styles.body}>
       <HandleField
         icon={Assets.images.wechatLxfsicon}
         hint={texts.pleaseEnterWechat}
         value={wxText}
         onChange={setWx}
       />
-      <div style={{ height: r(10) }} />
+      <div className={styles.gap} />
       <HandleField
         icon={Assets.images.qqLxfsicon}
         hint={texts.pleaseEnterQq}
         value={qqText}
         onChange={setQq}
       />
-      <div style={{ flex: '1 1 auto' }} />
-      <button
-        type="button"
-        className={styles.save}
-        style={{
-          width: r(321),
-          height: r(43),
-          margin: r(27),
-          borderRadius: r(6),
-          fontSize: sp(16),
-        }}
-        onClick={() => void save()}
-      >
+      <div className={styles.spacer} />
+      <button type="button" className={styles.save} onClick={() => void save()}>
         {texts.save}
       </button>
     </PageScaffold>

@@ -11,8 +11,6 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './experiment_page.module.css';
 
-const kOnColor = '#FF4705';
-
 /** The switch of game acceleration; it takes no touches and follows only `gameOpenSpeed`. */
 function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): ReactNode {
   const on = useSelector(cubit, (s) => s.gameOpenSpeed);
@@ -21,23 +19,9 @@ function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): React
       role="switch"
       aria-checked={on}
       aria-label="游戏加速"
-      className={styles.switchTrack}
-      style={{
-        width: r(34),
-        height: r(14),
-        borderRadius: r(7),
-        backgroundColor: on ? 'rgba(255, 71, 5, 0.5)' : 'rgba(0, 0, 0, 0.38)',
-      }}
+      className={on ? `${styles.switchTrack} ${styles.on}` : styles.switchTrack}
     >
-      <span
-        className={styles.switchThumb}
-        style={{
-          width: r(20),
-          height: r(20),
-          left: on ? r(14) : r(0),
-          backgroundColor: on ? kOnColor : '#FAFAFA',
-        }}
-      />
+      <span className={styles.switchThumb} />
     </span>
   );
 }
@@ -71,14 +55,7 @@ export function ExperimentPage(): ReactNode {
 
   return (
     <PageScaffold title="实验性功能">
-      <div
-        style={{
-          margin: r(10),
-          padding: r(8),
-          borderRadius: r(2),
-          background: '#FFFFFF',
-        }}
-      >
+      <div className={styles.card}>
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"

@@ -5,7 +5,6 @@ import { LoadingStringX } from '@/extensions/loading';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { Overlay } from '@/widgets/overlay/overlay';
 import {
   DateTimeOption,
@@ -28,12 +27,7 @@ import styles from './live_support_page.module.css';
 
 function TextButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      className={styles.textButton}
-      style={{ fontSize: sp(14) }}
-      onClick={onTap}
-    >
+    <button type="button" className={styles.textButton} onClick={onTap}>
       {text}
     </button>
   );
@@ -81,14 +75,13 @@ export function LiveSupportPage(): ReactNode {
     <PageScaffold
       title="直播扶持"
       actions={
-        <span style={{ marginRight: r(8) }}>
+        <span className={styles.actions}>
           <TextButton text="规则" onTap={() => open('/live_support_rule')} />
         </span>
       }
     >
       <form
         className={styles.form}
-        style={{ margin: r(16), gap: r(20) }}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -128,11 +121,10 @@ export function LiveSupportPage(): ReactNode {
         />
         <div
           className={`${styles.collapsible} ${fields.isNewStreamer ? styles.expanded : ''}`}
-          style={{ marginTop: fields.isNewStreamer ? undefined : r(-20) }}
           inert={!fields.isNewStreamer}
           data-testid="new-streamer-section"
         >
-          <div className={styles.collapsibleInner} style={{ gap: r(20) }}>
+          <div className={styles.collapsibleInner}>
             <OutlinedField
               label="快手账号昵称"
               hint="请填写快手账号昵称"
@@ -149,11 +141,7 @@ export function LiveSupportPage(): ReactNode {
             />
           </div>
         </div>
-        <button
-          type="submit"
-          className={styles.submit}
-          style={{ minHeight: r(46), fontSize: sp(16) }}
-        >
+        <button type="submit" className={styles.submit}>
           提交
         </button>
         <TextButton text="我的申请记录" onTap={() => open('/live_support_record')} />

@@ -4,7 +4,6 @@ import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { r, sp } from '@/theme/units';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './notice_page.module.css';
@@ -12,15 +11,9 @@ import styles from './notice_page.module.css';
 /** One stored announcement: its time above its text. */
 export function NoticeItemView({ notice }: { readonly notice: NoticeInfo }): ReactNode {
   return (
-    <div
-      className={styles.item}
-      style={{ padding: `${r(12)} ${r(15)}`, borderRadius: r(4), gap: r(8) }}
-      data-notice-item={notice.id}
-    >
-      <span style={{ fontSize: sp(14), color: '#999999' }}>{notice.createdAt}</span>
-      <span className={styles.detail} style={{ fontSize: sp(12), color: '#222222' }}>
-        {notice.detail}
-      </span>
+    <div className={styles.item} data-notice-item={notice.id}>
+      <span className={styles.time}>{notice.createdAt}</span>
+      <span className={styles.detail}>{notice.detail}</span>
     </div>
   );
 }
@@ -34,7 +27,7 @@ export function NoticePage(): ReactNode {
       {notices.length === 0 ? (
         EmptyView.text({ text: texts.noAnnouncement })
       ) : (
-        <div className={styles.list} style={{ gap: r(10), padding: r(10) }}>
+        <div className={styles.list}>
           {notices.map((n) => (
             <NoticeItemView key={n.id} notice={n} />
           ))}

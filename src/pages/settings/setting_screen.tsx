@@ -16,7 +16,7 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { EditNicknameScreenRoute, EditSocialScreenRoute } from '@/router/app_router_gr';
 import { RouteManager } from '@/router/route_manager';
 import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
@@ -28,14 +28,6 @@ import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';
 import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './setting_screen.module.css';
-
-const grey = {
-  fontSize: sp(14),
-  color: '#999999',
-  minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
 
 function Arrow(): ReactNode {
   return <ForwardArrowIcon size={r(14)} color="#999999" />;
@@ -53,17 +45,12 @@ function UpdateRow(): ReactNode {
   const offered = state.isNeedUpdate ? state.version : null;
   const trailing = state.isNeedUpdate ? (
     <>
-      <span
-        className={styles.badge}
-        style={{ fontSize: sp(10), padding: `${r(2)} ${r(4)}`, borderRadius: r(8) }}
-      >
-        New
-      </span>
+      <span className={styles.badge}>New</span>
       <Gap width={4} />
-      <span style={grey}>{state.version?.version ?? ''}</span>
+      <span className={styles.value}>{state.version?.version ?? ''}</span>
     </>
   ) : (
-    <span style={{ fontSize: sp(12), color: '#999999' }}>{texts.theLatestVersion}</span>
+    <span className={styles.note}>{texts.theLatestVersion}</span>
   );
   return (
     <SettingItemView
@@ -127,20 +114,10 @@ export function SettingScreen(): ReactNode {
       title={texts.settings}
       footer={
         <div className={styles.footer}>
-          <span style={{ fontSize: sp(12), color: '#999999' }}>
-            {`V${appVersion}_${appBuildNumber}`}
-          </span>
+          <span className={styles.note}>{`V${appVersion}_${appBuildNumber}`}</span>
           <button
             type="button"
             className={styles.exit}
-            style={{
-              width: r(343),
-              maxWidth: `calc(100% - ${r(20)})`,
-              height: r(44),
-              margin: `${r(20)} ${r(10)}`,
-              borderRadius: r(2),
-              fontSize: sp(16),
-            }}
             onClick={() => void RouteManager.exit(context)}
           >
             {texts.exitLogin}
@@ -148,11 +125,7 @@ export function SettingScreen(): ReactNode {
         </div>
       }
     >
-      <div
-        className={styles.card}
-        style={{ margin: r(10), padding: r(10), borderRadius: r(2) }}
-        data-testid="settings-card"
-      >
+      <div className={styles.card} data-testid="settings-card">
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"
@@ -179,7 +152,7 @@ export function SettingScreen(): ReactNode {
             title={texts.nickname}
             trailing={
               <>
-                <span style={grey}>{nickname}</span>
+                <span className={styles.value}>{nickname}</span>
                 <Gap width={16} />
                 <Arrow />
               </>
@@ -195,11 +168,13 @@ export function SettingScreen(): ReactNode {
           />
           <SettingItemView
             title={texts.bindPhoneNumber}
-            trailing={<span style={grey}>{user?.tel ?? ''}</span>}
+            trailing={<span className={styles.value}>{user?.tel ?? ''}</span>}
           />
           <SettingItemView
             title={texts.nodeSelection}
-            trailing={<span style={grey}>{currentNode(nodes, kAppServerURL)?.name ?? ''}</span>}
+            trailing={
+              <span className={styles.value}>{currentNode(nodes, kAppServerURL)?.name ?? ''}</span>
+            }
             onTap={() => void chooseNode()}
           />
           <UpdateRow />

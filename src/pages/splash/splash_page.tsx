@@ -3,9 +3,9 @@ import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
 import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
 import { AuthCubit } from '@/logics/auth_cubit';
 import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import { useScope } from '@/kit/provider';
+import { useOwned, useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { shouldShowUpgradeDialog } from '@/logics/app_version/app_version_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
@@ -28,7 +28,7 @@ export function SplashPage(): ReactNode {
   const entry = usePageEntry();
   const router = useRouter();
   const dialogs = useDialogNavigator();
-  const [bloc] = useState(() => {
+  const bloc = useOwned(() => {
     scope.get(UmengStatisticsCubit);
     return new SplashBloc({
       userInfoBloc: scope.get(UserInfoBloc),
@@ -38,6 +38,7 @@ export function SplashPage(): ReactNode {
       deviceReport: gatherDeviceReport,
     });
   });
+  const started = useRef(false);
 
   useEffect(() => {
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,13 +65,15 @@ export function SplashPage(): ReactNode {
           break;
       }
     });
-    void bloc.add(new FastestRequest());
-    // The home page's code arrives while the checks run.
-    loadPages(['HomePageRoute'])?.catch(() => {});
+    if (!started.current) {
+      started.current = true;
+      void bloc.add(new FastestRequest());
+      // The home page's code arrives while the checks run.
+      loadPages(['HomePageRoute'])?.catch(() => {});
+    }
     return () => {
       unsubscribe();
       clearTimeout(leaveTimer);
-      bloc.close();
     };
   }, [bloc, dialogs, entry, router]);
 

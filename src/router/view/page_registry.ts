@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
-import type { PagePropsOf, RouteName } from '@/router/app_router_gr';
+
+/**
+ * The props of each route's page, by route name. The app's route table declares its routes into
+ * it, so that the page registered for a route must take that route's record.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface RoutePageProps {}
+
+/** A route name of the app's table. */
+export type PageRouteName = keyof RoutePageProps & string;
 
 type AnyPage = ComponentType<Record<string, unknown>>;
 
@@ -29,7 +38,7 @@ const pages = new Map<string, Registration>();
 
 /** Registers the pages of one feature, by route name; each receives its route record's fields. */
 export function definePages(sources: {
-  readonly [N in RouteName]?: PageSource<PagePropsOf<N>>;
+  readonly [N in PageRouteName]?: PageSource<RoutePageProps[N]>;
 }): void {
   for (const [name, source] of Object.entries(sources)) {
     if (!source) continue;
@@ -43,11 +52,11 @@ export function definePages(sources: {
 }
 
 /** Makes `component` the page of route `name` at once (tests, and pages of the first load). */
-export function registerPage<N extends RouteName>(
+export function registerPage<N extends PageRouteName>(
   name: N,
-  component: ComponentType<PagePropsOf<N>>,
+  component: ComponentType<RoutePageProps[N]>,
 ): void {
-  definePages({ [name]: component } as { [K in RouteName]?: PageSource<PagePropsOf<K>> });
+  definePages({ [name]: component } as { [K in PageRouteName]?: PageSource<RoutePageProps[K]> });
 }
 
 function load(registration: Registration): Promise<AnyPage> {

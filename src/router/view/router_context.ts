@@ -1,6 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { NavigationContext } from '@/router/route_manager';
-import type { PageEntry, StackEntry, WillPopCallback } from '@/router/stack_entry';
+import type {
+  NavigationContext,
+  PageEntry,
+  StackEntry,
+  WillPopCallback,
+} from '@/router/stack_entry';
 import type { StackRouter } from '@/router/stack_router';
 
 /** The router nearest to a view: the stack its page lives on. */

@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { RouteName } from '@/router/app_router_gr';
 import type { TransitionSpec } from '@/router/route_transition';
 import { PageEntry } from '@/router/stack_entry';
 import { PageContent } from './navigator_view';
+import type { PageRouteName } from './page_registry';
 import { usePageEntry } from './router_context';
 import styles from './navigator_view.module.css';
 
@@ -22,7 +22,7 @@ export function TabsRouterView({
   tabs,
   activeIndex,
 }: {
-  tabs: readonly RouteName[];
+  tabs: readonly PageRouteName[];
   activeIndex: number;
 }): ReactNode {
   const host = usePageEntry();

@@ -124,6 +124,8 @@ describe('AutoRefreshLoadList', () => {
     expect(calls).toEqual([0, 0]);
     expect(screen.getByText('b')).toBeInTheDocument();
     unmount();
+    // Holders close once the view has really left (not on a strict-mode remount).
+    await flush();
     expect(controller.isDisposed).toBe(true);
   });
 

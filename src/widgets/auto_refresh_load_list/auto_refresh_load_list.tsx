@@ -1,3 +1,4 @@
+import { useOwned } from '@/kit/provider';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -87,11 +88,10 @@ export function AutoRefreshLoadList<T>({
   useEffect(() => {
     slot.set(pageFetcher);
   });
-  const [cubit] = useState(() => new AutoRefreshLoadListCubit<T>(refreshController, slot.fetch));
-  useEffect(() => {
-    void cubit.load({ isRefresh: true });
-    return () => cubit.close();
-  }, [cubit]);
+  const cubit = useOwned(
+    () => new AutoRefreshLoadListCubit<T>(refreshController, slot.fetch),
+    (c) => void c.load({ isRefresh: true }),
+  );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
+import { type ReactNode } from 'react';
 import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { useCubitState } from '@/kit/hooks';
 import { FileDownloadCubit } from '@/logics/download/file_download_cubit';
@@ -43,8 +44,7 @@ export const UpgradeDialog = {
 
 export function UpgradeDialogView({ version }: { version: AppVersion }): ReactNode {
   const route = useDialogRoute();
-  const [cubit] = useState(() => new FileDownloadCubit(deviceDownloadFiles));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwned(() => new FileDownloadCubit(deviceDownloadFiles));
   const state = useCubitState(cubit);
   const forced = version.isForce === 1;
 

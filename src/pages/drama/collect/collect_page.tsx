@@ -7,7 +7,6 @@ import { provide, Provider, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { VideoPageRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { DramaListView } from '@/pages/drama/drama_list_view';
 import { CollectEditCubit } from './logic/cubit/collect_edit_cubit';
 import type { CollectEditState } from './logic/cubit/collect_edit_state';
@@ -92,24 +91,17 @@ function CollectItem({
 }): ReactNode {
   const mark = selected ? Assets.images.selectIcon : Assets.images.universalSelectIcon;
   return (
-    <div className={styles.item} style={{ width: r(110) }}>
-      <div style={{ position: 'relative', width: r(110), height: r(145) }}>
-        <img
-          src={drama.picurl || undefined}
-          alt=""
-          className={styles.cover}
-          style={{ borderRadius: r(4) }}
-        />
+    <div className={styles.item}>
+      <div className={styles.picture}>
+        <img src={drama.picurl || undefined} alt="" className={styles.cover} />
         {editMode && (
-          <div style={{ position: 'absolute', top: 0, right: 0 }} data-mark={selected}>
+          <div className={styles.mark} data-mark={selected}>
             {mark.image({ width: 20, height: 20 })}
           </div>
         )}
       </div>
-      <span className={styles.line} style={{ fontSize: sp(14), color: '#222222' }}>
-        {drama.cname}
-      </span>
-      <span className={styles.line} style={{ fontSize: sp(12), color: '#999999' }}>
+      <span className={`${styles.line} ${styles.name}`}>{drama.cname}</span>
+      <span className={`${styles.line} ${styles.episode}`}>
         观看至{drama.episode}集/{drama.episodeNum}集
       </span>
     </div>

@@ -9,7 +9,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { VideoPageRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
+import { sp } from '@/theme/units';
 import { WithVideoRecord } from '@/pages/drama/video/video_page';
 import { DramaListView } from '@/pages/drama/drama_list_view';
 import { HistoryEditCubit, type HistoryEditState } from './logic/cubit/history_edit_cubit';
@@ -93,7 +93,7 @@ function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): Reac
       }),
     );
   return (
-    <div className={styles.rows} style={{ gap: r(20), padding: `${r(10)} ${r(12)}` }}>
+    <div className={styles.rows}>
       {list.map((row) => {
         const selected = state.selectedIds.includes(row.cnameId);
         const episode = record.watched[row.cnameId] ?? row.episode;
@@ -103,7 +103,6 @@ function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): Reac
             role="button"
             tabIndex={0}
             className={styles.row}
-            style={{ gap: r(10) }}
             data-history={row.cnameId}
             onClick={() => (state.editMode ? cubit.select(row) : open(row))}
           >
@@ -112,21 +111,14 @@ function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): Reac
                 width: 20,
                 height: 20,
               })}
-            <img
-              src={row.picurl || undefined}
-              alt=""
-              className={styles.cover}
-              style={{ width: r(51), height: r(68), borderRadius: r(4) }}
-            />
-            <div className={styles.text} style={{ gap: r(6) }}>
-              <span style={{ fontSize: sp(14), color: '#222222' }}>{row.cname}</span>
+            <img src={row.picurl || undefined} alt="" className={styles.cover} />
+            <div className={styles.text}>
+              <span className={styles.name}>{row.cname}</span>
               <span style={FamilyTextStyleX.number({ fontSize: sp(12), color: '#999999' })}>
                 观看至{episode}集
               </span>
             </div>
-            {row.isCollect === 1 && (
-              <span style={{ fontSize: sp(10), color: '#FF4705' }}>已追</span>
-            )}
+            {row.isCollect === 1 && <span className={styles.followed}>已追</span>}
           </div>
         );
       })}

@@ -2,8 +2,7 @@ import { VideoRepo } from '@/api/repositories/video/video_repo';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
-import { provide, Provider, useProvided, useScope } from '@/kit/provider';
-import { r, sp } from '@/theme/units';
+import { provide, Provider, useProvided, useScope, useOwned } from '@/kit/provider';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { VideoInfoCubit } from '@/logics/video/video_info_cubit';
@@ -39,10 +38,9 @@ export function VideoPage(props: VideoPageProps): ReactNode {
 function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
   const record = useProvided(VideoRecordCubit);
   const videoRepo = useProvided(VideoRepo);
-  const [info] = useState(() => new VideoInfoCubit(videoRepo, id));
+  const info = useOwned(() => new VideoInfoCubit(videoRepo, id));
   const [episode, setEpisode] = useState(() => dramaInfo?.episode ?? 1);
   const state = useCubitState(info);
-  useEffect(() => () => info.close(), [info]);
   useEffect(() => {
     void info.play(episode);
   }, [info, episode]);
@@ -59,23 +57,21 @@ function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
       dark
       bodyClassName={styles.screen}
       footer={
-        <div className={styles.controls} style={{ padding: r(12), gap: r(12) }}>
+        <div className={styles.controls}>
           <button
             type="button"
             className={styles.control}
-            style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
             disabled={episode <= 1}
             onClick={() => setEpisode((e) => e - 1)}
           >
             上一集
           </button>
-          <span style={{ color: '#FFFFFF', fontSize: sp(14) }}>
+          <span className={styles.episode}>
             第{episode}集{episodes > 0 ? ` / 共${episodes}集` : ''}
           </span>
           <button
             type="button"
             className={styles.control}
-            style={{ fontSize: sp(14), height: r(36), borderRadius: r(18) }}
             disabled={episodes > 0 && episode >= episodes}
             onClick={() => setEpisode((e) => e + 1)}
           >
@@ -86,7 +82,7 @@ function VideoView({ id, dramaInfo }: VideoPageProps): ReactNode {
     >
       {state.kind === 'initial' && <CentredProgress strokeWidth={4} />}
       {state.kind === 'error' && (
-        <div role="alert" className={styles.message} style={{ fontSize: sp(14) }}>
+        <div role="alert" className={styles.message}>
           {state.error ?? '加载失败'}
         </div>
       )}

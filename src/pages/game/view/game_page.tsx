@@ -1,7 +1,7 @@
 import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { kGamePort } from '@/global';
-import { provide, Provider, useScope } from '@/kit/provider';
+import { provide, Provider, useScope, useOwned } from '@/kit/provider';
 import { keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
@@ -44,7 +44,7 @@ export function GamePage({
   const [address] = useState(() => webPageAddress(url));
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [pageTitle, setPageTitle] = useState(title ?? '');
-  const [logic] = useState(() => new GameLoadLogic());
+  const logic = useOwned(() => new GameLoadLogic());
   const [provisions] = useState(() => [provide(GameLoadLogic, () => logic, { lazy: true })]);
   const [start] = useState(() => {
     const acceleration = scope.has(ExperimentConfigCubit)
@@ -52,7 +52,6 @@ export function GamePage({
       : false;
     return gamePageStart(url, acceleration, kGamePort, keepAliveMap);
   });
-  useEffect(() => () => logic.close(), [logic]);
 
   const onCreated = (controller: InAppWebViewController) => {
     completer.complete(controller);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets, assetByKey } from '@/packages/corvo_assets/assets.gen';
-import { r, sp } from '@/theme/units';
+import { sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import styles from './ka_setting_group_view.module.css';
 
@@ -27,7 +27,7 @@ export function KaSettingItemView({
   const picture =
     icon ?? (assetByKey(iconPath) ?? Assets.images.logo).image({ width: 24, height: 24 });
   return (
-    <button type="button" className={styles.item} style={{ width: r(64) }} onClick={onTap}>
+    <button type="button" className={styles.item} onClick={onTap}>
       <span className={styles.iconBox}>
         {picture}
         <span
@@ -36,10 +36,8 @@ export function KaSettingItemView({
           aria-hidden="true"
         />
       </span>
-      <span style={{ height: r(10) }} />
-      <span className={styles.line} style={{ fontSize: sp(12), color: '#222222' }}>
-        {title}
-      </span>
+      <span className={styles.gap} />
+      <span className={`${styles.line} ${styles.title}`}>{title}</span>
       <AutoSizeText
         text={subtitle ?? ''}
         fontSize={7}
@@ -59,12 +57,12 @@ export interface KaSettingGroupViewProps {
 /** A titled group of entries in four columns. */
 export function KaSettingGroupView({ title, items }: KaSettingGroupViewProps): ReactNode {
   return (
-    <section style={{ background: '#FFFFFF', borderRadius: r(2), padding: r(12) }}>
-      <h2 style={{ margin: 0, fontSize: sp(14), fontWeight: 700, color: '#222222' }}>{title}</h2>
-      <div style={{ height: r(13) }} />
-      <div className={styles.grid} style={{ rowGap: r(10) }}>
+    <section className={styles.group}>
+      <h2 className={styles.groupTitle}>{title}</h2>
+      <div className={styles.groupGap} />
+      <div className={styles.grid}>
         {items.map((item, i) => (
-          <div key={i} style={{ display: 'flex', justifyContent: 'center' }}>
+          <div key={i} className={styles.cell}>
             {item}
           </div>
         ))}

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import { provide, Provider } from '@/kit/provider';
+import { provide, Provider, useOwned } from '@/kit/provider';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
@@ -38,10 +38,9 @@ export function WebPage({
   const [address] = useState(() => webPageAddress(url));
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [pageTitle, setPageTitle] = useState(title ?? '');
-  const [logic] = useState(() => new GameLoadLogic());
+  const logic = useOwned(() => new GameLoadLogic());
   const [provisions] = useState(() => [provide(GameLoadLogic, () => logic, { lazy: true })]);
   const isGame = address.includes('game_escape');
-  useEffect(() => () => logic.close(), [logic]);
 
   const onLoadStop = () => {
     void completer.promise

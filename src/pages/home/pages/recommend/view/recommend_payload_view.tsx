@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
+import { useEffect, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { r, sp } from '@/theme/units';
@@ -19,8 +20,7 @@ function ErrorIcon(): ReactNode {
 
 /** Holds the action holder of one loaded play answer. */
 function LoadedVideo({ drama, video }: { drama: DramaInfo; video: VideoInfo }): ReactNode {
-  const [action] = useState(() => new VideoActionCubit(video));
-  useEffect(() => () => action.close(), [action]);
+  useOwned(() => new VideoActionCubit(video));
   return <RecommendVideoView drama={drama} />;
 }
 

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, mineTab, openMineTab, push, recordRequests, routePage, test } from './fixtures';
+
+// The K-bean exchange: an offer is chosen and confirmed, the balance the server returns shows at
+// once on the page and on the Mine tab, and the order appears among the exchange orders.
+
+const mineBalance = (page: Page) =>
+  mineTab(page).getByRole('button').filter({ hasText: '我的K豆' });
+const offer = (page: Page, id: number) => page.locator(`[data-offer="${id}"]`);
+
+async function openExchange(page: Page): Promise<void> {
+  await push(page, '/coin');
+  await expect(routePage(page, 'CoinExchangePageRoute')).toBeVisible();
+  await expect(offer(page, 1)).toHaveAttribute('aria-pressed', 'true');
+}
+
+test.use({ account: { info: { coin: '1000' } } });
+
+test('an exchange lowers the balance on the Mine tab and adds an order', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openMineTab(page);
+  await expect(mineBalance(page)).toContainText('1000');
+  const requests = recordRequests(page);
+  await openExchange(page);
+  await expect(page.getByText('拥有K豆：1000个')).toBeVisible();
+
+  await offer(page, 2).click();
+  await expect(offer(page, 2)).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认兑换')).toBeVisible();
+  await expect(dialog.locator('[data-exchange-confirm]')).toContainText('5$确认花费 500兑换');
+  await dialog.getByRole('button', { name: '确认' }).click();
+
+  await expect(page.getByRole('status').filter({ hasText: '兑换成功' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('拥有K豆：500个')).toBeVisible();
+  // The offers are loaded again and the first is chosen again.
+  await expect(offer(page, 1)).toHaveAttribute('aria-pressed', 'true');
+  expect(requests.filter((p) => p === 'coin/withdraw')).toHaveLength(1);
+  expect(requests.filter((p) => p === 'user/info')).toHaveLength(0);
+
+  await page.getByRole('button', { name: '记录' }).click();
+  const first = routePage(page, 'KaConversionRecordListScreenRoute')
+    .locator('[data-exchange-order]')
+    .first();
+  await expect(first).toContainText('兑换5$礼品卡');
+  await expect(first).toContainText('审核中');
+
+  await page.keyboard.press('Escape');
+  await expect(routePage(page, 'CoinExchangePageRoute')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(routePage(page, 'CoinWrapperPageRoute')).toHaveCount(0);
+  await openMineTab(page);
+  await expect(mineBalance(page)).toContainText('500');
+});
+
+test('a refused exchange keeps the dialog open with the server message', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openExchange(page);
+  await offer(page, 4).click();
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'K豆不足' })).toBeVisible();
+  await expect(dialog.getByText('确认兑换')).toBeVisible();
+  await expect(page.getByText('拥有K豆：1000个')).toBeVisible();
+});
+
+test('offline, the exchange fails in words and nothing moves', async ({ page, signedIn: _ }) => {
+  await openExchange(page);
+  await page.route('**/app/api/v1/coin/withdraw', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: '立即兑换' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '兑换失败' })).toBeVisible();
+  await expect(dialog.getByText('确认兑换')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('拥有K豆：1000个')).toBeVisible();
+});

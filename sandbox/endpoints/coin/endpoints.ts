@@ -1,0 +1,75 @@
+import Decimal from 'decimal.js';
+import { loadFixture } from '../../fixtures';
+import { perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
+import {
+  fail,
+  pageOf,
+  requiredInt,
+  signedInUser,
+  type EndpointContext,
+  type EndpointTable,
+} from '../endpoint';
+import { coinLedger, recordCoinMove, serverTime } from './ledger';
+
+// The coin domain: the exchange offers, the exchange and its orders, and the K-bean ledger.
+
+interface Offer {
+  readonly id: number;
+  readonly money: number;
+  readonly coin: string;
+}
+
+interface CoinFixtures {
+  readonly offers: readonly Offer[];
+  readonly rule: string;
+  readonly orders: readonly JsonObject[];
+}
+
+const fixtures = loadFixture<CoinFixtures>(import.meta.url, 'coin.json');
+
+/** The user's exchange orders, newest first. */
+const exchangeOrders = perUser<JsonObject[]>('coinOrders', () =>
+  fixtures.orders.map((order) => ({ ...order })),
+);
+
+function offers(ctx: EndpointContext): unknown {
+  signedInUser(ctx);
+  return { list: fixtures.offers, rule: fixtures.rule };
+}
+
+function withdraw(ctx: EndpointContext): unknown {
+  const user = signedInUser(ctx);
+  const offer = fixtures.offers.find((o) => o.id === requiredInt(ctx, 'id'));
+  if (!offer) fail('兑换额度不存在');
+  if (!ctx.state.moveCoin(user, new Decimal(offer.coin).negated())) fail('K豆不足');
+  const orders = exchangeOrders(ctx);
+  const text = `兑换${offer.money}$礼品卡`;
+  const lastId = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0);
+  orders.unshift({
+    id: lastId + 1,
+    type: 0,
+    money: offer.money,
+    moneyText: text,
+    created_at: serverTime(),
+  });
+  recordCoinMove(ctx.state, user, { credit: false, message: text, amount: offer.coin });
+  return { coin: user.info.coin };
+}
+
+function orders(ctx: EndpointContext): unknown {
+  const all = exchangeOrders(ctx);
+  const exchanged = all.reduce((sum, o) => sum + (Number(o['money']) || 0), 0);
+  return { coin_wd: exchanged, list: pageOf(all, ctx) };
+}
+
+function ledger(ctx: EndpointContext): unknown {
+  return { list: pageOf(coinLedger(ctx), ctx) };
+}
+
+export const endpoints: EndpointTable = {
+  '/app/api/v1/coin/exchange': { auth: true, handle: offers },
+  '/app/api/v1/coin/withdraw': { auth: true, handle: withdraw },
+  '/app/api/v1/coin/record': { auth: true, handle: orders },
+  '/app/api/v1/coin/log': { auth: true, handle: ledger },
+};

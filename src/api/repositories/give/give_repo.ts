@@ -1,0 +1,13 @@
+import { IRepository } from '@/api/i_repository';
+import { replyCoin } from '@/api/repositories/coin/coin_repo';
+
+/** Giving K-beans to another user. */
+export class GiveRepo extends IRepository {
+  /**
+   * Gives `num` K-beans to the user `otherUid`: the giver's balance after the gift, none when
+   * the reply lacks it.
+   */
+  async giveCoin(num: string, otherUid: number): Promise<string | null> {
+    return replyCoin(await this.client.post('/app/api/v1/give/coin', { num, other_uid: otherUid }));
+  }
+}

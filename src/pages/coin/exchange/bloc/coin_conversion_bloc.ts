@@ -1,0 +1,110 @@
+import type { CoinRepo } from '@/api/repositories/coin/coin_repo';
+import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { LoadingStringX } from '@/extensions/loading';
+import { Bloc } from '@/kit/cubit';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
+import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { StringToast } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { Completer } from '@/utils/completer';
+import { failureText } from '@/utils/failure_text';
+import { Overlay } from '@/widgets/overlay/overlay';
+import {
+  ChoiceCoinEvent,
+  LoadCoinConversionEvent,
+  WithdrawCoinEvent,
+  type CoinConversionEvent,
+} from './coin_conversion_event';
+import {
+  copyCoinConversionState,
+  initialCoinConversionState,
+  type CoinConversionState,
+} from './coin_conversion_state';
+
+export const kExchangingText = '兑换中...';
+export const kExchangedText = '兑换成功';
+export const kExchangeFailedText = '兑换失败';
+const kLoadFailedText = '加载失败';
+
+export interface CoinConversionDeps {
+  readonly coinRepo: Pick<CoinRepo, 'coinExchange' | 'coinWithdraw'>;
+  /** Reloads the user after an exchange whose reply lacks the balance. */
+  readonly userRepo: UserRepo;
+  /** None: the balance is not pushed. */
+  readonly userInfoBloc: UserInfoBloc | null;
+}
+
+/** The offers of the exchange page, the chosen one, and the exchange itself. */
+export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversionState> {
+  readonly #deps: CoinConversionDeps;
+  /** The exchange under way: one request per intent, a second "确认" follows it instead. */
+  #running: Completer | null = null;
+
+  constructor(deps: CoinConversionDeps) {
+    super(initialCoinConversionState);
+    this.#deps = deps;
+    this.on(LoadCoinConversionEvent, (_e, emit) => this.#load(emit));
+    this.on(ChoiceCoinEvent, (e, emit) => {
+      emit(copyCoinConversionState(this.state, { selectedOffer: e.offer }));
+    });
+    this.on(WithdrawCoinEvent, (e) => this.#withdraw(e.completer));
+  }
+
+  async #load(emit: (s: CoinConversionState) => void): Promise<void> {
+    try {
+      const resp = await this.#deps.coinRepo.coinExchange();
+      emit(
+        copyCoinConversionState(this.state, {
+          selectedOffer: resp.list[0],
+          list: resp.list,
+          rule: resp.rule,
+        }),
+      );
+    } catch (e) {
+      StringToast.toast(failureText(e, kLoadFailedText) ?? kLoadFailedText);
+    }
+  }
+
+  #withdraw(completer: Completer): Promise<void> {
+    const running = this.#running;
+    if (running) {
+      running.future.then(
+        () => completer.complete(),
+        (e: unknown) => completer.completeError(e),
+      );
+      return Promise.resolve();
+    }
+    const offer = this.state.selectedOffer;
+    if (!offer) {
+      completer.completeError(new Error('No offer is chosen'));
+      return Promise.resolve();
+    }
+    this.#running = completer;
+    return this.#exchange(offer.id, completer).finally(() => {
+      this.#running = null;
+    });
+  }
+
+  async #exchange(id: number, completer: Completer): Promise<void> {
+    Overlay.showLoading(kExchangingText);
+    let coin: string | null;
+    try {
+      coin = await this.#deps.coinRepo.coinWithdraw(id);
+    } catch (e) {
+      completer.completeError(e);
+      if (e instanceof ApiException) {
+        LoadingStringX.showFailure(e.message);
+      } else {
+        Overlay.dismiss();
+        Overlay.showFailure(kExchangeFailedText);
+      }
+      return;
+    }
+    // Done on the server: report and apply it even when the page has gone.
+    completer.complete();
+    const { userInfoBloc, userRepo } = this.#deps;
+    if (userInfoBloc) applyServerBalance({ userRepo, userInfoBloc }, { coin });
+    if (!this.isClosed) void this.add(new LoadCoinConversionEvent());
+    LoadingStringX.showSuccess(kExchangedText);
+  }
+}

@@ -1,0 +1,21 @@
+import type { LoadCompleter } from './load_completer';
+
+/** The events of a member tab. */
+export type TeamListEvent = FetchTeamListEvent;
+
+/** Asks the next page, or page 0 again when `refresh` is set. */
+export class FetchTeamListEvent {
+  readonly pageSize: number;
+  readonly refresh: boolean;
+  readonly completer: LoadCompleter | null;
+
+  constructor(options: { refresh?: boolean; completer?: LoadCompleter | null } = {}) {
+    this.pageSize = 10;
+    this.refresh = options.refresh ?? false;
+    this.completer = options.completer ?? null;
+  }
+
+  static refresh(completer?: LoadCompleter | null): FetchTeamListEvent {
+    return new FetchTeamListEvent({ refresh: true, completer: completer ?? null });
+  }
+}

@@ -1,0 +1,34 @@
+/**
+ * A one-shot completion signal: completed with a value or failed with an error, once, from
+ * outside; later calls are ignored. A failure nobody awaits is not reported as unhandled.
+ */
+export class Completer<T = void> {
+  readonly future: Promise<T>;
+  #resolve!: (value: T) => void;
+  #reject!: (error: unknown) => void;
+  #completed = false;
+
+  constructor() {
+    this.future = new Promise<T>((resolve, reject) => {
+      this.#resolve = resolve;
+      this.#reject = reject;
+    });
+    this.future.catch(() => {});
+  }
+
+  get isCompleted(): boolean {
+    return this.#completed;
+  }
+
+  complete(value: T): void {
+    if (this.#completed) return;
+    this.#completed = true;
+    this.#resolve(value);
+  }
+
+  completeError(error: unknown): void {
+    if (this.#completed) return;
+    this.#completed = true;
+    this.#reject(error);
+  }
+}
