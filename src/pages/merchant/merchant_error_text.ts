@@ -3,23 +3,19 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
+import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { readableFailure } from '@/utils/readable_failure';
 
-export const kOfflineText = '网络连接失败，请检查网络后重试';
-export const kTimeoutText = '请求超时，请稍后重试';
 export const kUnreadableReplyText = '数据异常，请稍后重试';
 
 /**
- * What a failure shows: the server's message, or words a user reads for a failed connection,
- * a time-out or a reply that cannot be read; any other error's own message.
+ * What a failure shows: the server's message or the network notice (the shared rule), the
+ * status of a reply that failed at the HTTP level, a notice for a reply that cannot be read,
+ * else the error's own message.
  */
 export function merchantErrorText(error: unknown): string {
-  if (error instanceof ApiException) return error.message;
-  if (isAxiosError(error)) {
-    if (error.response) return `错误: ${error.response.status}`;
-    return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT'
-      ? kTimeoutText
-      : kOfflineText;
-  }
+  if (error instanceof ApiException || isNetworkFailure(error)) return errorText(error);
+  if (isAxiosError(error) && error.response) return `错误: ${error.response.status}`;
   if (error instanceof FormatException) return kUnreadableReplyText;
   if (error instanceof Error) return error.message;
   return String(error);
@@ -31,21 +27,9 @@ export function toastFailure(error: unknown, what: string): void {
   StringToast.toast(merchantErrorText(error));
 }
 
-/**
- * `fetch` with its failures turned into the server's kind, carrying words a user reads: the
- * shared paged list shows such a failure's message as it is. The original is logged.
- */
+/** `fetch` whose requests without a reply fail in a user's words (for the shared paged list). */
 export function withReadableFailures<A extends unknown[], R>(
   fetch: (...args: A) => Promise<R>,
-  what: string,
 ): (...args: A) => Promise<R> {
-  return async (...args) => {
-    try {
-      return await fetch(...args);
-    } catch (e) {
-      if (e instanceof ApiException) throw e;
-      logger.error(what, e);
-      throw new ApiException(merchantErrorText(e), 0);
-    }
-  };
+  return (...args) => fetch(...args).catch((e: unknown) => Promise.reject(readableFailure(e)));
 }

@@ -28,10 +28,7 @@ export function MerchantListScreen(): ReactNode {
   const dialogs = useDialogNavigator();
   const [controller] = useState(() => new RefreshController());
   const [fetchPage] = useState(() =>
-    withReadableFailures(
-      (page: number, size: number) => repo.fetchBecomeList(page, size),
-      'Loading the merchant list failed',
-    ),
+    withReadableFailures((page: number, size: number) => repo.fetchBecomeList(page, size)),
   );
   const isMerchant = topLevel !== null && topLevel !== 0;
 

@@ -1,7 +1,7 @@
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import { Bloc } from '@/kit/cubit';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { toastFailure } from '../merchant_error_text';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import { FetchStatisticsListEvent, type StatisticsEvent } from './statistics_event';
 import { initialStatisticsState, type StatisticsState } from './statistics_state';
 

@@ -2,7 +2,7 @@ import type { TopRepository } from '@/api/repositories/top/top_repository';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { toastFailure } from '../merchant_error_text';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import {
   ClearUserInfo,
   FetchTeamMemberListEvent,

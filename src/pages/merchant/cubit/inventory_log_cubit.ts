@@ -1,8 +1,8 @@
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import { Cubit } from '@/kit/cubit';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { tryParseInt } from '../logic/number_input';
-import { toastFailure } from '../merchant_error_text';
+import { tryParseInt } from '@/pages/merchant/logic/number_input';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import { initialInventoryLogState, type InventoryLogState } from './inventory_log_state';
 
 /**

@@ -7,7 +7,7 @@ import type { TopInfoEdit, TopRepository } from '@/api/repositories/top/top_repo
 import { LoadingStringX } from '@/extensions/loading';
 import { Cubit } from '@/kit/cubit';
 import { Overlay } from '@/widgets/overlay/overlay';
-import { merchantErrorText, toastFailure } from '../merchant_error_text';
+import { merchantErrorText, toastFailure } from '@/pages/merchant/merchant_error_text';
 
 export const kModifyingText = '修改中...';
 export const kModifiedText = '修改成功';

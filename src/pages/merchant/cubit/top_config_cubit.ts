@@ -1,7 +1,7 @@
 import type { TopConfigModel } from '@/api/repositories/top/models/top_config_model';
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import { Cubit } from '@/kit/cubit';
-import { toastFailure } from '../merchant_error_text';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import { initialTopConfigState, type TopConfigState } from './top_config_state';
 
 /** The merchant levels' configuration, loaded once per opening of the merchant area. */

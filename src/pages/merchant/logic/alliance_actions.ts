@@ -4,7 +4,7 @@ import { reloadUser } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { SingleFlight } from '@/utils/single_flight';
-import { toastFailure } from '../merchant_error_text';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import { NumberInputError, parseDecimalInput, parseIntInput } from './number_input';
 
 export const AllianceText = {

@@ -5,7 +5,7 @@ import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { StringToast } from '@/packages/console/toast';
 import { SingleFlight } from '@/utils/single_flight';
-import { toastFailure } from '../merchant_error_text';
+import { toastFailure } from '@/pages/merchant/merchant_error_text';
 
 export const kRefundDoneText = '已成功退还';
 

@@ -4,7 +4,7 @@ import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_ha
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import type { ChangeMember, RemoveMember } from '../logic/alliance_actions';
+import type { ChangeMember, RemoveMember } from '@/pages/merchant/logic/alliance_actions';
 import { AllianceField } from './alliance_field';
 import { MerchantButton } from './merchant_button';
 import { RemoveMemberConfirmDialog } from './remove_member_confirm_dialog';

@@ -9,11 +9,14 @@ import {
 } from '@/widgets/input/text_input_formatter';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import type { TeamMemberBloc } from '../bloc/team_member_bloc';
-import { FetchTeamMemberListEvent, QueryUserByIdEvent } from '../bloc/team_member_event';
-import type { TopConfigCubit } from '../cubit/top_config_cubit';
-import { configOfLevel } from '../cubit/top_config_state';
-import type { AddMember } from '../logic/alliance_actions';
+import type { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';
+import {
+  FetchTeamMemberListEvent,
+  QueryUserByIdEvent,
+} from '@/pages/merchant/bloc/team_member_event';
+import type { TopConfigCubit } from '@/pages/merchant/cubit/top_config_cubit';
+import { configOfLevel } from '@/pages/merchant/cubit/top_config_state';
+import type { AddMember } from '@/pages/merchant/logic/alliance_actions';
 import { AllianceField } from './alliance_field';
 import { MerchantButton } from './merchant_button';
 import styles from './alliance_sheets.module.css';

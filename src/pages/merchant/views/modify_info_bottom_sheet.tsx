@@ -7,7 +7,7 @@ import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { InputBoxWithClearButton } from '@/widgets/input/input_box_with_clear_button';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
-import { InputValueCubit } from '../cubit/input_value_cubit';
+import { InputValueCubit } from '@/pages/merchant/cubit/input_value_cubit';
 import styles from './modify_info_bottom_sheet.module.css';
 
 export interface TextEditSheetProps {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import type { RemoveMember } from '../logic/alliance_actions';
+import type { RemoveMember } from '@/pages/merchant/logic/alliance_actions';
 import { MerchantButton } from './merchant_button';
 import styles from './alliance_sheets.module.css';
 

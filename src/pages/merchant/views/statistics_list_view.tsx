@@ -3,8 +3,8 @@ import { useCubitState } from '@/kit/hooks';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { Completer } from '@/widgets/zelka_webview/completer';
-import { StatisticsText, type StatisticsBloc } from '../bloc/statistics_bloc';
-import { FetchStatisticsListEvent } from '../bloc/statistics_event';
+import { StatisticsText, type StatisticsBloc } from '@/pages/merchant/bloc/statistics_bloc';
+import { FetchStatisticsListEvent } from '@/pages/merchant/bloc/statistics_event';
 import styles from './statistics_list_view.module.css';
 
 /** The daily statistics table; pull down to load it again. */

@@ -16,8 +16,8 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { Completer } from '@/widgets/zelka_webview/completer';
-import { TeamMemberBloc } from '../bloc/team_member_bloc';
-import { FetchTeamMemberListEvent } from '../bloc/team_member_event';
+import { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';
+import { FetchTeamMemberListEvent } from '@/pages/merchant/bloc/team_member_event';
 import styles from './sub_merchant_list_bottomsheet_view.module.css';
 
 function HandleBox({
