@@ -22,6 +22,8 @@ export class HttpDownloadError extends Error {
 const kReportEveryBytes = 256 * 1024;
 const kReportEveryMs = 100;
 const kWriteBufferBytes = 1024 * 1024;
+/** How far the shared buffer fills between two words to the hashing thread. */
+const kHashEveryBytes = 512 * 1024;
 
 function causeText(error: unknown): string {
   if (!(error instanceof Error)) return '';
@@ -63,7 +65,12 @@ export async function downloadToFile(
     let writeError: Error | undefined;
     out.on('error', (e) => (writeError = e));
     hash = new Md5Stream();
+    // A download of known length fills one buffer that the hashing thread reads too; otherwise
+    // the chunks are kept and each is hashed as a copy.
+    const shared = total > 0 ? new Uint8Array(new SharedArrayBuffer(total)) : null;
+    if (shared) hash.share(shared.buffer as SharedArrayBuffer);
     const chunks: Uint8Array[] = [];
+    let hashedTo = 0;
     let received = 0;
     let reportedBytes = 0;
     let reportedAt = 0;
@@ -77,11 +84,25 @@ export async function downloadToFile(
           throw new HttpDownloadError(causeText(e));
         }
         if (chunk.done) break;
-        received += chunk.value.length;
         if (writeError) throw writeError;
-        hash.update(chunk.value);
-        chunks.push(chunk.value);
-        if (!out.write(chunk.value)) await once(out, 'drain');
+        let bytes = chunk.value;
+        if (shared) {
+          if (received + bytes.length > shared.length) {
+            throw new HttpDownloadError(`Received more than ${total} bytes`);
+          }
+          shared.set(bytes, received);
+          bytes = shared.subarray(received, received + bytes.length);
+          if (received + bytes.length - hashedTo >= kHashEveryBytes) {
+            hashedTo = received + bytes.length;
+            hash.filledTo(hashedTo);
+          }
+        } else {
+          hash.update(bytes);
+          chunks.push(bytes);
+        }
+        received += bytes.length;
+        // What the file has not taken yet lies in the shared buffer anyway: no need to wait.
+        if (!out.write(bytes) && !shared) await once(out, 'drain');
         const now = Date.now();
         if (received - reportedBytes >= kReportEveryBytes || now - reportedAt >= kReportEveryMs) {
           reportedBytes = received;
@@ -99,7 +120,9 @@ export async function downloadToFile(
       throw new HttpDownloadError(`Received ${received} of ${total} bytes`);
     }
     await rename(part, target);
-    return { bytes: Buffer.concat(chunks, received), md5: await hash.digest() };
+    if (shared && hashedTo < received) hash.filledTo(received);
+    const bytes = shared ? Buffer.from(shared.buffer, 0, received) : Buffer.concat(chunks);
+    return { bytes, md5: await hash.digest() };
   } catch (e) {
     hash?.abort();
     await rm(part, { force: true }).catch(() => {});

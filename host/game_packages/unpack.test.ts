@@ -168,11 +168,15 @@ describe('unpackZip', () => {
     expect(await readdir(join(dir, 'game'))).toEqual(['14']);
   });
 
-  it('refuses an entry larger than it says, before inflating it whole', async () => {
+  // A small entry is inflated in one piece, a large one as a stream: both stop at what it says.
+  it.each([
+    ['a small', 1000],
+    ['a large', 3 * 1024 * 1024],
+  ])('refuses %s entry larger than it says, before inflating it whole', async (_kind, size) => {
     await unpackZip(zip({ 'a.txt': strToU8('first') }), target);
     const bomb = rawZip([
       { name: 'ok.txt', data: Buffer.from('ok') },
-      { name: 'bomb.bin', data: Buffer.alloc(64 * 1024 * 1024), declaredSize: 1000 },
+      { name: 'bomb.bin', data: Buffer.alloc(64 * 1024 * 1024), declaredSize: size },
     ]);
     await expect(unpackZip(bomb, target)).rejects.toThrow(/bomb\.bin is larger than it says/);
     expect(await readFile(join(target, 'a.txt'), 'utf8')).toBe('first');

@@ -1,8 +1,18 @@
-import { createWriteStream } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { createWriteStream, writeFile as writeFileCallback } from 'node:fs';
+import { promisify } from 'node:util';
 import { Readable, Transform, type TransformCallback } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { crc32, createInflateRaw } from 'node:zlib';
+import { crc32, createInflateRaw, inflateRaw } from 'node:zlib';
+
+// The callback form costs the main thread about half what fs/promises does, per file.
+const writeFile = promisify(writeFileCallback);
+const inflateWhole = promisify(inflateRaw);
+
+/**
+ * An entry that says it is at most this large is inflated in one piece, its output capped at
+ * one byte past its size; a larger one is inflated as a stream.
+ */
+const kWholeEntryBytes = 1024 * 1024;
 
 const kEndOfCentralDirectory = 0x06054b50;
 const kCentralEntry = 0x02014b50;
@@ -127,6 +137,7 @@ export async function writeZipEntry(zip: Buffer, entry: ZipEntry, target: string
   if (entry.method !== 8) {
     throw new ZipFormatError(`Compression method ${entry.method} of ${entry.name}`);
   }
+  if (entry.size <= kWholeEntryBytes) return writeSmallEntry(stored, entry, target);
   const check = new EntryCheck(entry);
   try {
     await pipeline(Readable.from([stored]), createInflateRaw(), check, createWriteStream(target));
@@ -141,4 +152,26 @@ export async function writeZipEntry(zip: Buffer, entry: ZipEntry, target: string
   if (check.size !== entry.size || check.crc !== entry.crc) {
     throw new ZipFormatError(`Entry ${entry.name} is damaged`);
   }
+}
+
+/** Inflates a small entry in one piece, never past one byte more than it says it holds. */
+async function writeSmallEntry(stored: Buffer, entry: ZipEntry, target: string): Promise<void> {
+  let bytes: Buffer;
+  try {
+    bytes = await inflateWhole(stored, { maxOutputLength: entry.size + 1 });
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'ERR_BUFFER_TOO_LARGE') {
+      throw new ZipFormatError(`Entry ${entry.name} is larger than it says`);
+    }
+    if (code?.startsWith('Z_')) throw new ZipFormatError(`Entry ${entry.name} is damaged`);
+    throw e;
+  }
+  if (bytes.length > entry.size) {
+    throw new ZipFormatError(`Entry ${entry.name} is larger than it says`);
+  }
+  if (bytes.length !== entry.size || crc32(bytes) !== entry.crc) {
+    throw new ZipFormatError(`Entry ${entry.name} is damaged`);
+  }
+  await writeFile(target, bytes);
 }
