@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
@@ -133,6 +133,8 @@ describe('transitions on the compositor', () => {
     readonly target: Element;
     readonly keyframes: Keyframe[];
     readonly options: KeyframeAnimationOptions;
+    /** What the entry held when its animation started. */
+    readonly childrenAtStart: number;
     currentTime: number;
     cancelled: boolean;
   }
@@ -146,7 +148,14 @@ describe('transitions on the compositor', () => {
       keyframes: Keyframe[],
       options: KeyframeAnimationOptions,
     ) {
-      const run: Run = { target: this, keyframes, options, currentTime: 0, cancelled: false };
+      const run: Run = {
+        target: this,
+        keyframes,
+        options,
+        childrenAtStart: this.childElementCount,
+        currentTime: 0,
+        cancelled: false,
+      };
       runs.push(run);
       return {
         set currentTime(t: number) {
@@ -170,6 +179,9 @@ describe('transitions on the compositor', () => {
     expect(runs[0]?.target).toBe(page);
     expect(shownAt(runs[0])).toEqual(['translateX(100.000%) 0.000', 'translateX(0.000%) 1.000']);
     expect(runs[0]?.options).toMatchObject({ duration: 300, easing: 'linear' });
+    // The slide starts on an empty page; the page's own render follows.
+    expect(runs[0]?.childrenAtStart).toBe(0);
+    expect(within(page).getByRole('heading', { name: 'SettingScreenRoute' })).toBeInTheDocument();
     expect(page.style.transform).toBe('');
     await step(300);
     expect(page.dataset.phase).toBe('idle');

@@ -3,9 +3,11 @@ import {
   memo,
   Suspense,
   use,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -90,6 +92,16 @@ function useTransition(
   }, [entry, phase, element, content]);
 }
 
+/**
+ * Whether to draw the entry's page yet. One that comes in with a transition is drawn empty first,
+ * so that its slide starts on the next frame; its page follows in a render of lower priority,
+ * done in slices while the slide runs (nearly transparent at first).
+ */
+function useContentAfterEntrance(phase: EntryPhase): boolean {
+  const [enteredWithTransition] = useState(() => phase === 'entering');
+  return useDeferredValue(true, !enteredWithTransition);
+}
+
 function EntryView({
   entry,
   phase,
@@ -102,6 +114,7 @@ function EntryView({
   const element = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useTransition(entry, phase, element, content);
+  const contentShown = useContentAfterEntrance(phase);
   if (!(entry instanceof PageEntry)) return null;
   const leaving = phase === 'exiting';
   const className = [
@@ -119,11 +132,7 @@ function EntryView({
     'aria-hidden': hidden || undefined,
   };
   if (entry.kind === 'page') {
-    return (
-      <div {...common}>
-        <PageContent entry={entry} />
-      </div>
-    );
+    return <div {...common}>{contentShown && <PageContent entry={entry} />}</div>;
   }
   const barrier = entry.transition.barrier;
   return (
