@@ -70,6 +70,11 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
     `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +
       `   ours/reference ${ratio(start.splashMs / start.reference.paintMs)}   goal ${kSplashGoalMs} ms`,
   );
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    `  scripts and styles fetched before the splash: ${start.scripts.files} files, ` +
+      `${kib(start.scripts.wireBytes)} on the wire, ${kib(start.scripts.bytes)} unpacked`,
+  );
   console.log(
     `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
       `   ours/reference ${ratio(start.longestTaskMs / start.reference.calibrationMs)}   goal ${kTaskGoalMs} ms`,

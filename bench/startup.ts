@@ -9,6 +9,8 @@ import { median } from './stats';
 interface StartRun {
   /** From the navigation to the splash's first paint. */
   readonly splashMs: number;
+  /** The scripts and styles fetched before the splash was drawn. */
+  readonly scripts: ScriptLoad;
   /** The longest main-thread task until the splash has left. */
   readonly longestTaskMs: number;
 }
@@ -19,9 +21,18 @@ interface ReferenceRun {
   readonly calibrationMs: number;
 }
 
+/** Scripts and styles a page fetched: how many, bytes on the wire and unpacked. */
+export interface ScriptLoad {
+  readonly files: number;
+  readonly wireBytes: number;
+  readonly bytes: number;
+}
+
 export interface StartupBenchResult {
   readonly runs: number;
   readonly splashMs: number;
+  /** Those of the last start. */
+  readonly scripts: ScriptLoad;
   readonly longestTaskMs: number;
   readonly reference: ReferenceRun;
 }
@@ -87,6 +98,7 @@ const kObserver = `(() => {
 
 interface PageFigures {
   long: Array<{ start: number; duration: number }>;
+  resources: Array<{ name: string; start: number; wire: number; bytes: number }>;
   fcp: number | null;
   splashAt: number | null;
   leftAt: number | null;
@@ -103,7 +115,13 @@ async function startOnce(browser: Browser, servers: AppServers): Promise<StartRu
     const figures = await Promise.race([
       evaluate<PageFigures>(
         cdp,
-        'window.__bench.done.then(() => { const { finish, done, ...rest } = window.__bench; return rest; })',
+        `window.__bench.done.then(() => {
+          const { finish, done, ...rest } = window.__bench;
+          const resources = performance.getEntriesByType('resource').map((e) => ({
+            name: e.name, start: e.startTime, wire: e.encodedBodySize, bytes: e.decodedBodySize,
+          }));
+          return { ...rest, resources };
+        })`,
       ),
       new Promise<never>((_, fail) =>
         setTimeout(() => fail(new Error('The splash did not leave within 30 s')), 30_000),
@@ -120,8 +138,17 @@ async function startOnce(browser: Browser, servers: AppServers): Promise<StartRu
       const list = tasks.map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`);
       console.log(`    splash at ${figures.fcp.toFixed(0)} ms; long tasks: ${list.join(', ')}`);
     }
+    const fcp = figures.fcp;
+    const scripts = figures.resources.filter(
+      (r) => r.start < fcp && /\.(m?js|css)(\?|$)/.test(new URL(r.name).pathname),
+    );
     return {
       splashMs: figures.fcp,
+      scripts: {
+        files: scripts.length,
+        wireBytes: scripts.reduce((sum, r) => sum + r.wire, 0),
+        bytes: scripts.reduce((sum, r) => sum + r.bytes, 0),
+      },
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
     };
   } finally {
@@ -167,6 +194,7 @@ export async function benchStartup(
   return {
     runs,
     splashMs: median(ours.map((run) => run.splashMs)),
+    scripts: (ours.at(-1) as StartRun).scripts,
     longestTaskMs: median(ours.map((run) => run.longestTaskMs)),
     reference: {
       paintMs: median(reference.map((run) => run.paintMs)),

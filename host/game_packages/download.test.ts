@@ -14,7 +14,8 @@ let dir: string;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    res.writeHead(200, { 'content-length': body.length });
+    // Without a length the reply comes in chunks of unknown number.
+    res.writeHead(200, req.url === '/unsized' ? {} : { 'content-length': body.length });
     if (req.url === '/cut') {
       // Half the promised bytes, then the connection drops.
       res.write(body.subarray(0, body.length / 2), () => res.destroy());
@@ -40,10 +41,13 @@ beforeEach(async () => {
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 describe('downloadToFile', () => {
-  it('answers the bytes and their MD5, hashed as they arrived, and writes the same file', async () => {
+  it.each([
+    ['that says its length', '/whole'],
+    ['that does not', '/unsized'],
+  ])('answers the bytes of a reply %s and their MD5, hashed as they arrived', async (_, path) => {
     const target = join(dir, '7.zip');
     const progress: number[] = [];
-    const file = await downloadToFile(`${base}/whole`, target, (received) =>
+    const file = await downloadToFile(`${base}${path}`, target, (received) =>
       progress.push(received),
     );
     expect(file.md5).toBe(createHash('md5').update(body).digest('hex').toUpperCase());

@@ -22,6 +22,8 @@ export class HttpDownloadError extends Error {
 const kReportEveryBytes = 256 * 1024;
 const kReportEveryMs = 100;
 const kWriteBufferBytes = 1024 * 1024;
+/** The largest download given one buffer at the start: the length is the server's word. */
+const kLargestSharedBytes = 256 * 1024 * 1024;
 /** How far the shared buffer fills between two words to the hashing thread. */
 const kHashEveryBytes = 512 * 1024;
 
@@ -66,8 +68,11 @@ export async function downloadToFile(
     out.on('error', (e) => (writeError = e));
     hash = new Md5Stream();
     // A download of known length fills one buffer that the hashing thread reads too; otherwise
-    // the chunks are kept and each is hashed as a copy.
-    const shared = total > 0 ? new Uint8Array(new SharedArrayBuffer(total)) : null;
+    // (or when it says it is very large) the chunks are kept and each is hashed as a copy.
+    const shared =
+      total > 0 && total <= kLargestSharedBytes
+        ? new Uint8Array(new SharedArrayBuffer(total))
+        : null;
     if (shared) hash.share(shared.buffer as SharedArrayBuffer);
     const chunks: Uint8Array[] = [];
     let hashedTo = 0;
