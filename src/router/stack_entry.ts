@@ -15,13 +15,15 @@ export function entrySequence(): number {
   return lastId;
 }
 
-/** The current run of an entry's transition: from one value to another (0 gone, 1 in place). */
-export interface EntryMotion {
+interface Animation {
   readonly from: number;
   readonly to: number;
   readonly startedAt: number;
   readonly duration: number;
 }
+
+/** The current run of an entry's transition: from one value to another (0 gone, 1 in place). */
+export type EntryMotion = Animation;
 
 /** The screen a call comes from: its router and its own entry on that router. */
 export interface NavigationContext {
@@ -37,7 +39,7 @@ export abstract class StackEntry {
   /** Shown while the entry is on its stack; hidden once it starts to leave. */
   readonly presence = new Presence(null, true);
   #phase: EntryPhase = 'idle';
-  #animation: EntryMotion = { from: 1, to: 1, startedAt: 0, duration: 0 };
+  #animation: Animation = { from: 1, to: 1, startedAt: 0, duration: 0 };
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #willPop = new Set<WillPopCallback>();
   #done = false;
