@@ -105,10 +105,9 @@ export async function runLoad(job: LoadJob): Promise<LoadSamples> {
 }
 
 if (process.send) {
-  process.on('message', (job: LoadJob) => {
-    void runLoad(job).then((samples) => {
-      process.send?.(samples, () => process.exit(0));
-    });
+  process.on('message', (job: LoadJob | 'stop') => {
+    if (job === 'stop') process.exit(0);
+    else void runLoad(job).then((samples) => process.send?.(samples));
   });
   process.send('ready');
 }

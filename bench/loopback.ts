@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { LoadJob, LoadSamples } from './load_client';
 import type { ServerKind } from './loopback_server';
+import { median } from './stats';
 
 const kHere = dirname(fileURLToPath(import.meta.url));
 
@@ -31,8 +32,11 @@ export interface LoadResult {
 export interface LoopbackBenchResult {
   fileCount: number;
   totalBytes: number;
+  rounds: number;
   ours: LoadResult;
   floor: LoadResult;
+  /** Medians over the rounds of ours/floor, each from two runs back to back. */
+  pairedRatio: { requestsPerSecond: number; cpuPerRequest: number };
 }
 
 const kTotalBytes = 20 * 1024 * 1024;
@@ -156,12 +160,28 @@ async function startClients(count: number): Promise<ChildProcess[]> {
 
 function runClient(child: ChildProcess, job: LoadJob): Promise<LoadSamples> {
   return new Promise((done, fail) => {
-    child.once('message', (samples: LoadSamples) => done(samples));
-    child.once('exit', (code) => {
-      if (code !== 0) fail(new Error(`A load client stopped with ${String(code)}`));
+    const stopped = (code: number | null): void =>
+      fail(new Error(`A load client stopped with ${String(code)}`));
+    child.once('exit', stopped);
+    child.once('message', (samples: LoadSamples) => {
+      child.off('exit', stopped);
+      done(samples);
     });
     child.send(job);
   });
+}
+
+function stopClients(clients: readonly ChildProcess[]): Promise<void> {
+  return Promise.all(
+    clients.map(
+      (child) =>
+        new Promise<void>((done) => {
+          if (child.exitCode !== null) return done();
+          child.once('exit', () => done());
+          child.send('stop');
+        }),
+    ),
+  ).then(() => {});
 }
 
 function percentile(sorted: number[], fraction: number): number {
@@ -173,13 +193,13 @@ interface RoundSamples extends LoadSamples {
   cpuMs: number;
 }
 
-/** One round against `server`: the clients (forked anew, so none is warmer) share the limits. */
+/** One round against `server`: the clients share the limits. */
 async function sampleLoad(
+  clients: readonly ChildProcess[],
   server: ServerProcess,
   paths: string[],
   limits: LoadLimits,
 ): Promise<RoundSamples> {
-  const clients = await startClients(limits.clients);
   const cpuBefore = await server.cpuMs();
   const all = await Promise.all(
     clients.map((client, i) =>
@@ -222,7 +242,7 @@ function summarise(rounds: RoundSamples[]): LoadResult {
   };
 }
 
-const kRounds = 6;
+const kRounds = 10;
 
 /** A short pause so that closed sockets of the previous round are gone. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 200));
@@ -235,33 +255,43 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 export async function benchLoopback(limits: LoadLimits): Promise<LoopbackBenchResult> {
   const root = await mkdtemp(join(tmpdir(), 'loopback-bench-'));
   const servers: Partial<Record<ServerKind, ServerProcess>> = {};
+  let clients: ChildProcess[] = [];
   try {
     const paths = await createFixture(root);
     servers.ours = await startServer('ours', root);
     servers.floor = await startServer('floor', root);
+    clients = await startClients(limits.clients);
     const warmUp: LoadLimits = { ...limits, maxRequests: paths.length * 10 };
     const round: LoadLimits = {
       ...limits,
       maxRequests: Math.ceil(limits.maxRequests / kRounds),
       maxMs: limits.maxMs / kRounds,
     };
-    await sampleLoad(servers.ours, paths, warmUp);
-    await sampleLoad(servers.floor, paths, warmUp);
+    await sampleLoad(clients, servers.ours, paths, warmUp);
+    await sampleLoad(clients, servers.floor, paths, warmUp);
     const samples: Record<ServerKind, RoundSamples[]> = { ours: [], floor: [] };
     for (let i = 0; i < kRounds; i++) {
       const order: ServerKind[] = i % 2 === 0 ? ['ours', 'floor'] : ['floor', 'ours'];
       for (const name of order) {
         await settle();
-        samples[name].push(await sampleLoad(servers[name] as ServerProcess, paths, round));
+        samples[name].push(await sampleLoad(clients, servers[name] as ServerProcess, paths, round));
       }
     }
+    const paired = (of: (s: RoundSamples) => number): number =>
+      median(samples.ours.map((s, i) => of(s) / of(samples.floor[i] as RoundSamples)));
     return {
       fileCount: paths.length,
       totalBytes: kTotalBytes,
+      rounds: kRounds,
       ours: summarise(samples.ours),
       floor: summarise(samples.floor),
+      pairedRatio: {
+        requestsPerSecond: paired((s) => s.requests / s.seconds),
+        cpuPerRequest: paired((s) => s.cpuMs / s.requests),
+      },
     };
   } finally {
+    await stopClients(clients);
     await Promise.all(Object.values(servers).map((server) => server.stop()));
     await rm(root, { recursive: true, force: true });
   }

@@ -112,7 +112,7 @@ function row(label: string, result: LoadResult): string {
 }
 
 async function reportLoopback(): Promise<void> {
-  const limits = { clients: 4, concurrency: 32, maxRequests: 24_000, maxMs: 20_000 };
+  const limits = { clients: 4, concurrency: 32, maxRequests: 40_000, maxMs: 30_000 };
   const result = await benchLoopback(limits);
   const megabytes = (result.totalBytes / (1024 * 1024)).toFixed(1);
   console.log(
@@ -127,8 +127,10 @@ async function reportLoopback(): Promise<void> {
   console.log(row('  LXLocalhostServer', result.ours));
   console.log(row('  reference (readFile)', result.floor));
   console.log(
-    `  ours/reference: req/s ${ratio(result.ours.requestsPerSecond / result.floor.requestsPerSecond)} ` +
-      `(goal >= ${kLoopbackGoal}), CPU per request ${ratio(result.ours.cpuMsPerRequest / result.floor.cpuMsPerRequest)}, ` +
+    `  ours/reference, median of ${result.rounds} rounds run back to back: ` +
+      `req/s ${ratio(result.pairedRatio.requestsPerSecond)} (goal >= ${kLoopbackGoal}), ` +
+      `CPU per request ${ratio(result.pairedRatio.cpuPerRequest)}; over all rounds: ` +
+      `req/s ${ratio(result.ours.requestsPerSecond / result.floor.requestsPerSecond)}, ` +
       `p95 latency ${ratio(result.ours.p95Ms / result.floor.p95Ms)}`,
   );
 }

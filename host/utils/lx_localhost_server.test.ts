@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { request } from 'node:http';
 import { createServer as createNetServer, connect, type AddressInfo } from 'node:net';
 import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
@@ -76,6 +77,8 @@ beforeAll(async () => {
   await symlink(secretPath, join(web, 'leak.txt'));
   await symlink(root, join(gameDir, 'outside'));
   await symlink(join(web, 'bg.png'), join(web, 'alias.png'));
+  // A named pipe with no writer: opening it for reading must not wait for one.
+  execFileSync('mkfifo', [join(web, 'pipe.js')]);
 });
 
 afterAll(async () => {
@@ -144,6 +147,7 @@ describe('LXLocalhostServer requests', () => {
     ['a malformed escape', '/14/web-mobile/%E5%90.png'],
     ['a link to a file outside', '/14/web-mobile/leak.txt'],
     ['a file through a folder link outside', '/outside/secret.txt'],
+    ['a named pipe', '/14/web-mobile/pipe.js'],
   ])('answers 404 with an empty body for %s', async (_name, pathPattern) => {
     const path = pathPattern.replace('{secret}', secretPath);
     expect(await fetchRaw(port, path)).toEqual({ status: 404, contentType: undefined, body: '' });

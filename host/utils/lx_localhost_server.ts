@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { closeSync, fstatSync, open, read, realpathSync } from 'node:fs';
+import { closeSync, constants, fstatSync, open, read, readlinkSync, realpathSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { LXMimeTypeResolver } from './mime_type_resolver';
@@ -23,14 +23,35 @@ const kTextMimeType = /^text\/|^application\/(javascript|json)/;
 const openFile = promisify(open);
 const readInto = promisify(read);
 
+// Opening a FIFO without O_NONBLOCK waits for a writer, holding a thread of the pool.
+const kOpenFlags = constants.O_RDONLY | constants.O_NONBLOCK;
+
+/** Where an open file really lies, from the kernel: one call, and no path that may change. */
+function openedPath(fd: number, path: string): string {
+  if (process.platform === 'linux') {
+    try {
+      return readlinkSync(`/proc/self/fd/${fd}`);
+    } catch {
+      // No /proc: resolve the path instead.
+    }
+  }
+  return realpathSync.native(path);
+}
+
 /**
- * Reads a whole file. Only the calls that may wait for the disk (open, read) go to the thread
- * pool; the status and the close of an open file are done in place, where they cost less than
- * the hand-off.
+ * Reads the whole file at `path` if it really lies in `folder`, links resolved: a link inside
+ * the game folder may lead anywhere. Only the calls that may wait for the disk (open, read) go
+ * to the thread pool; the rest is done in place, where it costs less than the hand-off.
  */
-async function readWholeFile(path: string): Promise<Buffer> {
-  const fd = await openFile(path, 'r');
+async function readFileInside(path: string, folder: string): Promise<Buffer> {
+  const fd = await openFile(path, kOpenFlags);
   try {
+    const real = openedPath(fd, path);
+    // A resolved path has no links: when it starts with the folder's own path, that folder is
+    // real and the file lies in it; else the folder itself may be behind a link.
+    if (!real.startsWith(folder + sep) && !real.startsWith(realpathSync.native(folder) + sep)) {
+      throw new Error(`Path outside the game folder: ${path}`);
+    }
     const status = fstatSync(fd);
     if (!status.isFile()) throw new Error(`Not a file: ${path}`);
     const bytes = Buffer.allocUnsafe(status.size);
@@ -118,18 +139,7 @@ export class LXLocalhostServer {
       if (file !== gameDir && !file.startsWith(gameDir + sep)) {
         throw new Error(`Path outside the game folder: ${requestPath}`);
       }
-      // A link inside the game folder may lead anywhere: only what really lies in it is served.
-      // Resolved in place: a hand-off to the thread pool costs more than the look-up itself.
-      // A resolved path has no links, so when it starts with the folder's own path, that
-      // folder is real and the file lies in it; else the folder itself may be behind a link.
-      const realFile = realpathSync.native(file);
-      if (
-        !realFile.startsWith(gameDir + sep) &&
-        !realFile.startsWith(realpathSync.native(gameDir) + sep)
-      ) {
-        throw new Error(`Path outside the game folder: ${requestPath}`);
-      }
-      body = await readWholeFile(realFile);
+      body = await readFileInside(file, gameDir);
 
       if (!requestPath.endsWith('/')) {
         const mimeType = LXMimeTypeResolver.lookup(`/${relativePath}`);
