@@ -1,7 +1,8 @@
-import { spawnSync } from 'node:child_process';
+import { fork, spawnSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { GamePackageJobs, type DownloadEvent } from '../host/game_packages/game_package_jobs';
 import { benchPackage, kBenchFiles } from '../sandbox/endpoints/game_packages/game_packages';
@@ -100,4 +101,24 @@ export async function benchGamePackage(
   } finally {
     await rm(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The same in a fresh process of its own, as the device host runs the job: none of the bench's
+ * own work (its heap, its browser connection) weighs on it.
+ */
+export function benchGamePackageApart(sandboxUrl: string): Promise<GamePackageBenchResult> {
+  const child = fork(fileURLToPath(import.meta.url), [sandboxUrl], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((done, fail) => {
+    child.once('message', (result: GamePackageBenchResult) => done(result));
+    child.once('exit', (code) => fail(new Error(`The package bench stopped with ${String(code)}`)));
+  });
+}
+
+if (process.send && process.argv[1] === fileURLToPath(import.meta.url)) {
+  const result = await benchGamePackage(process.argv[2] ?? '');
+  process.send(result, () => process.exit(0));
 }

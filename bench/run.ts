@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
 import { benchCompression, firstLoadAssets } from './compression';
 import { benchCovers } from './covers';
-import { benchGamePackage } from './game_package';
+import { benchGamePackageApart } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
@@ -136,10 +136,10 @@ async function reportLoopback(): Promise<void> {
 }
 
 async function reportGamePackage(servers: AppServers): Promise<void> {
-  const result = await benchGamePackage(servers.sandboxUrl);
+  const result = await benchGamePackageApart(servers.sandboxUrl);
   const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
   console.log(
-    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox in its own process ` +
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, the job in a process of its own ` +
       `(median of ${result.runs}; reference: unzip of the same file)`,
   );
   console.log(`  download, MD5 check and unpack  ${ms(result.ours.totalMs)}`);
