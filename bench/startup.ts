@@ -181,7 +181,7 @@ async function referenceOnce(browser: Browser, servers: AppServers): Promise<Ref
 export async function benchStartup(
   browser: Browser,
   servers: AppServers,
-  runs = 5,
+  runs = 7,
 ): Promise<StartupBenchResult> {
   await writeReferencePages(servers.clientDir);
   const ours: StartRun[] = [];

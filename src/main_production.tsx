@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { startTransition } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { bootstrap } from './bootstrap';
 import { setConfiguration } from './global';
 import { logger } from './packages/console/logger';
@@ -17,10 +18,16 @@ const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');
 
 let reportViewError: (error: unknown, stack?: string) => void = (e) => logger.error(String(e), e);
-const root = createRoot(container, {
-  onUncaughtError: (error, info) => reportViewError(error, info.componentStack),
-  onCaughtError: (error, info) => reportViewError(error, info.componentStack),
-});
+let root: Root | undefined;
+
+/** The view's root, made when there is first something to show. */
+function viewRoot(): Root {
+  root ??= createRoot(container as HTMLElement, {
+    onUncaughtError: (error, info) => reportViewError(error, info.componentStack),
+    onCaughtError: (error, info) => reportViewError(error, info.componentStack),
+  });
+  return root;
+}
 
 async function main(): Promise<void> {
   const settings = clientSettings();
@@ -52,12 +59,17 @@ async function main(): Promise<void> {
         window.addEventListener('error', (e) => report(e.error ?? e.message));
         window.addEventListener('unhandledrejection', (e) => report(e.reason));
       },
-      show: (view) => root.render(view),
+      // Rendered in slices, so that no one task of the start-up runs long.
+      show: (view) => startTransition(() => viewRoot().render(view)),
     },
   );
 }
 
-main().catch((error: unknown) => {
-  logger.error(`Start-up failed: ${String(error)}`, error);
-  root.render(<StartFailure error={error} />);
-});
+// In a task of its own: running this module's code (the view library's among it) is enough for
+// the first one.
+setTimeout(() => {
+  main().catch((error: unknown) => {
+    logger.error(`Start-up failed: ${String(error)}`, error);
+    viewRoot().render(<StartFailure error={error} />);
+  });
+}, 0);

@@ -68,8 +68,9 @@ export function SplashPage(): ReactNode {
     if (!started.current) {
       started.current = true;
       void bloc.add(new FastestRequest());
-      // The home page's code arrives while the checks run.
-      loadPages(['HomePageRoute'])?.catch(() => {});
+      // The home page's code arrives while the checks run, asked for in a task of its own
+      // rather than in the one that draws the splash.
+      setTimeout(() => loadPages(['HomePageRoute'])?.catch(() => {}), 0);
     }
     return () => {
       unsubscribe();
