@@ -712,6 +712,34 @@ function grid(w, h, { from, to, cell }) {
   return { defs: linear('bg', [from, to]), body };
 }
 
+// The daily raffle's board: a title, a frame for the 252-unit grid at (44, 88), bulbs round
+// the edge and a band for the count of draws near the bottom.
+function raffleBoard(w, h, { from, to }) {
+  let body = rect(0, 0, w, h, 20, 'url(#bg)');
+  body += rect(6, 6, w - 12, h - 12, 16, 'none', { stroke: C.goldLight, 'stroke-width': 3 });
+  const bulbs = 14;
+  const edge = 14;
+  for (let i = 0; i <= bulbs; i += 1) {
+    const x = edge + ((w - 2 * edge) * i) / bulbs;
+    const on = i % 2 === 0 ? C.white : C.goldLight;
+    body += circle(x, edge, 3.5, on) + circle(x, h - edge, 3.5, on);
+  }
+  for (let i = 1; i < bulbs; i += 1) {
+    const y = edge + ((h - 2 * edge) * i) / bulbs;
+    const on = i % 2 === 0 ? C.white : C.goldLight;
+    body += circle(edge, y, 3.5, on) + circle(w - edge, y, 3.5, on);
+  }
+  body += words('每日抽奖', w / 2, 64, 34, C.white, {
+    stroke: C.goldDark,
+    'stroke-width': 1.5,
+    'paint-order': 'stroke',
+  });
+  body += rect(34, 78, 272, 272, 14, C.goldDark, { 'fill-opacity': 0.55 });
+  body += rect(38, 82, 264, 264, 12, C.gold, { 'fill-opacity': 0.35 });
+  body += rect(80, h - 44, w - 160, 26, 13, C.dark, { 'fill-opacity': 0.2 });
+  return { defs: linear('bg', [from, to]), body };
+}
+
 function strip(w, h) {
   let body = rect(0, 0, w, h, h * 0.25, C.dark, { 'fill-opacity': 0.6 });
   for (let i = 0; i < 4; i += 1)
@@ -887,7 +915,7 @@ const PICTURES = [
   ['mine_help_center.webp', 24, 24, ...ic('headset', C.primary)],
   ['mine_Identity_authentication.webp', 24, 24, ...ic('idCard', C.primary)],
   ['miner.webp', 40, 40, ...ic('miner', C.orange)],
-  ['mrcjbg1.webp', 340, 440, 'grid', { from: C.orange, to: C.primary, cell: C.pale }],
+  ['mrcjbg1.webp', 340, 440, 'raffleBoard', { from: C.orange, to: C.primary }],
   ['music_off.webp', 32, 32, ...ic('musicOff', C.grey)],
   ['music_open.webp', 32, 32, ...ic('musicOpen', C.primary)],
   ['mymine_bg.webp', 375, 206, ...bg('#7A4A26', '#3A2212')],
@@ -995,6 +1023,7 @@ const RECIPES = {
   frame,
   glow,
   grid,
+  raffleBoard,
   hat,
   icon,
   logo,
