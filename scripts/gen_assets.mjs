@@ -217,7 +217,7 @@ function panel(w, h, { from, to, border = C.gold, radius = 12 }) {
   };
 }
 
-function pill(w, h, { from, to, icon }) {
+function pill(w, h, { from, to, icon, label }) {
   const r = h / 2;
   let body =
     rect(0, h * 0.08, w, h * 0.92, r, to) +
@@ -244,6 +244,7 @@ function pill(w, h, { from, to, icon }) {
       );
   if (icon === 'tick') body += tick(cx - s * 0.6, cy - s * 0.5, s * 1.2, C.white, h * 0.08);
   if (icon === 'hand') body += text('K', cx, cy, s, C.white, h * 0.08);
+  if (label) body += words(label, cx, h * 0.6, h * 0.38, C.white);
   return { defs: linear('bg', [from, to]), body };
 }
 
@@ -258,7 +259,7 @@ function tag(w, h, { from, to, notch = false, stars = 0 }) {
   return { defs: linear('bg', [from, to], false), body: body + deco };
 }
 
-function ribbon(w, h, { from, to }) {
+function ribbon(w, h, { from, to, badge = true }) {
   const e = h * 0.5;
   return {
     defs: linear('bg', [from, to], false),
@@ -272,7 +273,7 @@ function ribbon(w, h, { from, to }) {
         `M${fmt(e * 0.6)} 0H${fmt(w - e * 0.6)}L${fmt(w - e * 0.9)} ${fmt(h * 0.78)}H${fmt(e * 0.9)}Z`,
         'url(#bg)',
       ) +
-      star(w / 2, h * 0.38, h * 0.2, C.white),
+      (badge ? star(w / 2, h * 0.38, h * 0.2, C.white) : ''),
   };
 }
 
@@ -740,6 +741,30 @@ function raffleBoard(w, h, { from, to }) {
   return { defs: linear('bg', [from, to]), body };
 }
 
+// The seven-day dialog's board: its title, and a light panel behind the day cards, which
+// start 146 units from the top.
+function signInBoard(w, h, { from, to }) {
+  let body = rect(0, 0, w, h, 20, 'url(#bg)');
+  body += rect(6, 6, w - 12, h - 12, 16, 'none', { stroke: C.goldLight, 'stroke-width': 2 });
+  body += words('每日签到', w / 2, 70, 34, C.white, {
+    stroke: C.goldDark,
+    'stroke-width': 1.5,
+    'paint-order': 'stroke',
+  });
+  body += words('连续签到7天，领取神秘现金红包', w / 2, 108, 14, '#FFF3D6', { weight: 500 });
+  body += rect(14, 142, w - 28, 156, 14, C.white, { 'fill-opacity': 0.22 });
+  return { defs: linear('bg', [from, to]), body };
+}
+
+// A day card of the seven-day dialog: the visible card sits inside transparent margins, as the
+// cards stand closer than their boxes.
+function checkinCard() {
+  const body =
+    rect(10, 16, 64, 60, 9, 'url(#bg)', { stroke: C.orange, 'stroke-width': 1.5 }) +
+    rect(14, 20, 56, 14, 6, C.white, { 'fill-opacity': 0.45 });
+  return { defs: linear('bg', [C.white, '#FFE1D2']), body };
+}
+
 function strip(w, h) {
   let body = rect(0, 0, w, h, h * 0.25, C.dark, { 'fill-opacity': 0.6 });
   for (let i = 0; i < 4; i += 1)
@@ -853,13 +878,7 @@ const PICTURES = [
   ['bxjp_bg.webp', 351, 156, 'panel', { from: '#4B2E7A', to: '#2B1C48' }],
   ['bxjp_tc.webp', 300, 400, 'panel', { from: '#5A3A8F', to: '#2B1C48' }],
   ['cbx_bg.webp', 375, 667, ...bg('#4B2E7A', C.dark)],
-  [
-    'checkin_item.webp',
-    84,
-    92,
-    'panel',
-    { from: C.pale, to: '#FFD2BF', border: C.orange, radius: 10 },
-  ],
+  ['checkin_item.webp', 84, 92, 'checkinCard', {}],
   ['chest_chuji.webp', 200, 180, 'chest', { tier: 'chuji' }],
   ['chest_gaoji.webp', 200, 180, 'chest', { tier: 'gaoji' }],
   ['chest_zhongji.webp', 200, 180, 'chest', { tier: 'zhongji' }],
@@ -962,13 +981,7 @@ const PICTURES = [
   ['share_image.webp', 300, 428, 'poster', {}],
   ['shijian.webp', 12, 12, ...ic('clock', C.grey)],
   ['shizhong.webp', 16, 16, ...ic('clock', '#FF8B06')],
-  [
-    'sign_in_bg.webp',
-    341,
-    384,
-    'panel',
-    { from: C.orange, to: C.primary, border: C.gold, radius: 16 },
-  ],
+  ['sign_in_bg.webp', 341, 384, 'signInBoard', { from: C.orange, to: C.primary }],
   ['sign_in_complete_tag.webp', 38, 38, 'stamp', {}],
   ['sjys.webp', 152, 150, ...ic('rocket', C.primary)],
   ['skjhc_bg1.webp', 375, 240, ...bg('#3A2A1A', '#1F160E')],
@@ -982,7 +995,7 @@ const PICTURES = [
   ['title_chuji.webp', 200, 44, 'ribbon', { from: '#D9904A', to: '#A85A22' }],
   ['title_gaoji.webp', 200, 44, 'ribbon', { from: C.gold, to: C.goldDark }],
   ['title_zhongji.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary }],
-  ['topbq_tc.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary }],
+  ['topbq_tc.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary, badge: false }],
   ['universal_select_icon.webp', 20, 20, ...ic('unselected', C.grey)],
   ['universal_window_hat.webp', 375, 100, 'hat', { from: C.goldLight, to: C.orange }],
   ['universe_bg.webp', 375, 490, ...bg('#3A2A55', '#FF7D0C')],
@@ -1003,9 +1016,9 @@ const PICTURES = [
   ['xxduan.webp', 360, 193, 'frame', { window: 0.55 }],
   ['xzsrtc_qridh.webp', 240, 60, ...ic('bubbleCard', C.white, { stretch: true })],
   ['xztp.webp', 50, 50, ...ic('download', C.primary)],
-  ['yiqan.webp', 243, 66, 'pill', { from: '#D6D6D6', to: C.grey, icon: 'tick' }],
+  ['yiqan.webp', 243, 66, 'pill', { from: '#D6D6D6', to: C.grey, label: '今日已签到' }],
   ['youxi.webp', 44, 44, ...ic('gamepad', C.primary)],
-  ['yqan.webp', 243, 66, 'pill', { from: C.gold, to: C.primary, icon: 'hand' }],
+  ['yqan.webp', 243, 66, 'pill', { from: C.gold, to: C.primary, label: '立即签到' }],
   ['zengsong_bg.webp', 375, 240, ...bg(C.orange, C.primary)],
   ['zhibiao_bg.webp', 360, 180, 'frame', { window: 0.62, color: C.orange }],
   ['zhibiao_morebg.webp', 360, 560, 'frame', { window: 0.9, color: C.orange }],
@@ -1024,6 +1037,8 @@ const RECIPES = {
   glow,
   grid,
   raffleBoard,
+  signInBoard,
+  checkinCard,
   hat,
   icon,
   logo,
