@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { SandboxState, UserRecord } from '../../state';
+import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import {
   fail,
   requiredInt,
@@ -9,14 +9,14 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
-import { checkInToday, dayText } from '../check_in/check_in_state';
+import { dayText } from '../check_in/check_in_state';
 import { boxDrawsToday, dailyRaffleDrawsToday } from '../draw/endpoints';
 
 // The "task" domain: the day's tasks, their progress (counted from what the user did today
 // where the sandbox sees it) and the claim of a finished task's reward, once a day.
 
 type Progress =
-  | { readonly source: 'login' | 'checkin' | 'raffle' | 'boxDraw' | 'invites' }
+  | { readonly source: 'login' | 'nickname' | 'raffle' | 'boxDraw' | 'invites' }
   | { readonly source: 'fixed'; readonly work: number };
 
 interface Task {
@@ -55,6 +55,11 @@ function today(state: SandboxState, user: UserRecord): TaskAccount {
   return account;
 }
 
+/** Whether the user has set a name of its own in place of the one given at sign-up. */
+function hasOwnNickname(user: UserRecord): boolean {
+  return user.info.nickname !== '' && user.info.nickname !== blankUser(0, user.info.tel).nickname;
+}
+
 function invitees(state: SandboxState, user: UserRecord): number {
   let n = 0;
   for (const u of state.users.values()) if (u.inviterUid === user.info.uid) n++;
@@ -69,8 +74,8 @@ function workDone(state: SandboxState, user: UserRecord, task: Task): number {
       ? p.work
       : p.source === 'login'
         ? 1
-        : p.source === 'checkin'
-          ? checkInToday(state, user).isDay
+        : p.source === 'nickname'
+          ? hasOwnNickname(user)
             ? 1
             : 0
           : p.source === 'raffle'

@@ -1,8 +1,8 @@
 // The daily tasks over the wire: progress from what the user did today, a claim that credits
 // once and is refused again, and claims of tasks not yet done refused.
-import { CheckInRepo } from '@/api/repositories/check_in/check_in_repo';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import { TaskRepo } from '@/api/repositories/task/task_repo';
+import { UserRepo } from '@/api/repositories/user/user_repo';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { sandboxClient } from '@/testing/sandbox_client';
 
@@ -45,10 +45,11 @@ describe('task endpoints', () => {
     );
   });
 
-  it('a check-in and a raffle draw finish their tasks', async () => {
+  it('a name of one’s own and a raffle draw finish their tasks', async () => {
     await harness.signIn();
     const repo = new TaskRepo(harness.client);
-    await new CheckInRepo(harness.client).check(1);
+    expect(await task(repo, 2)).toMatchObject({ workNum: 0, route: '/edit_nickname' });
+    await new UserRepo(harness.client).edit({ nickname: '星河漫游者' });
     await new DrawRepo(harness.client).dayBegin();
     expect(await task(repo, 2)).toMatchObject({ workNum: 1, needNum: 1 });
     expect(await task(repo, 3)).toMatchObject({ workNum: 1, needNum: 1 });
