@@ -765,6 +765,39 @@ function checkinCard() {
   return { defs: linear('bg', [C.white, '#FFE1D2']), body };
 }
 
+// The invitation leaderboard's header: its headline with a trophy beside it, over the upper
+// 212 units that the list's panel leaves free.
+function rankHero(w, h, { from, to }) {
+  const back = background(w, h, { from, to });
+  let body = back.body;
+  const tx = w * 0.8;
+  body +=
+    path(
+      `M${fmt(tx - 26)} 70H${fmt(tx + 26)}V92Q${fmt(tx + 26)} 122 ${fmt(tx)} 126Q${fmt(tx - 26)} 122 ${fmt(tx - 26)} 92Z`,
+      C.goldLight,
+      { stroke: C.goldDark, 'stroke-width': 2 },
+    ) +
+    stroke(
+      `M${fmt(tx - 26)} 78H${fmt(tx - 38)}V90Q${fmt(tx - 38)} 104 ${fmt(tx - 22)} 108`,
+      C.goldLight,
+      5,
+    ) +
+    stroke(
+      `M${fmt(tx + 26)} 78H${fmt(tx + 38)}V90Q${fmt(tx + 38)} 104 ${fmt(tx + 22)} 108`,
+      C.goldLight,
+      5,
+    ) +
+    rect(tx - 5, 126, 10, 14, 2, C.goldDark) +
+    rect(tx - 22, 140, 44, 10, 3, C.goldDark) +
+    star(tx, 96, 10, C.white);
+  body += words('邀请排行榜', 28, 118, 32, C.white, { anchor: 'start' });
+  body += words('邀请好友越多，排名越靠前', 28, 150, 14, '#FFF3D6', {
+    anchor: 'start',
+    weight: 500,
+  });
+  return { defs: back.defs, body };
+}
+
 function strip(w, h) {
   let body = rect(0, 0, w, h, h * 0.25, C.dark, { 'fill-opacity': 0.6 });
   for (let i = 0; i < 4; i += 1)
@@ -957,7 +990,7 @@ const PICTURES = [
   ['ranking1.webp', 34, 34, 'medal', { place: 1 }],
   ['ranking2.webp', 34, 34, 'medal', { place: 2 }],
   ['ranking3.webp', 34, 34, 'medal', { place: 3 }],
-  ['ranking_bg.webp', 375, 300, ...bg('#FF9A3D', C.primary)],
+  ['ranking_bg.webp', 375, 300, 'rankHero', { from: '#FF9A3D', to: C.primary }],
   ['register_step_1.png', 300, 200, 'phoneStep', { step: 1 }],
   ['register_step_2.png', 300, 200, 'phoneStep', { step: 2 }],
   ['rgkf.webp', 50, 44, ...ic('agent', C.primary)],
@@ -1037,6 +1070,7 @@ const RECIPES = {
   glow,
   grid,
   raffleBoard,
+  rankHero,
   signInBoard,
   checkinCard,
   hat,
