@@ -71,3 +71,24 @@ test('a raffle spins to the server’s prize and shows it', async ({ page, user,
   await expect(raffle).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('offline, a raffle draw says so and shows no result', async ({ page, user }) => {
+  await page.clock.install();
+  await openSignedIn(page, user);
+  await closeNotice(page);
+  await push(page, '/daily_raffle');
+  const raffle = page.locator('[data-daily-raffle]');
+  await expect(raffle.locator('[data-raffle-cell]')).toHaveCount(8);
+  await page.route('**/app/api/v1/draw/dayBegin', (route) => route.abort());
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await raffle.locator('[data-raffle-start="go"]').click();
+  await page.clock.runFor(500);
+  await expect(page.getByRole('status')).toHaveText('网络连接失败，请检查网络后重试');
+  await page.clock.runFor(7500);
+  await expect(page.locator('[data-raffle-result]')).toHaveCount(0);
+  await expect(raffle.locator('[data-raffle-footer]')).toHaveText('今天还有 3 次机会');
+  await expect(raffle.locator('[data-raffle-start]')).toHaveAttribute('data-raffle-start', 'go');
+  await raffle.locator('[data-raffle-close]').click();
+  await page.clock.runFor(400);
+  await expect(raffle).toHaveCount(0);
+});

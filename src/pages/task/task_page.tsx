@@ -73,7 +73,7 @@ const kProvisions = [
         userRepo: s.get(UserRepo),
         userInfoBloc: s.get(UserInfoBloc),
       });
-      void cubit.getTasks();
+      void cubit.start();
       return cubit;
     },
     { lazy: true },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { TaskInfoX, type TaskInfo } from '@/api/repositories/task/model/task_info';
 import { TaskRewardX } from '@/api/repositories/task/model/task_reward';
 import { useCubitState } from '@/kit/hooks';
@@ -128,15 +128,33 @@ function TaskRow({ task }: { readonly task: TaskInfo }): ReactNode {
   );
 }
 
+/** Whether the list's first load still runs. */
+function useFirstLoad(cubit: TaskListCubit): boolean {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void cubit.start().finally(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cubit]);
+  return loading;
+}
+
 /** "每日任务": the day's tasks, each with its progress and its button. */
 export function TaskContainer(): ReactNode {
   const cubit = useProvided(TaskListCubit);
   const state = useCubitState(cubit);
+  const loading = useFirstLoad(cubit);
   return (
     <div className={styles.container} data-task-list={state.kind}>
       <div className={styles.heading}>每日任务</div>
       {state.kind === 'initial' ? (
-        <div className={styles.empty}>{EmptyView.normal()}</div>
+        <div className={styles.empty}>
+          {loading ? <CircularProgressIndicator /> : EmptyView.normal()}
+        </div>
       ) : (
         <div className={styles.list}>
           {state.tasks.map((task) => (

@@ -20,11 +20,18 @@ export interface TaskListDeps {
 export class TaskListCubit extends Cubit<TaskListState> {
   readonly #repo: Pick<TaskRepo, 'taskList' | 'takeReward'>;
   readonly #deps: TaskListDeps;
+  #firstLoad: Promise<void> | null = null;
 
   constructor(repo: Pick<TaskRepo, 'taskList' | 'takeReward'>, deps: TaskListDeps) {
     super(TaskListState.initial());
     this.#repo = repo;
     this.#deps = deps;
+  }
+
+  /** The first load, started once; settles when it has ended. */
+  start(): Promise<void> {
+    this.#firstLoad ??= this.getTasks();
+    return this.#firstLoad;
   }
 
   /** Loads the list; a failure is shown and the list stays. */

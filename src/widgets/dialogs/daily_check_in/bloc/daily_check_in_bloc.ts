@@ -7,8 +7,7 @@ import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { errorText } from '@/utils/error_text';
-import { isConnectionFailure, kConnectionFailedText } from '@/utils/failure_text';
+import { errorText, isNetworkFailure } from '@/utils/error_text';
 import {
   CheckInEvent,
   LoadDailyCheckInEvent,
@@ -35,7 +34,7 @@ export class DailyCheckInBloc extends Bloc<DailyCheckInEvent, DailyCheckInState>
       } catch (e) {
         logger.error('Loading the seven-day check-in failed', e);
         // Offline the empty grid would say nothing: say why.
-        if (isConnectionFailure(e) && !this.isClosed) StringToast.toast(kConnectionFailedText);
+        if (isNetworkFailure(e) && !this.isClosed) StringToast.toast(errorText(e));
       }
     });
 

@@ -3,7 +3,8 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { systemClock, type Clock, type TimerId } from '@/utils/clock';
-import { failureText, isConnectionFailure, kConnectionFailedText } from '@/utils/failure_text';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { errorText, isNetworkFailure } from '@/utils/error_text';
 import {
   AnimFinishedEvent,
   AnimResetFinishedEvent,
@@ -57,7 +58,7 @@ export class DailyRaffleBloc extends Bloc<DailyRaffleEvent, DailyRaffleState> {
       } catch (e) {
         logger.error('Loading the daily raffle failed', e);
         // Offline the board would read as "no draws left": say why instead.
-        if (isConnectionFailure(e) && !this.isClosed) StringToast.toast(kConnectionFailedText);
+        if (isNetworkFailure(e) && !this.isClosed) StringToast.toast(errorText(e));
       }
     });
 
@@ -99,8 +100,9 @@ export class DailyRaffleBloc extends Bloc<DailyRaffleEvent, DailyRaffleState> {
         this.#later(kReloadAfterDrawMs, () => void this.add(new LoadDailyRaffleConfigEvent()));
       } catch (error) {
         logger.error('A daily raffle draw failed', error);
-        const text = failureText(error, null);
-        if (text !== null) StringToast.toast(text);
+        // The server's refusal, or the lost connection, is said; anything else is not.
+        if (error instanceof ApiException || isNetworkFailure(error))
+          StringToast.toast(errorText(error));
         e.completer.completeError(error);
         if (!this.isClosed) void this.add(new AnimResetFinishedEvent());
       }
