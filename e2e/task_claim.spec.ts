@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeNotice, openSignedIn, push } from './fixtures';
+import { closeNotice, openSignedIn, push, routePage } from './fixtures';
 
 // The task screen: the balance, the strip and the day's tasks; a finished task claimed once
 // under a double tap, its reward shown and the balance following at once.
@@ -73,4 +73,27 @@ test('a task’s page opens from "去完成" and the list follows on the way bac
   await expect(raffle).toHaveCount(0);
   await expect(raffleTask.locator('[data-task-title]')).toHaveText('参与每日抽奖(1/1)');
   await expect(raffleTask.locator('[data-task-button="receive"]')).toBeVisible();
+});
+
+test('in English and offline the task screen says so and keeps its shape', async ({
+  page,
+  signedIn: _,
+}) => {
+  await push(page, '/language');
+  await routePage(page, 'LanguageSelectionsPageRoute')
+    .getByRole('option', { name: 'English' })
+    .click();
+  await page.keyboard.press('Escape');
+  await page.route('**/app/api/v1/{task,checkin}/**', (route) => route.abort());
+  await push(page, '/task');
+  const taskPage = page.locator('[data-page="task"]');
+  await expect(page.getByRole('status')).toHaveText(
+    'No connection. Check the network and try again.',
+  );
+  await expect(taskPage.getByText('暂无数据')).toBeVisible();
+  await expect(taskPage.locator('[data-check-in-strip]')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/task-offline-en.png' });
+  await page.keyboard.press('Escape');
+  await expect(taskPage).toHaveCount(0);
 });
