@@ -3,7 +3,7 @@ import { Cubit } from '@/kit/cubit';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { errorText } from '@/utils/error_text';
-import { AgentProductX, type AgentProduct } from '../models/agent_product';
+import { AgentProductX, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
 
 export interface AgentProductsState {
   readonly products: readonly AgentProduct[];

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_info';
+import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import type { AgentProduct } from '@/pages/agent/mine/models/agent_product';
@@ -128,6 +129,9 @@ describe('PlatformInputCubit look-ups', () => {
 });
 
 describe('PlatformInputCubit supply', () => {
+  beforeAll(() => setLogSink(() => {}));
+  afterAll(() => setLogSink());
+
   async function ready(over: Partial<Repo> = {}) {
     const made = make(over);
     made.cubit.userUID('100001');
