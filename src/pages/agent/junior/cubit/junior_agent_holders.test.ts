@@ -56,7 +56,7 @@ describe('QueryUserInfoCubit', () => {
   it('an answer for an older id is dropped, the shown state stays until the newest', async () => {
     const answers = new Map<string, (v: InviteUserInfo) => void>();
     const cubit = new QueryUserInfoCubit({
-      queryUserInfo: ({ otherUid }) => new Promise((r) => answers.set(otherUid ?? '', r)),
+      queryUserInfo: (args) => new Promise((r) => answers.set(args?.otherUid ?? '', r)),
     });
     const older = cubit.queryUid('1');
     const newer = cubit.queryUid('12');
