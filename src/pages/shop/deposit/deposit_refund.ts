@@ -1,5 +1,6 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { StringToast } from '@/packages/console/toast';
+import { NumberX } from '@/packages/number/number_extension';
 import { errorText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 
@@ -7,6 +8,11 @@ export const kRefundingText = '退还中';
 export const kRefundText = '退还';
 export const kRefundPendingText = '还在退还中，请耐心等待';
 export const kRefundRequestedText = '已成功提交退还申请';
+
+/** The deposit in yuan, as the editor and the deposit page show it. */
+export function depositYuan(cents: number): string {
+  return NumberX.endNoZero(NumberX.centsToYuan(cents), 2);
+}
 
 /** The button's text: "退还" only while no refund was asked for. */
 export function refundButtonText(status: number): string {
