@@ -18,6 +18,10 @@ import styles from './shop_address_edit_screen.module.css';
 
 const kTablesFailedText = '地址数据加载失败，请检查网络后重试';
 
+/** Whether `id` is still the chosen entry of `list`. */
+const isChosen = (list: readonly AddressEntry[], id: string) =>
+  list.find((e) => e.select)?.id === id;
+
 function Column({
   label,
   entries,
@@ -80,7 +84,9 @@ export function ShopAddressEditScreen(): ReactNode {
           chosen={state.province}
           onChoose={(id) =>
             void bloc.add(new ProvincesSelectEvent(id)).then(() => {
-              if (bloc.state.cities.length === 0) StringToast.toast(kTablesFailedText);
+              if (isChosen(bloc.state.provinces, id) && bloc.state.cities.length === 0) {
+                StringToast.toast(kTablesFailedText);
+              }
             })
           }
         />
@@ -90,7 +96,9 @@ export function ShopAddressEditScreen(): ReactNode {
           chosen={state.city}
           onChoose={(id) =>
             void bloc.add(new CitiesSelectEvent(id)).then(() => {
-              if (bloc.state.areas.length === 0) StringToast.toast(kTablesFailedText);
+              if (isChosen(bloc.state.cities, id) && bloc.state.areas.length === 0) {
+                StringToast.toast(kTablesFailedText);
+              }
             })
           }
         />
