@@ -22,7 +22,7 @@ export function ConfirmInfoDialog2({
   onConfirm,
 }: ConfirmInfoDialog2Props): ReactNode {
   return (
-    <DefaultDialog>
+    <DefaultDialog insetPadding={{ left: 32.5, right: 32.5 }}>
       <div className={styles.dialog} role="dialog" aria-label={title}>
         <h2 className={styles.dialogTitle}>{title}</h2>
         <p className={styles.dialogSubtitle}>{subtitle}</p>
