@@ -1,14 +1,19 @@
-import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { reloadUser } from './apply_server_balance';
+import { reloadUser, type UserReloadRepo } from './apply_server_balance';
 import type { UserInfoBloc } from './user_info_bloc';
 import { UpdateUserInfo, type UserInfoChanges } from './user_info_event';
+
+/** What applying a grant's balances needs: the user read and the app-wide holder. */
+export interface GrantedBalanceDeps {
+  readonly userRepo: UserReloadRepo;
+  readonly userInfoBloc: Pick<UserInfoBloc, 'add'>;
+}
 
 /**
  * Pushes the K-bean and cash balances a grant reported into the user state. A balance the
  * reply did not carry keeps the shown one, and the user is loaded again.
  */
 export function applyGrantedBalances(
-  deps: { readonly userRepo: UserRepo; readonly userInfoBloc: UserInfoBloc },
+  deps: GrantedBalanceDeps,
   granted: { readonly coin: string | null; readonly money: number | null },
 ): void {
   const changes: { coin?: string; money?: number } = {};

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward';
 import { TaskReward } from '@/api/repositories/task/model/task_reward';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
@@ -154,7 +153,7 @@ describe('the video doubling', () => {
     const d: VideoDoublingDeps = {
       push: vi.fn(() => watched),
       adRepo: { adReward: vi.fn(adReward) },
-      userRepo: { userInfo } as unknown as UserRepo,
+      userRepo: { userInfo },
       userInfoBloc,
     };
     return { d, userInfoBloc, userInfo };

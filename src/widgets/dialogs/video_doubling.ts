@@ -1,9 +1,10 @@
 import type { AdRepo } from '@/api/repositories/ad/ad_repo';
 import { TaskRewardX } from '@/api/repositories/task/model/task_reward';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { applyGrantedBalances } from '@/logics/user_info/apply_granted_balances';
+import {
+  applyGrantedBalances,
+  type GrantedBalanceDeps,
+} from '@/logics/user_info/apply_granted_balances';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -17,12 +18,10 @@ export const kDoubledSubtitle = '视频翻倍奖励';
 /** What a doubling whose dialog has closed says. */
 export const kDoubledText = '翻倍奖励已到账';
 
-export interface VideoDoublingDeps {
+export interface VideoDoublingDeps extends GrantedBalanceDeps {
   /** Opens a route path; answers what its page closes with. */
   readonly push: (path: string) => Promise<unknown>;
   readonly adRepo: Pick<AdRepo, 'adReward'>;
-  readonly userRepo: UserRepo;
-  readonly userInfoBloc: UserInfoBloc;
 }
 
 /**

@@ -2,7 +2,6 @@
 import { CheckInResp } from '@/api/repositories/check_in/model/check_in_resp';
 import { TaskInfo } from '@/api/repositories/task/model/task_info';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 
@@ -36,7 +35,7 @@ export async function userDeps() {
     topLevel: 0,
     liveUrl: '',
   }));
-  return { userInfoBloc, userInfo, userRepo: { userInfo } as unknown as UserRepo };
+  return { userInfoBloc, userInfo, userRepo: { userInfo } };
 }
 
 export const balances = (bloc: UserInfoBloc) => ({

@@ -1,20 +1,18 @@
 import type { CheckInRepo } from '@/api/repositories/check_in/check_in_repo';
 import type { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Cubit } from '@/kit/cubit';
-import { applyGrantedBalances } from '@/logics/user_info/apply_granted_balances';
+import {
+  applyGrantedBalances,
+  type GrantedBalanceDeps,
+} from '@/logics/user_info/apply_granted_balances';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { errorText } from '@/utils/error_text';
 import { CheckInState } from './check_in_state';
 
-export interface CheckInDeps {
-  readonly userRepo: UserRepo;
-  readonly userInfoBloc: UserInfoBloc;
-}
+export type CheckInDeps = GrantedBalanceDeps;
 
 /** The check-in strip of the task screen: the cycle, and the day's check-in. */
 export class CheckInCubit extends Cubit<CheckInState> {

@@ -1,20 +1,18 @@
 import type { TaskReward } from '@/api/repositories/task/model/task_reward';
 import type { TaskRepo } from '@/api/repositories/task/task_repo';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Cubit } from '@/kit/cubit';
-import { applyGrantedBalances } from '@/logics/user_info/apply_granted_balances';
+import {
+  applyGrantedBalances,
+  type GrantedBalanceDeps,
+} from '@/logics/user_info/apply_granted_balances';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { errorText } from '@/utils/error_text';
 import { TaskListState } from './task_list_state';
 
-export interface TaskListDeps {
-  readonly userRepo: UserRepo;
-  readonly userInfoBloc: UserInfoBloc;
-}
+export type TaskListDeps = GrantedBalanceDeps;
 
 /** The daily tasks of the task screen, and the claim of a finished task's reward. */
 export class TaskListCubit extends Cubit<TaskListState> {

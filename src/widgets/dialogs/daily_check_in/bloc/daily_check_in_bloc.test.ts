@@ -2,7 +2,6 @@ import { AxiosError } from 'axios';
 import { CheckInResp } from '@/api/repositories/check_in/model/check_in_resp';
 import { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
@@ -60,7 +59,7 @@ async function blocWith(repo: {
   const checkInRepo = { checkList: vi.fn(repo.checkList), check: vi.fn(repo.check) };
   const bloc = new DailyCheckInBloc({
     checkInRepo,
-    userRepo: { userInfo } as unknown as UserRepo,
+    userRepo: { userInfo },
     userInfoBloc,
   });
   return { bloc, checkInRepo, userInfoBloc, userInfo };

@@ -1,9 +1,10 @@
 import type { CheckInRepo } from '@/api/repositories/check_in/check_in_repo';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
-import { applyGrantedBalances } from '@/logics/user_info/apply_granted_balances';
+import {
+  applyGrantedBalances,
+  type GrantedBalanceDeps,
+} from '@/logics/user_info/apply_granted_balances';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -15,10 +16,8 @@ import {
 } from './daily_check_in_event';
 import { kInitialDailyCheckInState, type DailyCheckInState } from './daily_check_in_state';
 
-export interface DailyCheckInDeps {
+export interface DailyCheckInDeps extends GrantedBalanceDeps {
   readonly checkInRepo: Pick<CheckInRepo, 'checkList' | 'check'>;
-  readonly userRepo: UserRepo;
-  readonly userInfoBloc: UserInfoBloc;
 }
 
 /** The seven-day dialog: the cycle, and the day's check-in. */
