@@ -4,8 +4,9 @@ import { closeNotice, openSignedIn, push } from './fixtures';
 // The leaderboards: "/rank" and any other child open the coin board; rows page on, the first
 // three carry medals, "联系TA >" shows a player's handles, and the invitation board beside it.
 
+// Other tests' users are ranked too: this one holds more than any of them.
 test.use({
-  account: { info: { coin: '99999.6', nickname: '榜上有名的一位名字特别特别长的玩家' } },
+  account: { info: { coin: '8888888.6', nickname: '榜上有名的一位名字特别特别长的玩家' } },
 });
 
 test('the coin leaderboard pages its rows and shows a player’s handles', async ({
@@ -20,9 +21,9 @@ test('the coin leaderboard pages its rows and shows a player’s handles', async
   await expect(board.locator('[data-rank-row]')).toHaveCount(10);
   await expect(board.locator('[data-rank-row="1"] [data-rank-place] img')).toHaveCount(1);
   await expect(board.locator('[data-rank-row="4"] [data-rank-place]')).toHaveText('4');
-  const me = board.locator('[data-rank-row="2"]');
+  const me = board.locator('[data-rank-row="1"]');
   await expect(me.locator('[data-rank-nickname]')).toHaveText('榜上有名的一位名字特别特别长的玩家');
-  await expect(me.locator('[data-rank-figure]')).toHaveText('100000');
+  await expect(me.locator('[data-rank-figure]')).toHaveText('8888889');
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/rank-coin.png' });
 
@@ -33,10 +34,11 @@ test('the coin leaderboard pages its rows and shows a player’s handles', async
   await page.mouse.wheel(0, 2000);
   await expect(board.locator('[data-rank-row="11"]')).toBeAttached();
 
-  await board.locator('[data-rank-row="3"]').getByRole('button', { name: '联系TA >' }).click();
-  const contact = page.getByRole('dialog').filter({ hasText: '一只快乐的小鱼' });
+  // The user has set no handles: both show as not set.
+  await me.getByRole('button', { name: '联系TA >' }).click();
+  const contact = page.getByRole('dialog').filter({ hasText: '榜上有名' });
   await expect(contact).toBeVisible();
-  await expect(contact).toContainText('未设置');
+  await expect(contact.getByText('未设置')).toHaveCount(2);
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/screens/rank-contact.png' });
   await page.mouse.click(10, 10);

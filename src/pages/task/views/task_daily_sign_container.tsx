@@ -126,7 +126,9 @@ export function TaskDailySignContainer(): ReactNode {
   const { checkIn, pending } = useStripCheckIn(cubit);
   if (state.kind === 'initial') return null;
   const { day, list } = state.checkIn;
-  const days = list.length >= kDaysShown ? list.slice(0, kDaysShown) : [];
+  // The first six days, then the cycle's last at the right end.
+  const last = list[list.length - 1];
+  const days = list.length >= kDaysShown && last ? [...list.slice(0, kDaysShown - 1), last] : [];
   return (
     <div className={styles.strip} data-check-in-strip="">
       <div className={styles.top}>
