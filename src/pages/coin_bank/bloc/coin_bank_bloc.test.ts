@@ -3,7 +3,6 @@ import type { BankAccessType, BankRepo } from '@/api/repositories/bank/bank_repo
 import { BankAccessInfo } from '@/api/repositories/bank/models/bank_access_info';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
@@ -55,7 +54,7 @@ async function setUp(bank: Partial<Pick<BankRepo, 'myBank' | 'access'>> = {}) {
   };
   const bloc = new CoinBankBloc({
     bankRepo: { access, myBank },
-    userRepo: { userInfo } as unknown as UserRepo,
+    userRepo: { userInfo },
     userInfoBloc: users,
     notices: record,
   });

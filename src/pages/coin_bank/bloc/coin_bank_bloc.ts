@@ -33,7 +33,7 @@ export const kBankMoveNotices: BankMoveNotices = {
 export interface CoinBankDeps {
   readonly bankRepo: Pick<BankRepo, 'myBank' | 'access'>;
   /** The app-wide user, which takes the balance a move answers. */
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
   readonly notices?: BankMoveNotices;
 }

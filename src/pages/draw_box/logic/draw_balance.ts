@@ -15,7 +15,7 @@ export function canAfford(coin: string | null | undefined, price: number): boole
 }
 
 export interface BalanceDeps {
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
 }
 

@@ -1,5 +1,4 @@
 import type { CardExchangeResult } from '@/api/repositories/see/see_repo';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
@@ -23,7 +22,7 @@ async function setup(exchange: () => Promise<CardExchangeResult>) {
     seeAngelRecords: vi.fn(async () => []),
   };
   const userInfo = vi.fn(() => new Promise<never>(() => {}));
-  const cubit = new GameCardCubit(repo, users, { userInfo } as unknown as UserRepo);
+  const cubit = new GameCardCubit(repo, users, { userInfo });
   await cubit.load();
   return { cubit, repo, users, userInfo };
 }

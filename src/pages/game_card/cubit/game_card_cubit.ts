@@ -51,10 +51,14 @@ export const GameCardMath = {
 export class GameCardCubit extends Cubit<GameCardState> {
   readonly #repo: GameCardRepo;
   readonly #users: UserInfoBloc | null;
-  readonly #userRepo: UserRepo;
+  readonly #userRepo: Pick<UserRepo, 'userInfo'>;
   readonly #flight = new SingleFlight();
 
-  constructor(repo: GameCardRepo, users: UserInfoBloc | null, userRepo: UserRepo) {
+  constructor(
+    repo: GameCardRepo,
+    users: UserInfoBloc | null,
+    userRepo: Pick<UserRepo, 'userInfo'>,
+  ) {
     super(kInitialGameCardState);
     this.#repo = repo;
     this.#users = users;

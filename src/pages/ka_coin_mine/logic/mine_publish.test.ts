@@ -1,7 +1,6 @@
 import { AxiosError } from 'axios';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
@@ -25,7 +24,7 @@ async function setUp(publish: (id: number) => Promise<string | null>) {
   const myMines = new KaCoinMyMineCubit();
   const action = new MinePublish({
     mineRepo: { publishKaCoin },
-    userRepo: { userInfo } as unknown as UserRepo,
+    userRepo: { userInfo },
     userInfoBloc: users,
     myMines,
   });

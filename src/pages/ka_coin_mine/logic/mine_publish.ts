@@ -15,7 +15,7 @@ export const kOpenedText = '开启成功';
 
 export interface MinePublishDeps {
   readonly mineRepo: Pick<MineRepo, 'publishKaCoin'>;
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
   /** The change counter of the mine pages, which reloads the my-mines list. */
   readonly myMines: KaCoinMyMineCubit;

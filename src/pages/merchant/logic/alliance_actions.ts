@@ -18,7 +18,7 @@ export const AllianceText = {
 
 export interface AllianceActionDeps {
   readonly topRepo: Pick<TopRepository, 'addNewAgent' | 'editMyTeam'>;
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
 }
 

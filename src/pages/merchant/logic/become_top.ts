@@ -31,7 +31,7 @@ export function metConditions(coin: string | null, level1: TopConfigModel | null
 
 export interface BecomeTopDeps {
   readonly topRepo: Pick<TopRepository, 'becomeTop'>;
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
   /** Runs after a successful application (the page closes itself when still shown). */
   readonly onDone: () => void;

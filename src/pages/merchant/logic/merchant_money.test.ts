@@ -1,7 +1,6 @@
 import type { TopConfigModel } from '@/api/repositories/top/models/top_config_model';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
@@ -37,7 +36,7 @@ function userRepoReloading(coin: string, topLevel: number) {
     qqUrl: null,
     liveUrl: '',
   }));
-  return { repo: { userInfo } as unknown as UserRepo, userInfo };
+  return { repo: { userInfo }, userInfo };
 }
 
 const level1 = (needCoin: number | null, feeCoin: number | null): TopConfigModel => ({

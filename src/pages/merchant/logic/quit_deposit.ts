@@ -11,7 +11,7 @@ export const kRefundDoneText = '已成功退还';
 
 export interface QuitDepositDeps {
   readonly topRepo: Pick<TopRepository, 'quitDeposit'>;
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
   /** Runs after a successful refund (the merchant pages are closed). */
   readonly onDone: () => void;

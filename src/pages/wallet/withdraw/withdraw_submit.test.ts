@@ -1,4 +1,3 @@
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
@@ -34,7 +33,7 @@ async function setup(opts: {
   const off = overlayStore.subscribe(() => overlays.push(overlay()?.text ?? null));
   const submit = new WithdrawSubmit({
     withdrawRepo: { activityMoney },
-    userRepo: { userInfo } as unknown as UserRepo,
+    userRepo: { userInfo },
     userInfoBloc: bloc,
     isAgreement: () => opts.agreed ?? true,
   });

@@ -22,7 +22,7 @@ export const WithdrawText = {
 
 export interface WithdrawSubmitDeps {
   readonly withdrawRepo: Pick<WithdrawRepo, 'activityMoney'>;
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
   /** Whether the user ticked the agreement now. */
   readonly isAgreement: () => boolean;
