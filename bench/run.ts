@@ -189,9 +189,10 @@ const servers = await startAppServers();
 try {
   if (wanted('bundle')) reportBundle(servers);
   if (wanted('compression')) await reportCompression(servers);
-  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
+  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();
