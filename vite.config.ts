@@ -14,13 +14,5 @@ export default defineConfig({
   envPrefix: 'APP_',
   // Sizes in CSS modules are written in design units (12du, 14sp).
   css: { postcss: { plugins: [postcssDesignUnits()] } },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    assetsInlineLimit: 0,
-    // A chunk's imports are found as it loads, from the device's own server: the preload
-    // helper's search of the document for every import of every lazy page costs more.
-    modulePreload: false,
-    rollupOptions: { input },
-  },
+  build: { outDir: 'dist', sourcemap: false, assetsInlineLimit: 0, rollupOptions: { input } },
 });

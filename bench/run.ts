@@ -68,7 +68,7 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
   );
   console.log(
     `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +
-      `   ours/reference ${ratio(start.splashMs / start.reference.paintMs)}   goal ${kSplashGoalMs} ms`,
+      `   ours/reference ${ratio(start.pairedRatio.splash)}   goal ${kSplashGoalMs} ms`,
   );
   const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
   console.log(
@@ -77,7 +77,7 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
   );
   console.log(
     `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
-      `   ours/reference ${ratio(start.longestTaskMs / start.reference.calibrationMs)}   goal ${kTaskGoalMs} ms`,
+      `   ours/reference ${ratio(start.pairedRatio.longestTask)}   goal ${kTaskGoalMs} ms`,
   );
 }
 

@@ -30,6 +30,8 @@ export interface ScriptLoad {
 
 export interface StartupBenchResult {
   readonly runs: number;
+  /** Medians over the runs of ours/reference, each from a start and a reference load in turn. */
+  readonly pairedRatio: { readonly splash: number; readonly longestTask: number };
   readonly splashMs: number;
   /** Those of the last start. */
   readonly scripts: ScriptLoad;
@@ -191,8 +193,14 @@ export async function benchStartup(
     reference.push(await referenceOnce(browser, servers));
     ours.push(await startOnce(browser, servers));
   }
+  const paired = (of: (run: StartRun, ref: ReferenceRun) => number): number =>
+    median(ours.map((run, i) => of(run, reference[i] as ReferenceRun)));
   return {
     runs,
+    pairedRatio: {
+      splash: paired((run, ref) => run.splashMs / ref.paintMs),
+      longestTask: paired((run, ref) => run.longestTaskMs / ref.calibrationMs),
+    },
     splashMs: median(ours.map((run) => run.splashMs)),
     scripts: (ours.at(-1) as StartRun).scripts,
     longestTaskMs: median(ours.map((run) => run.longestTaskMs)),

@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { bootstrap } from './bootstrap';
 import { setConfiguration } from './global';
@@ -59,8 +58,7 @@ async function main(): Promise<void> {
         window.addEventListener('error', (e) => report(e.error ?? e.message));
         window.addEventListener('unhandledrejection', (e) => report(e.reason));
       },
-      // Rendered in slices, so that no one task of the start-up runs long.
-      show: (view) => startTransition(() => viewRoot().render(view)),
+      show: (view) => viewRoot().render(view),
     },
   );
 }
