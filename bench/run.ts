@@ -64,7 +64,8 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
   const start = await benchStartup(browser, servers);
   console.log(
     `\nStart-up, ${kCpuThrottling}x CPU throttling, median of ${start.runs} cold starts ` +
-      '(reference: a static page with the splash picture, and a fixed script task)',
+      '(reference: a static page with the splash picture, and a fixed script task; each ratio is ' +
+      'the median over the starts of one start against the reference load beside it)',
   );
   console.log(
     `  splash first drawn     ${ms(start.splashMs)}   reference ${ms(start.reference.paintMs)}` +

@@ -182,8 +182,16 @@ export class LXLocalhostServer {
 
 /** The path of a request target, without query or fragment, dot segments resolved. */
 function requestPathOf(target: string): string {
+  const end = target.search(/[?#]/);
+  const path = end < 0 ? target : target.slice(0, end);
+  // The common case, a plain path without dot segments or escapes, is already what the URL
+  // parser would answer; anything else goes through it.
+  if (kPlainPath.test(path) && !kDotSegment.test(path)) return path;
   return new URL(target.startsWith('/') ? `http://localhost${target}` : target).pathname;
 }
+
+const kPlainPath = /^\/[A-Za-z0-9._~!$&'()*+,;=:@/-]*$/;
+const kDotSegment = /\/\.\.?(\/|$)/;
 
 /** Percent-decodes each segment; a segment may not decode to a separator, a dot segment or NUL. */
 function decodePath(path: string): string {
