@@ -5,6 +5,7 @@ import { canonicalizeLanguageCode, type Locale } from './locale';
 const zh = {
   pageLoadFailed: '页面加载失败，请检查网络后重试',
   networkFailed: '网络连接失败，请检查网络后重试',
+  serverFailed: (status: number) => `服务器繁忙（${status}），请稍后重试`,
 };
 
 export type ClientTexts = typeof zh;
@@ -12,6 +13,7 @@ export type ClientTexts = typeof zh;
 const en: ClientTexts = {
   pageLoadFailed: 'The page could not be loaded. Check the network and try again.',
   networkFailed: 'No connection. Check the network and try again.',
+  serverFailed: (status: number) => `The server is busy (${status}). Please try again later.`,
 };
 
 let current: ClientTexts = zh;

@@ -7,9 +7,25 @@ export function isNetworkFailure(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
 }
 
-/** What a failure shows: the server's message, a network notice, or the error's text. */
-export function errorText(error: unknown): string {
+/** The HTTP status of a reply the client refused (outside 200 to 299), or none. */
+function refusedStatus(error: unknown): number | null {
+  return isAxiosError(error) && error.response !== undefined ? error.response.status : null;
+}
+
+/**
+ * The words a failed request shows, in the language the app shows: the server's message; for
+ * a transport failure a short notice (no reply, or a refused status); else `otherwise`, which
+ * may be none to show nothing. A library's own error text never reaches the user.
+ */
+export function failureText(error: unknown, otherwise: string | null): string | null {
   if (error instanceof ApiException) return error.message;
   if (isNetworkFailure(error)) return clientTexts().networkFailed;
-  return String(error);
+  const status = refusedStatus(error);
+  if (status !== null) return clientTexts().serverFailed(status);
+  return otherwise;
+}
+
+/** What a failure shows: the server's message, a transport notice, or the error's text. */
+export function errorText(error: unknown): string {
+  return failureText(error, String(error)) ?? String(error);
 }
