@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay } from '@/widgets/overlay/overlay';
 import type { PagePropsOf } from '@/router/app_router_gr';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
@@ -117,11 +118,14 @@ describe('RouterView', () => {
     expect(wrapper.querySelector('[data-route="CoinRecordPageRoute"]')).not.toBeNull();
   });
 
-  it('shows the dialog route over a barrier that closes it', async () => {
+  it('shows the dialog route over a barrier that closes it, but not at the tap after the one that opened it', async () => {
     await push('/daily_raffle');
     await step(150);
     const dialog = routeEl('DailyRaffleDialogRoute');
     expect(routeEl('SplashPageRoute')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(dialog.querySelector('[data-barrier]')!);
+    await step(150);
+    expect(drawn()).toEqual(['SplashPageRoute:idle', 'DailyRaffleDialogRoute:idle']);
     fireEvent.click(dialog.querySelector('[data-barrier]')!);
     await step(150);
     expect(drawn()).toEqual(['SplashPageRoute:idle']);
@@ -151,6 +155,24 @@ describe('the back keys', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByText('dialog')).toBeNull();
     expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+  });
+
+  it('does nothing while the blocking loading indicator shows, not even to a dialog', async () => {
+    await push('/settings');
+    await step(300);
+    let answer: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      answer = rootDialogNavigator.showDialog(() => <p>dialog</p>);
+      Overlay.showLoading('兑换中...');
+    });
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await step(300);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+    act(() => Overlay.dismiss());
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('asks the page first: a web view may keep it open by going back itself', async () => {

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
 import { DialogScope } from '@/widgets/dialogs/dialog_host';
+import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
@@ -114,7 +115,13 @@ function EntryView({
         className={styles.barrier}
         data-barrier=""
         style={{ backgroundColor: barrier?.color }}
-        onClick={barrier?.dismissible ? () => void entry.router.maybeCloseEntry(entry) : undefined}
+        onClick={
+          barrier?.dismissible
+            ? () => {
+                if (barrierTapCounts(entry.openedAt)) void entry.router.maybeCloseEntry(entry);
+              }
+            : undefined
+        }
       />
       <div ref={content} className={styles.dialogLayer} role="dialog" aria-modal="true">
         <PageContent entry={entry} />
