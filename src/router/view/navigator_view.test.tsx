@@ -93,6 +93,30 @@ describe('RouterView', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('takes input only on the arriving page while it slides in, then on the top page again', async () => {
+    const taps: string[] = [];
+    const Tapper = ({ name }: { name: string }) => (
+      <button type="button" onClick={() => taps.push(name)}>
+        {name}
+      </button>
+    );
+    registerPage('SettingScreenRoute', () => <Tapper name="settings" />);
+    registerPage('EditNicknameScreenRoute', () => <Tapper name="nickname" />);
+    await push('/settings');
+    await step(300);
+    await push('/edit_nickname');
+    await step(100);
+    fireEvent.click(screen.getByText('settings'));
+    fireEvent.keyDown(screen.getByText('settings'), { key: 'Enter' });
+    fireEvent.click(screen.getByText('nickname'));
+    expect(taps).toEqual(['nickname']);
+    await step(200);
+    act(() => void app.router.pop());
+    // The page that leaves takes nothing; the one it reveals is in place and takes taps.
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['nickname', 'settings']);
+  });
+
   it("shows no back button on the root stack's only page", () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

@@ -96,6 +96,7 @@ function EntryView({
   const common = {
     ref: element,
     className,
+    'data-entry': entry.id,
     'data-route': entry.routeData.name,
     'data-phase': phase,
     inert: hidden || leaving,
@@ -143,12 +144,22 @@ function coveredEntries(entries: readonly StackEntry[]): boolean[] {
 }
 
 /** Draws the entries of one page stack with their transitions. */
-export function NavigatorView({ router }: { router: StackRouter }): ReactNode {
+export function NavigatorView({
+  router,
+  viewRef,
+}: {
+  router: StackRouter;
+  viewRef?: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   useRouterVersion(router);
   const entries = router.entries;
   const hidden = coveredEntries(entries);
   return (
-    <div className={styles.navigator} data-navigator={router.isRoot ? 'root' : 'nested'}>
+    <div
+      ref={viewRef}
+      className={styles.navigator}
+      data-navigator={router.isRoot ? 'root' : 'nested'}
+    >
       {entries.map((entry, i) => (
         <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
       ))}
@@ -167,6 +178,64 @@ export function NestedRouterView(): ReactNode {
   );
 }
 
+/**
+ * The entry that is coming in now, followed from the root's top page down its nested stacks;
+ * none when no page is arriving (a page that leaves reveals one that is already in place).
+ */
+export function arrivingEntry(router: StackRouter): StackEntry | null {
+  const top = router.topEntry;
+  if (!top) return null;
+  if (top.phase === 'entering') return top;
+  if (top instanceof PageEntry && top.nested && !top.nested.isDisposed) {
+    return arrivingEntry(top.nested);
+  }
+  return null;
+}
+
+// Touches, clicks and keys; the back key (Escape) stays with the back dispatcher.
+const kGuardedEvents = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keypress',
+  'keyup',
+] as const;
+
+/**
+ * While a page slides in, only that page takes input: a touch, click or key aimed anywhere else
+ * in the pages (the page beneath, a wrapper's own views) is stopped before it arrives.
+ */
+function useArrivingPageTakesInput(
+  router: StackRouter,
+  view: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const root = view.current;
+    if (!root) return;
+    const guard = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key === 'Escape') return;
+      const arriving = arrivingEntry(router);
+      if (!arriving) return;
+      const page = root.querySelector(`[data-entry="${arriving.id}"]`);
+      if (page && event.target instanceof Node && page.contains(event.target)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const options = { capture: true, passive: false };
+    for (const type of kGuardedEvents) root.addEventListener(type, guard, options);
+    return () => {
+      for (const type of kGuardedEvents) root.removeEventListener(type, guard, options);
+    };
+  }, [router, view]);
+}
+
 export interface RouterViewProps {
   readonly router: RootStackRouter;
   /** Turns the browser's back button and the Escape key into the back key (default true). */
@@ -178,6 +247,8 @@ export interface RouterViewProps {
  * installs the back dispatcher.
  */
 export function RouterView({ router, backKeys = true }: RouterViewProps): ReactNode {
+  const view = useRef<HTMLDivElement>(null);
+  useArrivingPageTakesInput(router, view);
   useEffect(() => {
     const detach = router.attachView();
     const uninstall = backKeys ? installBackDispatcher(router) : undefined;
@@ -186,5 +257,5 @@ export function RouterView({ router, backKeys = true }: RouterViewProps): ReactN
       detach();
     };
   }, [router, backKeys]);
-  return <NavigatorView router={router} />;
+  return <NavigatorView router={router} viewRef={view} />;
 }
