@@ -202,8 +202,20 @@ export class StackRouter {
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.stack.length > 1 || (this.stack.length === 1 && this.#mayEmpty);
   }
+
+  /**
+   * A nested list without a default child (the home shell's): its wrapper shows a view of its
+   * own while no child is open, so the stack's last page closes back to that view.
+   */
+  get #mayEmpty(): boolean {
+    if (this.parent === null) return false;
+    this.#hasDefaultChild ??= matchRoutes(this.#listOf(), [], this.#inheritedParams) !== null;
+    return !this.#hasDefaultChild;
+  }
+
+  #hasDefaultChild: boolean | null = null;
 
   /** Whether a back request from here closes something (this stack's top or a wrapper). */
   canNavigateBack(): boolean {
@@ -216,7 +228,9 @@ export class StackRouter {
    */
   canEntryNavigateBack(entry: StackEntry): boolean {
     if (entry.router !== this) return entry.router.canEntryNavigateBack(entry);
-    if (this.stack.indexOf(entry) > 0) return true;
+    if (this.stack.indexOf(entry) > 0 || (this.#mayEmpty && this.stack.includes(entry))) {
+      return true;
+    }
     return (
       this.parent !== null && this.host !== null && this.parent.canEntryNavigateBack(this.host)
     );
@@ -261,7 +275,7 @@ export class StackRouter {
    */
   pop(result?: unknown): boolean {
     const top = this.topEntry;
-    if (top && (this.stack.length > 1 || this.#waitsForPending())) {
+    if (top && (this.canPop() || this.#waitsForPending())) {
       this.#remove(top, { animated: true, result });
       return true;
     }
@@ -277,7 +291,7 @@ export class StackRouter {
     if (!top) return this.parent ? this.parent.maybePop(result) : Promise.resolve(false);
     const proceed = (allowed: boolean): boolean | Promise<boolean> => {
       if (!allowed || !top.isActive) return true;
-      if (this.stack.length > 1) {
+      if (this.canPop()) {
         this.#remove(top, { animated: true, result });
         return true;
       }
@@ -313,7 +327,7 @@ export class StackRouter {
       return true;
     }
     if (!entry.isActive) return false;
-    if (this.stack.length > 1 || this.#waitsForPending()) {
+    if (this.canPop() || this.#waitsForPending()) {
       this.#remove(entry, { animated: true, result });
       return true;
     }
@@ -502,7 +516,7 @@ export class StackRouter {
     if (this.#pending > 0 || !this.#emptiedWhilePending) return;
     this.#emptiedWhilePending = false;
     // Cancelled after all: a nested stack is never left empty, its wrapper closes instead.
-    if (!this.#disposed && this.stack.length === 0 && this.parent && this.host) {
+    if (!this.#disposed && this.stack.length === 0 && !this.#mayEmpty && this.parent && this.host) {
       this.parent.closeEntry(this.host);
     }
   }
