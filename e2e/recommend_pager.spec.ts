@@ -1,4 +1,5 @@
-import { expect, openEarnTab, routePage, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openEarnTab, routePage, test } from './fixtures';
 
 // The recommended dramas open over the home shell from the Earn tab and always have a way back.
 

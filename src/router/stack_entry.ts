@@ -164,6 +164,8 @@ export class PageEntry extends StackEntry {
   readonly args: RouteArgs | null;
   readonly kind: RouteKind;
   readonly fullscreenDialog: boolean;
+  /** Opened for a caller that waits for its answer (`pushForAnswer`). */
+  readonly awaited: boolean;
   /** The router of the children, for a wrapper page. */
   nested: StackRouter | null = null;
 
@@ -175,6 +177,7 @@ export class PageEntry extends StackEntry {
       args: RouteArgs | null;
       kind: RouteKind;
       fullscreenDialog: boolean;
+      awaited?: boolean;
     },
   ) {
     super(router, transition);
@@ -182,5 +185,6 @@ export class PageEntry extends StackEntry {
     this.args = init.args;
     this.kind = init.kind;
     this.fullscreenDialog = init.fullscreenDialog;
+    this.awaited = init.awaited ?? false;
   }
 }

@@ -240,16 +240,33 @@ export class StackRouter {
 
   /** Opens a path or a typed route value on top; answers what the opened page closes with. */
   push<T = unknown>(target: Target): Promise<T | undefined> {
+    return this.#push(target, false) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens `target` on top for a caller that waits for its answer before it goes on (a guard
+   * holding a navigation back, a request waiting for a new sign-in). A replace aimed at that
+   * page only closes it: what comes next is the waiting caller's to decide, on the screen the
+   * user was on.
+   */
+  pushForAnswer<T = unknown>(target: Target): Promise<T | undefined> {
+    return this.#push(target, true) as Promise<T | undefined>;
+  }
+
+  #push(target: Target, awaited: boolean): Promise<unknown> {
     let resolved: { router: StackRouter; pending: PendingRoute };
     try {
       resolved = this.#resolve(target);
     } catch (e) {
       return Promise.reject(e);
     }
-    return resolved.router.#open(resolved.pending, true) as Promise<T | undefined>;
+    return resolved.router.#open(resolved.pending, true, awaited);
   }
 
-  /** Removes the resolving router's top page, then opens the target, guards included. */
+  /**
+   * Removes the resolving router's top page, then opens the target, guards included. A page
+   * opened for an answer (`pushForAnswer`) only closes, and its caller goes on.
+   */
   replace<T = unknown>(target: Target): Promise<T | undefined> {
     let resolved: { router: StackRouter; pending: PendingRoute };
     try {
@@ -258,9 +275,15 @@ export class StackRouter {
       return Promise.reject(e);
     }
     const { router, pending } = resolved;
+    const replaced = router.topEntry;
+    if (replaced instanceof PageEntry && replaced.awaited) {
+      // It answers when it closes itself with its result, or none once it is gone.
+      router.#remove(replaced, { animated: true, answerWhenGone: true });
+      return Promise.resolve(undefined);
+    }
     const swap = (): Promise<unknown> => {
-      const top = router.topEntry;
-      if (top) router.#remove(top, { animated: false });
+      // The page that was on top when asked, unless it has closed meanwhile.
+      if (replaced?.isActive) router.#remove(replaced, { animated: false });
       return router.#open(pending, true);
     };
     // The page that goes stays until the code of the one that comes has arrived.
@@ -332,6 +355,28 @@ export class StackRouter {
       return true;
     }
     return this.parent && this.host ? this.parent.closeEntry(this.host, result) : false;
+  }
+
+  /**
+   * Answers true once `entry` is the top entry of its stack (at once when it is), false when it
+   * leaves before: a page that acts on the stack's top waits for the pages over it to close.
+   */
+  whenOnTop(entry: StackEntry): Promise<boolean> {
+    const router = entry.router;
+    const check = (): boolean | null => {
+      if (!entry.isActive) return false;
+      return router.topEntry === entry ? true : null;
+    };
+    const now = check();
+    if (now !== null) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = router.subscribe(() => {
+        const answer = check();
+        if (answer === null) return;
+        stop();
+        resolve(answer);
+      });
+    });
   }
 
   /** A back request aimed at `entry` (a barrier tap): closes it when it is on top and agrees. */
@@ -419,7 +464,7 @@ export class StackRouter {
 
   // Stack changes.
 
-  #open(pending: PendingRoute, animated: boolean): Promise<unknown> {
+  #open(pending: PendingRoute, animated: boolean, awaited = false): Promise<unknown> {
     if (this.#disposed) return Promise.resolve(undefined);
     const startedAfter = entrySequence();
     const commit = (waited: boolean): Promise<unknown> => {
@@ -433,6 +478,7 @@ export class StackRouter {
         args: pending.args,
         kind: pending.route.config.kind,
         fullscreenDialog: pending.route.config.fullscreenDialog,
+        awaited,
       });
       const children = pending.route.children;
       if (children) entry.nested = new StackRouter(this, entry, () => children);
@@ -524,14 +570,32 @@ export class StackRouter {
   #add(entry: StackEntry, animated: boolean): void {
     this.#entries.push(entry);
     entry.enter(animated, () => this.#changed());
+    // The base of the root stack takes the place of every page below it; they stay drawn in
+    // place while it comes in.
+    if (this.isRoot && entry instanceof PageEntry && this.isStackBase(entry.routeData.name)) {
+      for (const below of this.stack) {
+        if (below !== entry) this.#remove(below, { animated: false });
+      }
+    }
     this.#changed();
   }
 
-  #remove(entry: StackEntry, how: { animated: boolean; result?: unknown }): void {
+  /**
+   * Whether the root page of this name is the base of the root stack: opened, it is the only
+   * page below whatever opens after it (there is one at most, and nothing below it).
+   */
+  protected isStackBase(_name: string): boolean {
+    return false;
+  }
+
+  #remove(
+    entry: StackEntry,
+    how: { animated: boolean; result?: unknown; answerWhenGone?: boolean },
+  ): void {
     if (!entry.isActive) return;
     // A popped entry answers at once; one removed by a replace answers when it is gone, so that
     // it can still close itself with a result until then.
-    if (how.animated) entry.complete(how.result);
+    if (how.animated && how.answerWhenGone !== true) entry.complete(how.result);
     entry.leave(how.animated, () => this.#dispose(entry));
     this.#changed();
   }

@@ -248,7 +248,7 @@ describe('TabsRouterView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     expect(mounts).toEqual(['games', 'mine']);
     expect(screen.getByText('games 1')).toBeVisible();
-    expect(app.router.stack).toHaveLength(2);
+    expect(app.router.stack).toHaveLength(1);
     expect(routeEl('HomePageRoute').querySelectorAll('[data-tab]')).toHaveLength(2);
   });
 });
