@@ -71,6 +71,14 @@ export function freshPhone(workerIndex: number): string {
  * sign-out stays signed out. The root router is exposed as `window.__appRouter`.
  */
 export async function openSignedIn(page: Page, user: SandboxUser): Promise<void> {
+  await startSignedIn(page, user);
+  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
+    timeout: 15_000,
+  });
+}
+
+/** Like `openSignedIn`, without waiting for the home page. */
+export async function startSignedIn(page: Page, user: SandboxUser): Promise<void> {
   await page.addInitScript((token) => {
     if (window !== window.top) return;
     window.__exposeAppRouter = true;
@@ -80,9 +88,16 @@ export async function openSignedIn(page: Page, user: SandboxUser): Promise<void>
     window.__signedInStartToken = token;
   }, user.token);
   await page.goto('/');
-  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
-    timeout: 15_000,
+}
+
+/** Answers the next `times` requests of `user` to `path` with a token failure (envelope 403). */
+export async function failToken(user: SandboxUser, path: string, times = 1): Promise<void> {
+  const res = await fetch(`${kSandboxUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, kind: 'token', times, token: user.token }),
   });
+  if (!res.ok) throw new Error(`The sandbox refused the fault: ${res.status}`);
 }
 
 interface Fixtures {

@@ -520,7 +520,21 @@ export class StackRouter {
   #readyToDraw(pending: PendingRoute): true | Promise<boolean> {
     const names: string[] = [];
     for (let p: PendingRoute | null = pending; p; p = p.child) names.push(p.data.name);
-    return this.#pageLoader?.(names) ?? true;
+    const ready = this.#pageLoader?.(names) ?? true;
+    if (ready === true) return true;
+    this.#pagesLoading++;
+    const done = () => {
+      this.#pagesLoading--;
+    };
+    ready.then(done, done);
+    return ready;
+  }
+
+  #pagesLoading = 0;
+
+  /** Whether a navigation waits for the code of the page it opens (seen from the root). */
+  get isLoadingPage(): boolean {
+    return this.root.#pagesLoading > 0;
   }
 
   #pageLoader: PageLoader | null = null;

@@ -6,7 +6,7 @@ import { Overlay } from '@/widgets/overlay/overlay';
 import type { PagePropsOf } from '@/router/app_router_gr';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
-import { registerPage } from './page_registry';
+import { definePages, lazyPage, registerPage } from './page_registry';
 import { useWillPop } from './router_context';
 import { TabsRouterView } from './tabs_view';
 
@@ -115,6 +115,30 @@ describe('RouterView', () => {
     // The page that leaves takes nothing; the one it reveals is in place and takes taps.
     fireEvent.click(screen.getByText('settings'));
     expect(taps).toEqual(['nickname', 'settings']);
+  });
+
+  it('takes no input while a page that was asked for waits for its code', async () => {
+    const taps: string[] = [];
+    registerPage('SettingScreenRoute', () => (
+      <button type="button" onClick={() => taps.push('settings')}>
+        settings
+      </button>
+    ));
+    let arrive: (page: () => ReactNode) => void = () => {};
+    definePages({
+      ExperimentPageRoute: lazyPage(() => new Promise((resolve) => (arrive = resolve))),
+    });
+    await push('/settings');
+    await step(300);
+    await push('/experiment');
+    expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual([]);
+    await act(async () => arrive(() => <p>nickname</p>));
+    await step(300);
+    act(() => void app.router.pop());
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['settings']);
   });
 
   it("shows no back button on the root stack's only page", () => {

@@ -210,7 +210,8 @@ const kGuardedEvents = [
 
 /**
  * While a page slides in, only that page takes input: a touch, click or key aimed anywhere else
- * in the pages (the page beneath, a wrapper's own views) is stopped before it arrives.
+ * in the pages (the page beneath, a wrapper's own views) is stopped before it arrives. While a
+ * page that was asked for still waits for its code, no page takes input.
  */
 function useArrivingPageTakesInput(
   router: StackRouter,
@@ -222,8 +223,8 @@ function useArrivingPageTakesInput(
     const guard = (event: Event) => {
       if (event instanceof KeyboardEvent && event.key === 'Escape') return;
       const arriving = arrivingEntry(router);
-      if (!arriving) return;
-      const page = root.querySelector(`[data-entry="${arriving.id}"]`);
+      if (!arriving && !router.isLoadingPage) return;
+      const page = arriving && root.querySelector(`[data-entry="${arriving.id}"]`);
       if (page && event.target instanceof Node && page.contains(event.target)) return;
       event.preventDefault();
       event.stopPropagation();
