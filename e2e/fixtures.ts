@@ -90,14 +90,23 @@ export async function startSignedIn(page: Page, user: SandboxUser): Promise<void
   await page.goto('/');
 }
 
-/** Answers the next `times` requests of `user` to `path` with a token failure (envelope 403). */
-export async function failToken(user: SandboxUser, path: string, times = 1): Promise<void> {
+async function setFault(user: SandboxUser, fault: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${kSandboxUrl}/__sandbox/faults`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind: 'token', times, token: user.token }),
+    body: JSON.stringify({ ...fault, token: user.token }),
   });
   if (!res.ok) throw new Error(`The sandbox refused the fault: ${res.status}`);
+}
+
+/** Answers the next `times` requests of `user` to `path` with a token failure (envelope 403). */
+export function failToken(user: SandboxUser, path: string, times = 1): Promise<void> {
+  return setFault(user, { path, kind: 'token', times });
+}
+
+/** Holds the next request of `user` to `path` for `delayMs` (a slow line). */
+export function delayRequest(user: SandboxUser, path: string, delayMs: number): Promise<void> {
+  return setFault(user, { path, kind: 'delay', delayMs, times: 1 });
 }
 
 interface Fixtures {
