@@ -77,8 +77,14 @@ function info(ctx: EndpointContext): unknown {
   };
 }
 
+/** The VIP level is the top one: nothing more to buy. */
+function isTopLevel(user: UserRecord): boolean {
+  return user.info.vip === 1;
+}
+
 function vip(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
+  if (isTopLevel(user)) fail('已经是最高等级了');
   if (!ctx.state.moveCoin(user, -fixtures.vipPrice)) fail('K豆余额不足');
   const days = fixtures.vipDays;
   user.info.vip = 1;
@@ -87,8 +93,8 @@ function vip(ctx: EndpointContext): unknown {
 }
 
 function vipPrice(ctx: EndpointContext): unknown {
-  signedInUser(ctx);
-  return { coin_price: fixtures.vipPrice };
+  const user = signedInUser(ctx);
+  return { coin_price: isTopLevel(user) ? 0 : fixtures.vipPrice };
 }
 
 function coinInfo(ctx: EndpointContext): unknown {

@@ -16,6 +16,7 @@ import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
 import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { VipUpgrade } from './logic/vip_upgrade';
 import { KanbaoAppTile } from './view/kanbao_app_tile';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
@@ -77,6 +78,17 @@ function KanbaoLevelContainer(): ReactNode {
         reload: () => void cubit.load(),
       }),
   );
+  // A slow line: the button shows that the upgrade runs, from the price to the purchase.
+  const [upgrading, setUpgrading] = useState(false);
+  const onUpgrade = async () => {
+    if (upgrade.isRunning) return;
+    setUpgrading(true);
+    try {
+      await upgrade.start();
+    } finally {
+      setUpgrading(false);
+    }
+  };
   return (
     <div
       className={styles.levelBar}
@@ -85,8 +97,19 @@ function KanbaoLevelContainer(): ReactNode {
       <div className={styles.levelInfo}>
         {state.kind === 'success' ? <LevelBlock info={state.info} /> : null}
       </div>
-      <button type="button" className={styles.upgrade} onClick={() => void upgrade.start()}>
-        升级
+      <button
+        type="button"
+        className={styles.upgrade}
+        disabled={upgrading}
+        aria-label="升级"
+        aria-busy={upgrading || undefined}
+        onClick={() => void onUpgrade()}
+      >
+        {upgrading ? (
+          <CircularProgressIndicator size={16} strokeWidth={2} color="#FFFFFF" />
+        ) : (
+          '升级'
+        )}
       </button>
     </div>
   );
