@@ -9,6 +9,7 @@ const zh = {
   installing: '正在打开安装程序...',
   installerOpened: '已交给系统安装',
   installFailed: '安装失败，请重试',
+  nicknameTooLong: (max: number) => `昵称最多${max}个字`,
 };
 
 export type ClientTexts = typeof zh;
@@ -20,6 +21,7 @@ const en: ClientTexts = {
   installing: 'Opening the installer...',
   installerOpened: 'Handed to the installer',
   installFailed: 'The installation failed. Please try again.',
+  nicknameTooLong: (max: number) => `A nickname has at most ${max} characters.`,
 };
 
 let current: ClientTexts = zh;
