@@ -99,7 +99,14 @@ test.describe('with a very long nickname', () => {
     signedIn: _,
     pageErrors: errors,
   }) => {
+    const logoRequests: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/logo.png')) logoRequests.push(r.url());
+    });
     await openMineTab(page);
+    // Without a picture of their own the user shows the app's logo, asked of no server.
+    await expect(mineTab(page).locator('img').first()).toHaveJSProperty('complete', true);
+    expect(logoRequests).toEqual([]);
     const name = mineTab(page).locator('[data-mine-nickname]');
     await expect(name).toHaveText(longName);
     const box = await name.boundingBox();
