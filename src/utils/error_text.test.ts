@@ -25,6 +25,11 @@ describe('errorText', () => {
     ['a notice for a request without reply', offline, '网络连接失败，请检查网络后重试'],
     ['a notice for a request out of time', timedOut, '网络连接失败，请检查网络后重试'],
     ['a notice with the status of a refused reply', refused(502), '服务器繁忙（502），请稍后重试'],
+    [
+      'a notice for a reply that cannot be read, not its body',
+      new FormatException('ApiResponse: expected an object, got string "{"'),
+      '服务器返回的数据有误，请稍后重试',
+    ],
     ['the text of any other error', new Error('boom'), 'Error: boom'],
   ])('gives %s', (_name, error, text) => {
     expect(errorText(error)).toBe(text);
@@ -45,12 +50,13 @@ describe('failureText', () => {
     ['no connection', offline, '网络连接失败，请检查网络后重试'],
     ['a time-out', timedOut, '网络连接失败，请检查网络后重试'],
     ['a refused HTTP status', refused(502), '服务器繁忙（502），请稍后重试'],
-    ['a bad reply: the caller decides', new FormatException('x'), '失败'],
+    ['a reply that cannot be read', new FormatException('x'), '服务器返回的数据有误，请稍后重试'],
+    ['another error: the caller decides', new Error('x'), '失败'],
   ])('shows %s', (_name, error, text) => {
     expect(failureText(error, '失败')).toBe(text);
   });
 
   it('shows nothing for another error when the caller asks for none', () => {
-    expect(failureText(new FormatException('x'), null)).toBeNull();
+    expect(failureText(new Error('x'), null)).toBeNull();
   });
 });

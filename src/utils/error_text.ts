@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { clientTexts } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
 
 /** A request that got no reply: offline, the server unreachable, or out of time. */
 export function isNetworkFailure(error: unknown): boolean {
@@ -14,14 +15,16 @@ function refusedStatus(error: unknown): number | null {
 
 /**
  * The words a failed request shows, in the language the app shows: the server's message; for
- * a transport failure a short notice (no reply, or a refused status); else `otherwise`, which
- * may be none to show nothing. A library's own error text never reaches the user.
+ * a transport failure a short notice (no reply, or a refused status), and for a reply that
+ * cannot be read another; else `otherwise`, which may be none to show nothing. A library's own
+ * error text, or a reply's raw body, never reaches the user.
  */
 export function failureText(error: unknown, otherwise: string | null): string | null {
   if (error instanceof ApiException) return error.message;
   if (isNetworkFailure(error)) return clientTexts().networkFailed;
   const status = refusedStatus(error);
   if (status !== null) return clientTexts().serverFailed(status);
+  if (error instanceof FormatException) return clientTexts().badReply;
   return otherwise;
 }
 
