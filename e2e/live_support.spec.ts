@@ -37,9 +37,12 @@ test('an application shows in the records, under review; the rules are drawn wit
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByRole('alert')).toHaveText(['请输入快手账号', '请输入本平台ID']);
 
-  await form.getByRole('textbox', { name: '快手账号（ID）' }).fill('ks_demo_88');
   await form.getByRole('button', { name: '获取当前ID' }).click();
   await expect(form.getByRole('textbox', { name: '本平台（ID）' })).toHaveValue(/^K\d+$/);
+  // The filled field's message goes; the other field's stays until it is filled.
+  await expect(form.getByRole('alert')).toHaveText(['请输入快手账号']);
+  await form.getByRole('textbox', { name: '快手账号（ID）' }).fill('ks_demo_88');
+  await expect(form.getByRole('alert')).toHaveCount(0);
   await form.getByRole('switch', { name: '是否未新主播' }).click();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByRole('alert')).toHaveText(['请填写快手账号昵称']);
