@@ -74,6 +74,10 @@ test('a new number signs in with the inviter it looked up', async ({ page, phone
   await invite(page).fill('DEMO02');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByTestId('master-info')).toHaveText('邀请人');
+  // The chip leaves the field's "*必填" mark in view.
+  const chip = await page.getByTestId('master-info').boundingBox();
+  const mark = await page.getByText('*必填').boundingBox();
+  expect(chip && mark && chip.x + chip.width).toBeLessThanOrEqual(mark?.x ?? 0);
   await page.screenshot({ path: 'test-results/screens/auth-inviter.png' });
 
   await code(page).fill(kSmsCode);
