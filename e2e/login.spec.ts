@@ -149,6 +149,11 @@ test('the login page with the consent row refuses until the agreement is ticked'
   await expect(box).not.toBeChecked();
   await expect(top.getByRole('button', { name: '《用户协议》' })).toBeVisible();
   await expect(top.getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+  // Grey and orange text over the orange picture: the row has a light backdrop of its own.
+  const backdrop = await top
+    .locator('[data-consent]')
+    .evaluate((row) => getComputedStyle(row).backgroundColor);
+  expect(backdrop).toMatch(/^rgba\(255, 255, 255, 0\.9\d*\)$|^rgb\(255, 255, 255\)$/);
   await page.screenshot({ path: 'test-results/screens/login-consent.png' });
 
   await top.getByRole('button', { name: '手机号登录' }).click();
