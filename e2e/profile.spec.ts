@@ -75,6 +75,14 @@ test('a new avatar goes through the picture flow, the upload and the edit', asyn
     return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
   await settings.getByRole('button', { name: 'avatar' }).click();
+  // The action sheet is opaque: the version line and the sign-out button do not show through.
+  const album = page.getByRole('button', { name: '从相册选择' });
+  await expect(album).toBeVisible();
+  for (const action of [album, page.getByRole('button', { name: '取消' })]) {
+    const fill = await action.evaluate((b) => getComputedStyle(b.parentElement!).backgroundColor);
+    expect(fill).toBe('rgb(249, 249, 249)');
+  }
+  await page.screenshot({ path: 'test-results/screens/avatar-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (
