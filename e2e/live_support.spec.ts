@@ -81,3 +81,21 @@ test('a user without applications sees "暂无记录"', async ({ page, signedIn:
   await page.evaluate(() => void window.__appRouter!.push('/live_support_record'));
   await expect(routePage(page, 'LiveSupportRecordPageRoute').getByText('暂无记录')).toBeVisible();
 });
+
+test('the time picker shows the picked hour and minute side by side on one line', async ({
+  page,
+  signedIn: _,
+}) => {
+  await page.evaluate(() => void window.__appRouter!.push('/live_support'));
+  const form = routePage(page, 'LiveSupportPageRoute');
+  await expect(form).toHaveAttribute('data-phase', 'idle');
+  await form.getByText('08:00').click();
+  const hour = page.getByRole('listbox', { name: '时' }).getByRole('option', { selected: true });
+  const minute = page.getByRole('listbox', { name: '分' }).getByRole('option', { selected: true });
+  await expect(hour).toHaveText('08');
+  await expect(minute).toHaveText('00');
+  await expect(minute).toBeInViewport();
+  const [h, m] = [await hour.boundingBox(), await minute.boundingBox()];
+  expect(Math.abs((h?.y ?? 0) - (m?.y ?? 100))).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/screens/time-picker.png' });
+});
