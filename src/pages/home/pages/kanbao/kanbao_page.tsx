@@ -235,11 +235,15 @@ function KanbaoApplicationContainer(): ReactNode {
   const state = useKanbaoState();
   return (
     <div className={styles.applications}>
-      {state.kind === 'success' ? (
-        <MasonryGrid entries={state.list} />
-      ) : (
-        <div className={styles.empty}>{EmptyView.normal()}</div>
-      )}
+      <div className={styles.applicationsScroll} data-app-scroll="">
+        {state.kind === 'success' ? (
+          <MasonryGrid entries={state.list} />
+        ) : (
+          <div className={styles.empty} data-app-empty="">
+            {EmptyView.normal()}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
