@@ -102,11 +102,14 @@ test('a page slides in from the right while fading in, and slides out on a pop w
 });
 
 test('the back keys close the innermost page, then the wrapper', async ({ page }) => {
-  await push(page, '/coin_bank');
+  // The bank's help and record pages ask the server nothing; their code arrives on demand.
+  await push(page, '/coin_bank/help');
+  const wrapper = entry(page, 'CoinBankWrapperScreenRoute');
+  await expect(wrapper.locator('[data-route="CoinBankHelpScreenRoute"]')).toBeAttached();
   await page.clock.runFor(350);
   await page.evaluate(() => void window.__appRouter!.push('record'));
+  await expect(wrapper.locator('[data-route="MineKaleRecordScreenRoute"]')).toBeAttached();
   await page.clock.runFor(350);
-  const wrapper = entry(page, 'CoinBankWrapperScreenRoute');
   await expect(wrapper.locator('[data-route="MineKaleRecordScreenRoute"]')).toHaveAttribute(
     'data-phase',
     'idle',
@@ -115,12 +118,14 @@ test('the back keys close the innermost page, then the wrapper', async ({ page }
   await page.keyboard.press('Escape');
   await page.clock.runFor(350);
   await expect(wrapper.locator('[data-route="MineKaleRecordScreenRoute"]')).toHaveCount(0);
-  await expect(wrapper.locator('[data-route="CoinBankScreenRoute"]')).toBeAttached();
+  await expect(wrapper.locator('[data-route="CoinBankHelpScreenRoute"]')).toBeAttached();
 
   await page.goBack();
   await page.clock.runFor(350);
   await expect.poll(() => drawn(page)).toEqual(['DescPageRoute:idle']);
-  await expect.poll(() => page.evaluate(() => '/coin_bank' in (window.__results ?? {}))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => '/coin_bank/help' in (window.__results ?? {})))
+    .toBe(true);
 
   // The root's last page stays.
   await page.keyboard.press('Escape');

@@ -316,7 +316,9 @@ function podium(w, h, { place }) {
     body:
       path(`M${fmt(w * 0.1)} 0H${fmt(w * 0.9)}L${fmt(w)} ${fmt(h * 0.12)}H0Z`, light) +
       rect(0, h * 0.12, w, h * 0.88, 4, 'url(#p)') +
-      text(String(place), w / 2, h * 0.5, h * 0.3, C.white, w * 0.07),
+      // Stripes, not a numeral: the place's entry is drawn over the face.
+      rect(w * 0.06, h - 10, w * 0.88, 2, 1, C.white, { 'fill-opacity': 0.35 }) +
+      rect(w * 0.06, h - 16, w * 0.88, 2, 1, C.white, { 'fill-opacity': 0.2 }),
   };
 }
 
@@ -652,6 +654,21 @@ function tile(w, h, { from, to, shape, color = C.white, radius = 12, iconScale =
   };
 }
 
+// A pinned game card: the emblem at the left, a light plate at the bottom right for the players
+// online, and room above the plate for the game's name.
+function pinnedCard(w, h, { from, to, shape }) {
+  const s = h * 0.58;
+  return {
+    defs: linear('bg', [from, to], false),
+    body:
+      rect(0, 0, w, h, 12, 'url(#bg)') +
+      circle(w * 0.16, h * 0.95, h * 0.55, C.white, { 'fill-opacity': 0.12 }) +
+      circle(w * 0.92, h * 0.08, h * 0.4, C.white, { 'fill-opacity': 0.14 }) +
+      `<g transform="translate(${fmt(w * 0.08)} ${fmt((h - s) / 2)}) scale(${fmt(s / 24)})">${ICONS[shape](C.white)}</g>` +
+      rect(w * 0.49, h - 41, w * 0.48, 24, 12, C.white, { 'fill-opacity': 0.88 }),
+  };
+}
+
 function logo(w, h) {
   const s = Math.min(w, h);
   const cx = w / 2;
@@ -838,10 +855,10 @@ const PICTURES = [
   ['choujiang.webp', 44, 44, ...ic('wheel', C.primary)],
   ['cjzjjl_bg.webp', 375, 667, ...bg(...deep)],
   ['copy.webp', 14, 14, ...ic('copy', C.primary)],
-  ['dataosharm.webp', 173, 96, 'tile', { from: '#FF9A3D', to: C.primary, shape: 'gamepad' }],
+  ['dataosharm.webp', 173, 96, 'pinnedCard', { from: '#FF9A3D', to: C.primary, shape: 'gamepad' }],
   ['dhbq_nrtb_hat1.webp', 375, 160, 'hat', { from: C.orange, to: C.primary }],
   ['draw_strategy_icon.webp', 39, 33, ...ic('book', C.gold)],
-  ['duanpaosairm.webp', 173, 96, 'tile', { from: '#6FC3FF', to: C.blue, shape: 'rocket' }],
+  ['duanpaosairm.webp', 173, 96, 'pinnedCard', { from: '#6FC3FF', to: C.blue, shape: 'rocket' }],
   ['dzjtc.webp', 290, 491, 'panel', { from: '#5A3A8F', to: '#2B1C48' }],
   ['gamecard.webp', 99, 100, 'card', { from: C.orange, to: C.primary, mark: 'pad' }],
   ['glow.webp', 249, 88, 'glow', {}],
@@ -880,9 +897,9 @@ const PICTURES = [
   ['light.webp', 259, 259, 'rays', {}],
   ['ljfx.webp', 44, 44, ...ic('link', C.orange)],
   ['logo.webp', 111, 116, 'logo', {}],
-  ['lqsrm.webp', 173, 96, 'tile', { from: '#FFD35C', to: C.goldDark, shape: 'trophy' }],
+  ['lqsrm.webp', 173, 96, 'pinnedCard', { from: '#FFD35C', to: C.goldDark, shape: 'trophy' }],
   ['lvbg.webp', 300, 50, ...bg(C.gold, C.orange, { radius: 25 })],
-  ['mhbxrm.webp', 173, 96, 'tile', { from: '#A878FF', to: '#5A3A8F', shape: 'box' }],
+  ['mhbxrm.webp', 173, 96, 'pinnedCard', { from: '#A878FF', to: '#5A3A8F', shape: 'box' }],
   ['mine_douyin.webp', 24, 24, ...ic('live', C.primary)],
   ['mine_help_center.webp', 24, 24, ...ic('headset', C.primary)],
   ['mine_Identity_authentication.webp', 24, 24, ...ic('idCard', C.primary)],
@@ -1001,6 +1018,7 @@ const RECIPES = {
   medal,
   panel,
   phoneStep,
+  pinnedCard,
   pill,
   podium,
   poster,

@@ -198,6 +198,8 @@ export const pageMap = {
   KanbaoPageRoute: noArgs,
   RecommendPageRoute: noArgs,
   WanzhuanPageRoute: noArgs,
+  // In the page map only: no path of the table leads to it.
+  WanzhuanDescPageRoute: noArgs,
   VideoPageRoute: withArgs(VideoPageRouteArgs, 'VideoPageRouteArgs', null),
   WebPageRoute: withArgs(
     WebPageRouteArgs,
@@ -605,6 +607,7 @@ export const TeamPageRoute = constant('TeamPageRoute');
 export const KanbaoPageRoute = constant('KanbaoPageRoute');
 export const RecommendPageRoute = constant('RecommendPageRoute');
 export const WanzhuanPageRoute = constant('WanzhuanPageRoute');
+export const WanzhuanDescPageRoute = constant('WanzhuanDescPageRoute');
 export const SettingScreenRoute = constant('SettingScreenRoute');
 export const CollectPageRoute = constant('CollectPageRoute');
 export const HistoryPageRoute = constant('HistoryPageRoute');

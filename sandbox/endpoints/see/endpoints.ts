@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
+import type { UserRecord } from '../../state';
 import {
   fail,
   pageOf,
@@ -9,16 +10,33 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
+  type SideRoute,
 } from '../endpoint';
+import { hubPackage, hubPackageId, hubPackageUrl } from './hub_packages';
 
-// The "see" and "push" domains: offered apps and games, the star-stone level, angel cards.
+// The "see" and "push" domains: offered apps and games, the games hub's lists and ranking, the
+// star-stone level, and the cards (angel cards and game cards are one balance).
+
+/** A game of the fixtures; the keys after `types` stay in the sandbox. */
+interface GameFixture extends JsonObject {
+  readonly id: number;
+  readonly name: string;
+  /** The category lists (3 to 6) that hold the game; every game is in list 2. */
+  readonly types: readonly number[];
+  /** A package the sandbox serves. */
+  readonly package?: boolean;
+  /** A game whose package the app carries; its list entry names a package all the same. */
+  readonly asset?: boolean;
+}
 
 interface SeeFixtures {
   readonly level: JsonObject;
   readonly vipLevel: JsonObject;
   readonly kanbaoRule: string;
   readonly apps: readonly JsonObject[];
-  readonly games: readonly JsonObject[];
+  readonly games: readonly GameFixture[];
+  /** The ids of the pinned games, in order. */
+  readonly pinned: readonly number[];
   readonly rank: readonly JsonObject[];
   readonly angel: { readonly card_num: number; readonly card_coin: number; readonly rule: unknown };
   readonly angelRecords: readonly JsonObject[];
@@ -26,11 +44,38 @@ interface SeeFixtures {
 
 const fixtures = loadFixture<SeeFixtures>(import.meta.url, 'see.json');
 
-/** Icons are files beside the fixtures, sent as data addresses. */
+/** Pictures are files beside the fixtures, sent as data addresses. */
 function withIcon(entry: JsonObject): JsonObject {
-  const icon = entry['icon'];
-  if (typeof icon !== 'string' || !icon.startsWith('icons/')) return entry;
-  return { ...entry, icon: fixtureDataUrl(import.meta.url, icon) };
+  const out: JsonObject = { ...entry };
+  for (const key of ['icon', 'horn_img']) {
+    const picture = entry[key];
+    if (typeof picture === 'string' && picture.startsWith('icons/')) {
+      out[key] = fixtureDataUrl(import.meta.url, picture);
+    }
+  }
+  return out;
+}
+
+const gamesById = new Map(fixtures.games.map((g) => [g.id, g]));
+
+/** A game's list entry: its pictures, and its package's address and digest where it has one. */
+function gameEntry(game: GameFixture, ctx: EndpointContext): JsonObject {
+  const { types: _types, package: served, asset, ...entry } = game;
+  const out = withIcon(entry);
+  if (served) {
+    out['download_url'] = hubPackageUrl(ctx.selfHost, game.id);
+    out['zip_md5'] = hubPackage(game).zipMd5;
+  } else if (asset) {
+    out['download_url'] = hubPackageUrl(ctx.selfHost, game.id);
+  }
+  return out;
+}
+
+/** The games of list `type`: 2 all, 3 to 6 a category, 7 the pinned ones. */
+function gamesOfType(type: number): readonly GameFixture[] {
+  if (type === 2) return fixtures.games;
+  if (type === 7) return fixtures.pinned.flatMap((id) => gamesById.get(id) ?? []);
+  return fixtures.games.filter((g) => g.types.includes(type));
 }
 
 interface AngelAccount {
@@ -38,17 +83,46 @@ interface AngelAccount {
   records: JsonObject[];
 }
 
-/** The user's angel cards; every state (a reset makes a new one) starts from the fixtures. */
+/** The user's cards; every state (a reset makes a new one) starts from the fixtures. */
 const angelAccount = perUser<AngelAccount>('angel', () => ({
   cards: new Decimal(fixtures.angel.card_num),
   records: fixtures.angelRecords.map((r) => ({ ...r })),
 }));
 
+/** Sets the card balance; the user's record ("card_num" of user/info) follows it. */
+function setCards(user: UserRecord, account: AngelAccount, cards: Decimal): void {
+  account.cards = cards;
+  user.info.card_num = cards.toNumber();
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
 function seeList(ctx: EndpointContext): unknown {
   const type = requiredInt(ctx, 'type');
-  const list = type === 1 ? fixtures.apps : type >= 2 && type <= 7 ? fixtures.games : null;
-  if (!list) fail('类型错误');
-  return { list: list.map(withIcon) };
+  if (type === 1) return { list: fixtures.apps.map(withIcon) };
+  if (type < 2 || type > 7) fail('类型错误');
+  return { list: gamesOfType(type).map((g) => gameEntry(g, ctx)) };
+}
+
+function seeRank(ctx: EndpointContext): unknown {
+  const list = fixtures.rank.map((row) => {
+    const game = gamesById.get(row['id'] as number);
+    if (!game) return withIcon(row);
+    const entry = gameEntry(game, ctx);
+    return {
+      ...withIcon(row),
+      ...(entry['download_url'] === undefined
+        ? {}
+        : { download_url: entry['download_url'], zip_md5: entry['zip_md5'] }),
+    };
+  });
+  return { list };
+}
+
+function seePush(ctx: EndpointContext): unknown {
+  return { list: pageOf(fixtures.games, ctx).map((g) => gameEntry(g, ctx)) };
 }
 
 function seeLevel(ctx: EndpointContext): unknown {
@@ -58,6 +132,7 @@ function seeLevel(ctx: EndpointContext): unknown {
 
 function seeAngel(ctx: EndpointContext): unknown {
   const account = angelAccount(ctx);
+  setCards(signedInUser(ctx), account, account.cards);
   return {
     card_num: account.cards.toNumber(),
     card_coin: fixtures.angel.card_coin,
@@ -71,16 +146,43 @@ function angelExchange(ctx: EndpointContext): unknown {
   const account = angelAccount(ctx);
   if (num <= 0) fail('兑换数量错误');
   if (account.cards.lessThan(num)) fail('天使卡不足');
-  account.cards = account.cards.minus(num);
+  setCards(user, account, account.cards.minus(num));
   ctx.state.moveCoin(user, num * fixtures.angel.card_coin);
+  account.records.unshift({ status: 2, message: '兑换K豆', num: String(num), created_at: now() });
+  return { coin: user.info.coin, card_num: account.cards.toNumber() };
+}
+
+/** The K-beans that `num` cards cost: their price and 8 % on top. */
+export function gameCardCost(num: number, cardCoin: number): Decimal {
+  return new Decimal(num).times(cardCoin).times('1.08');
+}
+
+function coinExchange(ctx: EndpointContext): unknown {
+  const user = signedInUser(ctx);
+  const num = requiredInt(ctx, 'num');
+  const account = angelAccount(ctx);
+  if (num <= 0) fail('购买数量错误');
+  if (!ctx.state.moveCoin(user, gameCardCost(num, fixtures.angel.card_coin).negated())) {
+    fail('K豆不足');
+  }
+  setCards(user, account, account.cards.plus(num));
   account.records.unshift({
-    status: 2,
-    message: '兑换K豆',
+    status: 1,
+    message: '购买游戏卡',
     num: String(num),
-    created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    created_at: now(),
   });
   return { coin: user.info.coin, card_num: account.cards.toNumber() };
 }
+
+/** The packages of the hub's downloadable games. */
+export const sideRoute: SideRoute = ({ request, path, reply }) => {
+  const id = request.method === 'GET' ? hubPackageId(path) : null;
+  const game = id === null ? undefined : gamesById.get(id);
+  if (!game?.package) return false;
+  reply(200, 'application/zip', hubPackage(game).bytes);
+  return true;
+};
 
 function seeLog(ctx: EndpointContext): unknown {
   const account = angelAccount(ctx);
@@ -90,12 +192,13 @@ function seeLog(ctx: EndpointContext): unknown {
 export const endpoints: EndpointTable = {
   '/app/api/v1/see/list': { auth: true, handle: seeList },
   '/app/api/v1/see/kanbao': { auth: true, handle: seeLevel },
-  '/app/api/v1/see/rank': { auth: true, handle: () => ({ list: fixtures.rank }) },
-  '/app/api/v1/see/push': { auth: true, handle: (ctx) => ({ list: pageOf(fixtures.games, ctx) }) },
+  '/app/api/v1/see/rank': { auth: true, handle: seeRank },
+  '/app/api/v1/see/push': { auth: true, handle: seePush },
   '/app/api/v1/see/kanbaoRule': { auth: true, handle: () => ({ rule: fixtures.kanbaoRule }) },
   '/app/api/v1/see/angel': { auth: true, handle: seeAngel },
   '/app/api/v1/see/log': { auth: true, handle: seeLog },
   '/app/api/v1/see/angelExchange': { auth: true, handle: angelExchange },
+  '/app/api/v1/see/coinExchange': { auth: true, handle: coinExchange },
   '/app/api/v1/push/apply': { auth: true, handle: () => null },
   '/app/api/v1/push/share': { auth: true, handle: () => null },
 };

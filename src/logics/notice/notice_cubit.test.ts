@@ -22,14 +22,14 @@ const notice = (id: number): NoticeInfo => ({
 });
 
 /** A repository that answers each fetch with the next reply. */
-function repoAnswering(...replies: (NoticeInfo[] | Error)[]): ConfigRepo {
+function repoAnswering(...replies: (NoticeInfo[] | Error)[]): Pick<ConfigRepo, 'noticeList'> {
   return {
     noticeList: async () => {
       const next = replies.shift() ?? [];
       if (next instanceof Error) throw next;
       return next;
     },
-  } as unknown as ConfigRepo;
+  };
 }
 
 beforeEach(async () => {

@@ -15,9 +15,9 @@ export class NoticeCubit extends Cubit<NoticeState> {
     return new NoticeCubit(scope.get(ConfigRepo));
   }
 
-  readonly #configRepo: ConfigRepo;
+  readonly #configRepo: Pick<ConfigRepo, 'noticeList'>;
 
-  constructor(configRepo: ConfigRepo) {
+  constructor(configRepo: Pick<ConfigRepo, 'noticeList'>) {
     super(initialNoticeState, {
       key: 'NoticeCubit',
       fromJson: noticeStateFromJson,

@@ -4,7 +4,13 @@ import type { UserInfoBloc } from './user_info_bloc';
 import { UpdateCachedUserInfo, UpdateUserInfo, type UserInfoChanges } from './user_info_event';
 
 /** Fetches the user again and stores it; a failure only logs, the shown user stays. */
-export async function reloadUser(userRepo: UserRepo, userInfoBloc: UserInfoBloc): Promise<void> {
+/** What reloading the user needs: the user read and the app-wide holder. */
+export type UserReloadRepo = Pick<UserRepo, 'userInfo'>;
+
+export async function reloadUser(
+  userRepo: UserReloadRepo,
+  userInfoBloc: Pick<UserInfoBloc, 'add'>,
+): Promise<void> {
   try {
     const r = await userRepo.userInfo();
     await userInfoBloc.add(new UpdateCachedUserInfo(r.info, r.topLevel, r.agent, r.qqUrl));
@@ -18,7 +24,7 @@ export async function reloadUser(userRepo: UserRepo, userInfoBloc: UserInfoBloc)
  * A reply that did not carry the balance keeps the shown one and reloads the user instead.
  */
 export function applyServerBalance(
-  deps: { readonly userRepo: UserRepo; readonly userInfoBloc: UserInfoBloc },
+  deps: { readonly userRepo: UserReloadRepo; readonly userInfoBloc: Pick<UserInfoBloc, 'add'> },
   change: { readonly coin: string | null } | { readonly money: number | null },
 ): void {
   const changes: UserInfoChanges | null =

@@ -1,5 +1,4 @@
 import type { VideoInfo } from '@/api/repositories/video/models/video_info';
-import type { VideoRepo } from '@/api/repositories/video/video_repo';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { VideoInfoCubit } from './video_info_cubit';
 
@@ -19,7 +18,7 @@ const info = (episode: number): VideoInfo => ({
 });
 
 function cubitAnswering(answer: (episode: number, id: number) => Promise<VideoInfo>) {
-  const repo = { videoPlay: vi.fn(answer) } as unknown as VideoRepo;
+  const repo = { videoPlay: vi.fn(answer) };
   return { cubit: new VideoInfoCubit(repo, 7), repo };
 }
 

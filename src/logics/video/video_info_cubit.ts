@@ -10,10 +10,10 @@ export type VideoInfoState =
 
 /** The play information of one drama's episode. */
 export class VideoInfoCubit extends Cubit<VideoInfoState> {
-  readonly #repo: VideoRepo;
+  readonly #repo: Pick<VideoRepo, 'videoPlay'>;
   readonly cnameId: number;
 
-  constructor(repo: VideoRepo, cnameId: number) {
+  constructor(repo: Pick<VideoRepo, 'videoPlay'>, cnameId: number) {
     super({ kind: 'initial' });
     this.#repo = repo;
     this.cnameId = cnameId;

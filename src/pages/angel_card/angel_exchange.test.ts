@@ -1,5 +1,3 @@
-import type { SeeRepo } from '@/api/repositories/see/see_repo';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
@@ -52,10 +50,10 @@ describe('AngelExchange', () => {
     const bloc = new UserInfoBloc();
     await bloc.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, coin: '1000' }), 0, 0));
     const seeAngelExchange = vi.fn(exchange);
-    const userInfo = vi.fn(() => new Promise(() => {}));
+    const userInfo = vi.fn(() => new Promise<never>(() => {}));
     const action = new AngelExchange({
-      seeRepo: { seeAngelExchange } as unknown as SeeRepo,
-      userRepo: { userInfo } as unknown as UserRepo,
+      seeRepo: { seeAngelExchange },
+      userRepo: { userInfo },
       userInfoBloc: bloc,
     });
     return { bloc, action, seeAngelExchange, userInfo };

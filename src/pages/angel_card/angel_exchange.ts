@@ -35,8 +35,8 @@ export const AngelText = {
 };
 
 export interface AngelExchangeDeps {
-  readonly seeRepo: SeeRepo;
-  readonly userRepo: UserRepo;
+  readonly seeRepo: Pick<SeeRepo, 'seeAngelExchange'>;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
 }
 

@@ -9,9 +9,17 @@ export const kRulePath = '/app/api/v1/bonus/activeRule';
 export const kInviteUrlPath = '/app/api/v1/config/inviteUrl';
 export const kPushSharePath = '/app/api/v1/push/share';
 
+// The games hub, the shell's first tab, loads with the shell; its requests wait.
+const wait = () => new Promise<never>(() => {});
+const kHubWaits = {
+  '/app/api/v1/see/push': wait,
+  '/app/api/v1/see/list': wait,
+  '/app/api/v1/see/rank': wait,
+};
+
 /** The app, signed in as the demo user, whose team requests the test answers. */
 export function renderTeamApp(options: AppOptions = {}): RenderedApp {
-  return renderApp(options);
+  return renderApp({ ...options, answers: { ...kHubWaits, ...options.answers } });
 }
 
 /** Fake timers and muted logs for each test of the calling file; the app closed after it. */

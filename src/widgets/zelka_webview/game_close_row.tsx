@@ -5,10 +5,20 @@ import { webViewIconButton } from './web_view_app_bar';
 import styles from './game_close_row.module.css';
 
 /** The white close icon over a game, at its top right. */
-export function GameCloseRow({ onClose }: { onClose: () => void }): ReactNode {
+export function GameCloseRow({
+  onClose,
+  children,
+}: {
+  onClose: () => void;
+  /** Shown before the close icon, 12 units from it. */
+  children?: ReactNode;
+}): ReactNode {
   return (
     <div className={styles.closeRow} style={{ top: r(36), right: r(12) }}>
       <div style={{ flex: '1 1 auto' }} />
+      {children ? (
+        <div style={{ marginRight: r(12), pointerEvents: 'auto' }}>{children}</div>
+      ) : null}
       <button
         type="button"
         className={webViewIconButton}

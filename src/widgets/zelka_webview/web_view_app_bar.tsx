@@ -15,6 +15,8 @@ export interface WebViewAppBarProps {
   /** White on black (game pages) rather than dark on white. */
   readonly dark: boolean;
   readonly onClose: () => void;
+  /** Shown before the close button. */
+  readonly actions?: ReactNode;
 }
 
 /** The top bar of a web-view page: back control, centred title on one line, close button. */
@@ -24,6 +26,7 @@ export function WebViewAppBar({
   titleSize,
   dark,
   onClose,
+  actions,
 }: WebViewAppBarProps): ReactNode {
   return (
     <header
@@ -35,6 +38,7 @@ export function WebViewAppBar({
         {title}
       </div>
       <div className={styles.actions}>
+        {actions}
         <button
           type="button"
           className={webViewIconButton}

@@ -1,7 +1,6 @@
 import { AxiosError } from 'axios';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { StringToast } from '@/packages/console/toast';
@@ -28,7 +27,7 @@ async function setup(giveCoin: (num: string, uid: number) => Promise<string | nu
   const giveRepo = { giveCoin: vi.fn(giveCoin) };
   const action = new GiveCoinAction({
     giveRepo,
-    userRepo: { userInfo } as unknown as UserRepo,
+    userRepo: { userInfo },
     userInfoBloc,
   });
   let open = true;

@@ -14,7 +14,7 @@ export const kGiveFailedText = '赠送失败';
 export interface GiveCoinDeps {
   readonly giveRepo: Pick<GiveRepo, 'giveCoin'>;
   /** Reloads the user after a gift whose reply lacks the balance. */
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
 }
 

@@ -111,6 +111,32 @@ describe('GamePage', () => {
     expect(document.querySelector('[data-game-splash]')).toBeNull();
   });
 
+  it.each<[number, boolean]>([
+    [35, true],
+    [14, true],
+    [36, false],
+  ])(
+    'game %i offers its trend chart in the bar, and over the game once loaded: %s',
+    async (id, shown) => {
+      const bar = () => document.querySelector('[data-chart-entry="bar"]');
+      const overlay = () => document.querySelector('[data-chart-entry="overlay"]');
+      const { view } = await open(`/game?url=http%3A%2F%2Fg.test&game_id=${id}`);
+      expect(bar() !== null).toBe(shown);
+      expect(overlay()).toBeNull();
+      view.controller.call('AppEcho', { method: 'gameLoaded' });
+      await step(0);
+      expect(overlay() !== null).toBe(shown);
+    },
+  );
+
+  it('a full-screen game offers its chart only over the game', async () => {
+    const { view } = await open('/game?url=http%3A%2F%2Fg.test&game_id=35&is_full_screen=true');
+    expect(document.querySelector('[data-chart-entry="bar"]')).toBeNull();
+    view.controller.call('AppEcho', { method: 'gameLoaded' });
+    await step(0);
+    expect(document.querySelector('[data-chart-entry="overlay"]')).not.toBeNull();
+  });
+
   it.each([
     [true, 1],
     ['yes', 1],

@@ -14,8 +14,15 @@ import {
   useRouterVersion,
 } from '@/router/view/router_context';
 import { webPageAddress } from '@/router/web_address';
-import { r } from '@/theme/units';
+import { r, sp } from '@/theme/units';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
+import { useCubitState } from '@/kit/hooks';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import {
+  hasGameChart,
+  showGameChartSheet,
+  type GameChartSheetGround,
+} from '@/widgets/game_chart/game_chart_sheet';
 import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webview';
 import { BackArrowIcon } from '@/widgets/icons';
 import { Completer } from '@/widgets/zelka_webview/completer';
@@ -35,6 +42,7 @@ export function GamePage({
   isEs5,
   loadingImgUrl,
   isDark,
+  gameId,
 }: PagePropsOf<'GamePageRoute'>): ReactNode {
   const scope = useScope();
   const router = useRouter();
@@ -71,6 +79,12 @@ export function GamePage({
       .catch((e: unknown) => logger.error(`Reading the game title failed: ${String(e)}`));
   };
   const close = () => router.closeEntry(entry, true);
+  const dialogs = useDialogNavigator();
+  const loaded = useCubitState(logic) === 1;
+  const chartId = hasGameChart(gameId) ? (gameId as number) : null;
+  const openChart = (ground: GameChartSheetGround) => {
+    if (chartId !== null) void showGameChartSheet(dialogs, chartId, ground);
+  };
 
   return (
     <Provider provisions={provisions}>
@@ -81,6 +95,24 @@ export function GamePage({
             title={pageTitle}
             titleSize={16}
             onClose={close}
+            actions={
+              chartId === null ? null : (
+                <button
+                  type="button"
+                  className={styles.chartRaised}
+                  style={{
+                    height: r(28),
+                    padding: `0 ${r(10)}`,
+                    fontSize: sp(13),
+                    borderRadius: r(4),
+                  }}
+                  onClick={() => openChart('translucent')}
+                  data-chart-entry="bar"
+                >
+                  走势图
+                </button>
+              )
+            }
             leading={
               canBack ? (
                 <button
@@ -109,7 +141,19 @@ export function GamePage({
                 {start.showSplash ? (
                   <GameSplashView logic={logic} loadingImg={loadingImgUrl} />
                 ) : null}
-                <GameCloseRow onClose={close} />
+                <GameCloseRow onClose={close}>
+                  {chartId !== null && loaded ? (
+                    <button
+                      type="button"
+                      className={styles.chartText}
+                      style={{ fontSize: sp(14), padding: `${r(4)} ${r(6)}` }}
+                      onClick={() => openChart('transparent')}
+                      data-chart-entry="overlay"
+                    >
+                      走势图
+                    </button>
+                  ) : null}
+                </GameCloseRow>
               </>
             }
           />

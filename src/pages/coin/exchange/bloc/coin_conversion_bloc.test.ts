@@ -4,7 +4,6 @@ import type { CoinExchangeInfo } from '@/api/repositories/coin/models/coin_excha
 import type { CoinExchangeResp } from '@/api/repositories/coin/models/coin_exchange_resp';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
@@ -40,7 +39,7 @@ async function setup(b: Backend = {}, withUser = true) {
     coinWithdraw: vi.fn(b.withdraw ?? (async () => '900')),
   } satisfies Pick<CoinRepo, 'coinExchange' | 'coinWithdraw'>;
   const userInfo = vi.fn(b.userInfo ?? (() => Promise.reject(new Error('no reload expected'))));
-  const userRepo = { userInfo } as unknown as UserRepo;
+  const userRepo = { userInfo };
   const bloc = new CoinConversionBloc({ coinRepo, userRepo, userInfoBloc });
   await bloc.add(new LoadCoinConversionEvent());
   return { bloc, coinRepo, userInfoBloc, userInfo };

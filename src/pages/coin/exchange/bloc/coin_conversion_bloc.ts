@@ -29,7 +29,7 @@ const kLoadFailedText = '加载失败';
 export interface CoinConversionDeps {
   readonly coinRepo: Pick<CoinRepo, 'coinExchange' | 'coinWithdraw'>;
   /** Reloads the user after an exchange whose reply lacks the balance. */
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo'>;
   /** None: the balance is not pushed. */
   readonly userInfoBloc: UserInfoBloc | null;
 }

@@ -14,11 +14,11 @@ import { sp } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
+import { NormalGameEndpoint } from '@/widgets/game_endpoint/normal_game_endpoint';
 import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { VipUpgrade } from './logic/vip_upgrade';
-import { KanbaoAppTile } from './view/kanbao_app_tile';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
 import styles from './kanbao_page.module.css';
 
@@ -257,7 +257,7 @@ function MasonryGrid({ entries }: { readonly entries: readonly SeeApplicationInf
       {columns.map((column, c) => (
         <div key={c} className={styles.gridColumn}>
           {column.map((entry) => (
-            <KanbaoAppTile key={entry.id} entry={entry} />
+            <NormalGameEndpoint key={entry.id} entry={entry} />
           ))}
         </div>
       ))}

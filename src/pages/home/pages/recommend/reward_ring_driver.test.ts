@@ -1,6 +1,4 @@
-import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
 import type { RecommendReward } from '@/api/repositories/recommend/models/recommend_reward';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
@@ -17,8 +15,8 @@ async function setup(...answers: Answer[]) {
     if (next instanceof Error) throw next;
     return next;
   });
-  const repo = { recommendReward: claims } as unknown as RecommendRepo;
-  const userRepo = { userInfo: vi.fn(() => new Promise(() => {})) } as unknown as UserRepo;
+  const repo = { recommendReward: claims };
+  const userRepo = { userInfo: vi.fn(() => new Promise<never>(() => {})) };
   const bloc = new UserInfoBloc();
   await bloc.add(new UpdateCachedUserInfo(UserInfo.fromJson({ uid: 1, money: 100 }), 0, 0));
   const cubit = new RecommendRewardCubit(repo, bloc, userRepo);

@@ -1,4 +1,3 @@
-import type { CollectRepo } from '@/api/repositories/collect/collect_repo';
 import { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
@@ -9,7 +8,7 @@ const dramas = (from: number, count: number): DramaInfo[] =>
 
 function setup(answer: () => Promise<boolean> = async () => true) {
   const collect = vi.fn(answer);
-  const cubit = new CollectEditCubit({ collect } as unknown as CollectRepo);
+  const cubit = new CollectEditCubit({ collect });
   return { cubit, collect };
 }
 

@@ -9,11 +9,11 @@ export const kNothingSelectedText = '您还没选择任何内容';
 
 /** Edit mode and the selection of the followed-dramas screen. */
 export class CollectEditCubit extends Cubit<CollectEditState> {
-  readonly #repo: CollectRepo;
+  readonly #repo: Pick<CollectRepo, 'collect'>;
   /** Every drama the screen's list has loaded so far. */
   #loaded: readonly DramaInfo[] = [];
 
-  constructor(repo: CollectRepo) {
+  constructor(repo: Pick<CollectRepo, 'collect'>) {
     super(initialCollectEditState);
     this.#repo = repo;
   }

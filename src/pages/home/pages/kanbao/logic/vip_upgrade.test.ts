@@ -15,7 +15,10 @@ interface Backend {
   userInfo?: () => Promise<UserResp>;
 }
 
-function fakeUserRepo(b: Backend): { repo: UserRepo; vipCalls: () => number } {
+function fakeUserRepo(b: Backend): {
+  repo: Pick<UserRepo, 'userInfo' | 'vipPrice' | 'vip'>;
+  vipCalls: () => number;
+} {
   let calls = 0;
   const client = {
     post: async (path: string) => {
@@ -29,7 +32,7 @@ function fakeUserRepo(b: Backend): { repo: UserRepo; vipCalls: () => number } {
     vip: () => UserRepo.prototype.vip.call({ client } as UserRepo),
     vipPrice: b.price,
     userInfo: b.userInfo ?? (() => Promise.reject(new Error('no reload expected'))),
-  } as unknown as UserRepo;
+  };
   return { repo, vipCalls: () => calls };
 }
 

@@ -9,7 +9,7 @@ export const kTopLevelText = '已经是最高等级了';
 export const kUpgradeDoneText = '升级成功';
 
 export interface VipUpgradeDeps {
-  readonly userRepo: UserRepo;
+  readonly userRepo: Pick<UserRepo, 'userInfo' | 'vipPrice' | 'vip'>;
   readonly userInfoBloc: UserInfoBloc;
   /** Asks the user to confirm the price; true only on "确认兑换". */
   readonly confirm: (price: number) => Promise<boolean>;

@@ -1,4 +1,3 @@
-import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
 import type { RecommendResp } from '@/api/repositories/recommend/models/recommend_resp';
 import { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { toastStore } from '@/packages/console/toast';
@@ -19,7 +18,7 @@ function setup(pages: (RecommendResp | Error | Promise<RecommendResp>)[]) {
       if (next instanceof Error) throw next;
       return next;
     },
-  } as unknown as RecommendRepo;
+  };
   const controller = new RefreshController();
   const dayCounts: number[] = [];
   const reward = {

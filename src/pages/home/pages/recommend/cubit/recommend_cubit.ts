@@ -10,12 +10,12 @@ import { failureText } from '@/utils/error_text';
 
 /** The recommended dramas, page by page; a refresh feeds the ring its day counter. */
 export class RecommendCubit extends Cubit<RecommendState> {
-  readonly #repo: RecommendRepo;
+  readonly #repo: Pick<RecommendRepo, 'recommendList'>;
   readonly #refreshController: RefreshController;
   readonly #rewardCubit: RecommendRewardCubit;
 
   constructor(
-    repo: RecommendRepo,
+    repo: Pick<RecommendRepo, 'recommendList'>,
     refreshController: RefreshController,
     rewardCubit: RecommendRewardCubit,
   ) {

@@ -10,12 +10,19 @@ import { initialRecommendRewardState, type RecommendRewardState } from './recomm
 
 /** The watch-reward ring: a cycle fills toward a claim, a paid claim shows its amount. */
 export class RecommendRewardCubit extends Cubit<RecommendRewardState> {
-  readonly #repo: RecommendRepo;
-  readonly #users: { readonly userRepo: UserRepo; readonly userInfoBloc: UserInfoBloc };
+  readonly #repo: Pick<RecommendRepo, 'recommendReward'>;
+  readonly #users: {
+    readonly userRepo: Pick<UserRepo, 'userInfo'>;
+    readonly userInfoBloc: UserInfoBloc;
+  };
   readonly #claim = new SingleFlight();
   readonly #restartListeners = new Set<() => void>();
 
-  constructor(repo: RecommendRepo, userInfoBloc: UserInfoBloc, userRepo: UserRepo) {
+  constructor(
+    repo: Pick<RecommendRepo, 'recommendReward'>,
+    userInfoBloc: UserInfoBloc,
+    userRepo: Pick<UserRepo, 'userInfo'>,
+  ) {
     super(initialRecommendRewardState);
     this.#repo = repo;
     this.#users = { userRepo, userInfoBloc };

@@ -1,6 +1,5 @@
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
-import type { SeeRepo } from '@/api/repositories/see/see_repo';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { KanbaoCubit } from './kanbao_cubit';
@@ -20,7 +19,7 @@ function cubitWith(
   seeLevel: () => Promise<SeeLevelInfo>,
   seeList: () => Promise<SeeApplicationInfo[]>,
 ) {
-  const repo = { seeLevel: vi.fn(seeLevel), seeList: vi.fn(seeList) } as unknown as SeeRepo;
+  const repo = { seeLevel: vi.fn(seeLevel), seeList: vi.fn(seeList) };
   return { cubit: new KanbaoCubit(repo), repo };
 }
 

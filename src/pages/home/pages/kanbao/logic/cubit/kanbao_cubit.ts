@@ -8,9 +8,9 @@ import { KanbaoState } from './kanbao_state';
 
 /** The Earn tab: the star-stone level and the apps offered to try. */
 export class KanbaoCubit extends Cubit<KanbaoState> {
-  readonly #seeRepo: SeeRepo;
+  readonly #seeRepo: Pick<SeeRepo, 'seeLevel' | 'seeList'>;
 
-  constructor(seeRepo: SeeRepo) {
+  constructor(seeRepo: Pick<SeeRepo, 'seeLevel' | 'seeList'>) {
     super(KanbaoState.initial);
     this.#seeRepo = seeRepo;
   }

@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test';
+import { expect, push, routePage, test } from './fixtures';
+
+// The Alipay binding pages: the bind page by any child path, the bound page by its name, and
+// "重新绑定" over it; in English and with a long name the pages keep their shape.
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+const bound = (page: Page) => routePage(page, 'BindAlipaySuccessScreenRoute');
+
+test.use({ account: { info: { nickname: '一个名字特别特别长的用户昵称一直写下去也不会停下来' } } });
+
+test('the bound page, "重新绑定" and back', async ({ page, signedIn: _, pageErrors }) => {
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await push(page, '/alipay/whatever');
+  const bind = routePage(page, 'BindAlipayScreenRoute');
+  await expect(bind.getByText('2.绑定的支付宝账号必须实名')).toBeVisible();
+  const before = requests.length;
+  await bind.getByRole('button', { name: '支付宝授权绑定' }).click();
+  await page.waitForTimeout(300);
+  expect(requests.length).toBe(before);
+  await shot(page, 'alipay-bind');
+  await page.keyboard.press('Escape');
+  await expect(routePage(page, 'AlipayWrapperScreenRoute')).toHaveCount(0);
+
+  await push(page, '/alipay/bindSuccess');
+  await expect(bound(page).locator('[data-alipay-bound]')).toHaveText(
+    '你已成功绑定支付宝账户一个名字特别特别长的用户昵称一直写下去也不会停下来',
+  );
+  await page.waitForTimeout(400);
+  await shot(page, 'alipay-bound');
+  await bound(page).getByRole('button', { name: '重新绑定' }).click();
+  await expect(routePage(page, 'BindAlipayScreenRoute')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(bound(page)).toBeVisible();
+  await bound(page).getByRole('button', { name: '返回' }).click();
+  await expect(routePage(page, 'AlipayWrapperScreenRoute')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('in English, offline: the records say so and the pages keep their shape', async ({
+  page,
+  signedIn: _,
+}) => {
+  await push(page, '/language');
+  await routePage(page, 'LanguageSelectionsPageRoute')
+    .getByRole('option', { name: 'English' })
+    .click();
+  await page.keyboard.press('Escape');
+  await page.route('**/app/api/v1/money/moneyLog', (route) => route.abort());
+  await push(page, '/wallet/record');
+  await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(
+    routePage(page, 'WalletRecordDetailScreenRoute').getByText('暂无记录'),
+  ).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'wallet-records-offline-en');
+  await page.keyboard.press('Escape');
+  await push(page, '/alipay/bindSuccess?name=' + encodeURIComponent('支付宝用户'.repeat(8)));
+  await page.waitForTimeout(400);
+  await shot(page, 'alipay-bound-en');
+});

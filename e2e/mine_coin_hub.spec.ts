@@ -1,0 +1,60 @@
+import { expect, push, recordRequests, routePage, test } from './fixtures';
+
+// The K-bean hub: its own balance and explanation cards, its game tiles (opening a game reports
+// the opening and the closing), and the pages it leads to, of which giving and buying reload it.
+
+test.use({ account: { info: { coin: '2468.5' } } });
+
+test('the hub shows its balance, cards and games; a tile opens its game', async ({
+  page,
+  signedIn: _,
+}) => {
+  const requests = recordRequests(page);
+  await push(page, '/mine_coin');
+  await expect(page.locator('[data-hub-money]')).toHaveText('2468.5');
+  await expect(page.locator('[data-coin-intro]').first()).toContainText('什么是K豆');
+  const tile = page.locator('[data-hub-game="201"]');
+  await expect(tile).toContainText('星际消除');
+  await expect(tile).toContainText('520人在线');
+  await expect(tile).toHaveAttribute('data-status', 'success');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/mine-coin-hub.png' });
+
+  await tile.click();
+  await expect(routePage(page, 'WebPageRoute')).toBeVisible();
+  expect(requests.filter((p) => p === 'push/apply')).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(routePage(page, 'WebPageRoute')).toHaveCount(0);
+  await expect.poll(() => requests.filter((p) => p === 'push/apply').length).toBe(2);
+});
+
+test('giving reloads the hub on return; the ledger, the mines and the bank do not', async ({
+  page,
+  signedIn: _,
+}) => {
+  const requests = recordRequests(page);
+  await push(page, '/mine_coin');
+  await expect(page.locator('[data-hub-money]')).toHaveText('2468.5');
+  const loads = () => requests.filter((p) => p === 'user/coinInfo').length;
+  expect(loads()).toBe(1);
+
+  await page.getByRole('button', { name: '记录' }).click();
+  await expect(routePage(page, 'CoinRecordPageRoute')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.locator('[data-hub-entry="K豆银行"]').click();
+  await expect(page.locator('[data-page="coin-bank"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.locator('[data-hub-entry="K豆矿场"]').click();
+  await expect(page.locator('[data-page="coin-mine"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="coin-mine"]')).toHaveCount(0);
+  expect(loads()).toBe(1);
+
+  await page.getByRole('button', { name: '赠送' }).dblclick();
+  await expect(routePage(page, 'CoinGivePageRoute')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect.poll(loads).toBe(2);
+  await expect(page.locator('[data-page="mine-coin"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-page="mine-coin"]')).toHaveCount(0);
+});

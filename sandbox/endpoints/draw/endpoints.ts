@@ -1,0 +1,298 @@
+import { fixtureDataUrl, loadFixture } from '../../fixtures';
+import { perSandbox, perUser } from '../../per_user';
+import type { JsonObject } from '../../protocol';
+import type { UserRecord } from '../../state';
+import {
+  fail,
+  pageOf,
+  requiredInt,
+  signedInUser,
+  type EndpointContext,
+  type EndpointTable,
+} from '../endpoint';
+
+// The "draw" domain: the blind-box tiers, paid draws, the user's draw records, recent winners,
+// and the daily raffle. Prizes are drawn here by the fixtures' rates; a won K-bean or cash prize
+// is credited at once, goods wait in the records to be collected.
+
+/** What a prize gives: K beans, cash in cents, goods to collect, or nothing. */
+type PrizeKind = 'coin' | 'money' | 'goods' | 'none';
+
+interface Reward {
+  readonly id: number;
+  readonly name: string;
+  readonly icon: string;
+  readonly rate: number;
+  readonly num: number;
+  readonly label_img?: string;
+  /** The winner bubble's colour level. */
+  readonly level: number;
+  readonly kind: PrizeKind;
+  readonly value: number;
+}
+
+interface Tier {
+  readonly type: number;
+  readonly name: string;
+  readonly price: number;
+  readonly price5: number;
+  readonly rate_list: readonly number[];
+  readonly rate_text: string;
+  readonly list: readonly Reward[];
+}
+
+interface DayPrize {
+  readonly id: number;
+  readonly name: string;
+  readonly img_url: string;
+  readonly type: number;
+  readonly weight: number;
+  readonly kind: PrizeKind;
+  readonly value: number;
+}
+
+interface DrawFixtures {
+  readonly tiers: readonly Tier[];
+  readonly winners: readonly JsonObject[];
+  /** The records of the fixtures' users. */
+  readonly history: readonly JsonObject[];
+  readonly dailyRaffle: { readonly drawsPerDay: number; readonly prizes: readonly DayPrize[] };
+}
+
+const fixtures = loadFixture<DrawFixtures>(import.meta.url, 'draw.json');
+
+/** A picture file beside the fixtures as a data address. */
+function picture(path: string): string {
+  return path.startsWith('icons/') ? fixtureDataUrl(import.meta.url, path) : path;
+}
+
+function rewardOnWire(r: Reward): JsonObject {
+  const wire: JsonObject = {
+    id: r.id,
+    name: r.name,
+    icon: picture(r.icon),
+    rate: r.rate,
+    num: r.num,
+  };
+  if (r.label_img !== undefined) wire['label_img'] = picture(r.label_img);
+  return wire;
+}
+
+function tierOnWire(t: Tier): JsonObject {
+  return {
+    type: t.type,
+    name: t.name,
+    price: t.price,
+    price5: t.price5,
+    rate_list: [...t.rate_list],
+    rate_text: t.rate_text,
+    list: t.list.map(rewardOnWire),
+  };
+}
+
+/** One of `items` chosen by `weight`, from a uniform number in [0, 1). */
+export function pickWeighted<T>(items: readonly T[], weight: (item: T) => number, u: number): T {
+  const total = items.reduce((sum, item) => sum + weight(item), 0);
+  let left = u * total;
+  for (const item of items) {
+    left -= weight(item);
+    if (left < 0) return item;
+  }
+  const last = items[items.length - 1];
+  if (last === undefined) throw new Error('Nothing to pick from');
+  return last;
+}
+
+/** The local time as the records show it: "2024-06-18 20:15:03". */
+function timeText(date: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
+    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+  );
+}
+
+function dayText(date: Date): string {
+  return timeText(date).slice(0, 10);
+}
+
+interface DrawAccount {
+  /** Newest first. */
+  records: JsonObject[];
+  /** Draws made. */
+  count: number;
+  /** K beans spent on draws. */
+  spent: number;
+  nextId: number;
+}
+
+function isFixtureUser(user: UserRecord, fixtureUids: readonly number[]): boolean {
+  return fixtureUids.includes(user.info.uid);
+}
+
+/** The user's records: the fixtures' users start with a history, new users with none. */
+const drawAccount = perUser<DrawAccount>('draw', (user, state) => {
+  const seeded = isFixtureUser(
+    user,
+    state.fixtures.users.map((u) => u.info.uid),
+  );
+  const records = seeded ? fixtures.history.map((r) => ({ ...r })) : [];
+  return {
+    records,
+    count: records.length,
+    spent: records.reduce((sum, r) => sum + (typeof r['coin'] === 'number' ? r['coin'] : 0), 0),
+    nextId: records.length + 1,
+  };
+});
+
+/** Recent winners of every user, newest first. */
+const winners = perSandbox<JsonObject[]>('drawWinners', () =>
+  fixtures.winners.map((w) => ({ ...w })),
+);
+const kMaxWinners = 200;
+
+/** What the bubbles show of a winner's name: its first character, then stars. */
+function maskedName(user: UserRecord): string {
+  const name = user.info.nickname || user.info.tel;
+  return `${[...name][0] ?? '*'}***`;
+}
+
+/** Credits a won prize to the user's balances. */
+function credit(ctx: EndpointContext, user: UserRecord, kind: PrizeKind, value: number): void {
+  if (kind === 'coin') ctx.state.moveCoin(user, value);
+  else if (kind === 'money') user.info.money += value;
+}
+
+function begin(ctx: EndpointContext): unknown {
+  const user = signedInUser(ctx);
+  const type = requiredInt(ctx, 'type');
+  const num = requiredInt(ctx, 'num');
+  if (num !== 1 && num !== 5) fail('抽奖次数错误');
+  const tier = fixtures.tiers.find((t) => t.type === type);
+  if (!tier || tier.list.length === 0) fail('宝箱不存在');
+  const price = num === 1 ? tier.price : tier.price5;
+  if (!ctx.state.moveCoin(user, -price)) fail('K豆不足');
+
+  const account = drawAccount(ctx);
+  const now = new Date();
+  const won = Array.from({ length: num }, () =>
+    pickWeighted(tier.list, (r) => r.rate, Math.random()),
+  );
+  // Each record carries its share of the price; the first takes what does not divide.
+  const share = Math.floor(price / num);
+  won.forEach((reward, i) => {
+    credit(ctx, user, reward.kind, reward.value);
+    account.records.unshift({
+      id: account.nextId++,
+      coin: i === 0 ? price - share * (num - 1) : share,
+      reward_id: reward.id,
+      reward_text: reward.name,
+      num: reward.num,
+      created_at: timeText(now),
+      is_exchange: reward.kind === 'goods' ? 0 : 1,
+      icon: reward.icon,
+      label: tier.name,
+    });
+  });
+  account.count += num;
+  account.spent += price;
+  const recent = winners(ctx.state);
+  for (const reward of won) {
+    recent.unshift({
+      uid: user.info.uid,
+      level: reward.level,
+      reward_text: `${maskedName(user)} 抽中 ${reward.name}`,
+      reward_id: reward.id,
+      avatarUrl: user.info.avatarUrl,
+    });
+  }
+  recent.splice(kMaxWinners);
+  return { coin: user.info.coin, money: user.info.money, list: won.map(rewardOnWire) };
+}
+
+function log(ctx: EndpointContext): unknown {
+  const account = drawAccount(ctx);
+  const page = pageOf(account.records, ctx).map((r) => ({
+    ...r,
+    icon: typeof r['icon'] === 'string' ? picture(r['icon']) : '',
+  }));
+  return { num: account.count, input_num: account.spent, list: page };
+}
+
+function alert(ctx: EndpointContext): unknown {
+  signedInUser(ctx);
+  const page = pageOf(winners(ctx.state), ctx).map((w) => ({
+    ...w,
+    avatarUrl: typeof w['avatarUrl'] === 'string' ? picture(w['avatarUrl']) : '',
+  }));
+  return { list: page };
+}
+
+interface DayAccount {
+  day: string;
+  /** Draws made that day. */
+  used: number;
+}
+
+/** The user's daily raffle: a number of draws a day; after the first, each needs a share. */
+const dayAccount = perUser<DayAccount>('dailyRaffle', () => ({
+  day: dayText(new Date()),
+  used: 0,
+}));
+
+function today(ctx: EndpointContext): DayAccount {
+  const account = dayAccount(ctx);
+  const day = dayText(new Date());
+  if (account.day !== day) {
+    account.day = day;
+    account.used = 0;
+  }
+  return account;
+}
+
+function drawsLeft(account: DayAccount): number {
+  return Math.max(0, fixtures.dailyRaffle.drawsPerDay - account.used);
+}
+
+function dayConfig(ctx: EndpointContext): unknown {
+  const account = today(ctx);
+  return {
+    draw_num: drawsLeft(account),
+    is_ad: 0,
+    luck_num: account.used === 0 ? 0 : 1,
+    list: fixtures.dailyRaffle.prizes.map((p) => ({
+      id: p.id,
+      name: p.name,
+      img_url: picture(p.img_url),
+      type: p.type,
+    })),
+  };
+}
+
+function dayBegin(ctx: EndpointContext): unknown {
+  const user = signedInUser(ctx);
+  const account = today(ctx);
+  if (drawsLeft(account) === 0) fail('今日次数已用尽,请明日再来');
+  const prizes = fixtures.dailyRaffle.prizes;
+  const prize = pickWeighted(prizes, (p) => p.weight, Math.random());
+  account.used++;
+  credit(ctx, user, prize.kind, prize.value);
+  return {
+    id: prizes.indexOf(prize) + 1,
+    draw_num: drawsLeft(account),
+    rewardText: prize.kind === 'none' ? '很遗憾，差一点就中奖了' : `恭喜获得${prize.name}`,
+    rewardImgUrl: picture(prize.img_url),
+  };
+}
+
+export const endpoints: EndpointTable = {
+  '/app/api/v1/draw/config': {
+    auth: true,
+    handle: () => ({ list: fixtures.tiers.map(tierOnWire) }),
+  },
+  '/app/api/v1/draw/begin': { auth: true, handle: begin },
+  '/app/api/v1/draw/log': { auth: true, handle: log },
+  '/app/api/v1/draw/alert': { auth: true, handle: alert },
+  '/app/api/v1/draw/dayConfig': { auth: true, handle: dayConfig },
+  '/app/api/v1/draw/dayBegin': { auth: true, handle: dayBegin },
+};

@@ -1,0 +1,40 @@
+import { AgentInfo, AgentInfoX } from './agent_info';
+import { AgentRecordInfo, AgentRecordInfoX } from './agent_record_info';
+
+describe('AgentRecordInfo', () => {
+  const record = AgentRecordInfo.fromJson({
+    nickname: '小王',
+    avatarUrl: 'a',
+    name: '月卡',
+    icon: 'i',
+    num: 3.0,
+    created_at: new Date(2024, 2, 5, 9, 7).getTime() / 1000,
+    agent: 0,
+    uid: 100001,
+  });
+
+  it('shows its time in local time', () => {
+    expect(AgentRecordInfoX.formatYMD(record)).toBe('2024-03-05');
+    expect(AgentRecordInfoX.createdAt(record)).toBe('2024-03-05 09:07');
+  });
+
+  it('writes the keys it reads', () => {
+    expect(AgentRecordInfo.fromJson(AgentRecordInfo.toJson(record))).toEqual(record);
+  });
+});
+
+describe('AgentInfo', () => {
+  it('carries the optional fields and renames without changing the rest', () => {
+    const shop = AgentInfo.fromJson({
+      id: 8.9,
+      name: '小店',
+      img_url: '',
+      deposit: 150000,
+      is_quit_deposit: 0,
+      pccInfos: [{ id: 33 }],
+    });
+    expect(shop).toMatchObject({ id: 8, wx: null, qq: null, province: null });
+    expect(shop.pccInfos).toEqual([{ id: 33 }]);
+    expect(AgentInfoX.copyWithName(shop, '新店')).toEqual({ ...shop, name: '新店' });
+  });
+});

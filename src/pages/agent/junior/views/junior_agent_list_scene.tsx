@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useCubitState } from '@/kit/hooks';
+import { usePresence } from '@/kit/presence';
+import { LoadStatus } from '@/packages/environment/load_status';
+import { CentredProgress } from '@/widgets/circular_progress';
+import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { EmptyView } from '@/widgets/empty_view';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
+import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
+import type { JuniorAgentActions } from '@/pages/agent/junior/cubit/junior_agent_actions';
+import type { JuniorAgentCubit } from '@/pages/agent/junior/cubit/junior_agent_cubit';
+import { DischargeAgentDialog } from './discharge_agent_dialog';
+import styles from './junior.module.css';
+
+/** The junior agents as cards, each with "解绑", under pull-to-refresh. */
+export function JuniorAgentListScene({
+  cubit,
+  actions,
+}: {
+  readonly cubit: JuniorAgentCubit;
+  readonly actions: JuniorAgentActions;
+}): ReactNode {
+  const { users, status } = useCubitState(cubit);
+  const dialogs = useDialogNavigator();
+  const presence = usePresence();
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const refresh = () => void cubit.load().finally(() => controller.refreshCompleted());
+  const unbind = async (uid: number) => {
+    const user = cubit.state.users.find((u) => u.uid === uid);
+    if (!user) return;
+    if ((await DischargeAgentDialog.show(dialogs, user, actions)) && presence.isShown) {
+      await cubit.load();
+    }
+  };
+
+  let content: ReactNode;
+  if (status === LoadStatus.initial || status === LoadStatus.loading) {
+    content = (
+      <div className={styles.fill}>
+        <CentredProgress />
+      </div>
+    );
+  } else if (users.length === 0) {
+    content = <div className={styles.fill}>{EmptyView.text({ text: '暂无下级代理' })}</div>;
+  } else {
+    content = (
+      <div className={styles.cards}>
+        {users.map((u) => (
+          <div key={u.uid} className={styles.card} data-junior={u.uid}>
+            <RoundAvatar size={60} src={u.avatarUrl} srcType={SrcType.net} />
+            <div className={styles.agentTexts}>
+              <span className={styles.agentName}>{u.nickname}</span>
+              <span>{`ID：${u.uid}`}</span>
+              <span>{`手机号：${u.tel}`}</span>
+            </div>
+            <button type="button" className={styles.unbind} onClick={() => void unbind(u.uid)}>
+              解绑
+            </button>
+          </div>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <SmartRefresher controller={controller} enablePullDown onRefresh={refresh}>
+      {content}
+    </SmartRefresher>
+  );
+}

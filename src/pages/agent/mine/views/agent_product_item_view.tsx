@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { AutoSizeText } from '@/widgets/auto_size_text';
+import { NormalButton } from '@/widgets/buttons';
+import { NetworkPicture } from '@/widgets/round_avatar';
+import { priceText, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
+import styles from './agent_product_item_view.module.css';
+
+export interface AgentProductItemViewProps {
+  readonly product: AgentProduct;
+  /** Shows the "库存数量" line. */
+  readonly showStock: boolean;
+  /** "发货"; without it the card takes no taps. */
+  readonly onSupply?: () => void;
+}
+
+/** One product: its picture, name, stock, price and "发货". */
+export function AgentProductItemView({
+  product,
+  showStock,
+  onSupply,
+}: AgentProductItemViewProps): ReactNode {
+  return (
+    <div className={styles.card} inert={onSupply === undefined} data-product={product.vipId}>
+      <div className={styles.picture}>
+        <NetworkPicture src={product.icon} fit="cover" />
+      </div>
+      <div className={styles.details}>
+        <AutoSizeText
+          text={product.name}
+          fontSize={16}
+          minFontSize={8}
+          style={{ fontWeight: 600, color: '#222222' }}
+        />
+        {showStock && <span className={styles.stock}>{`库存数量:${product.stock}个`}</span>}
+        <div className={styles.bottom}>
+          <span className={styles.price}>{priceText(product.price)}</span>
+          <div className={styles.button}>
+            <NormalButton
+              text="发货"
+              height={30}
+              textStyle={{ fontSize: 'var(--supply-font)' }}
+              onTap={onSupply ?? (() => {})}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { useState, type ReactNode } from 'react';
+import { useCubitState } from '@/kit/hooks';
+import type { CountCubit } from '@/logics/count_cubit';
+import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
+import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { NumberX } from '@/packages/number/number_extension';
+import { r, sp } from '@/theme/units';
+import { SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
+import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
+import { CloseIcon } from '@/widgets/icons';
+import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import type { GameCardCubit } from '@/pages/game_card/cubit/game_card_cubit';
+import styles from './game_card_sheets.module.css';
+
+interface SheetFrameProps {
+  readonly picture: AssetGenImage;
+  readonly title: string;
+  readonly count: CountCubit;
+  readonly middle: ReactNode;
+  readonly balance: ReactNode;
+  readonly pricePicture: AssetGenImage;
+  readonly price: string;
+  /** Runs the exchange; true when the server has done it. */
+  readonly confirm: () => Promise<boolean>;
+}
+
+/** The frame both sheets share: picture, close, title, stepper, balance, price and "确定". */
+function SheetFrame({
+  picture,
+  title,
+  count,
+  middle,
+  balance,
+  pricePicture,
+  price,
+  confirm,
+}: SheetFrameProps): ReactNode {
+  const sheet = useDialogRoute();
+  const [running, setRunning] = useState(false);
+  const [dragY, setDragY] = useState<{ start: number; delta: number } | null>(null);
+
+  const onConfirm = async () => {
+    if (running) return;
+    setRunning(true);
+    const done = await confirm();
+    setRunning(false);
+    if (done && sheet?.isOpen) sheet.pop(true);
+  };
+
+  return (
+    <div
+      className={styles.sheet}
+      style={{ transform: dragY && dragY.delta > 0 ? `translateY(${dragY.delta}px)` : undefined }}
+      data-card-sheet={title}
+    >
+      <div
+        className={styles.panel}
+        style={{ height: r(360), borderTopLeftRadius: r(14), borderTopRightRadius: r(14) }}
+        // A downward drag on the panel closes the sheet.
+        onPointerDown={(e) => {
+          if ((e.target as HTMLElement).closest('button')) return;
+          setDragY({ start: e.clientY, delta: 0 });
+        }}
+        onPointerMove={(e) => dragY && setDragY({ ...dragY, delta: e.clientY - dragY.start })}
+        onPointerUp={() => {
+          if (dragY && dragY.delta > 80) sheet?.pop();
+          setDragY(null);
+        }}
+        onPointerCancel={() => setDragY(null)}
+      >
+        <div className={styles.hat}>
+          {Assets.images.universalWindowHat.image({ fit: 'fitWidth' })}
+        </div>
+        <div className={styles.bigPicture} style={{ top: r(-38) }}>
+          {picture.image({ width: 100, height: 100 })}
+        </div>
+        <button
+          type="button"
+          aria-label="关闭"
+          className={styles.close}
+          style={{ top: r(12), right: r(12), width: r(28), height: r(28) }}
+          onClick={() => sheet?.pop()}
+        >
+          <CloseIcon size={r(18)} color="#999999" />
+        </button>
+        <div
+          className={styles.content}
+          style={{ padding: `${r(70)} ${r(16)} ${r(16)}`, gap: r(12) }}
+        >
+          <div style={{ fontSize: sp(18), color: '#222222', fontWeight: 500 }}>{title}</div>
+          <div
+            className={styles.stepper}
+            style={{ height: r(44), padding: `0 ${r(6)}`, gap: r(8), borderRadius: r(4) }}
+          >
+            <SquareReduceButton onTap={() => count.reduce()} />
+            {middle}
+            <SquareAddButton onTap={() => count.increment()} />
+            <button
+              type="button"
+              className={styles.max}
+              style={{ height: r(32), padding: `0 ${r(12)}`, fontSize: sp(14), borderRadius: r(2) }}
+              onClick={() => count.max()}
+            >
+              最大
+            </button>
+          </div>
+          <div style={{ fontSize: sp(12), color: '#999999' }} data-sheet-balance="">
+            {balance}
+          </div>
+          <div className={styles.price} style={{ gap: r(6) }}>
+            {pricePicture.image({ width: 60, height: 60 })}
+            <span
+              style={{ fontSize: sp(32), fontWeight: 700, color: '#222222' }}
+              data-sheet-price=""
+            >
+              x{price}
+            </span>
+          </div>
+          <span style={{ fontSize: sp(12), color: '#999999', marginTop: r(-8) }}>需支付</span>
+          <div style={{ flex: '1 1 auto' }} />
+          <button
+            type="button"
+            className={styles.confirm}
+            style={{ height: r(44), borderRadius: r(22), fontSize: sp(16), gap: r(8) }}
+            disabled={running}
+            aria-busy={running}
+            onClick={() => void onConfirm()}
+          >
+            {running ? (
+              <CircularProgressIndicator size={18} strokeWidth={2} color="#FFFFFF" />
+            ) : null}
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "购买游戏卡": cards bought with K-beans; a tap on the count types it. */
+export function ExchangeCoinToGameCardBottomSheet({
+  cubit,
+  count,
+  coin,
+}: {
+  readonly cubit: GameCardCubit;
+  readonly count: CountCubit;
+  /** The K-bean balance when the sheet opened. */
+  readonly coin: string;
+}): ReactNode {
+  const n = useCubitState(count);
+  const sheet = useDialogRoute();
+  const dialogs = useDialogNavigator();
+  const typeCount = async () => {
+    const text = await TextInputDialog.show(dialogs, {
+      hint: '请输入购买数量',
+      initialValue: String(n),
+      keyboardType: 'number',
+      inputFormatters: [FilteringTextInputFormatter.digitsOnly],
+    });
+    if (text === undefined || !sheet?.isOpen) return;
+    const value = /^\d+$/.test(text) ? Number(text) : NaN;
+    if (Number.isSafeInteger(value)) count.changeCount(value);
+  };
+  return (
+    <SheetFrame
+      picture={Assets.images.gamecard}
+      title="购买游戏卡"
+      count={count}
+      middle={
+        <button
+          type="button"
+          className={styles.middle}
+          style={{ fontSize: sp(16) }}
+          onClick={() => void typeCount()}
+          data-sheet-count=""
+        >
+          {n}
+        </button>
+      }
+      balance={
+        <>
+          我的K豆: <span style={{ color: '#FF4705' }}>{NumberX.endNoZero(coin, 4)}</span>
+        </>
+      }
+      pricePicture={Assets.images.kabi}
+      price={cubit.costGameCard(n)}
+      confirm={() => cubit.exchangeGameCard(n)}
+    />
+  );
+}
+
+/** "兑换K豆": whole cards exchanged into K-beans. */
+export function ExchangeGameCardBottomSheet({
+  cubit,
+  count,
+  cards,
+}: {
+  readonly cubit: GameCardCubit;
+  readonly count: CountCubit;
+  /** The whole cards held when the sheet opened. */
+  readonly cards: number;
+}): ReactNode {
+  const n = useCubitState(count);
+  const cardCoin = useCubitState(cubit).cardCoin;
+  return (
+    <SheetFrame
+      picture={Assets.images.bigKabi}
+      title="兑换K豆"
+      count={count}
+      middle={
+        <span className={styles.middle} style={{ fontSize: sp(16) }} data-sheet-count="">
+          {NumberX.endNoZero(cardCoin * n, 0)}
+        </span>
+      }
+      balance={
+        <>
+          我的游戏卡: <span style={{ color: '#FF4705' }}>{cards}</span>个
+        </>
+      }
+      pricePicture={Assets.images.gamecard}
+      price={cubit.costCard(n)}
+      confirm={() => cubit.exchangeCoin(n)}
+    />
+  );
+}

@@ -1,0 +1,13 @@
+import type { Completer } from '@/widgets/zelka_webview/completer';
+
+export type StatisticsEvent = FetchStatisticsListEvent;
+
+/** Loads the daily statistics again from the first page. */
+export class FetchStatisticsListEvent {
+  constructor(
+    readonly pageSize = 10,
+    readonly isRefresh = true,
+    /** Completed when the load has ended, whether it succeeded or not. */
+    readonly completer: Completer<void> | null = null,
+  ) {}
+}

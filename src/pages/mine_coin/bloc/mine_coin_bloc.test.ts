@@ -1,0 +1,107 @@
+import { AxiosError } from 'axios';
+import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
+import type { CoinInfoResp } from '@/api/repositories/user/models/coin_info_resp';
+import { setLogSink } from '@/packages/console/logger';
+import { toastStore } from '@/packages/console/toast';
+import { ApiException } from '@/packages/exceptions/api_exception';
+import { MineCoinBloc } from './mine_coin_bloc';
+import { LoadCoinInfo } from './mine_coin_event';
+import { initialMineCoinState, type MineCoinState } from './mine_coin_state';
+
+const game = (id: number): SeeApplicationInfo => ({
+  id,
+  rank: id,
+  platform: 2,
+  onlineNum: 0,
+  icon: '',
+  name: `游戏${id}`,
+  label: '',
+  intro: '',
+  route: `/web?url=g${id}`,
+  loadingImg: '',
+  downloadUrl: null,
+  zipMd5: null,
+  hornImg: null,
+  text: null,
+});
+const intro = [{ title: '什么是K豆', intro: 'K豆是平台内的奖励', images: null }];
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function setUp(
+  coinInfo: () => Promise<CoinInfoResp>,
+  seeList: () => Promise<readonly SeeApplicationInfo[]> = async () => [],
+) {
+  const see = vi.fn(seeList);
+  const bloc = new MineCoinBloc({ coinInfo }, { seeList: see });
+  const states: MineCoinState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, see, states };
+}
+
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => setLogSink());
+
+describe('MineCoinBloc', () => {
+  it('shows the balance and the cards, then the first four games in server order', async () => {
+    const t = setUp(
+      async () => ({ coin: '1024.5', text: intro }),
+      async () => [1, 2, 3, 4, 5, 6].map(game),
+    );
+    await t.bloc.add(new LoadCoinInfo());
+    expect(t.see).toHaveBeenCalledWith(2);
+    expect(t.states).toEqual([
+      { money: '1024.5', intro, games: [] },
+      { money: '1024.5', intro, games: [1, 2, 3, 4].map(game) },
+    ]);
+  });
+
+  it('a failed balance shows nothing and asks for no games', async () => {
+    const t = setUp(() => Promise.reject(new ApiException('错误: 500', 500)));
+    await t.bloc.add(new LoadCoinInfo());
+    expect(t.bloc.state).toEqual(initialMineCoinState);
+    expect(t.see).not.toHaveBeenCalled();
+  });
+
+  it('failed games keep the games shown before', async () => {
+    let fail = false;
+    const t = setUp(
+      async () => ({ coin: '5', text: [] }),
+      async () => {
+        if (fail) throw new Error('offline');
+        return [game(1)];
+      },
+    );
+    await t.bloc.add(new LoadCoinInfo());
+    fail = true;
+    await t.bloc.add(new LoadCoinInfo());
+    expect(t.bloc.state).toEqual({ money: '5', intro: [], games: [game(1)] });
+  });
+
+  it('of two overlapping loads only the newer shows', async () => {
+    const replies = [deferred<CoinInfoResp>(), deferred<CoinInfoResp>()];
+    let call = 0;
+    const t = setUp(() => (replies[call++] as ReturnType<typeof deferred<CoinInfoResp>>).promise);
+    const older = t.bloc.add(new LoadCoinInfo());
+    const newer = t.bloc.add(new LoadCoinInfo());
+    replies[1]?.resolve({ coin: '900', text: [] });
+    await newer;
+    replies[0]?.resolve({ coin: '1000', text: intro });
+    await older;
+    expect(t.bloc.state.money).toBe('900');
+    expect(t.see).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MineCoinBloc offline', () => {
+  it('says so when the balance could not be asked for', async () => {
+    const t = setUp(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    await t.bloc.add(new LoadCoinInfo());
+    expect(toastStore.getSnapshot()?.message).toBe('网络连接失败，请检查网络后重试');
+    expect(t.states).toEqual([]);
+  });
+});

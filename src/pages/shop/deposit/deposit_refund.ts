@@ -1,0 +1,57 @@
+import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import { StringToast } from '@/packages/console/toast';
+import { NumberX } from '@/packages/number/number_extension';
+import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
+
+export const kRefundingText = '退还中';
+export const kRefundText = '退还';
+export const kRefundPendingText = '还在退还中，请耐心等待';
+export const kRefundRequestedText = '已成功提交退还申请';
+
+/** The deposit in yuan, as the editor and the deposit page show it. */
+export function depositYuan(cents: number): string {
+  return NumberX.endNoZero(NumberX.centsToYuan(cents), 2);
+}
+
+/** The button's text: "退还" only while no refund was asked for. */
+export function refundButtonText(status: number): string {
+  return status === 0 ? kRefundText : kRefundingText;
+}
+
+/**
+ * "退还": a pending request (status 1) only says so; any other status asks for the deposit
+ * back, one request per intent. Answers whether the server took a request.
+ */
+export class DepositRefund {
+  readonly #repo: Pick<AgentRepo, 'quitDeposit'>;
+  readonly #flight = new SingleFlight();
+
+  constructor(repo: Pick<AgentRepo, 'quitDeposit'>) {
+    this.#repo = repo;
+  }
+
+  get isRunning(): boolean {
+    return this.#flight.isRunning;
+  }
+
+  async request(status: number): Promise<boolean> {
+    if (status === 1) {
+      StringToast.toast(kRefundPendingText);
+      return false;
+    }
+    let taken = false;
+    await this.#flight.run(async () => {
+      try {
+        await this.#repo.quitDeposit();
+      } catch (e) {
+        StringToast.toast(errorText(e));
+        return;
+      }
+      taken = true;
+      // Said even when the page has closed meanwhile.
+      StringToast.toast(kRefundRequestedText);
+    });
+    return taken;
+  }
+}

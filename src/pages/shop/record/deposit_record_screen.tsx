@@ -1,0 +1,33 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { EmptyView } from '@/widgets/empty_view';
+import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
+
+/** The deposit's refund records; the server offers none to list, so the list is empty. */
+function DepositRecordScene(): ReactNode {
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  return (
+    <SmartRefresher
+      controller={controller}
+      enablePullDown
+      onRefresh={() => controller.refreshCompleted()}
+    >
+      <div style={{ display: 'flex', minHeight: '60vh' }}>{EmptyView.normal()}</div>
+    </SmartRefresher>
+  );
+}
+
+/** "押金退还记录". */
+export function DepositRecordScreen(): ReactNode {
+  return (
+    <PageScaffold
+      page="deposit_record"
+      title="押金退还记录"
+      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+    >
+      <DepositRecordScene />
+    </PageScaffold>
+  );
+}

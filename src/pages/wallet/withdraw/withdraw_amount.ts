@@ -1,0 +1,26 @@
+import Decimal from 'decimal.js';
+
+// A number as a number parser reads it: optional sign, digits with an optional fraction (or a
+// fraction alone), optional exponent; blanks around it are ignored.
+const kDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// What such a parser also reads, but that has no amount.
+const kNoAmount = /^[+-]?(NaN|Infinity)$/;
+
+// Rounding toward zero keeps the whole cents exact: they fit well inside the precision.
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN });
+const kMaxCents = new Exact(Number.MAX_SAFE_INTEGER);
+
+/**
+ * The cents of an amount typed in yuan: the number times 100 in exact decimals, any fraction of
+ * a cent dropped toward zero ("0.299" gives 29). A text that is no number gives 0; null when the
+ * number has no amount in cents (not a number, infinite, or beyond what can be sent exactly).
+ */
+export function withdrawCents(text: string): number | null {
+  const trimmed = text.trim();
+  if (kNoAmount.test(trimmed)) return null;
+  if (!kDecimal.test(trimmed)) return 0;
+  const cents = new Exact(trimmed).times(100).trunc();
+  if (!cents.isFinite() || cents.abs().greaterThan(kMaxCents)) return null;
+  const value = cents.toNumber();
+  return value === 0 ? 0 : value;
+}

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import {
+  SeeApplicationInfoX,
+  type SeeApplicationInfo,
+} from '@/api/repositories/see/models/see_application_info';
+import { r, sp } from '@/theme/units';
+import { NormalButton } from '@/widgets/buttons';
+import {
+  GameEndpointCover,
+  HornBadge,
+  OnlineLine,
+  onlineCountText,
+} from '@/widgets/game_endpoint/game_endpoint_views';
+import {
+  useGameEndpointTap,
+  usePlacedGameEndpoint,
+} from '@/widgets/game_endpoint/use_game_endpoint';
+import styles from './tiles.module.css';
+
+const kIcon = 80;
+
+/** A tile of the hot row: round icon, name, players online and "秒玩"; the whole tile taps. */
+export function NormalGameEndpoint2({ entry }: { readonly entry: SeeApplicationInfo }): ReactNode {
+  const cubit = usePlacedGameEndpoint(SeeApplicationInfoX.toGameEndpointModel(entry));
+  const { state, onTap } = useGameEndpointTap(cubit, entry, { debounced: true });
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.tile}
+      style={{ width: r(kIcon) }}
+      data-game-tile={entry.id}
+      data-status={state.status}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap();
+      }}
+    >
+      <span
+        className={styles.icon}
+        style={{ width: r(kIcon), height: r(kIcon), borderRadius: '50%' }}
+      >
+        {entry.icon ? <img src={entry.icon} alt="" className={styles.picture} /> : null}
+        <GameEndpointCover state={state} radius="50%" />
+      </span>
+      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
+        {entry.name}
+      </span>
+      <span style={{ marginTop: r(5), width: '100%' }}>
+        <OnlineLine count={onlineCountText(entry.onlineNum)} />
+      </span>
+      {/* The button takes no taps of its own: a tap on it is a tap on the tile. */}
+      <span className={styles.play} style={{ marginTop: r(10), padding: `0 ${r(10)}` }}>
+        <NormalButton
+          text="秒玩"
+          height={30}
+          textStyle={{ fontSize: sp(14), color: '#FFFFFF' }}
+          onTap={() => {}}
+        />
+      </span>
+      <HornBadge src={entry.hornImg} style={{ top: r(10), right: r(1) }} />
+    </div>
+  );
+}

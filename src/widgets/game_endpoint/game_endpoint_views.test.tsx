@@ -1,0 +1,51 @@
+import { render } from '@testing-library/react';
+import { AppLocalizationsProvider } from '@/l10n/l10n';
+import {
+  GameEndpointStatus as S,
+  initialGameEndpointState,
+} from '@/logics/game_endpoint/game_endpoint_state';
+import { GameEndpointCover, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
+
+describe("the tiles' online line", () => {
+  it.each([
+    ['zh', 0, '-人在线'],
+    ['zh', 1234, '1234人在线'],
+    ['en', 0, '-online'],
+    ['en', 1234, '1234online'],
+  ])('in %s, %i players read %j, the count in the accent colour', (languageCode, n, text) => {
+    const { container } = render(
+      <AppLocalizationsProvider locale={{ languageCode }}>
+        <OnlineLine count={onlineCountText(n)} />
+      </AppLocalizationsProvider>,
+    );
+    const line = container.querySelector('[data-online]') as HTMLElement;
+    expect(line.textContent).toBe(text);
+    expect((line.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 71, 5)');
+  });
+});
+
+describe('the cover over an icon', () => {
+  const state = initialGameEndpointState('/r');
+  it.each([
+    [S.initial, null, false],
+    [S.loading, 'loading', false],
+    [S.downloading, 'downloading', true],
+    [S.success, null, false],
+    [S.failed, null, false],
+  ])('%s shows the cover %s, a ring %s', (status, cover, ring) => {
+    const { container } = render(
+      <GameEndpointCover state={{ ...state, status, progress: 0.4 }} radius={6} />,
+    );
+    expect(
+      container.querySelector('[data-game-cover]')?.getAttribute('data-game-cover') ?? null,
+    ).toBe(cover);
+    const bar = container.querySelector('[role="progressbar"]');
+    expect(bar !== null).toBe(ring);
+    if (ring) expect(bar?.getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it.each([null, ''])('a badge of %j shows nothing', (src) => {
+    const { container } = render(<HornBadge src={src} style={{}} />);
+    expect(container.querySelector('img')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useAppLocalizations } from '@/l10n/l10n';
+import {
+  GameEndpointStatus,
+  type GameEndpointState,
+} from '@/logics/game_endpoint/game_endpoint_state';
+import { r, sp } from '@/theme/units';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
+import styles from './game_endpoint_views.module.css';
+
+const kAccent = '#FF4705';
+
+/** The online count as the tiles print it: "-" for nobody. */
+export function onlineCountText(count: number): string {
+  return count === 0 ? '-' : String(count);
+}
+
+/** "1234人在线" / "1234online": the count in the accent colour, the rest in `color`. */
+export function OnlineLine({
+  count,
+  color = '#BBBBBB',
+  size = 10,
+}: {
+  readonly count: string;
+  readonly color?: string;
+  readonly size?: number;
+}): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <span className={styles.online} style={{ fontSize: sp(size), color }} data-online="">
+      <span style={{ color: kAccent }}>{count}</span>
+      {texts.online}
+    </span>
+  );
+}
+
+/**
+ * What covers an icon while its package is fetched: a dark veil while loading (still to be
+ * downloaded, or unpacking), the veil with a progress ring while downloading, else nothing.
+ */
+export function GameEndpointCover({
+  state,
+  radius,
+  ringInset = 12,
+}: {
+  readonly state: GameEndpointState;
+  /** Corner radius in design units; a circle when half the icon. */
+  readonly radius: number | string;
+  readonly ringInset?: number;
+}): ReactNode {
+  const { status } = state;
+  if (status !== GameEndpointStatus.loading && status !== GameEndpointStatus.downloading) {
+    return null;
+  }
+  const style: CSSProperties = {
+    borderRadius: typeof radius === 'number' ? r(radius) : radius,
+    padding: r(ringInset),
+  };
+  return (
+    <div className={styles.cover} style={style} data-game-cover={status}>
+      {status === GameEndpointStatus.downloading ? (
+        <div className={styles.ring}>
+          <CircularProgressIndicator
+            value={state.progress}
+            strokeWidth={3}
+            size={100}
+            color="#FFFFFF"
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The entry's badge picture, 22 units wide; nothing for an absent or empty address. */
+export function HornBadge({
+  src,
+  style,
+}: {
+  readonly src: string | null;
+  readonly style: CSSProperties;
+}): ReactNode {
+  if (!src) return null;
+  return <img src={src} alt="" className={styles.horn} style={{ width: r(22), ...style }} />;
+}

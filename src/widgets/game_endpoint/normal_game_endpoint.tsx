@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import {
+  SeeApplicationInfoX,
+  type SeeApplicationInfo,
+} from '@/api/repositories/see/models/see_application_info';
+import type { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
+import { r, sp } from '@/theme/units';
+import { GameEndpointCover, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
+import { useGameEndpointTap, usePlacedGameEndpoint } from './use_game_endpoint';
+import styles from './normal_game_endpoint.module.css';
+
+const kIcon = 60;
+
+/** The tile of the Earn tab's grid, drawn from its own resolver. */
+export function NormalGameEndpointView({
+  entry,
+  cubit,
+}: {
+  readonly entry: SeeApplicationInfo;
+  readonly cubit: GameEndpointCubit;
+}): ReactNode {
+  const { state, onTap } = useGameEndpointTap(cubit, entry, { debounced: true });
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ width: r(kIcon) }}
+      data-app-tile={entry.id}
+      data-game-tile={entry.id}
+      data-status={state.status}
+      onClick={onTap}
+    >
+      <span
+        className={styles.icon}
+        style={{ width: r(kIcon), height: r(kIcon), borderRadius: r(6) }}
+      >
+        {entry.icon ? <img src={entry.icon} alt="" className={styles.picture} /> : null}
+        <GameEndpointCover state={state} radius={6} />
+      </span>
+      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
+        {entry.name}
+      </span>
+      <span style={{ marginTop: r(5), width: '100%' }}>
+        <OnlineLine count={onlineCountText(entry.onlineNum)} />
+      </span>
+      <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
+    </button>
+  );
+}
+
+/** `NormalGameEndpoint`: the grid tile placed with a resolver of its own. */
+export function NormalGameEndpoint({ entry }: { readonly entry: SeeApplicationInfo }): ReactNode {
+  const cubit = usePlacedGameEndpoint(SeeApplicationInfoX.toGameEndpointModel(entry));
+  return <NormalGameEndpointView entry={entry} cubit={cubit} />;
+}
