@@ -1,8 +1,8 @@
-import { failureText, isConnectionFailure } from './failure_text';
+import { errorText, isNetworkFailure } from './error_text';
 
-/** The words a failure shows: the server's message, the connection text, else its text form. */
+/** The words a failure shows: the one rule of `errorText`. */
 export function shownFailureText(error: unknown): string {
-  return failureText(error, String(error)) ?? String(error);
+  return errorText(error);
 }
 
 /** A failure whose text form is the words a user reads. */
@@ -16,5 +16,5 @@ export class ReadableFailure extends Error {
 
 /** `error`, or for a request that never got a reply, the same failure in a user's words. */
 export function readableFailure(error: unknown): unknown {
-  return isConnectionFailure(error) ? new ReadableFailure(shownFailureText(error)) : error;
+  return isNetworkFailure(error) ? new ReadableFailure(shownFailureText(error)) : error;
 }
