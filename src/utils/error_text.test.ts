@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { setClientTextsLocale } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { errorText, failureText } from './error_text';
+import { errorText, failureText, ReadableFailure } from './error_text';
 
 const config = { headers: new AxiosHeaders() };
 
@@ -51,6 +51,7 @@ describe('failureText', () => {
     ['a time-out', timedOut, '网络连接失败，请检查网络后重试'],
     ['a refused HTTP status', refused(502), '服务器繁忙（502），请稍后重试'],
     ['a reply that cannot be read', new FormatException('x'), '服务器返回的数据有误，请稍后重试'],
+    ['a failure already in words', new ReadableFailure('网络连接失败'), '网络连接失败'],
     ['another error: the caller decides', new Error('x'), '失败'],
   ])('shows %s', (_name, error, text) => {
     expect(failureText(error, '失败')).toBe(text);

@@ -3,6 +3,15 @@ import { clientTexts } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
 
+/** A failure whose text form is already the words a user reads. */
+export class ReadableFailure extends Error {
+  override name = 'ReadableFailure';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** A request that got no reply: offline, the server unreachable, or out of time. */
 export function isNetworkFailure(error: unknown): boolean {
   return isAxiosError(error) && error.response === undefined;
@@ -20,7 +29,7 @@ function refusedStatus(error: unknown): number | null {
  * error text, or a reply's raw body, never reaches the user.
  */
 export function failureText(error: unknown, otherwise: string | null): string | null {
-  if (error instanceof ApiException) return error.message;
+  if (error instanceof ApiException || error instanceof ReadableFailure) return error.message;
   if (isNetworkFailure(error)) return clientTexts().networkFailed;
   const status = refusedStatus(error);
   if (status !== null) return clientTexts().serverFailed(status);

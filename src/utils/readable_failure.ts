@@ -1,17 +1,10 @@
-import { errorText, isNetworkFailure } from './error_text';
+import { errorText, isNetworkFailure, ReadableFailure } from './error_text';
+
+export { ReadableFailure } from './error_text';
 
 /** The words a failure shows: the one rule of `errorText`. */
 export function shownFailureText(error: unknown): string {
   return errorText(error);
-}
-
-/** A failure whose text form is the words a user reads. */
-export class ReadableFailure extends Error {
-  override name = 'ReadableFailure';
-
-  override toString(): string {
-    return this.message;
-  }
 }
 
 /** `error`, or for a request that never got a reply, the same failure in a user's words. */
