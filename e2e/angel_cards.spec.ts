@@ -132,3 +132,41 @@ test('while the page loads it shows no price and offers no exchange', async ({
   await expect(page.locator('[data-angel-rate]')).toHaveText('1天使卡=10K豆');
   await expect(page.getByRole('button', { name: '兑换K豆' })).toBeEnabled();
 });
+
+test('a double tap opens the sheet once and leaves it open', async ({ page, signedIn: _ }) => {
+  await openEarnTab(page);
+  await page.locator('[data-app-tile="104"]').click();
+  await expect(page.locator('[data-angel-cards]')).toHaveText('3.7');
+  // The second tap of the double tap lands on the sheet's barrier, which ignores it.
+  await page.getByRole('button', { name: '兑换K豆' }).dblclick();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-exchange-sheet]')).toHaveCount(1);
+  await expect(page.locator('[data-exchange-sheet]')).toBeVisible();
+});
+
+test('while the exchange runs, the back key reaches nothing beneath the loading indicator', async ({
+  page,
+  signedIn: user,
+}) => {
+  await openEarnTab(page);
+  await page.locator('[data-app-tile="104"]').click();
+  await expect(page.locator('[data-angel-cards]')).toHaveText('3.7');
+  await page.getByRole('button', { name: '兑换K豆' }).click();
+  const sheet = page.locator('[data-exchange-sheet]');
+  await sheet.getByRole('button', { name: '最大' }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const question = page.locator('[data-exchange-question]');
+  await expect(question).toBeVisible();
+  await delayRequest(user, '/app/api/v1/see/angelExchange', 1500);
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.locator('[data-overlay="loading"]')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack().catch(() => null);
+  await expect(question).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText('兑换成功')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.locator('[data-page="angel"]')).toBeVisible();
+  await expect(page.locator('[data-angel-cards]')).toHaveText('0.7');
+});

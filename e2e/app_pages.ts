@@ -43,6 +43,8 @@ export function noticePopup(page: Page) {
 /** Waits for the first announcement sync to show its popup, then closes it by a tap outside. */
 export async function closeNotice(page: Page): Promise<void> {
   await expect(noticePopup(page)).toBeVisible();
+  // A barrier takes no tap in the first 300 ms: it would be a tap meant for what lay beneath.
+  await page.waitForTimeout(350);
   await page.mouse.click(10, 10);
   await expect(noticePopup(page)).toHaveCount(0);
 }
