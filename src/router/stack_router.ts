@@ -30,6 +30,9 @@ interface PendingRoute {
 
 type Target = string | PageRouteInfo;
 
+/** How long a navigation that waits for its page's code holds the pages' input at most. */
+const kPageLoadInputHoldMs = 1000;
+
 /**
  * Makes the pages named (a route and the child routes opened with it) ready to draw: true when
  * they are, else a promise of whether their code arrived (false cancels the navigation).
@@ -522,17 +525,26 @@ export class StackRouter {
     for (let p: PendingRoute | null = pending; p; p = p.child) names.push(p.data.name);
     const ready = this.#pageLoader?.(names) ?? true;
     if (ready === true) return true;
+    // Counted until the code arrives, for a second at most: a stalled line never freezes input.
     this.#pagesLoading++;
+    let counted = true;
     const done = () => {
+      if (!counted) return;
+      counted = false;
+      clearTimeout(timer);
       this.#pagesLoading--;
     };
+    const timer = setTimeout(done, kPageLoadInputHoldMs);
     ready.then(done, done);
     return ready;
   }
 
   #pagesLoading = 0;
 
-  /** Whether a navigation waits for the code of the page it opens (seen from the root). */
+  /**
+   * Whether a navigation waits for the code of the page it opens (seen from the root), for its
+   * first second.
+   */
   get isLoadingPage(): boolean {
     return this.root.#pagesLoading > 0;
   }

@@ -117,7 +117,7 @@ describe('RouterView', () => {
     expect(taps).toEqual(['nickname', 'settings']);
   });
 
-  it('takes no input while a page that was asked for waits for its code', async () => {
+  it('takes no input while a page that was asked for waits for its code, for a second at most', async () => {
     const taps: string[] = [];
     registerPage('SettingScreenRoute', () => (
       <button type="button" onClick={() => taps.push('settings')}>
@@ -134,11 +134,15 @@ describe('RouterView', () => {
     expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
     fireEvent.click(screen.getByText('settings'));
     expect(taps).toEqual([]);
+    // A stalled line holds the input a second at most.
+    await step(1000);
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['settings']);
     await act(async () => arrive(() => <p>nickname</p>));
     await step(300);
     act(() => void app.router.pop());
     fireEvent.click(screen.getByText('settings'));
-    expect(taps).toEqual(['settings']);
+    expect(taps).toEqual(['settings', 'settings']);
   });
 
   it("shows no back button on the root stack's only page", () => {
