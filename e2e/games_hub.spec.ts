@@ -26,3 +26,18 @@ test('the games hub tab shows its shortcuts, hot games, pinned card and ranking'
   await page.screenshot({ path: 'test-results/screens/games-hub-ranking.png' });
   expect(pageErrors).toEqual([]);
 });
+
+test('"每日签到" opens the seven-day check-in, which signs the user in for today', async ({
+  page,
+  signedIn: _,
+  pageErrors,
+}) => {
+  const hub = page.locator('[data-tab="WanzhuanPageRoute"]');
+  await hub.locator('[data-shortcut]', { hasText: '每日签到' }).click();
+  const dialog = page.locator('[data-daily-check-in]');
+  await expect(dialog.locator('[data-check-in-day]')).toHaveCount(7);
+  await expect(dialog.locator('[data-signed]')).toHaveCount(0);
+  await dialog.locator('[data-sign-button]').click();
+  await expect(page.locator('[data-daily-check-in] [data-signed]')).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});

@@ -217,7 +217,7 @@ function panel(w, h, { from, to, border = C.gold, radius = 12 }) {
   };
 }
 
-function pill(w, h, { from, to, icon }) {
+function pill(w, h, { from, to, icon, label }) {
   const r = h / 2;
   let body =
     rect(0, h * 0.08, w, h * 0.92, r, to) +
@@ -244,6 +244,7 @@ function pill(w, h, { from, to, icon }) {
       );
   if (icon === 'tick') body += tick(cx - s * 0.6, cy - s * 0.5, s * 1.2, C.white, h * 0.08);
   if (icon === 'hand') body += text('K', cx, cy, s, C.white, h * 0.08);
+  if (label) body += words(label, cx, h * 0.6, h * 0.38, C.white);
   return { defs: linear('bg', [from, to]), body };
 }
 
@@ -258,7 +259,7 @@ function tag(w, h, { from, to, notch = false, stars = 0 }) {
   return { defs: linear('bg', [from, to], false), body: body + deco };
 }
 
-function ribbon(w, h, { from, to }) {
+function ribbon(w, h, { from, to, badge = true }) {
   const e = h * 0.5;
   return {
     defs: linear('bg', [from, to], false),
@@ -272,7 +273,7 @@ function ribbon(w, h, { from, to }) {
         `M${fmt(e * 0.6)} 0H${fmt(w - e * 0.6)}L${fmt(w - e * 0.9)} ${fmt(h * 0.78)}H${fmt(e * 0.9)}Z`,
         'url(#bg)',
       ) +
-      star(w / 2, h * 0.38, h * 0.2, C.white),
+      (badge ? star(w / 2, h * 0.38, h * 0.2, C.white) : ''),
   };
 }
 
@@ -729,6 +730,91 @@ function grid(w, h, { from, to, cell }) {
   return { defs: linear('bg', [from, to]), body };
 }
 
+// The daily raffle's board: a title, a frame for the 252-unit grid at (44, 88), bulbs round
+// the edge and a band for the count of draws near the bottom.
+function raffleBoard(w, h, { from, to }) {
+  let body = rect(0, 0, w, h, 20, 'url(#bg)');
+  body += rect(6, 6, w - 12, h - 12, 16, 'none', { stroke: C.goldLight, 'stroke-width': 3 });
+  const bulbs = 14;
+  const edge = 14;
+  for (let i = 0; i <= bulbs; i += 1) {
+    const x = edge + ((w - 2 * edge) * i) / bulbs;
+    const on = i % 2 === 0 ? C.white : C.goldLight;
+    body += circle(x, edge, 3.5, on) + circle(x, h - edge, 3.5, on);
+  }
+  for (let i = 1; i < bulbs; i += 1) {
+    const y = edge + ((h - 2 * edge) * i) / bulbs;
+    const on = i % 2 === 0 ? C.white : C.goldLight;
+    body += circle(edge, y, 3.5, on) + circle(w - edge, y, 3.5, on);
+  }
+  body += words('每日抽奖', w / 2, 64, 34, C.white, {
+    stroke: C.goldDark,
+    'stroke-width': 1.5,
+    'paint-order': 'stroke',
+  });
+  body += rect(34, 78, 272, 272, 14, C.goldDark, { 'fill-opacity': 0.55 });
+  body += rect(38, 82, 264, 264, 12, C.gold, { 'fill-opacity': 0.35 });
+  body += rect(80, h - 44, w - 160, 26, 13, C.dark, { 'fill-opacity': 0.2 });
+  return { defs: linear('bg', [from, to]), body };
+}
+
+// The seven-day dialog's board: its title, and a light panel behind the day cards, which
+// start 146 units from the top.
+function signInBoard(w, h, { from, to }) {
+  let body = rect(0, 0, w, h, 20, 'url(#bg)');
+  body += rect(6, 6, w - 12, h - 12, 16, 'none', { stroke: C.goldLight, 'stroke-width': 2 });
+  body += words('每日签到', w / 2, 70, 34, C.white, {
+    stroke: C.goldDark,
+    'stroke-width': 1.5,
+    'paint-order': 'stroke',
+  });
+  body += words('连续签到7天，领取神秘现金红包', w / 2, 108, 14, '#FFF3D6', { weight: 500 });
+  body += rect(14, 142, w - 28, 156, 14, C.white, { 'fill-opacity': 0.22 });
+  return { defs: linear('bg', [from, to]), body };
+}
+
+// A day card of the seven-day dialog: the visible card sits inside transparent margins, as the
+// cards stand closer than their boxes.
+function checkinCard() {
+  const body =
+    rect(10, 16, 64, 60, 9, 'url(#bg)', { stroke: C.orange, 'stroke-width': 1.5 }) +
+    rect(14, 20, 56, 14, 6, C.white, { 'fill-opacity': 0.45 });
+  return { defs: linear('bg', [C.white, '#FFE1D2']), body };
+}
+
+// The invitation leaderboard's header: its headline with a trophy beside it, over the upper
+// 212 units that the list's panel leaves free.
+function rankHero(w, h, { from, to }) {
+  const back = background(w, h, { from, to });
+  let body = back.body;
+  const tx = w * 0.8;
+  body +=
+    path(
+      `M${fmt(tx - 26)} 70H${fmt(tx + 26)}V92Q${fmt(tx + 26)} 122 ${fmt(tx)} 126Q${fmt(tx - 26)} 122 ${fmt(tx - 26)} 92Z`,
+      C.goldLight,
+      { stroke: C.goldDark, 'stroke-width': 2 },
+    ) +
+    stroke(
+      `M${fmt(tx - 26)} 78H${fmt(tx - 38)}V90Q${fmt(tx - 38)} 104 ${fmt(tx - 22)} 108`,
+      C.goldLight,
+      5,
+    ) +
+    stroke(
+      `M${fmt(tx + 26)} 78H${fmt(tx + 38)}V90Q${fmt(tx + 38)} 104 ${fmt(tx + 22)} 108`,
+      C.goldLight,
+      5,
+    ) +
+    rect(tx - 5, 126, 10, 14, 2, C.goldDark) +
+    rect(tx - 22, 140, 44, 10, 3, C.goldDark) +
+    star(tx, 96, 10, C.white);
+  body += words('邀请排行榜', 28, 118, 32, C.white, { anchor: 'start' });
+  body += words('邀请好友越多，排名越靠前', 28, 150, 14, '#FFF3D6', {
+    anchor: 'start',
+    weight: 500,
+  });
+  return { defs: back.defs, body };
+}
+
 function strip(w, h) {
   let body = rect(0, 0, w, h, h * 0.25, C.dark, { 'fill-opacity': 0.6 });
   for (let i = 0; i < 4; i += 1)
@@ -842,13 +928,7 @@ const PICTURES = [
   ['bxjp_bg.webp', 351, 156, 'panel', { from: '#4B2E7A', to: '#2B1C48' }],
   ['bxjp_tc.webp', 300, 400, 'panel', { from: '#5A3A8F', to: '#2B1C48' }],
   ['cbx_bg.webp', 375, 667, ...bg('#4B2E7A', C.dark)],
-  [
-    'checkin_item.webp',
-    84,
-    92,
-    'panel',
-    { from: C.pale, to: '#FFD2BF', border: C.orange, radius: 10 },
-  ],
+  ['checkin_item.webp', 84, 92, 'checkinCard', {}],
   ['chest_chuji.webp', 200, 180, 'chest', { tier: 'chuji' }],
   ['chest_gaoji.webp', 200, 180, 'chest', { tier: 'gaoji' }],
   ['chest_zhongji.webp', 200, 180, 'chest', { tier: 'zhongji' }],
@@ -904,7 +984,7 @@ const PICTURES = [
   ['mine_help_center.webp', 24, 24, ...ic('headset', C.primary)],
   ['mine_Identity_authentication.webp', 24, 24, ...ic('idCard', C.primary)],
   ['miner.webp', 40, 40, ...ic('miner', C.orange)],
-  ['mrcjbg1.webp', 340, 440, 'grid', { from: C.orange, to: C.primary, cell: C.pale }],
+  ['mrcjbg1.webp', 340, 440, 'raffleBoard', { from: C.orange, to: C.primary }],
   ['music_off.webp', 32, 32, ...ic('musicOff', C.grey)],
   ['music_open.webp', 32, 32, ...ic('musicOpen', C.primary)],
   ['mymine_bg.webp', 375, 206, ...bg('#7A4A26', '#3A2212')],
@@ -927,7 +1007,7 @@ const PICTURES = [
   ['ranking1.webp', 34, 34, 'medal', { place: 1 }],
   ['ranking2.webp', 34, 34, 'medal', { place: 2 }],
   ['ranking3.webp', 34, 34, 'medal', { place: 3 }],
-  ['ranking_bg.webp', 375, 300, ...bg('#FF9A3D', C.primary)],
+  ['ranking_bg.webp', 375, 300, 'rankHero', { from: '#FF9A3D', to: C.primary }],
   ['register_step_1.png', 300, 200, 'phoneStep', { step: 1 }],
   ['register_step_2.png', 300, 200, 'phoneStep', { step: 2 }],
   ['rgkf.webp', 50, 44, ...ic('agent', C.primary)],
@@ -951,13 +1031,7 @@ const PICTURES = [
   ['share_image.webp', 300, 428, 'poster', {}],
   ['shijian.webp', 12, 12, ...ic('clock', C.grey)],
   ['shizhong.webp', 16, 16, ...ic('clock', '#FF8B06')],
-  [
-    'sign_in_bg.webp',
-    341,
-    384,
-    'panel',
-    { from: C.orange, to: C.primary, border: C.gold, radius: 16 },
-  ],
+  ['sign_in_bg.webp', 341, 384, 'signInBoard', { from: C.orange, to: C.primary }],
   ['sign_in_complete_tag.webp', 38, 38, 'stamp', {}],
   ['sjys.webp', 152, 150, ...ic('rocket', C.primary)],
   ['skjhc_bg1.webp', 375, 240, ...bg('#3A2A1A', '#1F160E')],
@@ -971,7 +1045,7 @@ const PICTURES = [
   ['title_chuji.webp', 200, 44, 'ribbon', { from: '#D9904A', to: '#A85A22' }],
   ['title_gaoji.webp', 200, 44, 'ribbon', { from: C.gold, to: C.goldDark }],
   ['title_zhongji.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary }],
-  ['topbq_tc.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary }],
+  ['topbq_tc.webp', 200, 44, 'ribbon', { from: C.orange, to: C.primary, badge: false }],
   ['universal_select_icon.webp', 20, 20, ...ic('unselected', C.grey)],
   ['universal_window_hat.webp', 375, 100, 'hat', { from: C.goldLight, to: C.orange }],
   ['universe_bg.webp', 375, 490, ...bg('#3A2A55', '#FF7D0C')],
@@ -992,9 +1066,9 @@ const PICTURES = [
   ['xxduan.webp', 360, 193, 'frame', { window: 0.55 }],
   ['xzsrtc_qridh.webp', 240, 60, ...ic('bubbleCard', C.white, { stretch: true })],
   ['xztp.webp', 50, 50, ...ic('download', C.primary)],
-  ['yiqan.webp', 243, 66, 'pill', { from: '#D6D6D6', to: C.grey, icon: 'tick' }],
+  ['yiqan.webp', 243, 66, 'pill', { from: '#D6D6D6', to: C.grey, label: '今日已签到' }],
   ['youxi.webp', 44, 44, ...ic('gamepad', C.primary)],
-  ['yqan.webp', 243, 66, 'pill', { from: C.gold, to: C.primary, icon: 'hand' }],
+  ['yqan.webp', 243, 66, 'pill', { from: C.gold, to: C.primary, label: '立即签到' }],
   ['zengsong_bg.webp', 375, 240, ...bg(C.orange, C.primary)],
   ['zhibiao_bg.webp', 360, 180, 'frame', { window: 0.62, color: C.orange }],
   ['zhibiao_morebg.webp', 360, 560, 'frame', { window: 0.9, color: C.orange }],
@@ -1012,6 +1086,10 @@ const RECIPES = {
   frame,
   glow,
   grid,
+  raffleBoard,
+  rankHero,
+  signInBoard,
+  checkinCard,
   hat,
   icon,
   logo,

@@ -1,7 +1,7 @@
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
-import type { UserRecord } from '../../state';
+import type { SandboxState, UserRecord } from '../../state';
 import {
   fail,
   pageOf,
@@ -248,6 +248,20 @@ function today(ctx: EndpointContext): DayAccount {
     account.used = 0;
   }
   return account;
+}
+
+/** Daily-raffle draws the user has made today (the task list counts them). */
+export function dailyRaffleDrawsToday(state: SandboxState, user: UserRecord): number {
+  const account = dayAccount(state, user);
+  return account.day === dayText(new Date()) ? account.used : 0;
+}
+
+/** Blind-box draws the user has made today (the task list counts them). */
+export function boxDrawsToday(state: SandboxState, user: UserRecord): number {
+  const today = dayText(new Date());
+  return drawAccount(state, user).records.filter(
+    (r) => typeof r['created_at'] === 'string' && r['created_at'].startsWith(today),
+  ).length;
 }
 
 function drawsLeft(account: DayAccount): number {

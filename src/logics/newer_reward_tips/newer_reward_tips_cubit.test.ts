@@ -1,5 +1,6 @@
 import { HydratedStorage, MemoryStorageBackend } from '@/kit/hydrated_storage';
 import { NewerRewardTipsCubit } from './newer_reward_tips_cubit';
+import { NewerRewardTipsState } from './newer_reward_tips_state';
 
 const cipher = { encrypt: async (s: string) => s, decrypt: async (s: string) => s };
 
@@ -33,4 +34,17 @@ describe('NewerRewardTipsCubit', () => {
       expect(new NewerRewardTipsCubit().state.needShownRewardTips).toBe(false);
     },
   );
+
+  it('names itself by its state and keeps a second reset unchanged', async () => {
+    await openStore();
+    const cubit = new NewerRewardTipsCubit();
+    expect(NewerRewardTipsState.toString(cubit.state)).toBe(
+      'NewerRewardTipsState(needShownRewardTips: false)',
+    );
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.reset();
+    cubit.reset();
+    expect(seen).toEqual([{ needShownRewardTips: true }]);
+  });
 });

@@ -1,11 +1,5 @@
 import { Cubit } from '@/kit/cubit';
-import { f, model, type ModelType } from '@/api/wire/wire_model';
-
-/** Stored as the flag alone, under "newer_reward_tips_state". */
-const NewerRewardTipsState = model('NewerRewardTipsCubit', {
-  needShownRewardTips: f.bool('newer_reward_tips_state'),
-});
-export type NewerRewardTipsState = ModelType<typeof NewerRewardTipsState>;
+import { kInitialNewerRewardTipsState, NewerRewardTipsState } from './newer_reward_tips_state';
 
 /** Whether the new-user reward tips are still to be shown; persisted. */
 export class NewerRewardTipsCubit extends Cubit<NewerRewardTipsState> {
@@ -14,17 +8,15 @@ export class NewerRewardTipsCubit extends Cubit<NewerRewardTipsState> {
   }
 
   constructor() {
-    super(
-      { needShownRewardTips: false },
-      {
-        key: 'NewerRewardTipsCubit',
-        fromJson: NewerRewardTipsState.fromJson,
-        toJson: NewerRewardTipsState.toJson,
-      },
-    );
+    super(kInitialNewerRewardTipsState, {
+      key: 'NewerRewardTipsCubit',
+      fromJson: NewerRewardTipsState.fromJson,
+      toJson: NewerRewardTipsState.toJson,
+    });
   }
 
+  /** The tip is due: a newly registered user has signed in. */
   reset(): void {
-    this.emit({ needShownRewardTips: true });
+    this.emit({ ...this.state, needShownRewardTips: true });
   }
 }
