@@ -22,7 +22,12 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'node',
-          include: ['host/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'host/**/*.test.ts',
+            'sandbox/**/*.test.ts',
+            'bench/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           environment: 'node',
         },
       },

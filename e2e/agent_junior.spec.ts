@@ -1,4 +1,4 @@
-import { expect, freshPhone, push, registerUser, routePage, test } from './fixtures';
+import { expect, freshPhone, push, registerUser, routePage, test, tapOutside } from './fixtures';
 
 // Junior agents: a level-2 agent adds a user by id as a level-3 agent and unbinds it again; the
 // dialogs stay open on the back key and on a tap outside, and a refusal keeps the dialog.
@@ -32,7 +32,7 @@ test('adding a junior agent and unbinding it changes the list', async ({
   await expect(add.locator('[data-bubble]')).toContainText('新来的代理');
   // Neither the back key nor a tap outside closes it.
   await page.keyboard.press('Escape');
-  await page.mouse.click(10, 640);
+  await tapOutside(page, 10, 640);
   await expect(add).toBeVisible();
   await confirm.dblclick();
   await expect(page.getByRole('status').filter({ hasText: '新增成功' })).toBeVisible();

@@ -50,7 +50,8 @@ test('in English, offline: the records say so and the pages keep their shape', a
   await page.keyboard.press('Escape');
   await page.route('**/app/api/v1/money/moneyLog', (route) => route.abort());
   await push(page, '/wallet/record');
-  await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible();
+  // The notice follows the shown language.
+  await expect(page.getByText('No connection. Check the network and try again.')).toBeVisible();
   await expect(
     routePage(page, 'WalletRecordDetailScreenRoute').getByText('暂无记录'),
   ).toBeVisible();

@@ -40,10 +40,19 @@ export function noticePopup(page: Page) {
   return page.locator('[data-notice-picture="close"]');
 }
 
+/**
+ * A tap at (x, y) on the barrier of a dialog or sheet that has just opened, once the barrier
+ * takes taps: in its first 300 ms it ignores them, as the second tap of a double tap.
+ */
+export async function tapOutside(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.mouse.click(x, y);
+}
+
 /** Waits for the first announcement sync to show its popup, then closes it by a tap outside. */
 export async function closeNotice(page: Page): Promise<void> {
   await expect(noticePopup(page)).toBeVisible();
-  await page.mouse.click(10, 10);
+  await tapOutside(page, 10, 10);
   await expect(noticePopup(page)).toHaveCount(0);
 }
 

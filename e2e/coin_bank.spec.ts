@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, recordRequests, test } from './fixtures';
+import { expect, push, recordRequests, test, tapOutside } from './fixtures';
 
 // The coin bank: a deposit and a take-out move both figures (the bank's and the balance), the
 // sheets count whole K beans within their bound, and a refused move keeps the sheet open.
@@ -44,7 +44,7 @@ test('a deposit and a take-out move both figures', async ({ page, signedIn: _ })
   await page.screenshot({ path: 'test-results/screens/coin-bank-put.png' });
 
   // A tap outside keeps the sheet.
-  await page.mouse.click(180, 80);
+  await tapOutside(page, 180, 80);
   await expect(put).toBeVisible();
 
   await put.getByRole('button', { name: '确定' }).click();

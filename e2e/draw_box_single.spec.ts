@@ -67,7 +67,8 @@ test('a single draw spends the price and lands on the server’s prize', async (
   // The next confirmation shows the balance the server returned.
   await page.locator('[data-draw-button="1"]').click();
   await expect(page.locator('[data-confirm-balance]')).toHaveText(coin);
-  // A tap outside closes it and opens no reel.
+  // A tap outside closes it and opens no reel (on the driven clock, once the barrier takes taps).
+  await page.clock.runFor(300);
   await page.mouse.click(10, 600);
   await expect(page.locator('[data-confirm-cost]')).toHaveCount(0);
   await expect(reels(page)).toHaveCount(0);

@@ -71,6 +71,14 @@ export function freshPhone(workerIndex: number): string {
  * sign-out stays signed out. The root router is exposed as `window.__appRouter`.
  */
 export async function openSignedIn(page: Page, user: SandboxUser): Promise<void> {
+  await startSignedIn(page, user);
+  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
+    timeout: 15_000,
+  });
+}
+
+/** Like `openSignedIn`, without waiting for the home page. */
+export async function startSignedIn(page: Page, user: SandboxUser): Promise<void> {
   await page.addInitScript((token) => {
     if (window !== window.top) return;
     window.__exposeAppRouter = true;
@@ -80,9 +88,25 @@ export async function openSignedIn(page: Page, user: SandboxUser): Promise<void>
     window.__signedInStartToken = token;
   }, user.token);
   await page.goto('/');
-  await expect(rootEntry(page, 'HomePageRoute')).toHaveAttribute('data-phase', 'idle', {
-    timeout: 15_000,
+}
+
+async function setFault(user: SandboxUser, fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${kSandboxUrl}/__sandbox/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...fault, token: user.token }),
   });
+  if (!res.ok) throw new Error(`The sandbox refused the fault: ${res.status}`);
+}
+
+/** Answers the next `times` requests of `user` to `path` with a token failure (envelope 403). */
+export function failToken(user: SandboxUser, path: string, times = 1): Promise<void> {
+  return setFault(user, { path, kind: 'token', times });
+}
+
+/** Holds the next request of `user` to `path` for `delayMs` (a slow line). */
+export function delayRequest(user: SandboxUser, path: string, delayMs: number): Promise<void> {
+  return setFault(user, { path, kind: 'delay', delayMs, times: 1 });
 }
 
 interface Fixtures {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, kDemoPhone, noticePopup, openSignedIn, test, type SandboxUser } from './fixtures';
+import {
+  expect,
+  kDemoPhone,
+  noticePopup,
+  openSignedIn,
+  test,
+  type SandboxUser,
+  tapOutside,
+} from './fixtures';
 
 // The message bridge end to end: a carried game served by the loopback game server calls the
 // app; pages of the platform's own origin and of a foreign origin call it from the web page.
@@ -17,7 +25,7 @@ async function start(page: Page, user: SandboxUser): Promise<void> {
   // The announcement popup of the first sync, when there is one, would sit over the pages.
   await noticePopup(page)
     .waitFor({ timeout: 5000 })
-    .then(() => page.mouse.click(10, 10))
+    .then(() => tapOutside(page, 10, 10))
     .catch(() => {});
   await page.waitForFunction(
     () => window.__appRouter !== undefined && window.__gameEndpoint !== undefined,

@@ -1,4 +1,14 @@
-import { closeNotice, expect, openSignedIn, recordRequests, tabItem, test } from './fixtures';
+import {
+  closeNotice,
+  expect,
+  mineTab,
+  openEarnTab,
+  openMineTab,
+  openSignedIn,
+  recordRequests,
+  tabItem,
+  test,
+} from './fixtures';
 
 // The home shell: four tabs in order, each tab's holder created and loaded as the shell says.
 
@@ -102,4 +112,78 @@ test('the watch history lists its rows', async ({ page, signedIn: _ }) => {
   await expect(page.locator('[data-history="2"]')).toContainText('观看至3集');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/history.png' });
+});
+
+test('the Earn tab scrolls its apps below the level bar, never under it', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openEarnTab(page);
+  await expect(page.locator('[data-app-tile]').first()).toBeVisible();
+  const scroller = page.locator('[data-app-scroll]');
+  await scroller.evaluate((s) => s.scrollTo(0, s.scrollHeight));
+  const bar = await page.locator('[data-level-block]').boundingBox();
+  const area = await scroller.boundingBox();
+  expect(area && bar && area.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+  await page.screenshot({ path: 'test-results/screens/earn-scrolled.png' });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test("the Mine tab's entry titles are whole and share their line", async ({
+    page,
+    signedIn: _,
+  }) => {
+    await openMineTab(page);
+    const titles = mineTab(page).locator('section button > span:nth-child(3) > span');
+    await expect(titles).toHaveCount(6);
+    const boxes = await titles.evaluateAll((spans) =>
+      spans.map((s) => ({
+        text: s.textContent ?? '',
+        cut: s.scrollWidth > s.clientWidth,
+        group: s.closest('section')?.querySelector('h2')?.textContent ?? '',
+        bottom: Math.round(s.getBoundingClientRect().bottom),
+      })),
+    );
+    expect(boxes.map((b) => b.text)).toContain('Announcement');
+    expect(boxes.filter((b) => b.cut)).toEqual([]);
+    for (const group of new Set(boxes.map((b) => b.group))) {
+      const bottoms = new Set(boxes.filter((b) => b.group === group).map((b) => b.bottom));
+      expect(bottoms.size).toBe(1);
+    }
+    await page.screenshot({ path: 'test-results/screens/mine-en.png' });
+  });
+});
+
+test('offline, a tab says so in words a user reads', async ({ page, signedIn: _ }) => {
+  await page.context().setOffline(true);
+  await tabItem(page, 'MinePageRoute').click();
+  await expect(page.getByRole('status')).toHaveText('网络连接失败，请检查网络后重试');
+  await expect(page.getByText(/AxiosError|Network Error/)).toHaveCount(0);
+  await page.context().setOffline(false);
+});
+
+test("without the Earn tab's data, its empty view shows below the level bar", async ({
+  page,
+  user,
+}) => {
+  // No connection for the level and its apps, from the start on.
+  await page.route('**/app/api/v1/see/kanbao', (route) => route.abort('internetdisconnected'));
+  await openSignedIn(page, user);
+  await closeNotice(page);
+  await tabItem(page, 'KanbaoPageRoute').click();
+  await expect(page.getByRole('status')).toHaveText('网络连接失败，请检查网络后重试');
+  const empty = page.locator('[data-app-empty]');
+  await expect(empty.getByText('暂无数据')).toBeVisible();
+  const [picture, text, bar, tabs] = await Promise.all([
+    empty.locator('img').boundingBox(),
+    empty.getByText('暂无数据').boundingBox(),
+    page.getByRole('button', { name: '升级' }).boundingBox(),
+    page.getByRole('navigation', { name: 'home tabs' }).boundingBox(),
+  ]);
+  expect(picture?.height).toBeGreaterThan(20);
+  expect(picture?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+  expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
+  await page.screenshot({ path: 'test-results/screens/earn-empty.png' });
 });

@@ -37,9 +37,12 @@ test('an application shows in the records, under review; the rules are drawn wit
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByRole('alert')).toHaveText(['请输入快手账号', '请输入本平台ID']);
 
-  await form.getByRole('textbox', { name: '快手账号（ID）' }).fill('ks_demo_88');
   await form.getByRole('button', { name: '获取当前ID' }).click();
   await expect(form.getByRole('textbox', { name: '本平台（ID）' })).toHaveValue(/^K\d+$/);
+  // The filled field's message goes; the other field's stays until it is filled.
+  await expect(form.getByRole('alert')).toHaveText(['请输入快手账号']);
+  await form.getByRole('textbox', { name: '快手账号（ID）' }).fill('ks_demo_88');
+  await expect(form.getByRole('alert')).toHaveCount(0);
   await form.getByRole('switch', { name: '是否未新主播' }).click();
   await form.getByRole('button', { name: '提交' }).click();
   await expect(form.getByRole('alert')).toHaveText(['请填写快手账号昵称']);
@@ -77,4 +80,22 @@ test('an application shows in the records, under review; the rules are drawn wit
 test('a user without applications sees "暂无记录"', async ({ page, signedIn: _ }) => {
   await page.evaluate(() => void window.__appRouter!.push('/live_support_record'));
   await expect(routePage(page, 'LiveSupportRecordPageRoute').getByText('暂无记录')).toBeVisible();
+});
+
+test('the time picker shows the picked hour and minute side by side on one line', async ({
+  page,
+  signedIn: _,
+}) => {
+  await page.evaluate(() => void window.__appRouter!.push('/live_support'));
+  const form = routePage(page, 'LiveSupportPageRoute');
+  await expect(form).toHaveAttribute('data-phase', 'idle');
+  await form.getByText('08:00').click();
+  const hour = page.getByRole('listbox', { name: '时' }).getByRole('option', { selected: true });
+  const minute = page.getByRole('listbox', { name: '分' }).getByRole('option', { selected: true });
+  await expect(hour).toHaveText('08');
+  await expect(minute).toHaveText('00');
+  await expect(minute).toBeInViewport();
+  const [h, m] = [await hour.boundingBox(), await minute.boundingBox()];
+  expect(Math.abs((h?.y ?? 0) - (m?.y ?? 100))).toBeLessThan(1);
+  await page.screenshot({ path: 'test-results/screens/time-picker.png' });
 });

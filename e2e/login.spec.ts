@@ -74,6 +74,10 @@ test('a new number signs in with the inviter it looked up', async ({ page, phone
   await invite(page).fill('DEMO02');
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByTestId('master-info')).toHaveText('邀请人');
+  // The chip leaves the field's "*必填" mark in view.
+  const chip = await page.getByTestId('master-info').boundingBox();
+  const mark = await page.getByText('*必填').boundingBox();
+  expect(chip && mark && chip.x + chip.width).toBeLessThanOrEqual(mark?.x ?? 0);
   await page.screenshot({ path: 'test-results/screens/auth-inviter.png' });
 
   await code(page).fill(kSmsCode);
@@ -145,6 +149,11 @@ test('the login page with the consent row refuses until the agreement is ticked'
   await expect(box).not.toBeChecked();
   await expect(top.getByRole('button', { name: '《用户协议》' })).toBeVisible();
   await expect(top.getByRole('button', { name: '《隐私政策》' })).toBeVisible();
+  // Grey and orange text over the orange picture: the row has a light backdrop of its own.
+  const backdrop = await top
+    .locator('[data-consent]')
+    .evaluate((row) => getComputedStyle(row).backgroundColor);
+  expect(backdrop).toMatch(/^rgba\(255, 255, 255, 0\.9\d*\)$|^rgb\(255, 255, 255\)$/);
   await page.screenshot({ path: 'test-results/screens/login-consent.png' });
 
   await top.getByRole('button', { name: '手机号登录' }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, push, recordRequests, routePage, test } from './fixtures';
+import { expect, push, recordRequests, routePage, test, tapOutside } from './fixtures';
 
 // Buying K-beans with USDT: a user without a binding is sent to bind first; after the binding a
 // submitted reference number shows as pending in the records.
@@ -69,7 +69,7 @@ test('dismissing the notice leaves the purchase page', async ({ page, signedIn: 
   await expect(notice(page)).toBeVisible();
   // A tap outside, once the page has come in.
   await expect(routePage(page, 'OkxWrapperPageRoute')).toHaveAttribute('data-phase', 'idle');
-  await page.mouse.click(10, 10);
+  await tapOutside(page, 10, 10);
   await expect(routePage(page, 'OkxWrapperPageRoute')).toHaveCount(0);
   await expect(routePage(page, 'HomePageRoute')).toBeVisible();
 });

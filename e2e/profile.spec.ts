@@ -75,6 +75,14 @@ test('a new avatar goes through the picture flow, the upload and the edit', asyn
     return canvas.toDataURL('image/png').split(',')[1] ?? '';
   });
   await settings.getByRole('button', { name: 'avatar' }).click();
+  // The action sheet is opaque: the version line and the sign-out button do not show through.
+  const album = page.getByRole('button', { name: '从相册选择' });
+  await expect(album).toBeVisible();
+  for (const action of [album, page.getByRole('button', { name: '取消' })]) {
+    const fill = await action.evaluate((b) => getComputedStyle(b.parentElement!).backgroundColor);
+    expect(fill).toBe('rgb(249, 249, 249)');
+  }
+  await page.screenshot({ path: 'test-results/screens/avatar-sheet.png' });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从相册选择' }).click();
   await (
@@ -88,4 +96,45 @@ test('a new avatar goes through the picture flow, the upload and the edit', asyn
   await expect(avatar).toHaveAttribute('src', /\/uploads\//);
   await page.screenshot({ path: 'test-results/screens/settings-avatar.png' });
   expect(errors).toEqual([]);
+});
+
+test.describe('with a very long nickname', () => {
+  const longName = '长'.repeat(363);
+  test.use({ account: { info: { nickname: longName } } });
+
+  test('the name is cut on one line, every entry stays tappable, and the editor refuses it', async ({
+    page,
+    signedIn: _,
+    pageErrors: errors,
+  }) => {
+    const logoRequests: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/logo.png')) logoRequests.push(r.url());
+    });
+    await openMineTab(page);
+    // Without a picture of their own the user shows the app's logo, asked of no server.
+    await expect(mineTab(page).locator('img').first()).toHaveJSProperty('complete', true);
+    expect(logoRequests).toEqual([]);
+    const name = mineTab(page).locator('[data-mine-nickname]');
+    await expect(name).toHaveText(longName);
+    const box = await name.boundingBox();
+    expect(box?.height).toBeLessThan(40);
+    expect(box && box.x + box.width).toBeLessThanOrEqual(375);
+    await page.screenshot({ path: 'test-results/screens/mine-long-name.png' });
+
+    await mineTab(page).getByRole('button', { name: '设置' }).click();
+    const settings = routePage(page, 'SettingScreenRoute');
+    const row = settings.getByRole('button', { name: /^昵称/ });
+    expect((await row.boundingBox())?.height).toBeLessThan(80);
+    await row.click();
+    const nicknamePage = routePage(page, 'EditNicknameScreenRoute');
+    await nicknamePage.getByRole('textbox').fill(`${longName}!`);
+    await nicknamePage.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByRole('status')).toHaveText('昵称最多20个字');
+    await nicknamePage.getByRole('textbox').fill('   ');
+    await nicknamePage.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByRole('status')).toHaveText('请输入昵称');
+    await expect(nicknamePage).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,13 @@
-import { expect, mineTab, openMineTab, push, rootEntry, routePage, test } from './fixtures';
+import {
+  expect,
+  mineTab,
+  openMineTab,
+  push,
+  rootEntry,
+  routePage,
+  test,
+  tapOutside,
+} from './fixtures';
 
 // The settings flow against the sandbox: the rows, the language, the node chooser and sign-out.
 
@@ -82,7 +91,7 @@ test('the node chooser probes every node, masks its address and moves the reques
     'true',
   );
   await expect.poll(() => probes.length).toBe(4);
-  await page.mouse.click(10, 10);
+  await tapOutside(page, 10, 10);
   await expect(sheet).toHaveCount(0);
   await expect(nodeRow).toContainText(name);
 

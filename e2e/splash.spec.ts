@@ -116,3 +116,18 @@ test.describe('a forced update naming the installed build', () => {
     expect(requests.some((r) => r.path === kVersionCheck && r.method === 'POST')).toBe(true);
   });
 });
+
+test('a client that cannot reach its backend says so on the splash', async ({ page }) => {
+  await page.route(
+    (url) => url.hostname === '127.0.0.1' && url.port !== hostPort,
+    (route) => route.abort('connectionrefused'),
+  );
+  await page.clock.install();
+  await page.goto('/');
+  const splash = page.locator(`${root} > [data-route="SplashPageRoute"]`);
+  await expect(splash.getByRole('alert')).toHaveText('网络连接失败，请检查网络后重试');
+  await page.screenshot({ path: 'test-results/screens/splash-unreachable.png' });
+  // It still goes on, so that the user is not held on the splash.
+  await page.clock.runFor(1500);
+  await landsOnLoginPage(page);
+});

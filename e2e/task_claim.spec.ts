@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeNotice, openSignedIn, push, routePage } from './fixtures';
+import { closeNotice, openSignedIn, push, routePage, tapOutside } from './fixtures';
 
 // The task screen: the balance, the strip and the day's tasks; a finished task claimed once
 // under a double tap, its reward shown and the balance following at once.
@@ -42,7 +42,7 @@ test('a task is claimed once under a double tap', async ({ page, user, pageError
   await drama.locator('[data-task-button="receive"]').click();
   await expect(dialog.locator('[data-reward-amount]')).toHaveText('+0.3');
   await expect(dialog).toContainText('已存入余额，可提现');
-  await page.mouse.click(10, 640);
+  await tapOutside(page, 10, 640);
   await expect(dialog).toHaveCount(0);
 
   await page.keyboard.press('Escape');
@@ -67,6 +67,8 @@ test('a task’s page opens from "去完成" and the list follows on the way bac
   await raffle.locator('[data-raffle-start="go"]').click();
   await page.clock.runFor(7500);
   await expect(page.locator('[data-raffle-result]')).toBeVisible();
+  // On the driven clock: a barrier takes taps once its first 300 ms have passed.
+  await page.clock.runFor(300);
   await page.mouse.click(10, 640);
   await raffle.locator('[data-raffle-close]').click();
   await page.clock.runFor(400);

@@ -57,6 +57,10 @@ test.describe('a forced update', () => {
     await page.getByRole('button', { name: '立即下载' }).click();
     await expect(page.getByRole('button', { name: '立即安装' })).toBeVisible();
     await expect(dialog(page)).toBeVisible();
+    // The hand-over to the installer says how it went; the dialog stays for a forced update.
+    await page.getByRole('button', { name: '立即安装' }).click();
+    await expect(page.locator('[data-overlay="success"]')).toHaveText('已交给系统安装');
+    await expect(dialog(page)).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import { earnBalance, expect, openEarnTab, tabItem, test } from './fixtures';
+import { delayRequest, earnBalance, expect, openEarnTab, tabItem, test } from './fixtures';
 
 // The VIP upgrade of the Earn tab: the price is confirmed in a dialog, the balance the server
 // returns shows at once on the Earn tab, in the dialog's status and on the Mine tab.
@@ -44,6 +44,38 @@ test('a confirmed upgrade updates the balance on every screen', async ({ page, s
 
   await tabItem(page, 'MinePageRoute').click();
   await expect(mineBalance(page)).toContainText(String(before - 100));
+
+  // At the top level there is nothing more to buy: no dialog, nothing charged.
+  await tabItem(page, 'KanbaoPageRoute').click();
+  await page.getByRole('button', { name: '升级' }).click();
+  await expect(page.getByRole('status')).toHaveText('已经是最高等级了');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(earnBalance(page)).toContainText(String(before - 100));
+  expect(vipRequests).toHaveLength(1);
+});
+
+test('on a slow line the button shows the upgrade running and takes no second tap', async ({
+  page,
+  signedIn: user,
+}) => {
+  await openEarnTab(page);
+  const prices: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/api/v1/user/vipPrice')) prices.push(r.url());
+  });
+  await delayRequest(user, '/app/api/v1/user/vipPrice', 2000);
+  const button = page.getByRole('button', { name: '升级' });
+  await button.click();
+  await expect(button).toBeDisabled();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
+  await expect(button.getByRole('progressbar')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/vip-running.png' });
+  await button.click({ force: true });
+  await expect(page.getByRole('dialog').getByText('升级VIP')).toBeVisible();
+  expect(prices).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(button).toBeEnabled();
+  await expect(button.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('closing the dialog sends nothing', async ({ page, signedIn: _ }) => {

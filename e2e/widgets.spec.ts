@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tapOutside } from './app_pages';
 
 // Visual checks of the shared widgets on the widget gallery page (375 x 667, one unit = 1 px).
 
@@ -95,6 +96,6 @@ test('dialogs open over the barrier and close as they should', async ({ page }) 
     )
     .toBe(1);
   await page.screenshot({ path: 'test-results/screens/widgets-normal-dialog.png' });
-  await page.mouse.click(10, 10);
+  await tapOutside(page, 10, 10);
   await expect(page.getByText('温馨提示')).toBeHidden();
 });

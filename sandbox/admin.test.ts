@@ -196,6 +196,16 @@ describe('faults', () => {
     expect(codes).toEqual([403, 403, 200]);
   });
 
+  it('with a token, applies only to the requests that carry it', async () => {
+    const path = '/app/api/v1/user/info';
+    await admin(kFaultsPath, { path, kind: 'token', times: 1, token: kDemoToken });
+    const other = await admin(kUsersPath, { tel: '13900000456' });
+    const otherToken = ((await other.json()) as { token: string }).token;
+    expect((await call(path, {}, otherToken)).code).toBe(200);
+    expect((await call(path, {}, kDemoToken)).code).toBe(403);
+    expect((await call(path, {}, kDemoToken)).code).toBe(200);
+  });
+
   it('applies to the speed probe too', async () => {
     await admin(kFaultsPath, { path: '/speed', kind: 'malformed' });
     expect(await (await fetch(`${sandbox.url}/speed`)).text()).not.toBe('ok');
@@ -218,6 +228,7 @@ describe('faults', () => {
     ['no times at all', { path: '/x', kind: 'token', times: 0 }, /times/],
     ['a path without a slash', { path: 'app/x', kind: 'token' }, /path/],
     ['an admin path', { path: kResetPath, kind: 'token' }, /path/],
+    ['an empty token', { path: '/x', kind: 'token', token: '' }, /token/],
   ])('refuses %s', async (_name, body, message) => {
     const res = await admin(kFaultsPath, body);
     expect(res.status).toBe(400);

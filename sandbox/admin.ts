@@ -25,29 +25,42 @@ export interface Fault {
   readonly delayMs: number;
   /** Requests still to answer with it; null until cleared. */
   readonly times: number | null;
+  /** Only requests that carry this token (their "Authorization" header); null for all. */
+  readonly token: string | null;
 }
 
-/** The faults set per path; one per path, a new one replaces the old. */
+/** The faults set per path (and token); one per path and token, a new one replaces the old. */
 export class FaultTable {
-  readonly #byPath = new Map<string, Fault>();
+  readonly #byKey = new Map<string, Fault>();
+
+  static #key(path: string, token: string | null): string {
+    return token === null ? path : `${path}\n${token}`;
+  }
 
   set(path: string, fault: Fault): void {
-    this.#byPath.set(path, fault);
+    this.#byKey.set(FaultTable.#key(path, fault.token), fault);
   }
 
   clear(): void {
-    this.#byPath.clear();
+    this.#byKey.clear();
   }
 
-  /** The fault for one request to `path`, counted against its times; none when none is set. */
-  take(path: string): Fault | null {
-    const fault = this.#byPath.get(path);
-    if (!fault) return null;
-    if (fault.times !== null) {
-      if (fault.times <= 1) this.#byPath.delete(path);
-      else this.#byPath.set(path, { ...fault, times: fault.times - 1 });
+  /**
+   * The fault for one request to `path` carrying `token`, counted against its times: one set
+   * for that token first, else one for every request; none when none is set.
+   */
+  take(path: string, token: string | null = null): Fault | null {
+    const keys = token ? [FaultTable.#key(path, token), path] : [path];
+    for (const key of keys) {
+      const fault = this.#byKey.get(key);
+      if (!fault) continue;
+      if (fault.times !== null) {
+        if (fault.times <= 1) this.#byKey.delete(key);
+        else this.#byKey.set(key, { ...fault, times: fault.times - 1 });
+      }
+      return fault;
     }
-    return fault;
+    return null;
   }
 }
 
@@ -87,7 +100,7 @@ function isWhole(value: unknown, min: number, max: number): value is number {
 
 /** Reads the fault a test asks for; answers the fault or an error text. */
 export function readFault(body: JsonObject): { path: string; fault: Fault } | string {
-  const { path, kind, delayMs, times } = body;
+  const { path, kind, delayMs, times, token } = body;
   if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith(kAdminPrefix)) {
     return '"path" must be a request path outside /__sandbox/';
   }
@@ -104,7 +117,10 @@ export function readFault(body: JsonObject): { path: string; fault: Fault } | st
   if (times !== undefined && !isWhole(times, 1, Number.MAX_SAFE_INTEGER)) {
     return '"times" must be a whole number from 1';
   }
-  return { path, fault: { kind, delayMs: delay, times: times ?? null } };
+  if (token !== undefined && (typeof token !== 'string' || token === '')) {
+    return '"token" must be a token text';
+  }
+  return { path, fault: { kind, delayMs: delay, times: times ?? null, token: token ?? null } };
 }
 
 /** A user a test asks for: the number, and for a new user its inviter; fields to set on it. */
@@ -286,13 +302,15 @@ export function wait(ms: number): Promise<void> {
  * failure or a malformed body is the answer. Answers whether the request was answered.
  */
 export async function answerFault(
+  req: IncomingMessage,
   res: ServerResponse,
   path: string,
   run: SandboxRun,
   headers: Readonly<Record<string, string>>,
   sleep: (ms: number) => Promise<void> = wait,
 ): Promise<boolean> {
-  const fault = run.faults.take(path);
+  const authorization = req.headers.authorization;
+  const fault = run.faults.take(path, typeof authorization === 'string' ? authorization : null);
   if (!fault) return false;
   if (fault.kind === 'delay') {
     await sleep(fault.delayMs);

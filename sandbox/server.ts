@@ -170,7 +170,7 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
       res.end();
       return;
     }
-    if (await answerFault(res, path, run, corsHeaders(req), sleep)) return;
+    if (await answerFault(req, res, path, run, corsHeaders(req), sleep)) return;
     if (req.method === 'GET' && path === '/health') return send(req, res, 200, { ok: true });
     if (req.method === 'GET' && path === '/speed') {
       const slowMs = options.slowSpeedMs ?? 0;

@@ -213,6 +213,11 @@ export class AppRouter extends RootStackRouter {
     this.setPageLoader(appPageLoader);
   }
 
+  /** The home shell is the base of the root stack: never a second one, nor the splash below. */
+  protected override isStackBase(name: string): boolean {
+    return name === 'HomePageRoute';
+  }
+
   /** The 47 top-level entries, in order. */
   override get routes(): readonly RouteConfig[] {
     this.#routes ??= this.#declare();

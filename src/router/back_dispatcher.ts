@@ -1,11 +1,14 @@
 import { closeTopDialog } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay } from '@/widgets/overlay/overlay';
 import type { StackRouter } from './stack_router';
 
 /**
- * The back key: the newest open dialog takes it first; otherwise it is a back request to the
- * innermost top page, whose web views may take it (`useWillPop`).
+ * The back key: a blocking loading indicator swallows it; else the newest open dialog takes it;
+ * otherwise it is a back request to the innermost top page, whose web views may take it
+ * (`useWillPop`).
  */
 export function dispatchBack(router: StackRouter): Promise<boolean> {
+  if (Overlay.isBlocking) return Promise.resolve(true);
   if (closeTopDialog()) return Promise.resolve(true);
   return router.maybePopTop();
 }

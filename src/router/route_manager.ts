@@ -43,7 +43,8 @@ export const RouteManager = {
       root.authCubit.signOut();
       void root.userInfoBloc.clear();
       await showOverlayBriefly('需重新登录...');
-      const result = await root.push(kLoginPath);
+      // The login page closes back to the screen the user was on, where the request is replayed.
+      const result = await root.pushForAnswer(kLoginPath);
       return result === true;
     } finally {
       setSIsReLogin(false);

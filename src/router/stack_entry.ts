@@ -39,6 +39,7 @@ export abstract class StackEntry {
   /** Shown while the entry is on its stack; hidden once it starts to leave. */
   readonly presence = new Presence(null, true);
   #phase: EntryPhase = 'idle';
+  #openedAt = now();
   #animation: Animation = { from: 1, to: 1, startedAt: 0, duration: 0 };
   #timer: ReturnType<typeof setTimeout> | undefined;
   readonly #willPop = new Set<WillPopCallback>();
@@ -57,6 +58,11 @@ export abstract class StackEntry {
 
   get phase(): EntryPhase {
     return this.#phase;
+  }
+
+  /** When the entry was put on its stack, in `performance.now()` time. */
+  get openedAt(): number {
+    return this.#openedAt;
   }
 
   /** On its stack and not closing. */
@@ -108,7 +114,8 @@ export abstract class StackEntry {
   /** Starts the entrance (animated) or shows the entry in place; `onIdle` runs when it is in. */
   enter(animated: boolean, onIdle: () => void): void {
     const duration = animated && this.transition.kind !== 'none' ? this.transition.durationMs : 0;
-    this.#animation = { from: duration > 0 ? 0 : 1, to: 1, startedAt: now(), duration };
+    this.#openedAt = now();
+    this.#animation = { from: duration > 0 ? 0 : 1, to: 1, startedAt: this.#openedAt, duration };
     this.#phase = duration > 0 ? 'entering' : 'idle';
     if (duration > 0) {
       this.#schedule(duration, () => {
@@ -165,6 +172,8 @@ export class PageEntry extends StackEntry {
   readonly args: RouteArgs | null;
   readonly kind: RouteKind;
   readonly fullscreenDialog: boolean;
+  /** Opened for a caller that waits for its answer (`pushForAnswer`). */
+  readonly awaited: boolean;
   /** The router of the children, for a wrapper page. */
   nested: StackRouter | null = null;
 
@@ -176,6 +185,7 @@ export class PageEntry extends StackEntry {
       args: RouteArgs | null;
       kind: RouteKind;
       fullscreenDialog: boolean;
+      awaited?: boolean;
     },
   ) {
     super(router, transition);
@@ -183,5 +193,6 @@ export class PageEntry extends StackEntry {
     this.args = init.args;
     this.kind = init.kind;
     this.fullscreenDialog = init.fullscreenDialog;
+    this.awaited = init.awaited ?? false;
   }
 }

@@ -116,6 +116,32 @@ describe('page stack', () => {
     expect(topChain(router)).toEqual(['SplashPageRoute']);
   });
 
+  it("closes a home child's last page back to the shell: the back key, the back button and a pop", async () => {
+    const { router } = makeApp({ token: 't' });
+    void router.replace('/home');
+    await settle();
+    const home = router.topEntry as PageEntry;
+    const children = home.nested!;
+    for (const close of [
+      () => void router.maybePopTop(),
+      () => void router.maybeCloseEntry(children.topEntry!),
+      () => void router.popTop(),
+    ]) {
+      await open(router, 'recommend');
+      vi.advanceTimersByTime(300);
+      const pager = children.topEntry!;
+      expect(topChain(router)).toEqual(['HomePageRoute', 'RecommendPageRoute']);
+      expect(router.canEntryNavigateBack(pager)).toBe(true);
+      close();
+      await settle();
+      vi.advanceTimersByTime(300);
+      expect(pager.isMounted).toBe(false);
+      expect(children.entries).toHaveLength(0);
+      expect(home.isActive).toBe(true);
+      expect(pageNames(router.stack)).toEqual(['HomePageRoute']);
+    }
+  });
+
   it('ends the children with their wrapper', async () => {
     const { router } = makeApp();
     await open(router, '/okx');

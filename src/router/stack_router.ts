@@ -30,6 +30,9 @@ interface PendingRoute {
 
 type Target = string | PageRouteInfo;
 
+/** How long a navigation that waits for its page's code holds the pages' input at most. */
+const kPageLoadInputHoldMs = 1000;
+
 /**
  * Makes the pages named (a route and the child routes opened with it) ready to draw: true when
  * they are, else a promise of whether their code arrived (false cancels the navigation).
@@ -202,8 +205,20 @@ export class StackRouter {
   }
 
   canPop(): boolean {
-    return this.stack.length > 1;
+    return this.stack.length > 1 || (this.stack.length === 1 && this.#mayEmpty);
   }
+
+  /**
+   * A nested list without a default child (the home shell's): its wrapper shows a view of its
+   * own while no child is open, so the stack's last page closes back to that view.
+   */
+  get #mayEmpty(): boolean {
+    if (this.parent === null) return false;
+    this.#hasDefaultChild ??= matchRoutes(this.#listOf(), [], this.#inheritedParams) !== null;
+    return !this.#hasDefaultChild;
+  }
+
+  #hasDefaultChild: boolean | null = null;
 
   /** Whether a back request from here closes something (this stack's top or a wrapper). */
   canNavigateBack(): boolean {
@@ -216,7 +231,9 @@ export class StackRouter {
    */
   canEntryNavigateBack(entry: StackEntry): boolean {
     if (entry.router !== this) return entry.router.canEntryNavigateBack(entry);
-    if (this.stack.indexOf(entry) > 0) return true;
+    if (this.stack.indexOf(entry) > 0 || (this.#mayEmpty && this.stack.includes(entry))) {
+      return true;
+    }
     return (
       this.parent !== null && this.host !== null && this.parent.canEntryNavigateBack(this.host)
     );
@@ -226,16 +243,33 @@ export class StackRouter {
 
   /** Opens a path or a typed route value on top; answers what the opened page closes with. */
   push<T = unknown>(target: Target): Promise<T | undefined> {
+    return this.#push(target, false) as Promise<T | undefined>;
+  }
+
+  /**
+   * Opens `target` on top for a caller that waits for its answer before it goes on (a guard
+   * holding a navigation back, a request waiting for a new sign-in). A replace aimed at that
+   * page only closes it: what comes next is the waiting caller's to decide, on the screen the
+   * user was on.
+   */
+  pushForAnswer<T = unknown>(target: Target): Promise<T | undefined> {
+    return this.#push(target, true) as Promise<T | undefined>;
+  }
+
+  #push(target: Target, awaited: boolean): Promise<unknown> {
     let resolved: { router: StackRouter; pending: PendingRoute };
     try {
       resolved = this.#resolve(target);
     } catch (e) {
       return Promise.reject(e);
     }
-    return resolved.router.#open(resolved.pending, true) as Promise<T | undefined>;
+    return resolved.router.#open(resolved.pending, true, awaited);
   }
 
-  /** Removes the resolving router's top page, then opens the target, guards included. */
+  /**
+   * Removes the resolving router's top page, then opens the target, guards included. A page
+   * opened for an answer (`pushForAnswer`) only closes, and its caller goes on.
+   */
   replace<T = unknown>(target: Target): Promise<T | undefined> {
     let resolved: { router: StackRouter; pending: PendingRoute };
     try {
@@ -244,9 +278,15 @@ export class StackRouter {
       return Promise.reject(e);
     }
     const { router, pending } = resolved;
+    const replaced = router.topEntry;
+    if (replaced instanceof PageEntry && replaced.awaited) {
+      // It answers when it closes itself with its result, or none once it is gone.
+      router.#remove(replaced, { animated: true, answerWhenGone: true });
+      return Promise.resolve(undefined);
+    }
     const swap = (): Promise<unknown> => {
-      const top = router.topEntry;
-      if (top) router.#remove(top, { animated: false });
+      // The page that was on top when asked, unless it has closed meanwhile.
+      if (replaced?.isActive) router.#remove(replaced, { animated: false });
       return router.#open(pending, true);
     };
     // The page that goes stays until the code of the one that comes has arrived.
@@ -261,7 +301,7 @@ export class StackRouter {
    */
   pop(result?: unknown): boolean {
     const top = this.topEntry;
-    if (top && (this.stack.length > 1 || this.#waitsForPending())) {
+    if (top && (this.canPop() || this.#waitsForPending())) {
       this.#remove(top, { animated: true, result });
       return true;
     }
@@ -277,7 +317,7 @@ export class StackRouter {
     if (!top) return this.parent ? this.parent.maybePop(result) : Promise.resolve(false);
     const proceed = (allowed: boolean): boolean | Promise<boolean> => {
       if (!allowed || !top.isActive) return true;
-      if (this.stack.length > 1) {
+      if (this.canPop()) {
         this.#remove(top, { animated: true, result });
         return true;
       }
@@ -313,11 +353,33 @@ export class StackRouter {
       return true;
     }
     if (!entry.isActive) return false;
-    if (this.stack.length > 1 || this.#waitsForPending()) {
+    if (this.canPop() || this.#waitsForPending()) {
       this.#remove(entry, { animated: true, result });
       return true;
     }
     return this.parent && this.host ? this.parent.closeEntry(this.host, result) : false;
+  }
+
+  /**
+   * Answers true once `entry` is the top entry of its stack (at once when it is), false when it
+   * leaves before: a page that acts on the stack's top waits for the pages over it to close.
+   */
+  whenOnTop(entry: StackEntry): Promise<boolean> {
+    const router = entry.router;
+    const check = (): boolean | null => {
+      if (!entry.isActive) return false;
+      return router.topEntry === entry ? true : null;
+    };
+    const now = check();
+    if (now !== null) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = router.subscribe(() => {
+        const answer = check();
+        if (answer === null) return;
+        stop();
+        resolve(answer);
+      });
+    });
   }
 
   /** A back request aimed at `entry` (a barrier tap): closes it when it is on top and agrees. */
@@ -405,7 +467,7 @@ export class StackRouter {
 
   // Stack changes.
 
-  #open(pending: PendingRoute, animated: boolean): Promise<unknown> {
+  #open(pending: PendingRoute, animated: boolean, awaited = false): Promise<unknown> {
     if (this.#disposed) return Promise.resolve(undefined);
     const startedAfter = entrySequence();
     const commit = (waited: boolean): Promise<unknown> => {
@@ -419,6 +481,7 @@ export class StackRouter {
         args: pending.args,
         kind: pending.route.config.kind,
         fullscreenDialog: pending.route.config.fullscreenDialog,
+        awaited,
       });
       const children = pending.route.children;
       if (children) entry.nested = new StackRouter(this, entry, () => children);
@@ -460,7 +523,30 @@ export class StackRouter {
   #readyToDraw(pending: PendingRoute): true | Promise<boolean> {
     const names: string[] = [];
     for (let p: PendingRoute | null = pending; p; p = p.child) names.push(p.data.name);
-    return this.#pageLoader?.(names) ?? true;
+    const ready = this.#pageLoader?.(names) ?? true;
+    if (ready === true) return true;
+    // Counted until the code arrives, for a second at most: a stalled line never freezes input.
+    this.#pagesLoading++;
+    let counted = true;
+    const done = () => {
+      if (!counted) return;
+      counted = false;
+      clearTimeout(timer);
+      this.#pagesLoading--;
+    };
+    const timer = setTimeout(done, kPageLoadInputHoldMs);
+    ready.then(done, done);
+    return ready;
+  }
+
+  #pagesLoading = 0;
+
+  /**
+   * Whether a navigation waits for the code of the page it opens (seen from the root), for its
+   * first second.
+   */
+  get isLoadingPage(): boolean {
+    return this.root.#pagesLoading > 0;
   }
 
   #pageLoader: PageLoader | null = null;
@@ -502,7 +588,7 @@ export class StackRouter {
     if (this.#pending > 0 || !this.#emptiedWhilePending) return;
     this.#emptiedWhilePending = false;
     // Cancelled after all: a nested stack is never left empty, its wrapper closes instead.
-    if (!this.#disposed && this.stack.length === 0 && this.parent && this.host) {
+    if (!this.#disposed && this.stack.length === 0 && !this.#mayEmpty && this.parent && this.host) {
       this.parent.closeEntry(this.host);
     }
   }
@@ -510,14 +596,32 @@ export class StackRouter {
   #add(entry: StackEntry, animated: boolean): void {
     this.#entries.push(entry);
     entry.enter(animated, () => this.#changed());
+    // The base of the root stack takes the place of every page below it; they stay drawn in
+    // place while it comes in.
+    if (this.isRoot && entry instanceof PageEntry && this.isStackBase(entry.routeData.name)) {
+      for (const below of this.stack) {
+        if (below !== entry) this.#remove(below, { animated: false });
+      }
+    }
     this.#changed();
   }
 
-  #remove(entry: StackEntry, how: { animated: boolean; result?: unknown }): void {
+  /**
+   * Whether the root page of this name is the base of the root stack: opened, it is the only
+   * page below whatever opens after it (there is one at most, and nothing below it).
+   */
+  protected isStackBase(_name: string): boolean {
+    return false;
+  }
+
+  #remove(
+    entry: StackEntry,
+    how: { animated: boolean; result?: unknown; answerWhenGone?: boolean },
+  ): void {
     if (!entry.isActive) return;
     // A popped entry answers at once; one removed by a replace answers when it is gone, so that
     // it can still close itself with a result until then.
-    if (how.animated) entry.complete(how.result);
+    if (how.animated && how.answerWhenGone !== true) entry.complete(how.result);
     entry.leave(how.animated, () => this.#dispose(entry));
     this.#changed();
   }

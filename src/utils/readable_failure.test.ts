@@ -13,7 +13,7 @@ describe('shownFailureText', () => {
     [
       'an unreadable reply',
       new FormatException('x: expected a text'),
-      'FormatException: x: expected a text',
+      '服务器返回的数据有误，请稍后重试',
     ],
   ])('%s', (_n, error, text) => {
     expect(shownFailureText(error)).toBe(text);

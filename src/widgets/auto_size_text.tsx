@@ -40,6 +40,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTex
         minWidth: 0,
         overflow: 'hidden',
         whiteSpace: 'nowrap',
+        // Still too long at the smallest size: cut with an ellipsis.
+        textOverflow: 'ellipsis',
         ...style,
         fontSize: sp(points),
       }}

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { kAppServerURL } from '@/global';
 import { Assets, assetByKey, assetByPath } from '@/packages/corvo_assets/assets.gen';
 import { r } from '@/theme/units';
 import { CircularProgressIndicator } from './circular_progress';
@@ -11,9 +10,9 @@ export type SrcType = (typeof SrcType)[keyof typeof SrcType];
 /** The kinds in index order (net 0, asset 1). */
 export const kSrcTypeValues: readonly SrcType[] = [SrcType.net, SrcType.asset];
 
-/** The app logo on the content host, shown when a network picture fails. */
+/** The app's own logo picture, shown when a network picture is missing or fails. */
 export function appLogoUrl(): string {
-  return `${kAppServerURL}/app/logo.png`;
+  return Assets.images.logo.provider();
 }
 
 /** The address of an asset path ("assets/images/x.webp" or its full "packages/..." key). */
@@ -29,11 +28,11 @@ export function NetworkPicture(props: { src: string; fit: ImageFit }): ReactNode
 }
 
 function NetworkPictureOf({ src, fit }: { src: string; fit: ImageFit }): ReactNode {
-  // Each failure moves one step down: the picture, the logo on the host, the bundled logo.
-  const [step, setStep] = useState(src.trim() === '' ? 1 : 0);
+  // A missing or failing picture gives way to the app's own logo; nothing more is asked for.
+  const [failed, setFailed] = useState(src.trim() === '');
   const [loaded, setLoaded] = useState('');
-  const url = step === 0 ? src : step === 1 ? appLogoUrl() : Assets.images.logo.provider();
-  const imageStyle: CSSProperties = { objectFit: step === 0 ? fit : 'cover' };
+  const url = failed ? appLogoUrl() : src;
+  const imageStyle: CSSProperties = { objectFit: failed ? 'cover' : fit };
   return (
     <>
       <img
@@ -44,9 +43,9 @@ function NetworkPictureOf({ src, fit }: { src: string; fit: ImageFit }): ReactNo
         className={loaded === url ? styles.picture : `${styles.picture} ${styles.hidden}`}
         style={imageStyle}
         onLoad={() => setLoaded(url)}
-        onError={() => setStep(Math.min(2, step + 1))}
+        onError={() => setFailed(true)}
       />
-      {loaded !== url && step === 0 && (
+      {loaded !== url && !failed && (
         <div className={styles.progress}>
           <CircularProgressIndicator />
         </div>

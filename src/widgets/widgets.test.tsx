@@ -136,8 +136,10 @@ describe('RoundAvatar', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('falls back to the bundled logo when the logo on the host fails too', () => {
+  it("the fallback is the app's own picture, asked of no server", () => {
     const { container } = render(<RoundAvatar size={40} src="" srcType={SrcType.net} />);
+    expect(appLogoUrl()).toBe(Assets.images.logo.provider());
+    expect(picture(container).getAttribute('src')).not.toMatch(/\/app\/logo\.png$/);
     fireEvent.error(picture(container));
     expect(picture(container).getAttribute('src')).toBe(Assets.images.logo.provider());
   });

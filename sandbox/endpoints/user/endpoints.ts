@@ -16,6 +16,7 @@ interface UserFixtures {
   readonly smsCode: string;
   readonly vipPrice: number;
   readonly vipDays: number;
+  readonly nicknameMaxLength: number;
   readonly coinInfo: JsonObject;
   readonly qqUrl: string | null;
   readonly liveUrl: string;
@@ -52,11 +53,21 @@ function edit(ctx: EndpointContext): unknown {
     ['avatar', 'avatarUrl'],
     ['oy_tel', 'oy_tel'],
   ] as const;
+  const nickname = optionalText(ctx, 'nickname');
+  if (nickname !== null) checkNickname(nickname);
   for (const [key, target] of fields) {
     const value = optionalText(ctx, key);
     if (value !== null) user.info[target] = value;
   }
   return null;
+}
+
+/** A nickname the server takes: not blank, at most `nicknameMaxLength` characters. */
+function checkNickname(nickname: string): void {
+  if (nickname.trim() === '') fail('昵称不能为空');
+  if ([...nickname].length > fixtures.nicknameMaxLength) {
+    fail(`昵称最多${fixtures.nicknameMaxLength}个字`);
+  }
 }
 
 function verificationCode(ctx: EndpointContext): unknown {
@@ -77,8 +88,14 @@ function info(ctx: EndpointContext): unknown {
   };
 }
 
+/** The VIP level is the top one: nothing more to buy. */
+function isTopLevel(user: UserRecord): boolean {
+  return user.info.vip === 1;
+}
+
 function vip(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
+  if (isTopLevel(user)) fail('已经是最高等级了');
   if (!ctx.state.moveCoin(user, -fixtures.vipPrice)) fail('K豆余额不足');
   const days = fixtures.vipDays;
   user.info.vip = 1;
@@ -87,8 +104,8 @@ function vip(ctx: EndpointContext): unknown {
 }
 
 function vipPrice(ctx: EndpointContext): unknown {
-  signedInUser(ctx);
-  return { coin_price: fixtures.vipPrice };
+  const user = signedInUser(ctx);
+  return { coin_price: isTopLevel(user) ? 0 : fixtures.vipPrice };
 }
 
 function coinInfo(ctx: EndpointContext): unknown {

@@ -1,7 +1,7 @@
 import type { VideoInfo } from '@/api/repositories/video/models/video_info';
 import type { VideoRepo } from '@/api/repositories/video/video_repo';
 import { Cubit } from '@/kit/cubit';
-import { ApiException } from '@/packages/exceptions/api_exception';
+import { errorText } from '@/utils/error_text';
 
 export type VideoInfoState =
   | { readonly kind: 'initial' }
@@ -25,7 +25,7 @@ export class VideoInfoCubit extends Cubit<VideoInfoState> {
       const video = await this.#repo.videoPlay(episode, this.cnameId);
       this.emit({ kind: 'success', video });
     } catch (e) {
-      this.emit({ kind: 'error', error: e instanceof ApiException ? e.message : String(e) });
+      this.emit({ kind: 'error', error: errorText(e) });
     }
   }
 }

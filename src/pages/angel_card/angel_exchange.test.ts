@@ -28,6 +28,13 @@ describe('angel-card texts', () => {
     expect(AngelText.question(4, 10).join('')).toBe('确定要花费4张天使卡兑换40个K豆吗？');
   });
 
+  it.each<[number | null, string]>([
+    [null, '1天使卡=---K豆'],
+    [10, '1天使卡=10K豆'],
+  ])('a card worth %s reads %s', (cardCoin, text) => {
+    expect(AngelText.rate(cardCoin)).toBe(text);
+  });
+
   it.each<[number | null, string, string]>([
     [null, '---', ''],
     [3.7, '3.7', '3.7'],

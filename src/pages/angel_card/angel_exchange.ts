@@ -18,6 +18,8 @@ export const AngelText = {
   /** The balance of the page: 4 decimals at most, "---" before the first load. */
   pageCards: (cardNum: number | null): string =>
     cardNum === null ? '---' : NumberX.endNoZero(cardNum, 4),
+  /** The value of one card, "---" before the first load (never a price of 0 that is none). */
+  rate: (cardCoin: number | null): string => `1天使卡=${cardCoin === null ? '---' : cardCoin}K豆`,
   /** The balance of the sheet: 3 decimals at most. */
   sheetCards: (cardNum: number): string => NumberX.endNoZero(cardNum, 3),
   /** The K-beans that `count` cards give. */

@@ -87,9 +87,16 @@ export function AngelPage(): ReactNode {
               <span className={styles.cards} data-angel-cards="">
                 {AngelText.pageCards(account?.cardNum ?? null)}
               </span>
-              <span className={styles.rate}>1天使卡={account?.cardCoin ?? 0}K豆</span>
+              <span className={styles.rate} data-angel-rate="">
+                {AngelText.rate(account?.cardCoin ?? null)}
+              </span>
             </div>
-            <button type="button" className={styles.exchange} onClick={() => void onExchange()}>
+            <button
+              type="button"
+              className={styles.exchange}
+              disabled={account === null}
+              onClick={() => void onExchange()}
+            >
               兑换K豆
             </button>
           </div>

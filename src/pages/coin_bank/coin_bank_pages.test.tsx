@@ -80,7 +80,7 @@ describe('the bank page', () => {
     options = { ...options, answers: { [kMy]: () => ({ ...snapshot('1'), bank_coin: 1 }) } };
     await app().open('/coin_bank');
     expect(figure('bank')).toHaveTextContent(/^$/);
-    expect(toastText()).toMatch(/^FormatException: /);
+    expect(toastText()).toBe('服务器返回的数据有误，请稍后重试');
   });
 
   it.each([

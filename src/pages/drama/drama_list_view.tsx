@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import type { Cubit } from '@/kit/cubit';
 import { LoadingStringX } from '@/extensions/loading';
-import { ApiException } from '@/packages/exceptions/api_exception';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
@@ -12,6 +11,7 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './drama_list_view.module.css';
+import { errorText } from '@/utils/error_text';
 
 /** What the bars of an editable drama list are drawn from. */
 export interface DramaEditModeState {
@@ -75,7 +75,7 @@ export function DramaListView<S extends DramaEditModeState, T>({
       else LoadingStringX.showFailure(action.failureText);
     } catch (e) {
       Overlay.dismiss();
-      LoadingStringX.showFailure(e instanceof ApiException ? e.message : String(e));
+      LoadingStringX.showFailure(errorText(e));
     }
     if (entry.isActive) controller.requestRefresh();
   };

@@ -9,27 +9,44 @@ const field = () => screen.getByRole('textbox', { name: '修改昵称' });
 const done = () => screen.getByRole('button', { name: '完成' });
 
 describe('EditNicknameScreen', () => {
-  it('starts with the name it is opened with and saves a new one unchanged, blanks included', async () => {
+  it('starts with the name it is opened with and saves a new one as typed', async () => {
     await app().open('/edit_nickname?name=演示用户');
     expect(field()).toHaveValue('演示用户');
-    await type(field(), '  ');
+    await type(field(), ' 新 名 ');
     await tapAndSettle(done());
-    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '  ' }]);
-    expect(app().users.state.userInfo?.nickname).toBe('  ');
+    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: ' 新 名 ' }]);
+    expect(app().users.state.userInfo?.nickname).toBe(' 新 名 ');
     expect(toastText()).toBe('昵称修改成功');
     expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 
-  it.each([
-    ['an unchanged name', '演示用户'],
-    ['an empty field', ''],
-  ])('%s sends nothing and stays', async (_name, text) => {
+  it('an unchanged name sends nothing and says nothing', async () => {
     await app().open('/edit_nickname?name=演示用户');
-    await type(field(), text);
     await tapAndSettle(done());
     expect(app().server.sentTo(kEditPath)).toEqual([]);
     expect(toastText()).toBeUndefined();
     expect(topChain(app().router)).toEqual(['EditNicknameScreenRoute']);
+  });
+
+  it.each([
+    ['an empty field', '', '请输入昵称'],
+    ['blanks only', '   ', '请输入昵称'],
+    ['21 characters', '名'.repeat(21), '昵称最多20个字'],
+  ])('%s is refused with a message, nothing sent', async (_name, text, message) => {
+    await app().open('/edit_nickname?name=演示用户');
+    await type(field(), text);
+    await tapAndSettle(done());
+    expect(app().server.sentTo(kEditPath)).toEqual([]);
+    expect(toastText()).toBe(message);
+    expect(field()).toHaveValue(text);
+    expect(topChain(app().router)).toEqual(['EditNicknameScreenRoute']);
+  });
+
+  it('takes 20 characters, counted as the user sees them', async () => {
+    await app().open('/edit_nickname?name=演示用户');
+    await type(field(), '😀'.repeat(20));
+    await tapAndSettle(done());
+    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '😀'.repeat(20) }]);
   });
 
   it('without a name the field is empty and any name is saved', async () => {
@@ -42,7 +59,7 @@ describe('EditNicknameScreen', () => {
 
   it.each([
     ['a refusal', new ApiException('昵称已被占用', 400), '昵称已被占用'],
-    ['another error', new Error('Network Error'), 'Error: Network Error'],
+    ['another error', new Error('boom'), 'Error: boom'],
   ])('%s is shown; the page and the user stay', async (_name, error, text) => {
     app().server.answer(kEditPath, () => {
       throw error;

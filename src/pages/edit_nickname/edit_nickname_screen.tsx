@@ -9,6 +9,7 @@ import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { nicknameProblem } from './nickname_rule';
 import styles from './edit_nickname_screen.module.css';
 
 export interface EditNicknameScreenProps {
@@ -27,8 +28,13 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
   const close = () => entry.router.closeEntry(entry);
 
   const save = async () => {
-    // Sent as typed; nothing to do for an empty or unchanged name.
-    if (text === '' || text === nickname) return;
+    // Nothing to do for an unchanged name; a name the server would not take is refused here.
+    if (text === nickname) return;
+    const problem = nicknameProblem(text, texts.pleaseEnterYourNickname);
+    if (problem !== null) {
+      StringToast.toast(problem);
+      return;
+    }
     try {
       await repo.edit({ nickname: text });
       await users.add(new UpdateUserInfo({ nickname: text }));

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
@@ -146,11 +146,8 @@ function BottomBar({
               ? tab.activeIcon.image({ width: 24, height: 24, color: kActiveColor })
               : tab.icon.image({ width: 24, height: 24 })}
             <span
-              style={{
-                fontSize: sp(10),
-                color: selected ? kActiveColor : kInactiveLabelColor,
-                marginTop: r(3),
-              }}
+              className={styles.label}
+              style={{ color: selected ? kActiveColor : kInactiveLabelColor }}
             >
               {tab.label(texts)}
             </span>

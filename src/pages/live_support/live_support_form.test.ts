@@ -2,6 +2,7 @@ import {
   initialLiveRange,
   kEmptyLiveSupportFields,
   liveSupportRequest,
+  recheckShownErrors,
   validateLiveSupport,
 } from './live_support_form';
 
@@ -19,6 +20,14 @@ describe('live-stream support form', () => {
     ['switch on with a nickname', { ...filled, isNewStreamer: true, ksNickname: '主播' }, {}],
   ])('%s', (_name, fields, errors) => {
     expect(validateLiveSupport(fields)).toEqual(errors);
+  });
+
+  it('after a submit, a message goes once its field is filled; none appears before the next', () => {
+    const shown = validateLiveSupport(kEmptyLiveSupportFields);
+    const idTaken = { ...kEmptyLiveSupportFields, uid: 'DEMO01' };
+    expect(recheckShownErrors(shown, idTaken)).toEqual({ ksUid: '请输入快手账号' });
+    expect(recheckShownErrors({}, { ...idTaken, isNewStreamer: true })).toEqual({});
+    expect(recheckShownErrors(shown, { ...idTaken, uid: '' })).toEqual(shown);
   });
 
   it('sends the default times and "2" with the switch off', () => {

@@ -30,6 +30,23 @@ export function validateLiveSupport(fields: LiveSupportFields): LiveSupportError
   return errors;
 }
 
+/**
+ * The messages of a submit still shown after edits: one goes once its field passes its check,
+ * and no new one appears before the next submit.
+ */
+export function recheckShownErrors(
+  shown: LiveSupportErrors,
+  fields: LiveSupportFields,
+): LiveSupportErrors {
+  const now = validateLiveSupport(fields);
+  const kept: { -readonly [K in keyof LiveSupportErrors]: string } = {};
+  for (const key of ['ksUid', 'uid', 'ksNickname'] as const) {
+    const message = now[key];
+    if (shown[key] !== undefined && message !== undefined) kept[key] = message;
+  }
+  return kept;
+}
+
 /** The live time range the form starts with: today 08:00 to today 22:00. */
 export function initialLiveRange(now: Date = new Date()): DateTimeRange {
   const at = (hour: number) =>

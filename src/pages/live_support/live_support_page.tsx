@@ -17,6 +17,7 @@ import {
   initialLiveRange,
   kEmptyLiveSupportFields,
   liveSupportRequest,
+  recheckShownErrors,
   validateLiveSupport,
   type LiveSupportErrors,
   type LiveSupportFields,
@@ -45,6 +46,8 @@ export function LiveSupportPage(): ReactNode {
   const uidInput = useRef<HTMLInputElement>(null);
 
   const set = (changes: Partial<LiveSupportFields>) => setFields((f) => ({ ...f, ...changes }));
+  // The messages of the last submit, as long as their fields still fail.
+  const shown = recheckShownErrors(errors, fields);
 
   const open = (path: string) => {
     router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
@@ -93,14 +96,14 @@ export function LiveSupportPage(): ReactNode {
           hint="请输入快手账号"
           value={fields.ksUid}
           onChange={(ksUid) => set({ ksUid })}
-          error={errors.ksUid}
+          error={shown.ksUid}
         />
         <OutlinedField
           label="本平台（ID）"
           hint="输入本平台ID"
           value={fields.uid}
           onChange={(uid) => set({ uid })}
-          error={errors.uid}
+          error={shown.uid}
           inputRef={uidInput}
           trailing={<TextButton text="获取当前ID" onTap={takeCurrentId} />}
         />
@@ -130,7 +133,7 @@ export function LiveSupportPage(): ReactNode {
               hint="请填写快手账号昵称"
               value={fields.ksNickname}
               onChange={(ksNickname) => set({ ksNickname })}
-              error={errors.ksNickname}
+              error={shown.ksNickname}
             />
             <OutlinedField
               label="推荐人的游戏ID"

@@ -96,7 +96,8 @@ describe('LoginPage', () => {
     await signInOnAuthPage();
     await expect(result).resolves.toBe(true);
     await step(300);
-    expect(chain(app)).toEqual(['SplashPageRoute', 'HomePageRoute']);
+    expect(chain(app)).toEqual(['HomePageRoute']);
+    expect(app.router.stack).toHaveLength(1);
   });
 
   it('the sign-in guard of home opens the login page and continues to home once', async () => {
@@ -108,7 +109,8 @@ describe('LoginPage', () => {
     await step(300);
     await signInOnAuthPage();
     await step(300);
-    expect(chain(app)).toEqual(['SplashPageRoute', 'HomePageRoute']);
+    expect(chain(app)).toEqual(['HomePageRoute']);
+    expect(app.router.stack).toHaveLength(1);
   });
 
   it('the agreement link opens a blank web page titled with the bracketed name', async () => {

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { kBarrierTapGraceMs } from '@/widgets/dialogs/dialog_navigator';
 import { appPerTest, step, tapAndSettle, topChain, type, toastText } from '@/testing/app_harness';
 
 const kInfo = '/app/api/v1/oy/beCurrent';
@@ -90,6 +91,8 @@ describe('the purchase page of a user without a binding', () => {
     expect(document.querySelector('[data-okx-notice]')).toBeNull();
     await step(150);
     expect(document.querySelector('[data-okx-notice]')).not.toBeNull();
+    // A barrier tap right after the notice opened would be the second half of a double tap.
+    await step(kBarrierTapGraceMs);
     await tapAndSettle(document.querySelector('[data-dialog-barrier]') as Element);
     expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });

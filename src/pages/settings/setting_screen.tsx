@@ -12,7 +12,6 @@ import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
-import { ApiException } from '@/packages/exceptions/api_exception';
 import { EditNicknameScreenRoute, EditSocialScreenRoute } from '@/router/app_router_gr';
 import { RouteManager } from '@/router/route_manager';
 import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
@@ -28,6 +27,7 @@ import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';
 import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './setting_screen.module.css';
+import { failureText } from '@/utils/error_text';
 
 function Arrow(): ReactNode {
   return <ForwardArrowIcon size={r(14)} color="#999999" />;
@@ -97,9 +97,7 @@ export function SettingScreen(): ReactNode {
       }
     } catch (e) {
       logger.error('Changing the avatar failed', e);
-      StringToast.toast(
-        e instanceof ApiException ? e.message : `${texts.failedToChangeTheAvatar},${String(e)}`,
-      );
+      StringToast.toast(failureText(e, `${texts.failedToChangeTheAvatar},${String(e)}`) ?? '');
     }
   };
 

@@ -3,7 +3,8 @@ import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
 import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
 import { AuthCubit } from '@/logics/auth_cubit';
 import { AppVersionBloc } from '@/logics/app_version/app_version_bloc';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { clientTexts } from '@/l10n/client_texts';
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
@@ -39,12 +40,14 @@ export function SplashPage(): ReactNode {
     });
   });
   const started = useRef(false);
+  const [unreachable, setUnreachable] = useState(false);
 
   useEffect(() => {
     let leaveTimer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = bloc.subscribe((state) => {
       switch (state.kind) {
         case 'SplashCheckVersionComplete': {
+          if (state.unreachable) setUnreachable(true);
           const version = state.version;
           const dialog =
             version && shouldShowUpgradeDialog(version)
@@ -59,8 +62,12 @@ export function SplashPage(): ReactNode {
           if (entry.isActive) void bloc.add(new OtherSplashOperation());
           break;
         case 'SplashFinished':
+          // A login page opened over the splash (a token failure of a start-up request) closes
+          // first: the splash replaces itself, never the page above it.
           leaveTimer = setTimeout(() => {
-            if (entry.isActive) void router.root.replace('/home');
+            void router.whenOnTop(entry).then((onTop) => {
+              if (onTop) void router.root.replace('/home');
+            });
           }, kSplashLeaveDelayMs);
           break;
       }
@@ -78,10 +85,10 @@ export function SplashPage(): ReactNode {
     };
   }, [bloc, dialogs, entry, router]);
 
-  return <SplashScene bloc={bloc} />;
+  return <SplashScene bloc={bloc} unreachable={unreachable} />;
 }
 
-function SplashScene({ bloc }: { bloc: SplashBloc }): ReactNode {
+function SplashScene({ bloc, unreachable }: { bloc: SplashBloc; unreachable: boolean }): ReactNode {
   const texts = useAppLocalizations();
   const state = useCubitState(bloc);
   const versionLine = `Ver.${appVersion}(${appBuildNumber})`;
@@ -92,6 +99,11 @@ function SplashScene({ bloc }: { bloc: SplashBloc }): ReactNode {
       <div className={styles.bottom} style={{ bottom: r(6) }}>
         {state.kind === 'SplashFastestRequestChecking' && (
           <span style={{ ...textStyle, marginBottom: r(6) }}>{texts.matchingTheBestNode}...</span>
+        )}
+        {unreachable && (
+          <span role="alert" style={{ ...textStyle, marginBottom: r(6) }}>
+            {clientTexts().networkFailed}
+          </span>
         )}
         <span style={textStyle}>{versionLine}</span>
       </div>

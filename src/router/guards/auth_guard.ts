@@ -23,7 +23,7 @@ export class CheckIsAuth implements AutoRouteGuard {
       resolver.next(true);
       return;
     }
-    const result = await router.push(new LoginPageRoute());
+    const result = await router.pushForAnswer(new LoginPageRoute());
     logger.debug(`CheckIsAuth login result >> ${String(result ?? null)}`);
     resolver.next(result === true);
   }

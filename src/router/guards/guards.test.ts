@@ -25,10 +25,10 @@ describe('CheckIsAuth', () => {
     auth.signIn('t');
     router.closeEntry(login, true);
     await settle();
-    expect(pageNames(router)).toEqual([
-      'SplashPageRoute',
-      path === '/home' ? 'HomePageRoute' : 'TeamScreenRoute',
-    ]);
+    // The home shell is the base of the stack: the splash below it goes.
+    expect(pageNames(router)).toEqual(
+      path === '/home' ? ['HomePageRoute'] : ['SplashPageRoute', 'TeamScreenRoute'],
+    );
   });
 
   it.each([undefined, 'yes'])(

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { Overlay } from '@/widgets/overlay/overlay';
 import type { PagePropsOf } from '@/router/app_router_gr';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
-import { registerPage } from './page_registry';
+import { definePages, lazyPage, registerPage } from './page_registry';
 import { useWillPop } from './router_context';
 import { TabsRouterView } from './tabs_view';
 
@@ -92,6 +93,58 @@ describe('RouterView', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('takes input only on the arriving page while it slides in, then on the top page again', async () => {
+    const taps: string[] = [];
+    const Tapper = ({ name }: { name: string }) => (
+      <button type="button" onClick={() => taps.push(name)}>
+        {name}
+      </button>
+    );
+    registerPage('SettingScreenRoute', () => <Tapper name="settings" />);
+    registerPage('EditNicknameScreenRoute', () => <Tapper name="nickname" />);
+    await push('/settings');
+    await step(300);
+    await push('/edit_nickname');
+    await step(100);
+    fireEvent.click(screen.getByText('settings'));
+    fireEvent.keyDown(screen.getByText('settings'), { key: 'Enter' });
+    fireEvent.click(screen.getByText('nickname'));
+    expect(taps).toEqual(['nickname']);
+    await step(200);
+    act(() => void app.router.pop());
+    // The page that leaves takes nothing; the one it reveals is in place and takes taps.
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['nickname', 'settings']);
+  });
+
+  it('takes no input while a page that was asked for waits for its code, for a second at most', async () => {
+    const taps: string[] = [];
+    registerPage('SettingScreenRoute', () => (
+      <button type="button" onClick={() => taps.push('settings')}>
+        settings
+      </button>
+    ));
+    let arrive: (page: () => ReactNode) => void = () => {};
+    definePages({
+      ExperimentPageRoute: lazyPage(() => new Promise((resolve) => (arrive = resolve))),
+    });
+    await push('/settings');
+    await step(300);
+    await push('/experiment');
+    expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual([]);
+    // A stalled line holds the input a second at most.
+    await step(1000);
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['settings']);
+    await act(async () => arrive(() => <p>nickname</p>));
+    await step(300);
+    act(() => void app.router.pop());
+    fireEvent.click(screen.getByText('settings'));
+    expect(taps).toEqual(['settings', 'settings']);
+  });
+
   it("shows no back button on the root stack's only page", () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
@@ -117,11 +170,14 @@ describe('RouterView', () => {
     expect(wrapper.querySelector('[data-route="CoinRecordPageRoute"]')).not.toBeNull();
   });
 
-  it('shows the dialog route over a barrier that closes it', async () => {
+  it('shows the dialog route over a barrier that closes it, but not at the tap after the one that opened it', async () => {
     await push('/daily_raffle');
     await step(150);
     const dialog = routeEl('DailyRaffleDialogRoute');
     expect(routeEl('SplashPageRoute')).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(dialog.querySelector('[data-barrier]')!);
+    await step(150);
+    expect(drawn()).toEqual(['SplashPageRoute:idle', 'DailyRaffleDialogRoute:idle']);
     fireEvent.click(dialog.querySelector('[data-barrier]')!);
     await step(150);
     expect(drawn()).toEqual(['SplashPageRoute:idle']);
@@ -232,6 +288,24 @@ describe('the back keys', () => {
     expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
   });
 
+  it('does nothing while the blocking loading indicator shows, not even to a dialog', async () => {
+    await push('/settings');
+    await step(300);
+    let answer: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      answer = rootDialogNavigator.showDialog(() => <p>dialog</p>);
+      Overlay.showLoading('兑换中...');
+    });
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    await step(300);
+    expect(screen.getByText('dialog')).toBeInTheDocument();
+    expect(app.router.topRoute?.name).toBe('SettingScreenRoute');
+    act(() => Overlay.dismiss());
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await expect(answer).resolves.toBeUndefined();
+  });
+
   it('asks the page first: a web view may keep it open by going back itself', async () => {
     let history = 1;
     function Web(): ReactNode {
@@ -281,7 +355,7 @@ describe('TabsRouterView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'switch' }));
     expect(mounts).toEqual(['games', 'mine']);
     expect(screen.getByText('games 1')).toBeVisible();
-    expect(app.router.stack).toHaveLength(2);
+    expect(app.router.stack).toHaveLength(1);
     expect(routeEl('HomePageRoute').querySelectorAll('[data-tab]')).toHaveLength(2);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
 import { DialogScope } from '@/widgets/dialogs/dialog_host';
+import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
@@ -126,6 +127,7 @@ function EntryView({
   const common = {
     ref: element,
     className,
+    'data-entry': entry.id,
     'data-route': entry.routeData.name,
     'data-phase': phase,
     inert: hidden || leaving,
@@ -141,7 +143,13 @@ function EntryView({
         className={styles.barrier}
         data-barrier=""
         style={{ backgroundColor: barrier?.color }}
-        onClick={barrier?.dismissible ? () => void entry.router.maybeCloseEntry(entry) : undefined}
+        onClick={
+          barrier?.dismissible
+            ? () => {
+                if (barrierTapCounts(entry.openedAt)) void entry.router.maybeCloseEntry(entry);
+              }
+            : undefined
+        }
       />
       <div ref={content} className={styles.dialogLayer} role="dialog" aria-modal="true">
         <PageContent entry={entry} />
@@ -163,12 +171,22 @@ function coveredEntries(entries: readonly StackEntry[]): boolean[] {
 }
 
 /** Draws the entries of one page stack with their transitions. */
-export function NavigatorView({ router }: { router: StackRouter }): ReactNode {
+export function NavigatorView({
+  router,
+  viewRef,
+}: {
+  router: StackRouter;
+  viewRef?: RefObject<HTMLDivElement | null>;
+}): ReactNode {
   useRouterVersion(router);
   const entries = router.entries;
   const hidden = coveredEntries(entries);
   return (
-    <div className={styles.navigator} data-navigator={router.isRoot ? 'root' : 'nested'}>
+    <div
+      ref={viewRef}
+      className={styles.navigator}
+      data-navigator={router.isRoot ? 'root' : 'nested'}
+    >
       {entries.map((entry, i) => (
         <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
       ))}
@@ -187,6 +205,65 @@ export function NestedRouterView(): ReactNode {
   );
 }
 
+/**
+ * The entry that is coming in now, followed from the root's top page down its nested stacks;
+ * none when no page is arriving (a page that leaves reveals one that is already in place).
+ */
+export function arrivingEntry(router: StackRouter): StackEntry | null {
+  const top = router.topEntry;
+  if (!top) return null;
+  if (top.phase === 'entering') return top;
+  if (top instanceof PageEntry && top.nested && !top.nested.isDisposed) {
+    return arrivingEntry(top.nested);
+  }
+  return null;
+}
+
+// Touches, clicks and keys; the back key (Escape) stays with the back dispatcher.
+const kGuardedEvents = [
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'click',
+  'dblclick',
+  'contextmenu',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keypress',
+  'keyup',
+] as const;
+
+/**
+ * While a page slides in, only that page takes input: a touch, click or key aimed anywhere else
+ * in the pages (the page beneath, a wrapper's own views) is stopped before it arrives. While a
+ * page that was asked for still waits for its code, no page takes input.
+ */
+function useArrivingPageTakesInput(
+  router: StackRouter,
+  view: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    const root = view.current;
+    if (!root) return;
+    const guard = (event: Event) => {
+      if (event instanceof KeyboardEvent && event.key === 'Escape') return;
+      const arriving = arrivingEntry(router);
+      if (!arriving && !router.isLoadingPage) return;
+      const page = arriving && root.querySelector(`[data-entry="${arriving.id}"]`);
+      if (page && event.target instanceof Node && page.contains(event.target)) return;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const options = { capture: true, passive: false };
+    for (const type of kGuardedEvents) root.addEventListener(type, guard, options);
+    return () => {
+      for (const type of kGuardedEvents) root.removeEventListener(type, guard, options);
+    };
+  }, [router, view]);
+}
+
 export interface RouterViewProps {
   readonly router: RootStackRouter;
   /** Turns the browser's back button and the Escape key into the back key (default true). */
@@ -198,6 +275,8 @@ export interface RouterViewProps {
  * installs the back dispatcher.
  */
 export function RouterView({ router, backKeys = true }: RouterViewProps): ReactNode {
+  const view = useRef<HTMLDivElement>(null);
+  useArrivingPageTakesInput(router, view);
   useEffect(() => {
     const detach = router.attachView();
     const uninstall = backKeys ? installBackDispatcher(router) : undefined;
@@ -206,5 +285,5 @@ export function RouterView({ router, backKeys = true }: RouterViewProps): ReactN
       detach();
     };
   }, [router, backKeys]);
-  return <NavigatorView router={router} />;
+  return <NavigatorView router={router} viewRef={view} />;
 }

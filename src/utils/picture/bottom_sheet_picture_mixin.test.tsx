@@ -120,7 +120,7 @@ describe('picture flow, real-name host', () => {
     [
       'a payload without an address',
       () => ok(42),
-      '图片上传失败: FormatException: 上传结果没有图片地址',
+      '图片上传失败: 服务器返回的数据有误，请稍后重试',
     ],
   ])('%s gives the failure notice and nothing', async (_name, reply, notice) => {
     const { flow } = setup({ picker: new FakeImagePicker().answer(photo()), reply });

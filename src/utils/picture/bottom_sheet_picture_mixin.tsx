@@ -16,6 +16,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { Overlay } from '@/widgets/overlay/overlay';
 import { ImageFileExt } from '@/utils/image_service/image_file_ext';
+import { errorText } from '@/utils/error_text';
 
 export const kUploadImagePath = '/app/api/v1/openMarket/img';
 
@@ -114,7 +115,7 @@ export function createPictureFlow(deps: PictureFlowDeps, onAddress?: AddressCall
       } else {
         logger.error('uploadImg', error);
         const separator = avatar && source === 'camera' ? ' ' : ': ';
-        notice('failure', `${texts.imageUploadFailed}${separator}${String(error)}`);
+        notice('failure', `${texts.imageUploadFailed}${separator}${errorText(error)}`);
       }
     }
     onAddress?.(url);

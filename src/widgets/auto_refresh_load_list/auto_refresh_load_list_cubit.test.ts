@@ -2,6 +2,7 @@ import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { ApiTokenException } from '@/packages/exceptions/api_token_exception';
+import { AxiosError } from 'axios';
 import {
   RefreshController,
   type RefreshIndicatorState,
@@ -150,6 +151,13 @@ const cases: readonly Case[] = [
     state: { status: 'failed', count: 0, nextPage: 0, hasReachedMax: false },
     indicators: { header: 'completed' },
     toasts: ['服务繁忙'],
+  },
+  {
+    name: 'offline, the list shows the network notice, not the library text',
+    steps: [{ fail: new AxiosError('Network Error', 'ERR_NETWORK') }],
+    calls: [[0, 10]],
+    state: { status: 'failed', count: 0 },
+    toasts: ['网络连接失败，请检查网络后重试'],
   },
   {
     name: 'a token failure shows its message alone',

@@ -2,9 +2,9 @@ import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { ApiException } from '@/packages/exceptions/api_exception';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { AutoRefreshLoadState } from './auto_refresh_load_state';
+import { failureText } from '@/utils/error_text';
 
 /** Fetches one page; pages count from 0. */
 export type PageFetcher<T> = (page: number, pageSize: number) => Promise<readonly T[]>;
@@ -87,7 +87,7 @@ export class AutoRefreshLoadListCubit<T> extends Cubit<AutoRefreshLoadState<T>> 
     logger.error('AutoRefreshLoadListCubit', error, stackTrace);
     // A list that has left the screen drops a late failure like a late page.
     if (this.isClosed) return;
-    StringToast.toast(error instanceof ApiException ? error.message : `加载失败, ${String(error)}`);
+    StringToast.toast(failureText(error, `加载失败, ${String(error)}`) ?? '');
     this.emit(AutoRefreshLoadState.copyWith(this.state, LoadStatus.failed));
     if (kind !== null) this.#finishIndicator(kind);
   }

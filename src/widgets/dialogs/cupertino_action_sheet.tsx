@@ -12,11 +12,11 @@ export interface CupertinoActionSheetProps {
   readonly onCancel: () => void;
 }
 
+// Opaque: nothing of the page beneath (a version line, a button) shows through the actions.
 const groupStyle = {
   overflow: 'hidden',
   borderRadius: '14px',
-  background: 'rgba(249, 249, 249, 0.94)',
-  backdropFilter: 'blur(20px)',
+  background: '#F9F9F9',
 } as const;
 
 function SheetButton({

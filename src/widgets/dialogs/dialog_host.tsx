@@ -1,7 +1,12 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { r } from '@/theme/units';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
-import { DialogNavigator, rootDialogNavigator, type OpenDialogRoute } from './dialog_navigator';
+import {
+  barrierTapCounts,
+  DialogNavigator,
+  rootDialogNavigator,
+  type OpenDialogRoute,
+} from './dialog_navigator';
 import styles from './dialog_host.module.css';
 
 function DialogEntry({
@@ -22,7 +27,13 @@ function DialogEntry({
         className={styles.barrier}
         data-dialog-barrier=""
         style={{ backgroundColor: barrierColor }}
-        onClick={barrierDismissible ? () => route.pop() : undefined}
+        onClick={
+          barrierDismissible
+            ? () => {
+                if (barrierTapCounts(route.openedAt)) route.pop();
+              }
+            : undefined
+        }
       />
       <div className={`${styles.layer} ${layerClass}`}>
         <DialogNavigatorContext.Provider value={navigator}>

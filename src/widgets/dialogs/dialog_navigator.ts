@@ -34,12 +34,25 @@ export type DialogRender<T> = (route: DialogRoute<T>) => ReactNode;
 
 let lastSequence = 0;
 
+/**
+ * A barrier tap this soon after a dialog opened is the second tap of the double tap that opened
+ * it: it is ignored, so that the dialog does not close again at once.
+ */
+export const kBarrierTapGraceMs = 300;
+
+/** Whether a barrier tap now may close what opened at `openedAt` (`performance.now()` time). */
+export function barrierTapCounts(openedAt: number): boolean {
+  return performance.now() - openedAt >= kBarrierTapGraceMs;
+}
+
 /** What the host and the back key need of a route, whatever its result type. */
 export interface OpenDialogRoute {
   readonly sequence: number;
   readonly kind: DialogKind;
   readonly options: ResolvedOptions;
   readonly isOpen: boolean;
+  /** When it opened, in `performance.now()` time. */
+  readonly openedAt: number;
   /** Closes the route with `result` (none by default). */
   pop(result?: unknown): void;
   maybePop(): boolean;
@@ -49,6 +62,7 @@ export interface OpenDialogRoute {
 /** One open dialog or sheet; its result is the value it is closed with. */
 export class DialogRoute<T = unknown> implements OpenDialogRoute {
   readonly sequence = ++lastSequence;
+  readonly openedAt = performance.now();
   readonly kind: DialogKind;
   readonly options: ResolvedOptions;
   readonly render: DialogRender<T>;

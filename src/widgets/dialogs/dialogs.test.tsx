@@ -3,7 +3,12 @@ import { ConfirmInfoDialog } from './confirm_info_dialog';
 import { ContainerWithImgHatView } from './container_with_img_hat_view';
 import { DialogHost, DialogScope } from './dialog_host';
 import { useDialogNavigator } from './dialog_context';
-import { DialogNavigator, closeTopDialog, rootDialogNavigator } from './dialog_navigator';
+import {
+  DialogNavigator,
+  closeTopDialog,
+  kBarrierTapGraceMs,
+  rootDialogNavigator,
+} from './dialog_navigator';
 import { NormalDialogTheme } from './normal_dialog_theme';
 import { NoticeDialog } from './notice_dialog';
 import { TextInputDialog } from './text_input_dialog';
@@ -25,11 +30,18 @@ async function settle<T>(promise: Promise<T>): Promise<{ value: T | 'pending' }>
   return { value };
 }
 
+/** Lets the time of a double tap pass, after which the barrier takes taps. */
+function waitOutDoubleTap(): void {
+  vi.advanceTimersByTime(kBarrierTapGraceMs);
+}
+
 let navigator: DialogNavigator;
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['performance'] });
   navigator = new DialogNavigator();
 });
 afterEach(() => {
+  vi.useRealTimers();
   act(() => navigator.dispose());
   while (rootDialogNavigator.pop()) {
     /* closes what a test left open */
@@ -48,9 +60,24 @@ describe('DialogNavigator', () => {
         barrierDismissible: dismissible,
       });
     });
+    waitOutDoubleTap();
     fireEvent.click(barrier());
     expect((await settle(result)).value).toBe(expected);
     expect(screen.queryByText('body') === null).toBe(dismissible);
+  });
+
+  it('ignores a barrier tap right after it opened: the second tap of the double tap that opened it', async () => {
+    render(<DialogHost navigator={navigator} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showModalBottomSheet(() => <p>sheet</p>);
+    });
+    vi.advanceTimersByTime(kBarrierTapGraceMs - 50);
+    fireEvent.click(barrier());
+    expect((await settle(result)).value).toBe('pending');
+    vi.advanceTimersByTime(50);
+    fireEvent.click(barrier());
+    expect((await settle(result)).value).toBeUndefined();
   });
 
   it('resolves with the value the dialog closes with, and ignores a second close', async () => {
@@ -207,6 +234,7 @@ describe('generic dialogs', () => {
     act(() => {
       result = TextInputDialog.show(navigator, { hint: 'h' });
     });
+    waitOutDoubleTap();
     fireEvent.click(barrier());
     expect((await settle(result)).value).toBeUndefined();
   });
@@ -220,6 +248,7 @@ describe('generic dialogs', () => {
     expect(screen.getByText('维护公告')).toBeInTheDocument();
     const close = document.querySelector<HTMLElement>('[data-notice-picture="close"]');
     expect(close?.style.pointerEvents).toBe('none');
+    waitOutDoubleTap();
     fireEvent.click(barrier());
     expect((await settle(result)).value).toBeUndefined();
   });

@@ -8,7 +8,7 @@ import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { CheckInSuccessDialog, closeCheckInSuccessDialog } from './check_in_success_dialog';
-import { closeTopDialog, DialogNavigator } from './dialog_navigator';
+import { closeTopDialog, DialogNavigator, kBarrierTapGraceMs } from './dialog_navigator';
 import { DialogHost } from './dialog_host';
 import { TaskRewardDialog } from './task_reward_dialog';
 import { runVideoDoubling, type VideoDoublingDeps } from './video_doubling';
@@ -16,7 +16,13 @@ import { runVideoDoubling, type VideoDoublingDeps } from './video_doubling';
 let navigator: DialogNavigator;
 let toasts: string[];
 
+/** Lets the time of a double tap pass, after which a barrier takes taps. */
+function waitOutDoubleTap(): void {
+  vi.advanceTimersByTime(kBarrierTapGraceMs);
+}
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['performance'] });
   navigator = new DialogNavigator();
   render(<DialogHost navigator={navigator} />);
   toasts = [];
@@ -24,6 +30,7 @@ beforeEach(() => {
   setLogSink(() => {});
 });
 afterEach(() => {
+  vi.useRealTimers();
   act(() => navigator.dispose());
   vi.restoreAllMocks();
   setLogSink();
@@ -132,6 +139,7 @@ describe('TaskRewardDialog', () => {
         action: () => {},
       });
     });
+    waitOutDoubleTap();
     fireEvent.click(barrier());
     await expect(closed).resolves.toBeUndefined();
   });
@@ -204,6 +212,7 @@ describe('the video doubling', () => {
     const { d, userInfoBloc } = await deps(Promise.resolve(true), doubled);
     checkInWith(d);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /看视频翻倍/ })));
+    waitOutDoubleTap();
     await act(async () => fireEvent.click(barrier()));
     expect(screen.queryByText('视频翻倍奖励')).toBeNull();
     expect(screen.getByText('签到成功')).toBeVisible();

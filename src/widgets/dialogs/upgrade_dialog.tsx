@@ -4,6 +4,8 @@ import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { useCubitState } from '@/kit/hooks';
 import { FileDownloadCubit } from '@/logics/download/file_download_cubit';
 import type { FileDownloadState } from '@/logics/download/file_download_state';
+import { LoadingStringX } from '@/extensions/loading';
+import { clientTexts } from '@/l10n/client_texts';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -12,6 +14,7 @@ import { deviceDownloadFiles } from '@/platform/download_files';
 import { urlLauncher } from '@/platform/url_launcher';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
+import { Overlay } from '@/widgets/overlay/overlay';
 import { TextLabel } from '@/widgets/text_label';
 import { useDialogRoute } from './dialog_context';
 import type { DialogNavigator } from './dialog_navigator';
@@ -59,11 +62,17 @@ export function UpgradeDialogView({ version }: { version: AppVersion }): ReactNo
     if (state.status === LoadStatus.initial || state.status === LoadStatus.failed) {
       if (route?.isOpen ?? true) await cubit.downloadFile(downloadUrl);
     } else if (state.status === LoadStatus.success && state.downloadPath) {
+      // The hand-over shows that it runs and how it ended; the blocking indicator also keeps a
+      // second tap from handing the package over twice.
+      const texts = clientTexts();
+      Overlay.showLoading(texts.installing);
       try {
         await devicePlatform().installPackage(state.downloadPath);
         logger.debug(`Installer took ${state.downloadPath}`);
+        LoadingStringX.showSuccess(texts.installerOpened);
       } catch (e) {
         logger.error('Handing the package to the installer failed', e);
+        LoadingStringX.showFailure(texts.installFailed);
       }
     }
   };

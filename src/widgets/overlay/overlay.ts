@@ -53,6 +53,10 @@ export const Overlay = {
   showFailure(text: string): void {
     showNotice('failure', text);
   },
+  /** Whether the loading indicator shows: it takes every touch and key, the back key too. */
+  get isBlocking(): boolean {
+    return current?.kind === 'loading';
+  },
   /** Closes whatever is shown. */
   dismiss(): void {
     if (current !== null) publish(null);

@@ -47,6 +47,19 @@ describe('OverlayHost', () => {
     expect(layer()).toBeNull();
   });
 
+  it('while loading, what lies beneath takes neither touches nor keys; a notice blocks nothing', () => {
+    render(
+      <OverlayHost>
+        <button type="button">beneath</button>
+      </OverlayHost>,
+    );
+    const beneath = () => screen.getByText('beneath').closest('[data-overlay-beneath]');
+    act(() => Overlay.showLoading('提交中...'));
+    expect(beneath()).toHaveAttribute('inert');
+    act(() => LoadingStringX.showSuccess('成功'));
+    expect(beneath()).not.toHaveAttribute('inert');
+  });
+
   it('shows the indicator without a text', () => {
     render(<OverlayHost />);
     act(() => Overlay.showLoading());

@@ -83,9 +83,13 @@ function OverlayBox({ entry }: { entry: OverlayEntry }) {
 /** Draws the loading indicator and notices over `children`; mounted once around the pages. */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const entry = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
+  // While loading, what lies beneath takes neither touches nor keys (nor focus).
+  const blocking = entry?.kind === 'loading';
   return (
     <>
-      {children}
+      <div className={styles.beneath} inert={blocking} data-overlay-beneath="">
+        {children}
+      </div>
       {entry !== null && <OverlayBox entry={entry} />}
     </>
   );

@@ -236,19 +236,22 @@ export function SMSAuthView(): ReactNode {
               onChange={invite.onChange}
               onSelect={invite.onSelect}
             />
-            <span className={styles.required} style={{ fontSize: sp(14) }}>
-              *{texts.required}
+            <span className={styles.requiredArea}>
+              {/* The inviter chip stands just before the mark, never over it. */}
+              {masterState.status === MasteLoadStatus.success && (
+                <span className={styles.chip} data-master-chip="">
+                  <MasterInfoView state={masterState} />
+                </span>
+              )}
+              <span className={styles.required} style={{ fontSize: sp(14) }}>
+                *{texts.required}
+              </span>
             </span>
           </div>
           {errorMsg !== null && (
             <div className={styles.error} role="alert" style={{ fontSize: sp(12), height: r(24) }}>
               {errorMsg}
             </div>
-          )}
-          {masterState.status === MasteLoadStatus.success && (
-            <span className={styles.chip} style={{ bottom: r(errorMsg !== null ? 32 : 8) }}>
-              <MasterInfoView state={masterState} />
-            </span>
           )}
         </div>
       )}

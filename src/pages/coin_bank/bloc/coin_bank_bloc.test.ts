@@ -82,7 +82,7 @@ describe('CoinBankBloc', () => {
     [
       'an unreadable reply',
       new FormatException('BankAccessInfo.bank_coin'),
-      'FormatException: BankAccessInfo.bank_coin',
+      '服务器返回的数据有误，请稍后重试',
     ],
     ['no connection', new AxiosError('Network Error', 'ERR_NETWORK'), kConnectionFailedText],
   ])('a load that fails with %s toasts it and changes nothing', async (_n, error, text) => {

@@ -75,14 +75,13 @@ export function LoginBottomView({ showAgreement }: { showAgreement: boolean }): 
         手机号登录
       </button>
       {showAgreement && (
-        <div className={styles.consent} style={{ fontSize: sp(12), marginTop: r(8) }}>
+        <div className={styles.consent} data-consent="">
           <button
             type="button"
             role="checkbox"
             aria-checked={consent}
             aria-label={texts.agree}
             className={styles.box}
-            style={{ width: r(18), height: r(18), borderRadius: r(3), margin: r(15) }}
             onClick={() => setConsent(!consent)}
           >
             {consent && <Tick />}

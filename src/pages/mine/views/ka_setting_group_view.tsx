@@ -37,7 +37,14 @@ export function KaSettingItemView({
         />
       </span>
       <span className={styles.gap} />
-      <span className={`${styles.line} ${styles.title}`}>{title}</span>
+      <span className={styles.titleBox}>
+        <AutoSizeText
+          text={title}
+          fontSize={12}
+          minFontSize={9}
+          style={{ color: '#222222', maxWidth: '100%', lineHeight: 1 }}
+        />
+      </span>
       <AutoSizeText
         text={subtitle ?? ''}
         fontSize={7}

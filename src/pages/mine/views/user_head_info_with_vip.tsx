@@ -1,43 +1,33 @@
 import type { ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { AppConfig } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
+import { sp } from '@/theme/units';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { MinePageCubit } from '@/pages/mine/mine_page_cubit';
+import styles from './user_head_info_with_vip.module.css';
 
 /** The header: the loaded user's avatar, nickname and id over the gradient band. */
 export function UserHeadInfoWithVip({ cubit }: { cubit: MinePageCubit }): ReactNode {
   const state = useCubitState(cubit);
   return (
-    <div
-      style={{
-        position: 'relative',
-        height: r(135),
-        flexShrink: 0,
-        background: 'linear-gradient(to bottom, #FFEAE2 0%, #FFF8EF 70%, #F6F6F6 100%)',
-      }}
-    >
-      <div
-        data-testid="mine-header"
-        style={{
-          position: 'absolute',
-          top: r(58),
-          left: r(10),
-          right: r(10),
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
+    <div className={styles.head}>
+      <div data-testid="mine-header" className={styles.row}>
         {state.type === 'loaded' ? (
           <RoundAvatar size={56} src={state.user.avatar} srcType={SrcType.net} />
         ) : (
-          <span style={{ width: r(28), height: r(28) }} />
+          <span className={styles.noAvatar} />
         )}
-        <span style={{ width: r(10), flexShrink: 0 }} />
+        <span className={styles.gap} />
         {state.type === 'loaded' && (
-          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ ...AppConfig.bigTitle, fontSize: sp(18) }}>{state.user.nickname}</span>
-            <span style={{ fontSize: sp(12), color: '#222222' }}>{`ID: ${state.user.uid}`}</span>
+          <span className={styles.names}>
+            <span
+              className={styles.nickname}
+              style={{ ...AppConfig.bigTitle, fontSize: sp(18) }}
+              data-mine-nickname=""
+            >
+              {state.user.nickname}
+            </span>
+            <span className={styles.uid}>{`ID: ${state.user.uid}`}</span>
           </span>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { appPerTest, step, tap, toastText } from '@/testing/app_harness';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { kBarrierTapGraceMs, rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { openFeatureDialog } from '@/widgets/dialogs/feature_dialogs';
 
 const kCheckList = '/app/api/v1/checkin/list';
@@ -97,6 +97,8 @@ describe('DailyCheckInDialog', () => {
 
   it('closes on a tap outside and on its close button', async () => {
     let { closed } = await open();
+    // Once it takes taps: the first 300 ms are the double tap that opened it.
+    await step(kBarrierTapGraceMs);
     const barriers = document.querySelectorAll<HTMLElement>('[data-dialog-barrier]');
     await tap(barriers[barriers.length - 1] as HTMLElement);
     await expect(closed).resolves.toBeUndefined();

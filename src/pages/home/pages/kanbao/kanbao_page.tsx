@@ -17,6 +17,7 @@ import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget'
 import { NormalGameEndpoint } from '@/widgets/game_endpoint/normal_game_endpoint';
 import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
+import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { VipUpgrade } from './logic/vip_upgrade';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
 import styles from './kanbao_page.module.css';
@@ -77,6 +78,17 @@ function KanbaoLevelContainer(): ReactNode {
         reload: () => void cubit.load(),
       }),
   );
+  // A slow line: the button shows that the upgrade runs, from the price to the purchase.
+  const [upgrading, setUpgrading] = useState(false);
+  const onUpgrade = async () => {
+    if (upgrade.isRunning) return;
+    setUpgrading(true);
+    try {
+      await upgrade.start();
+    } finally {
+      setUpgrading(false);
+    }
+  };
   return (
     <div
       className={styles.levelBar}
@@ -85,8 +97,19 @@ function KanbaoLevelContainer(): ReactNode {
       <div className={styles.levelInfo}>
         {state.kind === 'success' ? <LevelBlock info={state.info} /> : null}
       </div>
-      <button type="button" className={styles.upgrade} onClick={() => void upgrade.start()}>
-        升级
+      <button
+        type="button"
+        className={styles.upgrade}
+        disabled={upgrading}
+        aria-label="升级"
+        aria-busy={upgrading || undefined}
+        onClick={() => void onUpgrade()}
+      >
+        {upgrading ? (
+          <CircularProgressIndicator size={16} strokeWidth={2} color="#FFFFFF" />
+        ) : (
+          '升级'
+        )}
       </button>
     </div>
   );
@@ -212,11 +235,15 @@ function KanbaoApplicationContainer(): ReactNode {
   const state = useKanbaoState();
   return (
     <div className={styles.applications}>
-      {state.kind === 'success' ? (
-        <MasonryGrid entries={state.list} />
-      ) : (
-        <div className={styles.empty}>{EmptyView.normal()}</div>
-      )}
+      <div className={styles.applicationsScroll} data-app-scroll="">
+        {state.kind === 'success' ? (
+          <MasonryGrid entries={state.list} />
+        ) : (
+          <div className={styles.empty} data-app-empty="">
+            {EmptyView.normal()}
+          </div>
+        )}
+      </div>
     </div>
   );
 }

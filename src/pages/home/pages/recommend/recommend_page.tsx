@@ -7,6 +7,7 @@ import { useState, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { provide, Provider, useOwned, useProvided, useScope, type Scope } from '@/kit/provider';
+import { RouterBackButton } from '@/router/view/router_back_button';
 import { r } from '@/theme/units';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
@@ -42,6 +43,9 @@ export function RecommendPage(): ReactNode {
       <div className={styles.page} data-page="recommend">
         <Pager holders={holders} />
         <RingArea cubit={holders.rewardCubit} />
+        <div className={styles.back}>
+          <RouterBackButton color="#FFFFFF" />
+        </div>
       </div>
     </Provider>
   );

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { sCommonParams, setSCommonParams } from '@/global';
 import type { AppVersionEvent } from '@/logics/app_version/app_version_event';
 import { AppVersionEventFetch } from '@/logics/app_version/app_version_event';
@@ -9,7 +10,7 @@ import type { SplashState } from './splash_state';
 
 const version = { code: '9', isForce: 0, isAlert: 1 } as AppVersion;
 
-function setUp(options: { isAuth?: boolean; versionFails?: boolean; urls?: string[] } = {}) {
+function setUp(options: { isAuth?: boolean; versionFails?: unknown; urls?: string[] } = {}) {
   const userEvents: unknown[] = [];
   const switched: string[][] = [];
   const bloc = new SplashBloc({
@@ -18,7 +19,7 @@ function setUp(options: { isAuth?: boolean; versionFails?: boolean; urls?: strin
     appVersionBloc: {
       add: async (e: AppVersionEvent) => {
         if (!(e instanceof AppVersionEventFetch)) return;
-        if (options.versionFails) e.completeError(new Error('offline'));
+        if (options.versionFails) e.completeError(options.versionFails);
         else e.complete(version);
       },
     },
@@ -51,15 +52,29 @@ describe('SplashBloc', () => {
       'SplashFastestRequestComplete',
       'SplashCheckVersionComplete',
     ]);
-    expect(bloc.state).toEqual({ kind: 'SplashCheckVersionComplete', version });
+    expect(bloc.state).toEqual({ kind: 'SplashCheckVersionComplete', version, unreachable: false });
   });
 
-  it('goes on without a version when the check fails', async () => {
-    const { bloc } = setUp({ versionFails: true });
-    await bloc.add(new FastestRequest());
-    await settle();
-    expect(bloc.state).toEqual({ kind: 'SplashCheckVersionComplete', version: null });
-  });
+  it.each<[string, unknown, boolean]>([
+    ['a refusal', new Error('refused'), false],
+    [
+      'no reply: the backend cannot be reached',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      true,
+    ],
+  ])(
+    'goes on without a version when the check fails with %s',
+    async (_name, error, unreachable) => {
+      const { bloc } = setUp({ versionFails: error });
+      await bloc.add(new FastestRequest());
+      await settle();
+      expect(bloc.state).toEqual({
+        kind: 'SplashCheckVersionComplete',
+        version: null,
+        unreachable,
+      });
+    },
+  );
 
   it('CheckLoadMode moves on only after the version check', async () => {
     const { bloc, states } = setUp();

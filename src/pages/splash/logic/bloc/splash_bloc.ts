@@ -7,6 +7,7 @@ import type { ServerConfigCubit } from '@/logics/server_config/server_config_cub
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
 import { switchToFastestNode } from '@/speed/switch_node';
+import { isNetworkFailure } from '@/utils/error_text';
 import {
   CheckAppVersion,
   CheckLoadMode,
@@ -43,9 +44,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const fetch = new AppVersionEventFetch();
       void deps.appVersionBloc.add(fetch);
       try {
-        emit({ kind: 'SplashCheckVersionComplete', version: await fetch.done });
-      } catch {
-        emit({ kind: 'SplashCheckVersionComplete', version: null });
+        emit({ kind: 'SplashCheckVersionComplete', version: await fetch.done, unreachable: false });
+      } catch (e) {
+        emit({
+          kind: 'SplashCheckVersionComplete',
+          version: null,
+          unreachable: isNetworkFailure(e),
+        });
       }
     });
 

@@ -3,10 +3,10 @@ import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { ApiException } from '@/packages/exceptions/api_exception';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { RecommendRewardCubit } from './recommend_reward_cubit';
 import { initialRecommendState, type RecommendState } from './recommend_state';
+import { failureText } from '@/utils/error_text';
 
 /** The recommended dramas, page by page; a refresh feeds the ring its day counter. */
 export class RecommendCubit extends Cubit<RecommendState> {
@@ -73,7 +73,7 @@ export class RecommendCubit extends Cubit<RecommendState> {
     this.addError(error);
     logger.error('Loading the recommended dramas failed', error);
     if (this.isClosed) return;
-    StringToast.toast(error instanceof ApiException ? error.message : `加载失败, ${String(error)}`);
+    StringToast.toast(failureText(error, `加载失败, ${String(error)}`) ?? '');
     this.emit({ ...this.state, status: LoadStatus.failed });
   }
 }
