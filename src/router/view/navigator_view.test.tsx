@@ -229,6 +229,7 @@ describe('transitions on the compositor', () => {
     run?.keyframes.map((k) => `${String(k.transform)} ${String(k.opacity)}`);
 
   it('runs the entrance as one linear 300 ms animation, and ends it when the page is in', async () => {
+    registerPage('SettingScreenRoute', () => <h1>settings page</h1>);
     await push('/settings');
     const page = routeEl('SettingScreenRoute');
     expect(runs).toHaveLength(1);
@@ -237,7 +238,7 @@ describe('transitions on the compositor', () => {
     expect(runs[0]?.options).toMatchObject({ duration: 300, easing: 'linear' });
     // The slide starts on an empty page; the page's own render follows.
     expect(runs[0]?.childrenAtStart).toBe(0);
-    expect(within(page).getByRole('heading', { name: 'SettingScreenRoute' })).toBeInTheDocument();
+    expect(within(page).getByRole('heading', { name: 'settings page' })).toBeInTheDocument();
     expect(page.style.transform).toBe('');
     await step(300);
     expect(page.dataset.phase).toBe('idle');
