@@ -6,41 +6,17 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import styles from './edit_social_screen.module.css';
+import {
+  SocialHandlesForm,
+  socialHandlesBodyClass,
+} from '@/widgets/social_handles_form/social_handles_form';
 
 export interface EditSocialScreenProps {
   readonly wx: string | null;
   readonly qq: string | null;
-}
-
-function HandleField({
-  icon,
-  hint,
-  value,
-  onChange,
-}: {
-  icon: AssetGenImage;
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-}): ReactNode {
-  return (
-    <label className={styles.field}>
-      <span className={styles.icon}>{icon.image({ width: 25, height: 25 })}</span>
-      <input
-        className={styles.input}
-        type="text"
-        aria-label={hint}
-        placeholder={hint}
-        value={value}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
-  );
 }
 
 /** Changes the WeChat and QQ handles that the contact dialogs show. */
@@ -65,24 +41,13 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   };
 
   return (
-    <PageScaffold title={texts.editSocialInformation} bodyClassName={styles.body}>
-      <HandleField
-        icon={Assets.images.wechatLxfsicon}
-        hint={texts.pleaseEnterWechat}
-        value={wxText}
-        onChange={setWx}
+    <PageScaffold title={texts.editSocialInformation} bodyClassName={socialHandlesBodyClass}>
+      <SocialHandlesForm
+        wx={{ value: wxText, hint: texts.pleaseEnterWechat, onChange: setWx }}
+        qq={{ value: qqText, hint: texts.pleaseEnterQq, onChange: setQq }}
+        saveText={texts.save}
+        onSave={() => void save()}
       />
-      <div className={styles.gap} />
-      <HandleField
-        icon={Assets.images.qqLxfsicon}
-        hint={texts.pleaseEnterQq}
-        value={qqText}
-        onChange={setQq}
-      />
-      <div className={styles.spacer} />
-      <button type="button" className={styles.save} onClick={() => void save()}>
-        {texts.save}
-      </button>
     </PageScaffold>
   );
 }

@@ -3,36 +3,17 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { StringToast } from '@/packages/console/toast';
-import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import type { PagePropsOf } from '@/router/app_router_gr';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import styles from './shop_edit_social_screen.module.css';
+import {
+  SocialHandlesForm,
+  socialHandlesBodyClass,
+} from '@/widgets/social_handles_form/social_handles_form';
 
 export const kUpdatedText = '更新成功';
-
-function HandleField(props: {
-  icon: AssetGenImage;
-  hint: string;
-  value: string;
-  onChange: (value: string) => void;
-}): ReactNode {
-  return (
-    <label className={styles.field}>
-      <span className={styles.icon}>{props.icon.image({ width: 25, height: 25 })}</span>
-      <input
-        className={styles.input}
-        type="text"
-        aria-label={props.hint}
-        placeholder={props.hint}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </label>
-  );
-}
 
 /** "修改社交信息": the shop's WeChat and QQ; an emptied field is not sent, so it stays. */
 export function ShopEditSocialScreen({
@@ -62,24 +43,14 @@ export function ShopEditSocialScreen({
     });
 
   return (
-    <PageScaffold page="shop_social" title="修改社交信息" bodyClassName={styles.body}>
-      <HandleField
-        icon={Assets.images.wechatLxfsicon}
-        hint="填写微信号"
-        value={wxText}
-        onChange={setWx}
+    <PageScaffold page="shop_social" title="修改社交信息" bodyClassName={socialHandlesBodyClass}>
+      <SocialHandlesForm
+        wx={{ value: wxText, hint: '填写微信号', onChange: setWx }}
+        qq={{ value: qqText, hint: '填写QQ号', onChange: setQq }}
+        saveText="保存"
+        saving={saving}
+        onSave={save}
       />
-      <div className={styles.gap} />
-      <HandleField
-        icon={Assets.images.qqLxfsicon}
-        hint="填写QQ号"
-        value={qqText}
-        onChange={setQq}
-      />
-      <div className={styles.spacer} />
-      <button type="button" className={styles.save} disabled={saving} onClick={save}>
-        保存
-      </button>
     </PageScaffold>
   );
 }
