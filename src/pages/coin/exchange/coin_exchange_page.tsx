@@ -10,10 +10,10 @@ import { NQNormalButton } from '@/widgets/buttons';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
-import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { useSelector } from '@/kit/hooks';
 import { CoinConversionBloc } from './bloc/coin_conversion_bloc';
 import { LoadCoinConversionEvent, WithdrawCoinEvent } from './bloc/coin_conversion_event';
+import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
 import { CostOptionsView } from './views/cost_options_view';
 import { ExchangeConfirmContent } from './views/exchange_confirm_content';
 import styles from './coin_exchange_page.module.css';
@@ -56,31 +56,18 @@ export function CoinExchangePage(): ReactNode {
   };
 
   return (
-    <PageScaffold
+    <CoinHatScaffold
       page="coinExchange"
-      className={styles.page}
-      dark
-      backdrop={
-        <div className={styles.backdrop} aria-hidden="true">
-          {Assets.images.zengsongBg.image({ fit: 'fitWidth' })}
-        </div>
-      }
       actions={<BarTextButton text="记录" onTap={() => void router.push('withdraw_record')} />}
-      bodyClassName={styles.body}
-      footer={
-        <div className={styles.footer}>
-          <NQNormalButton text="立即兑换" onTap={onExchange} />
-        </div>
-      }
-    >
-      <div className={styles.header} aria-hidden="true">
-        {Assets.images.dhbqNrtbHat1.image({ fit: 'fitWidth' })}
+      hatDecor={
         <div className={styles.coin}>{Assets.images.kabi.image({ width: 84, height: 84 })}</div>
-      </div>
+      }
+      footer={<NQNormalButton text="立即兑换" onTap={onExchange} />}
+    >
       <div className={styles.panel}>
         <CostOptionsView bloc={bloc} />
         {rule !== '' && <div className={styles.rule}>{rule}</div>}
       </div>
-    </PageScaffold>
+    </CoinHatScaffold>
   );
 }

@@ -7,7 +7,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
 import { GiveCubit } from './cubit/give_cubit';
 import { GiveCoinAction } from './give_coin_action';
 import { CountFeeView } from './views/count_fee_view';
@@ -36,37 +36,26 @@ function SendButton(): ReactNode {
     void dialogs.showDialog<void>((dialog) => (
       <DialogContent cubit={cubit} action={action} dialog={dialog} />
     ));
-  return (
-    <div className={styles.footer}>
-      <NQNormalButton text="赠送" onTap={onTap} />
-    </div>
-  );
+  return <NQNormalButton text="赠送" onTap={onTap} />;
 }
 
 /** Giving K-beans to another user, with the fee preview. */
 export function CoinGivePage(): ReactNode {
   return (
     <Provider provisions={provisions}>
-      <PageScaffold
+      <CoinHatScaffold
         page="coinGive"
-        className={styles.page}
-        dark
-        backdrop={
-          <div className={styles.backdrop} aria-hidden="true">
-            {Assets.images.zengsongBg.image({ fit: 'fitWidth' })}
-          </div>
+        hatDecor={
+          <>
+            <div className={styles.leftCoins}>{Assets.images.zskabi.image({ width: 80 })}</div>
+            <div className={styles.rightCoin}>{Assets.images.bigKabi.image({ width: 90 })}</div>
+          </>
         }
-        bodyClassName={styles.body}
         footer={<SendButton />}
       >
-        <div className={styles.header} aria-hidden="true">
-          {Assets.images.dhbqNrtbHat1.image({ fit: 'fitWidth' })}
-          <div className={styles.leftCoins}>{Assets.images.zskabi.image({ width: 80 })}</div>
-          <div className={styles.rightCoin}>{Assets.images.bigKabi.image({ width: 90 })}</div>
-        </div>
         <GiveDetailInputView />
         <CountFeeView />
-      </PageScaffold>
+      </CoinHatScaffold>
     </Provider>
   );
 }
