@@ -9,12 +9,12 @@ import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { TopInfoModifyScreenRoute } from '@/router/app_router_gr';
 import { usePageEntry } from '@/router/view/router_context';
-import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { TopConfigCubit } from './cubit/top_config_cubit';
 import { configOfLevel } from './cubit/top_config_state';
 import { BecomeTop, metConditions } from './logic/become_top';
 import { MerchantButton } from './views/merchant_button';
 import { useSinglePush } from './views/use_single_push';
+import { MerchantDarkScaffold } from './views/merchant_dark_scaffold';
 import styles from './apply_merchant_screen.module.css';
 
 /** How long the page stays after a successful application. */
@@ -94,13 +94,9 @@ export function ApplyMerchantScreen(): ReactNode {
 
   const mix = level1?.mixCoin ?? null;
   return (
-    <PageScaffold
+    <MerchantDarkScaffold
       page="applyMerchant"
-      dark
-      className={styles.page}
-      backdrop={
-        <div className={styles.backdrop}>{Assets.images.skjhcBg2.image({ fit: 'cover' })}</div>
-      }
+      backdropPicture={Assets.images.skjhcBg2}
       bodyClassName={styles.body}
       footer={
         <div className={styles.footer}>
@@ -150,6 +146,6 @@ export function ApplyMerchantScreen(): ReactNode {
         <AmountBox label="质押K豆数" amount={level1?.needCoin ?? null} />
         <AmountBox label="手续费" amount={level1?.feeCoin ?? null} />
       </div>
-    </PageScaffold>
+    </MerchantDarkScaffold>
   );
 }

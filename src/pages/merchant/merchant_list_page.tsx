@@ -8,12 +8,12 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { withReadableFailures } from './merchant_error_text';
 import { TopAgentItem } from './views/agent_item';
 import { useSinglePush } from './views/use_single_push';
 import { SubMerchantListBottomSheetView } from './views/sub_merchant_list_bottomsheet_view';
+import { MerchantDarkScaffold } from './views/merchant_dark_scaffold';
 import styles from './merchant_list_page.module.css';
 
 const kIntro =
@@ -48,13 +48,9 @@ export function MerchantListScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold
+    <MerchantDarkScaffold
       page="merchantList"
-      dark
-      backdrop={
-        <div className={styles.backdrop}>{Assets.images.skjhcBg1.image({ fit: 'cover' })}</div>
-      }
-      className={styles.page}
+      backdropPicture={Assets.images.skjhcBg1}
       bodyClassName={styles.body}
       footer={
         <div className={styles.footer}>
@@ -83,6 +79,6 @@ export function MerchantListScreen(): ReactNode {
           )}
         />
       </div>
-    </PageScaffold>
+    </MerchantDarkScaffold>
   );
 }
