@@ -4,10 +4,16 @@ import { r, sp } from '@/theme/units';
 export interface DescContentProps {
   readonly title: string;
   readonly text: string;
+  /** The CSS gradient of the bar before the title. */
+  readonly barGradient?: string;
 }
 
 /** A titled rule paragraph: the gradient bar and the title, then the text. */
-export function DescContent({ title, text }: DescContentProps): ReactNode {
+export function DescContent({
+  title,
+  text,
+  barGradient = 'linear-gradient(to right, #FF7D0C, #FF4705)',
+}: DescContentProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -17,7 +23,7 @@ export function DescContent({ title, text }: DescContentProps): ReactNode {
             width: r(4),
             height: r(14),
             flexShrink: 0,
-            background: 'linear-gradient(to right, #FF7D0C, #FF4705)',
+            background: barGradient,
           }}
         />
         <span style={{ width: r(6), flexShrink: 0 }} />

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { RuleInfo } from '@/api/repositories/shared/rule_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { r } from '@/theme/units';
+import { DescContent } from '@/widgets/desc_content';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { DrawBoxHelpDescContent } from './view/box_draw_help_desc_content';
 
 /** The three fixed questions of the help page. */
 export const kDrawBoxHelp: readonly RuleInfo[] = [
@@ -20,6 +20,9 @@ export const kDrawBoxHelp: readonly RuleInfo[] = [
     text: '梦幻宝箱抽到实物奖品后在记录里面会产生几个填写物流信息的地址，用户填写完之后静静等待到货就行了。',
   },
 ];
+
+/** The blue-to-pink bar before each question. */
+const kQuestionBar = 'linear-gradient(to top, #6DC5FF, #FF6DD8)';
 
 /** The app bar's height; the panel starts 262 units below the top of the screen. */
 const kBarHeight = 56;
@@ -53,7 +56,12 @@ export function DrawBoxHelpPage(): ReactNode {
         data-help-panel=""
       >
         {kDrawBoxHelp.map((item) => (
-          <DrawBoxHelpDescContent key={item.title} title={item.title} text={item.text} />
+          <DescContent
+            key={item.title}
+            title={item.title}
+            text={item.text}
+            barGradient={kQuestionBar}
+          />
         ))}
       </div>
     </PageScaffold>
