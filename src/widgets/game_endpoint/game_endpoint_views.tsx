@@ -72,6 +72,35 @@ export function GameEndpointCover({
   );
 }
 
+/** A game's square or round icon, covered while its package is fetched. */
+export function GameEndpointIcon({
+  icon,
+  state,
+  size,
+  radius,
+  ringInset,
+}: {
+  /** The picture's address; none draws the grey square alone. */
+  readonly icon: string;
+  readonly state: GameEndpointState;
+  /** Side in design units. */
+  readonly size: number;
+  /** Corner radius in design units; a circle when half the icon. */
+  readonly radius: number | string;
+  readonly ringInset?: number;
+}): ReactNode {
+  const rounded = typeof radius === 'number' ? r(radius) : radius;
+  return (
+    <span
+      className={styles.icon}
+      style={{ width: r(size), height: r(size), borderRadius: rounded }}
+    >
+      {icon ? <img src={icon} alt="" className={styles.picture} /> : null}
+      <GameEndpointCover state={state} radius={radius} ringInset={ringInset} />
+    </span>
+  );
+}
+
 /** The entry's badge picture, 22 units wide; nothing for an absent or empty address. */
 export function HornBadge({
   src,

@@ -5,7 +5,7 @@ import {
 } from '@/api/repositories/see/models/see_application_info';
 import type { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
 import { r, sp } from '@/theme/units';
-import { GameEndpointCover, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
+import { GameEndpointIcon, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
 import { useGameEndpointTap, usePlacedGameEndpoint } from './use_game_endpoint';
 import styles from './normal_game_endpoint.module.css';
 
@@ -30,13 +30,7 @@ export function NormalGameEndpointView({
       data-status={state.status}
       onClick={onTap}
     >
-      <span
-        className={styles.icon}
-        style={{ width: r(kIcon), height: r(kIcon), borderRadius: r(6) }}
-      >
-        {entry.icon ? <img src={entry.icon} alt="" className={styles.picture} /> : null}
-        <GameEndpointCover state={state} radius={6} />
-      </span>
+      <GameEndpointIcon icon={entry.icon} state={state} size={kIcon} radius={6} />
       <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
         {entry.name}
       </span>

@@ -6,7 +6,7 @@ import {
 import { r, sp } from '@/theme/units';
 import { NormalButton } from '@/widgets/buttons';
 import {
-  GameEndpointCover,
+  GameEndpointIcon,
   HornBadge,
   OnlineLine,
   onlineCountText,
@@ -36,13 +36,7 @@ export function NormalGameEndpoint2({ entry }: { readonly entry: SeeApplicationI
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
     >
-      <span
-        className={styles.icon}
-        style={{ width: r(kIcon), height: r(kIcon), borderRadius: '50%' }}
-      >
-        {entry.icon ? <img src={entry.icon} alt="" className={styles.picture} /> : null}
-        <GameEndpointCover state={state} radius="50%" />
-      </span>
+      <GameEndpointIcon icon={entry.icon} state={state} size={kIcon} radius="50%" />
       <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
         {entry.name}
       </span>

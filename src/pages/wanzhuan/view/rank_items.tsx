@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { SeeRankInfoX, type SeeRankInfo } from '@/api/repositories/see/models/see_rank_info';
-import type { GameEndpointState } from '@/logics/game_endpoint/game_endpoint_state';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { GameEndpointCover, OnlineLine } from '@/widgets/game_endpoint/game_endpoint_views';
+import { GameEndpointIcon, OnlineLine } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   useGameEndpointTap,
   usePlacedGameEndpoint,
@@ -59,29 +58,6 @@ function CoinPill({
   );
 }
 
-function IconWithCover({
-  icon,
-  state,
-  size,
-  radius,
-}: {
-  readonly icon: string;
-  readonly state: GameEndpointState;
-  readonly size: number;
-  readonly radius: number | string;
-}): ReactNode {
-  const rounded = typeof radius === 'number' ? r(radius) : radius;
-  return (
-    <span
-      className={styles.icon}
-      style={{ width: r(size), height: r(size), borderRadius: rounded }}
-    >
-      {icon ? <img src={icon} alt="" className={styles.picture} /> : null}
-      <GameEndpointCover state={state} radius={radius} ringInset={8} />
-    </span>
-  );
-}
-
 const podiumMedals = [Assets.images.rankIcon1, Assets.images.rankIcon2, Assets.images.rankIcon3];
 const rowMedals = [Assets.images.ranking1, Assets.images.ranking2, Assets.images.ranking3];
 
@@ -105,7 +81,7 @@ export function RankTopItem({ entry }: { readonly entry: SeeRankInfo }): ReactNo
         )}
       </span>
       <span className={styles.disc} style={{ padding: r(3) }}>
-        <IconWithCover icon={entry.icon} state={state} size={56} radius="50%" />
+        <GameEndpointIcon ringInset={8} icon={entry.icon} state={state} size={56} radius="50%" />
       </span>
       <span className={styles.topName} style={{ fontSize: sp(16), marginTop: r(4) }}>
         {entry.name}
@@ -137,7 +113,13 @@ export function RankListItem({
       data-rank-row={entry.id}
       data-status={state.status}
     >
-      <IconWithCover icon={entry.icon} state={state} size={56} radius={iconRadius} />
+      <GameEndpointIcon
+        ringInset={8}
+        icon={entry.icon}
+        state={state}
+        size={56}
+        radius={iconRadius}
+      />
       <span
         className={styles.badge}
         style={{ width: r(34), height: r(34), left: r(53), top: r(-2) }}

@@ -12,7 +12,7 @@ import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
 import {
-  GameEndpointCover,
+  GameEndpointIcon,
   HornBadge,
   OnlineLine,
   onlineCountText,
@@ -135,10 +135,7 @@ function HotGameTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNo
       data-game-tile={entry.id}
       data-status={state.status}
     >
-      <span className={styles.icon} style={{ width: r(80), height: r(80), borderRadius: r(6) }}>
-        {entry.icon ? <img src={entry.icon} alt="" className={styles.picture} /> : null}
-        <GameEndpointCover state={state} radius={6} />
-      </span>
+      <GameEndpointIcon icon={entry.icon} state={state} size={80} radius={6} />
       <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
         {entry.name}
       </span>
