@@ -2,11 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import type { CountCubit } from '@/logics/count_cubit';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r } from '@/theme/units';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
-import { CloseIcon } from '@/widgets/icons';
+import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
 import { AngelText, type AngelExchange } from '@/pages/angel_card/angel_exchange';
 import styles from './exchange_confirm_bottom_sheet.module.css';
 
@@ -59,21 +58,11 @@ export function ExchangeConfirmBottomSheet({
 
   return (
     <div className={styles.sheet} data-exchange-sheet="">
-      <div className={styles.panel}>
-        <div className={styles.hat}>
-          {Assets.images.universalWindowHat.image({ fit: 'fitWidth' })}
-        </div>
-        <div className={styles.bigIcon}>
-          {Assets.images.largeJdIcon.image({ width: 70, height: 70 })}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          className={styles.close}
-          onClick={() => sheet?.pop()}
-        >
-          <CloseIcon size={r(20)} color="#999999" />
-        </button>
+      <HatSheetPanel
+        picture={Assets.images.largeJdIcon.image({ width: 70, height: 70 })}
+        pictureRise={22}
+        closeSize={30}
+      >
         <div className={styles.content}>
           <div className={styles.title}>兑换K豆</div>
           <div className={styles.stepper}>
@@ -100,7 +89,7 @@ export function ExchangeConfirmBottomSheet({
           </div>
           <NormalButton text="确定" onTap={n > 0 ? () => void onSubmit() : undefined} />
         </div>
-      </div>
+      </HatSheetPanel>
     </div>
   );
 }

@@ -7,9 +7,8 @@ import { wholeNumberText } from '@/utils/coin_text';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
-import { CloseIcon } from '@/widgets/icons';
+import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
 import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
-import { r } from '@/theme/units';
 import { kBankMoveTexts, type BankMove } from '@/pages/coin_bank/bloc/bank_move_texts';
 import type { CoinBankBloc } from '@/pages/coin_bank/bloc/coin_bank_bloc';
 import { PutCoinEvent, TakeCoinEvent } from '@/pages/coin_bank/bloc/coin_bank_event';
@@ -64,21 +63,12 @@ function BankCoinBottomSheet({ move, bound, bloc }: BankCoinBottomSheetProps): R
 
   return (
     <div className={styles.sheet} data-bank-sheet={move}>
-      <div className={styles.panel}>
-        <div className={styles.hat}>
-          {Assets.images.universalWindowHat.image({ fit: 'fitWidth' })}
-        </div>
-        <div className={styles.bigCoin}>
-          {Assets.images.bigKabi.image({ width: 100, height: 100 })}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          className={styles.close}
-          onClick={() => route?.pop()}
-        >
-          <CloseIcon size={r(18)} color="#999999" />
-        </button>
+      <HatSheetPanel
+        className={styles.panel}
+        picture={Assets.images.bigKabi.image({ width: 100, height: 100 })}
+        pictureRise={38}
+        closeSize={28}
+      >
         <div className={styles.content}>
           <div className={styles.title}>{texts.title}</div>
           <div className={styles.bar}>
@@ -105,7 +95,7 @@ function BankCoinBottomSheet({ move, bound, bloc }: BankCoinBottomSheetProps): R
             <NormalButton text="确定" onTap={onConfirm} />
           </div>
         </div>
-      </div>
+      </HatSheetPanel>
     </div>
   );
 }

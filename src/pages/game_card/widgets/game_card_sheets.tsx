@@ -9,7 +9,7 @@ import { SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
-import { CloseIcon } from '@/widgets/icons';
+import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
 import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
 import type { GameCardCubit } from '@/pages/game_card/cubit/game_card_cubit';
 import styles from './game_card_sheets.module.css';
@@ -55,9 +55,11 @@ function SheetFrame({
       style={{ transform: dragY && dragY.delta > 0 ? `translateY(${dragY.delta}px)` : undefined }}
       data-card-sheet={title}
     >
-      <div
-        className={styles.panel}
-        style={{ height: r(360), borderTopLeftRadius: r(14), borderTopRightRadius: r(14) }}
+      <HatSheetPanel
+        picture={picture.image({ width: 100, height: 100 })}
+        pictureRise={38}
+        closeSize={28}
+        style={{ height: r(360) }}
         // A downward drag on the panel closes the sheet.
         onPointerDown={(e) => {
           if ((e.target as HTMLElement).closest('button')) return;
@@ -70,21 +72,6 @@ function SheetFrame({
         }}
         onPointerCancel={() => setDragY(null)}
       >
-        <div className={styles.hat}>
-          {Assets.images.universalWindowHat.image({ fit: 'fitWidth' })}
-        </div>
-        <div className={styles.bigPicture} style={{ top: r(-38) }}>
-          {picture.image({ width: 100, height: 100 })}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          className={styles.close}
-          style={{ top: r(12), right: r(12), width: r(28), height: r(28) }}
-          onClick={() => sheet?.pop()}
-        >
-          <CloseIcon size={r(18)} color="#999999" />
-        </button>
         <div
           className={styles.content}
           style={{ padding: `${r(70)} ${r(16)} ${r(16)}`, gap: r(12) }}
@@ -134,7 +121,7 @@ function SheetFrame({
             确定
           </button>
         </div>
-      </div>
+      </HatSheetPanel>
     </div>
   );
 }
