@@ -40,7 +40,7 @@ export function GameZelkaWebView(props: GameZelkaWebViewProps): ReactNode {
 
   useWillPop(async () => {
     try {
-      const controller = await view.controller.promise;
+      const controller = await view.controller.future;
       return !keepsPageOnBack(await controller.evaluateJavascript('window.onPhoneBack()'));
     } catch (e) {
       logger.error(`window.onPhoneBack() failed: ${String(e)}`);
@@ -50,7 +50,7 @@ export function GameZelkaWebView(props: GameZelkaWebViewProps): ReactNode {
 
   useEffect(() => {
     const call = (script: PageScript) => {
-      view.controller.promise
+      view.controller.future
         .then((controller) => controller.evaluateJavascript(script))
         .catch((e: unknown) => logger.error(`${script} failed: ${String(e)}`));
     };

@@ -12,7 +12,7 @@ import {
   type WebViewXInjectJsVersion,
 } from '@/js_handler/bridge/webview_jsbridge_x';
 import type { JsBridgeHandler } from '@/js_handler/js_handlers';
-import { Completer } from './completer';
+import { Completer } from '@/utils/completer';
 import { useBridgeHandlers } from './handler_contexts';
 
 /** The default handler of both web views: "hello world!" after one second. */
@@ -55,7 +55,7 @@ export function useBridgeWebView(options: BridgeWebViewOptions): BridgeWebView {
   const mounted = useRef(true);
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [bridge] = useState(() => new InAppWebViewJSBridgeX());
-  const handlers = useBridgeHandlers(completer.promise, () => mounted.current);
+  const handlers = useBridgeHandlers(completer.future, () => mounted.current);
   const registered = useRef<JsBridgeHandler[]>([...handlers]);
 
   useEffect(() => {

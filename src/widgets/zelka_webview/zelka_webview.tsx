@@ -33,7 +33,7 @@ export function ZelkaWebView({
     onLoadStop,
   });
   useWillPop(async () => {
-    const controller = await view.controller.promise;
+    const controller = await view.controller.future;
     if (await controller.canGoBack()) {
       await controller.goBack();
       return false;

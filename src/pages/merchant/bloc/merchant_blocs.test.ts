@@ -4,7 +4,7 @@ import { InviteUserInfo } from '@/api/repositories/user/models/invite_user_info'
 import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Completer } from '@/widgets/zelka_webview/completer';
+import { Completer } from '@/utils/completer';
 import { StatisticsBloc, StatisticsText } from './statistics_bloc';
 import { FetchStatisticsListEvent } from './statistics_event';
 import { TeamMemberBloc } from './team_member_bloc';

@@ -1,4 +1,4 @@
-import type { Completer } from '@/widgets/zelka_webview/completer';
+import type { Completer } from '@/utils/completer';
 
 export type TeamMemberEvent = FetchTeamMemberListEvent | QueryUserByIdEvent | ClearUserInfo;
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { Completer } from '@/widgets/zelka_webview/completer';
+import { Completer } from '@/utils/completer';
 import { StatisticsText, type StatisticsBloc } from '@/pages/merchant/bloc/statistics_bloc';
 import { FetchStatisticsListEvent } from '@/pages/merchant/bloc/statistics_event';
 import styles from './statistics_list_view.module.css';
@@ -16,7 +16,7 @@ export function StatisticsListView({ bloc }: { bloc: StatisticsBloc }): ReactNod
   const refresh = async () => {
     const done = new Completer<void>();
     void bloc.add(new FetchStatisticsListEvent(10, true, done));
-    await done.promise;
+    await done.future;
     controller.refreshCompleted();
   };
 

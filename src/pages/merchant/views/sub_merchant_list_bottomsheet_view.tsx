@@ -15,7 +15,7 @@ import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import { Completer } from '@/widgets/zelka_webview/completer';
+import { Completer } from '@/utils/completer';
 import { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';
 import { FetchTeamMemberListEvent } from '@/pages/merchant/bloc/team_member_event';
 import styles from './sub_merchant_list_bottomsheet_view.module.css';
@@ -89,7 +89,7 @@ export function SubMerchantListBottomSheetView({ teamId }: { teamId: number }): 
   const refresh = async () => {
     const done = new Completer<void>();
     void bloc.add(new FetchTeamMemberListEvent(teamId, 10, true, done));
-    await done.promise;
+    await done.future;
     controller.refreshCompleted();
   };
 

@@ -9,7 +9,7 @@ import { RouterBackButton } from '@/router/view/router_back_button';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
 import { webPageAddress } from '@/router/web_address';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
-import { Completer } from '@/widgets/zelka_webview/completer';
+import { Completer } from '@/utils/completer';
 import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
 import { WebViewAppBar } from '@/widgets/zelka_webview/web_view_app_bar';
 import { ZelkaWebView } from '@/widgets/zelka_webview/zelka_webview';
@@ -43,7 +43,7 @@ export function WebPage({
   const isGame = address.includes('game_escape');
 
   const onLoadStop = () => {
-    void completer.promise
+    void completer.future
       .then((controller) => controller.evaluateJavascript('window.document.title'))
       .then((value) => {
         const text = documentTitle(value);
