@@ -10,14 +10,9 @@ import {
   topChain,
   type,
 } from '@/testing/app_harness';
+import { deferred } from '@/testing/deferred';
 
 // The merchant pages with their holders, on a scripted backend under fake timers.
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 const level1Row = { id: 1, top_level: 1, mix_coin: 5100, need_coin: 5000, fee_coin: 100 };
 const config = { list: [level1Row, { id: 2, top_level: 2, need_coin: 2000, fee_coin: 50 }] };

@@ -13,6 +13,7 @@ import type { BankMove } from './bank_move_texts';
 import { CoinBankBloc, type BankMoveNotices } from './coin_bank_bloc';
 import { FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';
 import { Status, type CoinBankState } from './coin_bank_state';
+import { deferred } from '@/testing/deferred';
 
 const snapshot = (bankCoin: string, coin = '900'): BankAccessInfo =>
   BankAccessInfo.fromJson({
@@ -22,17 +23,6 @@ const snapshot = (bankCoin: string, coin = '900'): BankAccessInfo =>
     bank_intro: '每小时结算',
     bank_rule: '',
   });
-
-/** A reply the test settles when it likes. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function setUp(bank: Partial<Pick<BankRepo, 'myBank' | 'access'>> = {}) {
   const users = new UserInfoBloc();

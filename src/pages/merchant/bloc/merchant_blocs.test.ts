@@ -9,18 +9,9 @@ import { StatisticsBloc, StatisticsText } from './statistics_bloc';
 import { FetchStatisticsListEvent } from './statistics_event';
 import { TeamMemberBloc } from './team_member_bloc';
 import { ClearUserInfo, FetchTeamMemberListEvent, QueryUserByIdEvent } from './team_member_event';
+import { deferred } from '@/testing/deferred';
 
 const toast = () => toastStore.getSnapshot()?.message;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const alliance = (name: string, uids: number[]) =>
   TeamMemberListModel.fromJson({ name, list: uids.map((uid) => ({ uid })) });

@@ -9,20 +9,10 @@ import { InventoryLogCubit } from './inventory_log_cubit';
 import { InventoryLogStateX } from './inventory_log_state';
 import { MerchantInfoCubit } from './merchant_info_cubit';
 import { TopConfigCubit } from './top_config_cubit';
+import { deferred } from '@/testing/deferred';
 
 const toast = () => toastStore.getSnapshot()?.message;
 const overlay = () => overlayStore.getSnapshot();
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const row = (id: number, topLevel: number, needCoin: number): TopConfigModel => ({
   id,

@@ -8,18 +8,9 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { AddMember, ChangeMember, RemoveMember, type ActionHost } from './alliance_actions';
 import { BecomeTop, metConditions } from './become_top';
 import { QuitDeposit } from './quit_deposit';
+import { deferred } from '@/testing/deferred';
 
 const toast = () => toastStore.getSnapshot()?.message;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function signedInUser(coin = '6000', topLevel = 0) {
   const bloc = new UserInfoBloc();

@@ -7,6 +7,7 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { MineCoinBloc } from './mine_coin_bloc';
 import { LoadCoinInfo } from './mine_coin_event';
 import { initialMineCoinState, type MineCoinState } from './mine_coin_state';
+import { deferred } from '@/testing/deferred';
 
 const game = (id: number): SeeApplicationInfo => ({
   id,
@@ -25,12 +26,6 @@ const game = (id: number): SeeApplicationInfo => ({
   text: null,
 });
 const intro = [{ title: '什么是K豆', intro: 'K豆是平台内的奖励', images: null }];
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setUp(
   coinInfo: () => Promise<CoinInfoResp>,

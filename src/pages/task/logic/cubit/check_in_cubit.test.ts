@@ -1,21 +1,11 @@
 import { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward';
-import { setLogSink } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { balances, cycle, userDeps } from '@/pages/task/logic/test_support';
 import { CheckInCubit } from './check_in_cubit';
 import { CheckInState } from './check_in_state';
+import { collectToasts } from '@/testing/collect_toasts';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(StringToast, 'toast').mockImplementation((t) => void toasts.push(t));
-  setLogSink(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setLogSink();
-});
+const toasts = collectToasts();
 
 const granted = CheckInReward.fromJson({ type: 1, num: 30, coin: '130', money: 20 });
 

@@ -1,22 +1,12 @@
 import { AxiosError } from 'axios';
 import { TaskReward } from '@/api/repositories/task/model/task_reward';
-import { setLogSink } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { balances, task, userDeps } from '@/pages/task/logic/test_support';
 import { TaskListCubit } from './task_list_cubit';
 import { TaskListState } from './task_list_state';
+import { collectToasts } from '@/testing/collect_toasts';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(StringToast, 'toast').mockImplementation((t) => void toasts.push(t));
-  setLogSink(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setLogSink();
-});
+const toasts = collectToasts();
 
 const granted = TaskReward.fromJson({ type: 1, num: 20, coin: '120', money: 20 });
 

@@ -4,8 +4,6 @@ import { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
-import { setLogSink } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
 import { DailyCheckInBloc } from './daily_check_in_bloc';
@@ -14,17 +12,9 @@ import {
   LoadDailyCheckInEvent,
   type CheckInRewardTexts,
 } from './daily_check_in_event';
+import { collectToasts } from '@/testing/collect_toasts';
 
-let toasts: string[];
-beforeEach(() => {
-  toasts = [];
-  vi.spyOn(StringToast, 'toast').mockImplementation((t) => void toasts.push(t));
-  setLogSink(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setLogSink();
-});
+const toasts = collectToasts();
 
 const week = (signed: number, isDay: number) =>
   CheckInResp.fromJson({
