@@ -29,14 +29,28 @@ export interface ActionHost {
   onDone(): void;
 }
 
-/**
- * A change of the alliance moves K-beans (stakes paid or given back) and the reply carries no
- * balance: the success is told and the user reloaded whether or not the host is still shown.
- */
-function succeeded(deps: AllianceActionDeps, text: string, host: ActionHost): void {
-  StringToast.toast(text);
-  void reloadUser(deps.userRepo, deps.userInfoBloc);
-  if (host.isOpen()) host.onDone();
+/** An action of the alliance's sheets and dialogs: one request per tap. */
+abstract class AllianceAction {
+  protected readonly deps: AllianceActionDeps;
+  protected readonly flight = new SingleFlight();
+
+  constructor(deps: AllianceActionDeps) {
+    this.deps = deps;
+  }
+
+  get isRunning(): boolean {
+    return this.flight.isRunning;
+  }
+
+  /**
+   * A change of the alliance moves K-beans (stakes paid or given back) and the reply carries no
+   * balance: the success is told and the user reloaded whether or not the host is still shown.
+   */
+  protected succeeded(text: string, host: ActionHost): void {
+    StringToast.toast(text);
+    void reloadUser(this.deps.userRepo, this.deps.userInfoBloc);
+    if (host.isOpen()) host.onDone();
+  }
 }
 
 /** What the add sheet's three fields hold. */
@@ -47,20 +61,9 @@ export interface NewMemberFields {
 }
 
 /** "确认信息并质押": adds a member of the next level, once per tap. */
-export class AddMember {
-  readonly #deps: AllianceActionDeps;
-  readonly #flight = new SingleFlight();
-
-  constructor(deps: AllianceActionDeps) {
-    this.#deps = deps;
-  }
-
-  get isRunning(): boolean {
-    return this.#flight.isRunning;
-  }
-
+export class AddMember extends AllianceAction {
   submit(fields: NewMemberFields, host: ActionHost): Promise<void> {
-    return this.#flight.run(async () => {
+    return this.flight.run(async () => {
       if (fields.rate === '') return StringToast.toast(AllianceText.enterRate);
       if (fields.limit === '') return StringToast.toast(AllianceText.enterLimit);
       let id: number, rate: number, limit: number;
@@ -72,65 +75,43 @@ export class AddMember {
         return StringToast.toast(AllianceText.checkInput);
       }
       try {
-        await this.#deps.topRepo.addNewAgent(id, rate, limit);
+        await this.deps.topRepo.addNewAgent(id, rate, limit);
       } catch (e) {
         return toastFailure(e, 'Adding the member failed');
       }
-      succeeded(this.#deps, AllianceText.added, host);
+      this.succeeded(AllianceText.added, host);
     });
   }
 }
 
 /** "确认变更": a member's new ratio and daily limit, once per tap. */
-export class ChangeMember {
-  readonly #deps: AllianceActionDeps;
-  readonly #flight = new SingleFlight();
-
-  constructor(deps: AllianceActionDeps) {
-    this.#deps = deps;
-  }
-
-  get isRunning(): boolean {
-    return this.#flight.isRunning;
-  }
-
+export class ChangeMember extends AllianceAction {
   submit(uid: number, rateText: string, limitText: string, host: ActionHost): Promise<void> {
-    return this.#flight.run(async () => {
+    return this.flight.run(async () => {
       try {
         const rate = parseDecimalInput(rateText);
         const limit = parseIntInput(limitText);
-        await this.#deps.topRepo.editMyTeam(EditMyTeamType.change, String(uid), rate, limit);
+        await this.deps.topRepo.editMyTeam(EditMyTeamType.change, String(uid), rate, limit);
       } catch (e) {
         // A field that is no number says so in its own words.
         if (e instanceof NumberInputError) return StringToast.toast(e.message);
         return toastFailure(e, 'Changing the member failed');
       }
-      succeeded(this.#deps, AllianceText.changed, host);
+      this.succeeded(AllianceText.changed, host);
     });
   }
 }
 
 /** "确定解除": takes a member out of the alliance, once per tap. */
-export class RemoveMember {
-  readonly #deps: AllianceActionDeps;
-  readonly #flight = new SingleFlight();
-
-  constructor(deps: AllianceActionDeps) {
-    this.#deps = deps;
-  }
-
-  get isRunning(): boolean {
-    return this.#flight.isRunning;
-  }
-
+export class RemoveMember extends AllianceAction {
   submit(uid: number, host: ActionHost): Promise<void> {
-    return this.#flight.run(async () => {
+    return this.flight.run(async () => {
       try {
-        await this.#deps.topRepo.editMyTeam(EditMyTeamType.remove, String(uid));
+        await this.deps.topRepo.editMyTeam(EditMyTeamType.remove, String(uid));
       } catch (e) {
         return toastFailure(e, 'Removing the member failed');
       }
-      succeeded(this.#deps, AllianceText.removed, host);
+      this.succeeded(AllianceText.removed, host);
     });
   }
 }
