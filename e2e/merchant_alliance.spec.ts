@@ -93,3 +93,30 @@ test('a refused add keeps the sheet and what was typed', async ({ page, signedIn
   await page.getByRole('button', { name: '新增三级商人' }).click();
   await expect(page.getByRole('dialog').locator('[data-found-user]')).toHaveCount(0);
 });
+
+test('a member added while the sheet was closed shows in the list', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openAlliance(page);
+  const alliance = routePage(page, 'AllianceManagementScreenRoute');
+  await expect(alliance.locator('[data-member]')).toHaveCount(4);
+  let release = (): void => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/api/v1/top/add', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await alliance.getByRole('button', { name: '新增三级商人' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('成员ID').fill('100104');
+  await expect(sheet.locator('[data-found-user]')).toBeVisible();
+  await sheet.getByLabel('单日限额').fill('300');
+  await sheet.getByLabel('上贡比例').fill('1.5');
+  await sheet.getByRole('button', { name: '确认信息并质押' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('status')).toHaveText('添加成功');
+  await expect(alliance.locator('[data-member="100104"]')).toContainText('赵雅婷');
+});

@@ -54,7 +54,15 @@ export function AllianceManagementScreen({
     (b) => void b.add(new FetchTeamMemberListEvent(0)),
   );
   const state = useCubitState(bloc);
-  const [deps] = useState(() => ({ topRepo, userRepo, userInfoBloc }));
+  // A change made from a sheet shows in the list even when the sheet was closed before the reply.
+  const [deps] = useState(() => ({
+    topRepo,
+    userRepo,
+    userInfoBloc,
+    onChanged: () => {
+      if (presence.isShown) void bloc.add(new FetchTeamMemberListEvent(0));
+    },
+  }));
   const name = state.agentListModel?.name ?? '';
   const word = levelWord(selfLevel);
 
@@ -74,14 +82,13 @@ export function AllianceManagementScreen({
     if (!bloc.isClosed) void bloc.add(new ClearUserInfo());
   };
 
-  const changeMember = async (member: TeamMemberModel) => {
+  const changeMember = (member: TeamMemberModel) => {
     const change = new ChangeMember(deps);
     const remove = new RemoveMember(deps);
-    const changed = await dialogs.showModalBottomSheet<boolean>(
+    void dialogs.showModalBottomSheet(
       () => <ChangeMemberDialog member={member} change={change} remove={remove} />,
       { backgroundColor: 'transparent' },
     );
-    if (changed === true && presence.isShown) void bloc.add(new FetchTeamMemberListEvent(0));
   };
 
   const rename = async () => {
@@ -133,7 +140,7 @@ export function AllianceManagementScreen({
               <div key={`${m.uid ?? 'n'}-${i}`} className={styles.member} data-member={m.uid ?? ''}>
                 <RoundAvatar size={40} src={m.imgUrl ?? ''} srcType={SrcType.net} />
                 <span className={styles.memberName}>{m.name ?? ''}</span>
-                <button type="button" className={styles.edit} onClick={() => void changeMember(m)}>
+                <button type="button" className={styles.edit} onClick={() => changeMember(m)}>
                   修改信息
                   <Arrow size={12} />
                 </button>

@@ -20,6 +20,8 @@ export interface AllianceActionDeps {
   readonly topRepo: Pick<TopRepository, 'addNewAgent' | 'editMyTeam'>;
   readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
+  /** After any success, whether or not its sheet is still open (the screen reloads its members). */
+  readonly onChanged?: () => void;
 }
 
 /** The sheet or dialog an action runs from. */
@@ -49,6 +51,7 @@ abstract class AllianceAction {
   protected succeeded(text: string, host: ActionHost): void {
     StringToast.toast(text);
     void reloadUser(this.deps.userRepo, this.deps.userInfoBloc);
+    this.deps.onChanged?.();
     if (host.isOpen()) host.onDone();
   }
 }

@@ -163,10 +163,12 @@ async function allianceDeps() {
   const { repo, userInfo } = userRepoReloading('4490', 2);
   const addNewAgent = vi.fn(async () => {});
   const editMyTeam = vi.fn(async () => {});
+  const onChanged = vi.fn<() => void>();
   return {
-    deps: { topRepo: { addNewAgent, editMyTeam }, userRepo: repo, userInfoBloc: bloc },
+    deps: { topRepo: { addNewAgent, editMyTeam }, userRepo: repo, userInfoBloc: bloc, onChanged },
     addNewAgent,
     editMyTeam,
+    onChanged,
     userInfo,
     bloc,
   };
@@ -185,13 +187,14 @@ describe('alliance actions', () => {
     expect(s.addNewAgent).not.toHaveBeenCalled();
   });
 
-  it('an add sends numbers, tells the success and reloads the user even after the sheet closed', async () => {
+  it('an add sends numbers, tells the success and reloads the user and the members even after the sheet closed', async () => {
     const s = await allianceDeps();
     const closed = host(false);
     await new AddMember(s.deps).submit({ id: '100101', rate: '1.5', limit: '300' }, closed);
     expect(s.addNewAgent).toHaveBeenCalledWith(100101, 1.5, 300);
     expect(toast()).toBe('添加成功');
     await vi.waitFor(() => expect(s.bloc.state.userInfo?.coin).toBe('4490'));
+    expect(s.onChanged).toHaveBeenCalledOnce();
     expect(closed.onDone).not.toHaveBeenCalled();
     const open = host();
     await new AddMember(s.deps).submit({ id: '100102', rate: '2', limit: '1' }, open);
@@ -217,6 +220,7 @@ describe('alliance actions', () => {
     await new AddMember(s.deps).submit({ id: '100101', rate: '1', limit: '1' }, sheet);
     expect(toast()).toBe('对方已在你的联盟中');
     expect(sheet.onDone).not.toHaveBeenCalled();
+    expect(s.onChanged).not.toHaveBeenCalled();
     expect(s.userInfo).not.toHaveBeenCalled();
   });
 
@@ -239,6 +243,7 @@ describe('alliance actions', () => {
     expect(s.editMyTeam).toHaveBeenLastCalledWith(1, '100101');
     expect(toast()).toBe('移除成功');
     expect(dialog.onDone).toHaveBeenCalledOnce();
+    expect(s.onChanged).toHaveBeenCalledTimes(2);
     await vi.waitFor(() => expect(s.userInfo).toHaveBeenCalledTimes(2));
   });
 });

@@ -10,10 +10,7 @@ import {
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';
-import {
-  FetchTeamMemberListEvent,
-  QueryUserByIdEvent,
-} from '@/pages/merchant/bloc/team_member_event';
+import { QueryUserByIdEvent } from '@/pages/merchant/bloc/team_member_event';
 import type { TopConfigCubit } from '@/pages/merchant/cubit/top_config_cubit';
 import { configOfLevel } from '@/pages/merchant/cubit/top_config_state';
 import type { AddMember } from '@/pages/merchant/logic/alliance_actions';
@@ -61,13 +58,7 @@ export function MemberInfoAddBottomSheet({
     setRunning(true);
     await action.submit(
       { id, rate, limit },
-      {
-        isOpen: () => route?.isOpen ?? false,
-        onDone: () => {
-          void bloc.add(new FetchTeamMemberListEvent(0));
-          route?.pop();
-        },
-      },
+      { isOpen: () => route?.isOpen ?? false, onDone: () => route?.pop() },
     );
     setRunning(false);
   };
