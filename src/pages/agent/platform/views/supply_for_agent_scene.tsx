@@ -4,10 +4,9 @@ import { useProvided } from '@/kit/provider';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { AgentProductItemView } from '@/pages/agent/mine/views/agent_product_item_view';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { PlatformInputCubit } from '@/pages/agent/platform/cubit/platform_input_cubit';
 import { PlatformInputStateX } from '@/pages/agent/platform/cubit/platform_input_state';
-import { AgentSupplyInputView } from './agent_supply_input_view';
+import { AgentSupplyInputView, SupplyReceiverView } from './agent_supply_input_view';
 import { ConfirmInfoDialog2 } from './confirm_info_dialog2';
 import styles from './supply.module.css';
 
@@ -33,13 +32,7 @@ export function SupplyForAgentScene({ platform }: { readonly platform: AgentPlat
       await ConfirmInfoDialog2.show(
         dialogs,
         [
-          [
-            '接收人：',
-            <span key="u" className={styles.receiver}>
-              <RoundAvatar size={25} src={user.avatarUrl} srcType={SrcType.net} />
-              <span className={styles.foundName}>{user.nickname}</span>
-            </span>,
-          ],
+          ['接收人：', <SupplyReceiverView key="u" user={user} className={styles.receiver} />],
           ['ID：', toUser ? s.userUid : s.agentUid],
           ['供货数量：', String(toUser ? s.userSupplyCount : s.agentSupplyCount)],
         ],
