@@ -16,6 +16,7 @@ import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { InventoryLogCubit } from './cubit/inventory_log_cubit';
 import { InventoryLogStateX } from './cubit/inventory_log_state';
+import { MemberWhoView } from './views/member_who_view';
 import styles from './inventory_details_screen.module.css';
 
 const kLevelTags: Readonly<Record<number, AssetGenImage>> = {
@@ -29,13 +30,7 @@ function InventoryDetailItemView({ entry }: { entry: TopInventoryDetailInfo }): 
   return (
     <div className={styles.entry} data-inventory-entry={entry.uid}>
       <RoundAvatar size={40} src={entry.imgUrl} srcType={SrcType.net} />
-      <div className={styles.who}>
-        <span className={styles.nameLine}>
-          <span className={styles.name}>{entry.name}</span>
-          {tag?.image({ height: 16, className: styles.tag })}
-        </span>
-        <span className={styles.id}>ID: {entry.uid}</span>
-      </div>
+      <MemberWhoView name={entry.name} tag={tag} idLine={`ID: ${entry.uid}`} />
       <div className={styles.money}>
         <span className={styles.amountLine}>
           <span

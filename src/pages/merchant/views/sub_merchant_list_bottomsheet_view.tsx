@@ -18,6 +18,7 @@ import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { Completer } from '@/utils/completer';
 import { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';
 import { FetchTeamMemberListEvent } from '@/pages/merchant/bloc/team_member_event';
+import { MemberWhoView } from './member_who_view';
 import styles from './sub_merchant_list_bottomsheet_view.module.css';
 
 function HandleBox({
@@ -50,13 +51,7 @@ function MemberCard({ member }: { member: TeamMemberModel }): ReactNode {
   return (
     <div className={styles.card} data-member={member.uid ?? ''}>
       <div className={styles.cardTop}>
-        <div className={styles.who}>
-          <div className={styles.nameLine}>
-            <span className={styles.name}>{member.name ?? ''}</span>
-            {tag?.image({ height: 16, className: styles.tag })}
-          </div>
-          <span className={styles.id}>ID:{member.uid ?? ''}</span>
-        </div>
+        <MemberWhoView name={member.name ?? ''} tag={tag} idLine={`ID:${member.uid ?? ''}`} />
         <RoundAvatar size={40} src={member.imgUrl ?? ''} srcType={SrcType.net} />
       </div>
       <div className={styles.handles}>
