@@ -10,6 +10,7 @@ import { AllianceManagementScreenRoute } from '@/router/app_router_gr';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { MerchantInfoCubit } from './cubit/merchant_info_cubit';
+import { AllianceRow } from './views/alliance_row';
 import { Arrow } from './views/arrow';
 import { useSinglePush } from './views/use_single_push';
 import styles from './mine_merchant_screen.module.css';
@@ -56,30 +57,22 @@ function AllianceCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
   const push = useSinglePush();
   return (
     <div className={styles.card}>
-      <div className={styles.allianceRow}>
-        {Assets.images.wdkbsrLmtxIcon.image({ width: 44, height: 44, className: styles.icon })}
-        <div className={styles.allianceTexts}>
-          <span className={styles.allianceName}>{team?.name ?? ''}</span>
-          <span className={styles.depositLine}>
-            质押K豆
-            {Assets.images.smallKabi.image({ width: 13, height: 13, className: styles.icon })}
-            <span className={styles.depositAmount}>{coins(team?.deposit)}</span>
-          </span>
-        </div>
-        {team && level !== undefined && level < 3 && (
-          <button
-            type="button"
-            className={styles.manage}
-            onClick={() =>
-              void push(
-                new AllianceManagementScreenRoute({ teamId: team.teamId, selfLevel: level }),
-              )
-            }
-          >
-            管理联盟
-          </button>
-        )}
-      </div>
+      <AllianceRow
+        picture={Assets.images.wdkbsrLmtxIcon.image({ width: 44, height: 44 })}
+        name={<span className={styles.allianceName}>{team?.name ?? ''}</span>}
+        deposit={coins(team?.deposit)}
+        action={
+          team && level !== undefined && level < 3
+            ? {
+                text: '管理联盟',
+                onTap: () =>
+                  void push(
+                    new AllianceManagementScreenRoute({ teamId: team.teamId, selfLevel: level }),
+                  ),
+              }
+            : undefined
+        }
+      />
     </div>
   );
 }
