@@ -30,7 +30,7 @@ function InventoryDetailItemView({ entry }: { entry: TopInventoryDetailInfo }): 
   return (
     <div className={styles.entry} data-inventory-entry={entry.uid}>
       <RoundAvatar size={40} src={entry.imgUrl} srcType={SrcType.net} />
-      <MemberWhoView name={entry.name} tag={tag} idLine={`ID: ${entry.uid}`} />
+      <MemberWhoView name={entry.name} tag={tag} idLine={`ID: ${entry.uid}`} compact />
       <div className={styles.money}>
         <span className={styles.amountLine}>
           <span

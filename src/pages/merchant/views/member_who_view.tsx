@@ -8,14 +8,16 @@ export interface MemberWhoViewProps {
   readonly tag: AssetGenImage | undefined;
   /** The id line as the screen words it ("ID: 100101"). */
   readonly idLine: string;
+  /** The store log's rows draw the name a size smaller than the contact sheet. */
+  readonly compact?: boolean;
 }
 
 /** A member's name (clipped) with its level tag, and its id line below. */
-export function MemberWhoView({ name, tag, idLine }: MemberWhoViewProps): ReactNode {
+export function MemberWhoView({ name, tag, idLine, compact }: MemberWhoViewProps): ReactNode {
   return (
     <div className={styles.who}>
       <span className={styles.nameLine}>
-        <span className={styles.name}>{name}</span>
+        <span className={compact ? `${styles.name} ${styles.compact}` : styles.name}>{name}</span>
         {tag?.image({ height: 16, className: styles.tag })}
       </span>
       <span className={styles.id}>{idLine}</span>
