@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from '../../fixtures';
+import { drawnAvatar, maskedTel } from '../../people';
 import { perSandbox, perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
 import { serverDay, serverTime } from '../../server_time';
@@ -51,17 +52,6 @@ interface Member {
   readonly json: JsonObject;
 }
 
-/** A drawn avatar of our own: a head and shoulders on a colour of the member's own. */
-function avatarOf(uid: number): string {
-  const hue = (uid * 47) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
-    `<rect width="60" height="60" fill="hsl(${hue},70%,62%)"/>` +
-    `<circle cx="30" cy="24" r="11" fill="#FFFFFF" fill-opacity="0.92"/>` +
-    `<path d="M10 58a20 17 0 0 1 40 0z" fill="#FFFFFF" fill-opacity="0.92"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
-
 const fixtureMembers: readonly Member[] = fixtures.members.map((m) => ({
   kind: m.kind,
   activated: m.activated,
@@ -69,15 +59,11 @@ const fixtureMembers: readonly Member[] = fixtures.members.map((m) => ({
     uid: m.uid,
     created_at: m.created_at,
     nickName: m.nickName,
-    avatarUrl: avatarOf(m.uid),
+    avatarUrl: drawnAvatar(m.uid),
     tel: m.tel,
     level: m.level,
   },
 }));
-
-function maskedTel(tel: string): string {
-  return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
-}
 
 /** When the sandbox first saw each registered user in a team: its join time. */
 const joinedAt = perSandbox('bonus-joined', () => new Map<number, string>());
