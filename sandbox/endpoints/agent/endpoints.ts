@@ -6,6 +6,7 @@ import type { JsonObject } from '../../protocol';
 import { multipartBoundary, parseMultipart } from '../upload/multipart';
 import {
   fail,
+  optionalInt,
   pageOf,
   requiredInt,
   requiredText,
@@ -226,14 +227,11 @@ function record(ctx: EndpointContext): unknown {
   agentOf(ctx);
   const type = requiredInt(ctx, 'type');
   if (type !== 1 && type !== 2 && type !== 3) fail('记录类型错误');
-  const vipId = ctx.fields['vip_id'];
-  if (vipId !== undefined && (typeof vipId !== 'number' || !Number.isInteger(vipId))) {
-    fail('参数 vip_id 格式错误');
-  }
+  const vipId = optionalInt(ctx, 'vip_id');
   const mine = account(ctx);
   const rows = mine.records
     .filter((r) => (type === 3 ? true : r.type === type))
-    .filter((r) => vipId === undefined || r.vipId === vipId)
+    .filter((r) => vipId === null || r.vipId === vipId)
     .sort((a, b) => b.createdAt - a.createdAt)
     .map((r) => recordJson(ctx.state, r, mine.stock));
   return { list: pageOf(rows, ctx) };

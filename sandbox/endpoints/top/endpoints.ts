@@ -6,6 +6,7 @@ import { serverDay, serverTime } from '../../server_time';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import {
   fail,
+  optionalInt,
   pageOf,
   requiredInt,
   requiredText,
@@ -433,11 +434,8 @@ function statistics(ctx: EndpointContext): unknown {
 
 function inventory(ctx: EndpointContext): unknown {
   const { record } = merchant(ctx);
-  const other = ctx.fields['other_uid'];
-  if (other !== undefined && (typeof other !== 'number' || !Number.isInteger(other))) {
-    fail('参数 other_uid 格式错误');
-  }
-  const rows = other === undefined ? record.log : record.log.filter((e) => e['uid'] === other);
+  const other = optionalInt(ctx, 'other_uid');
+  const rows = other === null ? record.log : record.log.filter((e) => e['uid'] === other);
   return { list: pageOf(rows, ctx) };
 }
 
