@@ -114,16 +114,9 @@ interface DrawAccount {
   nextId: number;
 }
 
-function isFixtureUser(user: UserRecord, fixtureUids: readonly number[]): boolean {
-  return fixtureUids.includes(user.info.uid);
-}
-
 /** The user's records: the fixtures' users start with a history, new users with none. */
 const drawAccount = perUser<DrawAccount>('draw', (user, state) => {
-  const seeded = isFixtureUser(
-    user,
-    state.fixtures.users.map((u) => u.info.uid),
-  );
+  const seeded = state.fixtures.users.some((u) => u.info.uid === user.info.uid);
   const records = seeded ? fixtures.history.map((r) => ({ ...r })) : [];
   return {
     records,
