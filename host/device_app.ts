@@ -4,7 +4,8 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { LXLocalhostServer } from './utils/lx_localhost_server';
 import { realPathInside } from './utils/real_paths';
-import { BodyTooLargeError, readBody, writeBodyToFile } from './utils/request_body';
+import { BodyTooLargeError, writeBodyToFile } from './utils/request_body';
+import { readJsonObject, sendJson as send } from './utils/json_exchange';
 import { installAgent } from './agent/install_agent';
 import { GamePackageJobs } from './game_packages/game_package_jobs';
 import { handleGamePackageCall } from './game_packages/game_package_routes';
@@ -135,7 +136,7 @@ export class DeviceHost {
           externalCache: s.externalCacheDir,
         });
       case 'POST /device/directory': {
-        const body = await readJson(req);
+        const body = await readJsonObject(req, kMaxJsonBytes);
         const path = typeof body.path === 'string' ? body.path : '';
         const inside = await this.#insideAppFolders(path);
         if (!inside) return send(res, 400, { error: 'path outside the app folders' });
@@ -167,7 +168,7 @@ export class DeviceHost {
       }
       case 'POST /device/install': {
         // The device keeps the package in its cache and reports it; it never runs it.
-        const body = await readJson(req);
+        const body = await readJsonObject(req, kMaxJsonBytes);
         const target = await this.#insideAppFolders(typeof body.path === 'string' ? body.path : '');
         if (!target || !(await isFile(target))) return send(res, 404, { error: 'no such package' });
         hostLogger.debug(`Update package handed to the installer: ${target}`);
@@ -282,22 +283,4 @@ async function makeFolder(path: string): Promise<'made' | 'exists' | 'no parent'
     if (code === 'ENOTDIR') return 'in the way';
     throw e;
   }
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = await readBody(req, kMaxJsonBytes);
-  try {
-    const v: unknown = JSON.parse(raw.toString('utf8') || '{}');
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-  });
-  res.end(JSON.stringify(body));
 }
