@@ -67,9 +67,11 @@ export class DeviceHost {
     return this.origin.replace('//127.0.0.1:', '//localhost:');
   }
 
-  #ownOrigins(): string[] {
-    return [this.origin, this.appAddress];
-  }
+  /** The host's own origins and their Host headers, fixed once it listens. */
+  #own: { readonly origins: readonly string[]; readonly hosts: readonly string[] } = {
+    origins: [],
+    hosts: [],
+  };
 
   /**
    * Whether the request is meant for this host by a page of its own: the Host names it (so a
@@ -77,10 +79,9 @@ export class DeviceHost {
    */
   #fromOwnPages(req: IncomingMessage): boolean {
     const host = req.headers.host?.toLowerCase();
-    const own = this.#ownOrigins().map((o) => o.slice('http://'.length));
-    if (host === undefined || !own.includes(host)) return false;
+    if (host === undefined || !this.#own.hosts.includes(host)) return false;
     const origin = req.headers.origin;
-    return origin === undefined || this.#ownOrigins().includes(origin);
+    return origin === undefined || this.#own.origins.includes(origin);
   }
 
   async listen(): Promise<string> {
@@ -101,7 +102,11 @@ export class DeviceHost {
     this.#server = server;
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
-      server.listen(this.#settings.hostPort, '127.0.0.1', () => ok());
+      server.listen(this.#settings.hostPort, '127.0.0.1', () => {
+        const origins = [this.origin, this.appAddress];
+        this.#own = { origins, hosts: origins.map((o) => o.slice('http://'.length)) };
+        ok();
+      });
     });
     return this.origin;
   }
