@@ -11,12 +11,10 @@ export interface AppServers {
   readonly sandboxUrl: string;
   /** The built client's folder. */
   readonly clientDir: string;
-  /** The process id of the device host. */
-  readonly hostPid: number;
   close(): Promise<void>;
 }
 
-export function freePort(): Promise<number> {
+function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', fail);
@@ -99,7 +97,6 @@ export async function startAppServers(): Promise<AppServers> {
     appUrl: `http://localhost:${hostPort}`,
     sandboxUrl,
     clientDir: env.CLIENT_DIR,
-    hostPid: host.pid ?? 0,
     close,
   };
 }

@@ -58,10 +58,7 @@ function hasUnzip(): boolean {
  * of the same file after each run; answers the medians. The sandbox at `sandboxUrl` serves the
  * package from a process of its own.
  */
-export async function benchGamePackage(
-  sandboxUrl: string,
-  runs = 5,
-): Promise<GamePackageBenchResult> {
+async function benchGamePackage(sandboxUrl: string, runs = 5): Promise<GamePackageBenchResult> {
   const pack = benchPackage();
   const dir = await mkdtemp(join(tmpdir(), 'bench-games-'));
   try {

@@ -86,7 +86,7 @@ function runConnection(
   });
 }
 
-export async function runLoad(job: LoadJob): Promise<LoadSamples> {
+async function runLoad(job: LoadJob): Promise<LoadSamples> {
   const samples: LoadSamples = { requests: 0, failures: 0, bytes: 0, seconds: 0, latencies: [] };
   let issued = 0;
   const started = performance.now();

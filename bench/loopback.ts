@@ -140,7 +140,7 @@ function startServer(kind: ServerKind, root: string): Promise<ServerProcess> {
   });
 }
 
-/** Forks the load clients, loads them with their jobs and waits for their samples. */
+/** Forks the load clients and waits until each is ready for a job. */
 async function startClients(count: number): Promise<ChildProcess[]> {
   return Promise.all(
     Array.from(

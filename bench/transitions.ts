@@ -21,7 +21,7 @@ export interface PushResult {
   readonly reference: FrameCount;
 }
 
-export const kPushes: ReadonlyArray<{ label: string; path: string; route: string }> = [
+const kPushes: ReadonlyArray<{ label: string; path: string; route: string }> = [
   { label: 'settings', path: '/settings', route: 'SettingScreenRoute' },
   { label: 'favourites', path: '/collect', route: 'CollectPageRoute' },
 ];
@@ -34,14 +34,14 @@ interface TraceEvent {
 }
 
 /** The length of a page's slide. */
-export const kSlideMs = 300;
+const kSlideMs = 300;
 
 /**
  * Counts the frames whose begin time lies in the `durationMs` after the mark `from`. Each of them
  * should show the slide a step further: one that reached the screen in no part is dropped,
  * whether it was wanted too late or not at all.
  */
-export function countFrames(
+function countFrames(
   events: readonly TraceEvent[],
   from: string,
   durationMs = kSlideMs,

@@ -4,7 +4,8 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { LXLocalhostServer } from './utils/lx_localhost_server';
 import { realPathInside } from './utils/real_paths';
-import { BodyTooLargeError, readBody, writeBodyToFile } from './utils/request_body';
+import { BodyTooLargeError, writeBodyToFile } from './utils/request_body';
+import { readJsonObject, sendJson as send } from './utils/json_exchange';
 import { installAgent } from './agent/install_agent';
 import { GamePackageJobs } from './game_packages/game_package_jobs';
 import { handleGamePackageCall } from './game_packages/game_package_routes';
@@ -66,9 +67,11 @@ export class DeviceHost {
     return this.origin.replace('//127.0.0.1:', '//localhost:');
   }
 
-  #ownOrigins(): string[] {
-    return [this.origin, this.appAddress];
-  }
+  /** The host's own origins and their Host headers, fixed once it listens. */
+  #own: { readonly origins: readonly string[]; readonly hosts: readonly string[] } = {
+    origins: [],
+    hosts: [],
+  };
 
   /**
    * Whether the request is meant for this host by a page of its own: the Host names it (so a
@@ -76,10 +79,9 @@ export class DeviceHost {
    */
   #fromOwnPages(req: IncomingMessage): boolean {
     const host = req.headers.host?.toLowerCase();
-    const own = this.#ownOrigins().map((o) => o.slice('http://'.length));
-    if (host === undefined || !own.includes(host)) return false;
+    if (host === undefined || !this.#own.hosts.includes(host)) return false;
     const origin = req.headers.origin;
-    return origin === undefined || this.#ownOrigins().includes(origin);
+    return origin === undefined || this.#own.origins.includes(origin);
   }
 
   async listen(): Promise<string> {
@@ -100,7 +102,11 @@ export class DeviceHost {
     this.#server = server;
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
-      server.listen(this.#settings.hostPort, '127.0.0.1', () => ok());
+      server.listen(this.#settings.hostPort, '127.0.0.1', () => {
+        const origins = [this.origin, this.appAddress];
+        this.#own = { origins, hosts: origins.map((o) => o.slice('http://'.length)) };
+        ok();
+      });
     });
     return this.origin;
   }
@@ -135,7 +141,7 @@ export class DeviceHost {
           externalCache: s.externalCacheDir,
         });
       case 'POST /device/directory': {
-        const body = await readJson(req);
+        const body = await readJsonObject(req, kMaxJsonBytes);
         const path = typeof body.path === 'string' ? body.path : '';
         const inside = await this.#insideAppFolders(path);
         if (!inside) return send(res, 400, { error: 'path outside the app folders' });
@@ -167,7 +173,7 @@ export class DeviceHost {
       }
       case 'POST /device/install': {
         // The device keeps the package in its cache and reports it; it never runs it.
-        const body = await readJson(req);
+        const body = await readJsonObject(req, kMaxJsonBytes);
         const target = await this.#insideAppFolders(typeof body.path === 'string' ? body.path : '');
         if (!target || !(await isFile(target))) return send(res, 404, { error: 'no such package' });
         hostLogger.debug(`Update package handed to the installer: ${target}`);
@@ -282,22 +288,4 @@ async function makeFolder(path: string): Promise<'made' | 'exists' | 'no parent'
     if (code === 'ENOTDIR') return 'in the way';
     throw e;
   }
-}
-
-async function readJson(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const raw = await readBody(req, kMaxJsonBytes);
-  try {
-    const v: unknown = JSON.parse(raw.toString('utf8') || '{}');
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-  });
-  res.end(JSON.stringify(body));
 }

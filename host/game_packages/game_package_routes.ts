@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readJsonObject, sendJson } from '../utils/json_exchange';
 import { readBody } from '../utils/request_body';
 import type { DownloadEvent, GamePackageJobs } from './game_package_jobs';
 
@@ -6,25 +7,12 @@ import type { DownloadEvent, GamePackageJobs } from './game_package_jobs';
 // the device host's token and origin check, and answers 413 for a body past its cap.
 
 const kMaxAssetBytes = 64 * 1024 * 1024;
+const kMaxJsonBytes = 64 * 1024;
 
 /** Sends a JSON answer; true, for the caller to return. */
 function send(res: ServerResponse, status: number, body: unknown): true {
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'cache-control': 'no-store',
-  });
-  res.end(JSON.stringify(body));
+  sendJson(res, status, body);
   return true;
-}
-
-async function readObject(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const body = await readBody(req, 64 * 1024);
-  try {
-    const v: unknown = JSON.parse(body.toString('utf8') || '{}');
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function gameId(value: unknown): number | null {
@@ -45,7 +33,7 @@ export async function handleGamePackageCall(
 ): Promise<boolean> {
   switch (`${req.method} ${url.pathname}`) {
     case 'POST /device/game-packages/check': {
-      const body = await readObject(req);
+      const body = await readJsonObject(req, kMaxJsonBytes);
       const id = gameId(body.id);
       if (id === null) return send(res, 400, { error: 'bad game id' });
       return send(res, 200, { result: await jobs.check(id, optionalText(body.zipMd5)) });
@@ -62,7 +50,7 @@ export async function handleGamePackageCall(
       return send(res, 200, { ok: true });
     }
     case 'POST /device/game-packages/download': {
-      const body = await readObject(req);
+      const body = await readJsonObject(req, kMaxJsonBytes);
       const id = gameId(body.id);
       const address = optionalText(body.url);
       if (id === null || address === null) return send(res, 400, { error: 'bad request' });

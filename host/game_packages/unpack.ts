@@ -63,7 +63,13 @@ export async function isUnpackedFolder(path: string): Promise<boolean> {
     .catch(() => false);
 }
 
-async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Promise<number> {
+/** An entry to write, with its path below the target folder. */
+interface PlacedEntry {
+  readonly entry: ZipEntry;
+  readonly path: string;
+}
+
+async function writeEntries(zip: Buffer, entries: PlacedEntry[], root: string): Promise<number> {
   let next = 0;
   let files = 0;
   let failed = false;
@@ -79,9 +85,8 @@ async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Pro
   };
   const worker = async (): Promise<void> => {
     while (next < entries.length && !failed) {
-      const entry = entries[next++] as ZipEntry;
-      const relative = safeEntryPath(entry.name) as string;
-      const target = resolve(root, relative);
+      const { entry, path } = entries[next++] as PlacedEntry;
+      const target = resolve(root, path);
       try {
         if (entry.isDirectory) {
           await folder(target);
@@ -103,13 +108,13 @@ async function writeEntries(zip: Buffer, entries: ZipEntry[], root: string): Pro
   return files;
 }
 
-function checkLimits(all: ZipEntry[], written: ZipEntry[], limits: PackageLimits): void {
+function checkLimits(all: ZipEntry[], written: PlacedEntry[], limits: PackageLimits): void {
   if (all.length > limits.maxEntries) {
     throw new PackageLimitError(
       `The package has ${all.length} entries, more than ${limits.maxEntries}`,
     );
   }
-  const bytes = written.reduce((sum, e) => sum + (e.isDirectory ? 0 : e.size), 0);
+  const bytes = written.reduce((sum, { entry }) => sum + (entry.isDirectory ? 0 : entry.size), 0);
   if (bytes > limits.maxUnpackedBytes) {
     throw new PackageLimitError(
       `The package unpacks to ${bytes} bytes, more than ${limits.maxUnpackedBytes}`,
@@ -117,15 +122,23 @@ function checkLimits(all: ZipEntry[], written: ZipEntry[], limits: PackageLimits
   }
 }
 
-/** The last entry of each path wins, as when the entries are written in order. */
-function lastOfEachPath(entries: ZipEntry[]): ZipEntry[] {
-  const byPath = new Map<string, ZipEntry>();
-  for (const entry of entries) {
-    const path = safeEntryPath(entry.name) as string;
+/**
+ * The entries to write, each with its path: links and entries that would leave the folder are
+ * skipped, and the last entry of each path wins, as when the entries are written in order.
+ */
+function placeEntries(all: ZipEntry[]): { entries: PlacedEntry[]; skipped: string[] } {
+  const skipped: string[] = [];
+  const byPath = new Map<string, PlacedEntry>();
+  for (const entry of all) {
+    const path = entry.isSymbolicLink ? null : safeEntryPath(entry.name);
+    if (path === null) {
+      skipped.push(entry.name);
+      continue;
+    }
     byPath.delete(path);
-    byPath.set(path, entry);
+    byPath.set(path, { entry, path });
   }
-  return [...byPath.values()];
+  return { entries: [...byPath.values()], skipped };
 }
 
 /**
@@ -142,12 +155,7 @@ export async function unpackZip(
   limits: PackageLimits = kDefaultPackageLimits,
 ): Promise<UnpackReport> {
   const all = readZipEntries(zip);
-  const skipped = all
-    .filter((e) => e.isSymbolicLink || safeEntryPath(e.name) === null)
-    .map((e) => e.name);
-  const entries = lastOfEachPath(
-    all.filter((e) => !e.isSymbolicLink && safeEntryPath(e.name) !== null),
-  );
+  const { entries, skipped } = placeEntries(all);
   checkLimits(all, entries, limits);
   const fresh = temporarySibling(target, 'unpack');
   try {

@@ -77,6 +77,14 @@ export function requiredInt(ctx: EndpointContext, key: string): number {
   return value;
 }
 
+/** A whole-number field, absent or null as none; another type fails the request. */
+export function optionalInt(ctx: EndpointContext, key: string): number | null {
+  const value = ctx.fields[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(`参数 ${key} 格式错误`);
+  return value;
+}
+
 /** The page of `list` asked by the fields "p" (from 0) and "limit". */
 export function pageOf<T>(list: readonly T[], ctx: EndpointContext): T[] {
   const p = requiredInt(ctx, 'p');

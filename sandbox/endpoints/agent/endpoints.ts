@@ -1,10 +1,12 @@
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
+import { drawnAvatar, maskedTel } from '../../people';
 import { perSandbox, perUser } from '../../per_user';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import type { JsonObject } from '../../protocol';
 import { multipartBoundary, parseMultipart } from '../upload/multipart';
 import {
   fail,
+  optionalInt,
   pageOf,
   requiredInt,
   requiredText,
@@ -96,17 +98,6 @@ interface AgentAccount {
 const kMaxShopName = 20;
 
 const now = () => Math.trunc(Date.now() / 1000);
-
-/** A drawn avatar of our own: a head and shoulders on a colour of the person's own. */
-export function drawnAvatar(uid: number): string {
-  const hue = (uid * 53) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
-    `<rect width="60" height="60" fill="hsl(${hue},65%,60%)"/>` +
-    `<circle cx="30" cy="24" r="11" fill="#FFFFFF" fill-opacity="0.9"/>` +
-    `<path d="M10 58a20 17 0 0 1 40 0z" fill="#FFFFFF" fill-opacity="0.9"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
 
 /** A drawn shop front of our own. */
 function shopPicture(): string {
@@ -236,14 +227,11 @@ function record(ctx: EndpointContext): unknown {
   agentOf(ctx);
   const type = requiredInt(ctx, 'type');
   if (type !== 1 && type !== 2 && type !== 3) fail('记录类型错误');
-  const vipId = ctx.fields['vip_id'];
-  if (vipId !== undefined && (typeof vipId !== 'number' || !Number.isInteger(vipId))) {
-    fail('参数 vip_id 格式错误');
-  }
+  const vipId = optionalInt(ctx, 'vip_id');
   const mine = account(ctx);
   const rows = mine.records
     .filter((r) => (type === 3 ? true : r.type === type))
-    .filter((r) => vipId === undefined || r.vipId === vipId)
+    .filter((r) => vipId === null || r.vipId === vipId)
     .sort((a, b) => b.createdAt - a.createdAt)
     .map((r) => recordJson(ctx.state, r, mine.stock));
   return { list: pageOf(rows, ctx) };
@@ -306,10 +294,6 @@ function below(ctx: EndpointContext): unknown {
       : [];
   });
   return { list };
-}
-
-function maskedTel(tel: string): string {
-  return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
 }
 
 function addAgents(ctx: EndpointContext): unknown {

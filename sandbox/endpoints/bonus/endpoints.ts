@@ -1,7 +1,9 @@
 import Decimal from 'decimal.js';
 import { loadFixture } from '../../fixtures';
+import { drawnAvatar, maskedTel } from '../../people';
 import { perSandbox, perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
+import { serverDay, serverTime } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 import {
   fail,
@@ -50,17 +52,6 @@ interface Member {
   readonly json: JsonObject;
 }
 
-/** A drawn avatar of our own: a head and shoulders on a colour of the member's own. */
-function avatarOf(uid: number): string {
-  const hue = (uid * 47) % 360;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">` +
-    `<rect width="60" height="60" fill="hsl(${hue},70%,62%)"/>` +
-    `<circle cx="30" cy="24" r="11" fill="#FFFFFF" fill-opacity="0.92"/>` +
-    `<path d="M10 58a20 17 0 0 1 40 0z" fill="#FFFFFF" fill-opacity="0.92"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
-
 const fixtureMembers: readonly Member[] = fixtures.members.map((m) => ({
   kind: m.kind,
   activated: m.activated,
@@ -68,24 +59,11 @@ const fixtureMembers: readonly Member[] = fixtures.members.map((m) => ({
     uid: m.uid,
     created_at: m.created_at,
     nickName: m.nickName,
-    avatarUrl: avatarOf(m.uid),
+    avatarUrl: drawnAvatar(m.uid),
     tel: m.tel,
     level: m.level,
   },
 }));
-
-function maskedTel(tel: string): string {
-  return tel.length === 11 ? `${tel.slice(0, 3)}****${tel.slice(7)}` : tel;
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of the sandbox's local clock. */
-function dateTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 /** When the sandbox first saw each registered user in a team: its join time. */
 const joinedAt = perSandbox('bonus-joined', () => new Map<number, string>());
@@ -94,7 +72,7 @@ function registeredMember(state: SandboxState, user: UserRecord, kind: MemberKin
   const times = joinedAt(state);
   let time = times.get(user.info.uid);
   if (time === undefined) {
-    time = dateTime(new Date());
+    time = serverTime();
     times.set(user.info.uid, time);
   }
   return {
@@ -138,10 +116,6 @@ interface IncomeDay {
   readonly coin: Decimal;
 }
 
-function dayText(date: Date): string {
-  return dateTime(date).slice(0, 10);
-}
-
 /** The user's team income of the last days, newest first; amounts differ from user to user. */
 const incomeOf = perUser<readonly IncomeDay[]>('bonus-income', (user) => {
   const days: IncomeDay[] = [];
@@ -149,7 +123,7 @@ const incomeOf = perUser<readonly IncomeDay[]>('bonus-income', (user) => {
   for (let i = 0; i < fixtures.incomeDays; i++) {
     const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
     const cents = ((user.info.uid * 7919 + i * 104_729) % 2_400) + 35;
-    days.push({ day: dayText(date), coin: new Decimal(cents).dividedBy(100) });
+    days.push({ day: serverDay(date), coin: new Decimal(cents).dividedBy(100) });
   }
   return days;
 });
@@ -182,9 +156,9 @@ function masterInfo(state: SandboxState, master: UserRecord): JsonObject {
 function bonusInfo(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   const income = incomeOf(ctx);
-  const today = dayText(new Date());
+  const today = serverDay();
   const now = new Date();
-  const yesterday = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const yesterday = serverDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   const month = today.slice(0, 7);
   const coinOn = (day: string) => income.find((d) => d.day === day)?.coin ?? new Decimal(0);
   const master = masterOf(ctx.state, user);

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
+import { serverDay } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 
 // The seven-day check-in of each user: a cycle of seven days signed one a day; a missed day
@@ -28,16 +29,10 @@ export function checkInPicture(path: string): string {
   return fixtureDataUrl(import.meta.url, path);
 }
 
-/** A local date as "2024-06-18". */
-export function dayText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
-}
-
 function yesterdayText(now: Date): string {
   const d = new Date(now);
   d.setDate(d.getDate() - 1);
-  return dayText(d);
+  return serverDay(d);
 }
 
 interface CheckInAccount {
@@ -67,7 +62,7 @@ export function checkInToday(
 ): CheckInAccount & { today: string; isDay: boolean } {
   const account = checkInAccount(state, user);
   const now = new Date();
-  const today = dayText(now);
+  const today = serverDay(now);
   const continues = account.lastDay === today || account.lastDay === yesterdayText(now);
   if (!continues || (account.lastDay !== today && account.signed >= 7)) account.signed = 0;
   return Object.assign(account, { today, isDay: account.lastDay === today });

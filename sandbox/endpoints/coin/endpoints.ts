@@ -10,7 +10,8 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
-import { coinLedger, recordCoinMove, serverTime } from './ledger';
+import { serverTime } from '../../server_time';
+import { coinLedger, recordCoinMove } from './ledger';
 
 // The coin domain: the exchange offers, the exchange and its orders, and the K-bean ledger.
 

@@ -1,5 +1,6 @@
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
+import { serverTime } from '../../server_time';
 import type { JsonObject } from '../../protocol';
 import type { SandboxState, UserRecord } from '../../state';
 
@@ -16,14 +17,6 @@ const fixtures = loadFixture<LedgerFixtures>(import.meta.url, 'coin.json');
 export const coinLedger = perUser<JsonObject[]>('coinLedger', () =>
   fixtures.ledger.map((row) => ({ ...row })),
 );
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** The server's time format, "2024-06-30 09:05:00", in the sandbox's local time. */
-export function serverTime(at: Date = new Date()): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
-}
 
 /** Writes a movement of `amount` (unsigned decimal text) at the top of the user's ledger. */
 export function recordCoinMove(

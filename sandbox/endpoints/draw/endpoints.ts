@@ -1,6 +1,7 @@
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
+import { serverDay, serverTime } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 import {
   fail,
@@ -103,19 +104,6 @@ export function pickWeighted<T>(items: readonly T[], weight: (item: T) => number
   return last;
 }
 
-/** The local time as the records show it: "2024-06-18 20:15:03". */
-function timeText(date: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ` +
-    `${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
-  );
-}
-
-function dayText(date: Date): string {
-  return timeText(date).slice(0, 10);
-}
-
 interface DrawAccount {
   /** Newest first. */
   records: JsonObject[];
@@ -126,16 +114,9 @@ interface DrawAccount {
   nextId: number;
 }
 
-function isFixtureUser(user: UserRecord, fixtureUids: readonly number[]): boolean {
-  return fixtureUids.includes(user.info.uid);
-}
-
 /** The user's records: the fixtures' users start with a history, new users with none. */
 const drawAccount = perUser<DrawAccount>('draw', (user, state) => {
-  const seeded = isFixtureUser(
-    user,
-    state.fixtures.users.map((u) => u.info.uid),
-  );
+  const seeded = state.fixtures.users.some((u) => u.info.uid === user.info.uid);
   const records = seeded ? fixtures.history.map((r) => ({ ...r })) : [];
   return {
     records,
@@ -188,7 +169,7 @@ function begin(ctx: EndpointContext): unknown {
       reward_id: reward.id,
       reward_text: reward.name,
       num: reward.num,
-      created_at: timeText(now),
+      created_at: serverTime(now),
       is_exchange: reward.kind === 'goods' ? 0 : 1,
       icon: reward.icon,
       label: tier.name,
@@ -236,13 +217,13 @@ interface DayAccount {
 
 /** The user's daily raffle: a number of draws a day; after the first, each needs a share. */
 const dayAccount = perUser<DayAccount>('dailyRaffle', () => ({
-  day: dayText(new Date()),
+  day: serverDay(),
   used: 0,
 }));
 
 function today(ctx: EndpointContext): DayAccount {
   const account = dayAccount(ctx);
-  const day = dayText(new Date());
+  const day = serverDay();
   if (account.day !== day) {
     account.day = day;
     account.used = 0;
@@ -253,12 +234,12 @@ function today(ctx: EndpointContext): DayAccount {
 /** Daily-raffle draws the user has made today (the task list counts them). */
 export function dailyRaffleDrawsToday(state: SandboxState, user: UserRecord): number {
   const account = dayAccount(state, user);
-  return account.day === dayText(new Date()) ? account.used : 0;
+  return account.day === serverDay() ? account.used : 0;
 }
 
 /** Blind-box draws the user has made today (the task list counts them). */
 export function boxDrawsToday(state: SandboxState, user: UserRecord): number {
-  const today = dayText(new Date());
+  const today = serverDay();
   return drawAccount(state, user).records.filter(
     (r) => typeof r['created_at'] === 'string' && r['created_at'].startsWith(today),
   ).length;

@@ -3,6 +3,7 @@ import { perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
 import {
   fail,
+  optionalInt,
   requiredText,
   signedInUser,
   type EndpointContext,
@@ -61,11 +62,9 @@ function record(ctx: EndpointContext): unknown {
 }
 
 function whole(ctx: EndpointContext, key: string, fallback: number): number {
-  const value = ctx.fields[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    fail(`参数 ${key} 格式错误`);
-  }
+  const value = optionalInt(ctx, key);
+  if (value === null) return fallback;
+  if (value < 0) fail(`参数 ${key} 格式错误`);
   return value;
 }
 

@@ -10,7 +10,8 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
-import { sandboxPage, sandboxTime } from './pages';
+import { serverTime } from '../../server_time';
+import { sandboxPage } from './pages';
 
 // The "money" and "withdraw" domains: the cash records, the withdrawal to Alipay and the
 // address of the fee-settlement agreement. A withdrawal lowers the balance (cents) and is
@@ -49,7 +50,7 @@ function withdraw(ctx: EndpointContext): unknown {
   user.info.money -= money;
   records(ctx).unshift({
     message: fixtures.withdrawMessage,
-    created_at: sandboxTime(),
+    created_at: serverTime(),
     status: 2,
     num: money,
   });

@@ -1,4 +1,4 @@
-// Small pages the wallet's domains serve outside the API, and the time form of their rows.
+// Small pages the wallet's domains serve outside the API.
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -18,13 +18,4 @@ export function sandboxPage(title: string, bodyHtml: string): string {
     ${bodyHtml}
   </body>
 </html>`;
-}
-
-/** The time of a new row, as the server writes it: "2024-05-28 09:30:00". */
-export function sandboxTime(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }

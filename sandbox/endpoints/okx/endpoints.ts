@@ -11,7 +11,8 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
-import { sandboxPage, sandboxTime } from '../money/pages';
+import { serverTime } from '../../server_time';
+import { sandboxPage } from '../money/pages';
 
 // The "oy" domain: buying K-beans with USDT. A submitted reference number stays pending until
 // the records are read some seconds later; then the sandbox "confirms" the transfer and credits
@@ -52,7 +53,7 @@ function buy(ctx: EndpointContext): unknown {
   const mine = purchases(ctx);
   if (mine.some((p) => p.row['oy_id'] === fromWdId)) fail('该参考编号已提交，请勿重复提交');
   mine.unshift({
-    row: { oy_id: fromWdId, usdt: null, coin: null, created_at: sandboxTime() },
+    row: { oy_id: fromWdId, usdt: null, coin: null, created_at: serverTime() },
     confirmAt: Date.now() + fixtures.confirmAfterMs,
   });
   return null;

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
+import { serverTime } from '../../server_time';
 import type { UserRecord } from '../../state';
 import {
   fail,
@@ -95,10 +96,6 @@ function setCards(user: UserRecord, account: AngelAccount, cards: Decimal): void
   user.info.card_num = cards.toNumber();
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function seeList(ctx: EndpointContext): unknown {
   const type = requiredInt(ctx, 'type');
   if (type === 1) return { list: fixtures.apps.map(withIcon) };
@@ -148,7 +145,12 @@ function angelExchange(ctx: EndpointContext): unknown {
   if (account.cards.lessThan(num)) fail('天使卡不足');
   setCards(user, account, account.cards.minus(num));
   ctx.state.moveCoin(user, num * fixtures.angel.card_coin);
-  account.records.unshift({ status: 2, message: '兑换K豆', num: String(num), created_at: now() });
+  account.records.unshift({
+    status: 2,
+    message: '兑换K豆',
+    num: String(num),
+    created_at: serverTime(),
+  });
   return { coin: user.info.coin, card_num: account.cards.toNumber() };
 }
 
@@ -170,7 +172,7 @@ function coinExchange(ctx: EndpointContext): unknown {
     status: 1,
     message: '购买游戏卡',
     num: String(num),
-    created_at: now(),
+    created_at: serverTime(),
   });
   return { coin: user.info.coin, card_num: account.cards.toNumber() };
 }

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
+import { serverDay } from '../../server_time';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import {
   fail,
@@ -9,7 +10,6 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
-import { dayText } from '../check_in/check_in_state';
 import { boxDrawsToday, dailyRaffleDrawsToday } from '../draw/endpoints';
 
 // The "task" domain: the day's tasks, their progress (counted from what the user did today
@@ -41,13 +41,13 @@ interface TaskAccount {
 }
 
 const taskAccount = perUser<TaskAccount>('tasks', () => ({
-  day: dayText(new Date()),
+  day: serverDay(),
   claimed: new Set(),
 }));
 
 function today(state: SandboxState, user: UserRecord): TaskAccount {
   const account = taskAccount(state, user);
-  const day = dayText(new Date());
+  const day = serverDay();
   if (account.day !== day) {
     account.day = day;
     account.claimed = new Set();

@@ -2,9 +2,11 @@ import Decimal from 'decimal.js';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
 import type { JsonObject } from '../../protocol';
+import { serverDay, serverTime } from '../../server_time';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import {
   fail,
+  optionalInt,
   pageOf,
   requiredInt,
   requiredText,
@@ -157,13 +159,6 @@ function configOf(level: number): { need: number; fee: number } {
   return { need: Number(row['need_coin'] ?? 0), fee: Number(row['fee_coin'] ?? 0) };
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
-function timeText(d: Date): string {
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  return `${day} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 function dayNumber(d: Date): number {
   return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
 }
@@ -193,7 +188,7 @@ function newRecord(state: SandboxState, user: UserRecord, seeded: boolean): Merc
   const log = fixtures.log.map(({ minutesAgo, ...e }) => ({
     ...e,
     img_url: picture(e.img_url),
-    created_at: timeText(new Date(now - minutesAgo * 60_000)),
+    created_at: serverTime(new Date(now - minutesAgo * 60_000)),
   }));
   const days = fixtures.days.map(({ daysAgo, ...d }) => ({
     ...d,
@@ -264,7 +259,7 @@ function sum(entries: readonly JsonObject[], incoming: boolean): Decimal {
 
 /** Today's transfers, from the store log. */
 function todayOf(record: MerchantRecord): JsonObject {
-  const today = timeText(new Date()).slice(0, 10);
+  const today = serverDay();
   const todays = record.log.filter((e) => String(e['created_at']).startsWith(today));
   return {
     enter_coin: sum(todays, true).toNumber(),
@@ -439,11 +434,8 @@ function statistics(ctx: EndpointContext): unknown {
 
 function inventory(ctx: EndpointContext): unknown {
   const { record } = merchant(ctx);
-  const other = ctx.fields['other_uid'];
-  if (other !== undefined && (typeof other !== 'number' || !Number.isInteger(other))) {
-    fail('参数 other_uid 格式错误');
-  }
-  const rows = other === undefined ? record.log : record.log.filter((e) => e['uid'] === other);
+  const other = optionalInt(ctx, 'other_uid');
+  const rows = other === null ? record.log : record.log.filter((e) => e['uid'] === other);
   return { list: pageOf(rows, ctx) };
 }
 
