@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, push, routePage, test } from './fixtures';
+import { switchToEnglish } from './language_switch';
 
 // The Alipay binding pages: the bind page by any child path, the bound page by its name, and
 // "重新绑定" over it; in English and with a long name the pages keep their shape.
@@ -43,11 +44,7 @@ test('in English, offline: the records say so and the pages keep their shape', a
   page,
   signedIn: _,
 }) => {
-  await push(page, '/language');
-  await routePage(page, 'LanguageSelectionsPageRoute')
-    .getByRole('option', { name: 'English' })
-    .click();
-  await page.keyboard.press('Escape');
+  await switchToEnglish(page);
   await page.route('**/app/api/v1/money/moneyLog', (route) => route.abort());
   await push(page, '/wallet/record');
   // The notice follows the shown language.

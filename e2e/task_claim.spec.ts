@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
-import { closeNotice, openSignedIn, push, routePage, tapOutside } from './fixtures';
+import { closeNotice, openSignedIn, push, tapOutside } from './fixtures';
+import { switchToEnglish } from './language_switch';
 
 // The task screen: the balance, the strip and the day's tasks; a finished task claimed once
 // under a double tap, its reward shown and the balance following at once.
@@ -81,11 +82,7 @@ test('in English and offline the task screen says so and keeps its shape', async
   page,
   signedIn: _,
 }) => {
-  await push(page, '/language');
-  await routePage(page, 'LanguageSelectionsPageRoute')
-    .getByRole('option', { name: 'English' })
-    .click();
-  await page.keyboard.press('Escape');
+  await switchToEnglish(page);
   await page.route('**/app/api/v1/{task,checkin}/**', (route) => route.abort());
   await push(page, '/task');
   const taskPage = page.locator('[data-page="task"]');

@@ -70,6 +70,25 @@ test.describe('without a share sheet for files', () => {
     expect(await leave(page, share)).toBe(true);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a double tap on 下载图片 saves and reports the poster once', async ({
+    page,
+    signedIn: _,
+  }) => {
+    const share = await openShare(page);
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    const reports: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/push/share')) reports.push(r.url());
+    });
+    const first = page.waitForEvent('download');
+    await share.getByRole('button', { name: '下载图片' }).dblclick();
+    await first;
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual(['我的邀请.png']);
+    expect(reports).toHaveLength(1);
+  });
 });
 
 test.describe('with a share sheet for files', () => {

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { appPerTest, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
+import { appPerTest, step, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
+import { deferred } from '@/testing/deferred';
 
 const kEditPath = '/app/api/v1/user/edit';
 const app = appPerTest({ answers: { [kEditPath]: () => null } });
@@ -78,6 +79,22 @@ describe('EditNicknameScreen', () => {
     await type(field(), 'b');
     await tapAndSettle(screen.getByRole('button', { name: '取消' }));
     expect(app().server.sentTo(kEditPath)).toEqual([]);
+    expect(topChain(app().router)).toEqual(['SplashPageRoute']);
+  });
+  it('a double tap saves once; the button waits while the save runs', async () => {
+    const reply = deferred<null>();
+    app().server.answer(kEditPath, () => reply.promise);
+    await app().open('/edit_nickname?name=演示用户');
+    await type(field(), '新名字');
+    act(() => {
+      fireEvent.click(done());
+      fireEvent.click(done());
+    });
+    await step();
+    expect(done()).toBeDisabled();
+    reply.resolve(null);
+    await step(350);
+    expect(app().server.sentTo(kEditPath)).toEqual([{ nickname: '新名字' }]);
     expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 });

@@ -8,6 +8,7 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { nicknameProblem } from './nickname_rule';
 import styles from './edit_nickname_screen.module.css';
@@ -24,27 +25,34 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
   const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
   const [text, setText] = useState(nickname ?? '');
+  const [flight] = useState(() => new SingleFlight());
+  const [saving, setSaving] = useState(false);
 
   const close = () => entry.router.closeEntry(entry);
 
-  const save = async () => {
-    // Nothing to do for an unchanged name; a name the server would not take is refused here.
-    if (text === nickname) return;
-    const problem = nicknameProblem(text, texts.pleaseEnterYourNickname);
-    if (problem !== null) {
-      StringToast.toast(problem);
-      return;
-    }
-    try {
-      await repo.edit({ nickname: text });
-      await users.add(new UpdateUserInfo({ nickname: text }));
-      StringToast.toast(texts.nicknameUpdatedSuccessfully);
-      if (entry.isActive) close();
-    } catch (e) {
-      logger.error('Changing the nickname failed', e);
-      StringToast.toast(errorText(e));
-    }
-  };
+  // One request per tap: a tap while a save runs does nothing.
+  const save = () =>
+    flight.run(async () => {
+      // Nothing to do for an unchanged name; a name the server would not take is refused here.
+      if (text === nickname) return;
+      const problem = nicknameProblem(text, texts.pleaseEnterYourNickname);
+      if (problem !== null) {
+        StringToast.toast(problem);
+        return;
+      }
+      setSaving(true);
+      try {
+        await repo.edit({ nickname: text });
+        await users.add(new UpdateUserInfo({ nickname: text }));
+        StringToast.toast(texts.nicknameUpdatedSuccessfully);
+        if (entry.isActive) close();
+      } catch (e) {
+        logger.error('Changing the nickname failed', e);
+        StringToast.toast(errorText(e));
+      } finally {
+        if (entry.isMounted) setSaving(false);
+      }
+    });
 
   return (
     <PageScaffold
@@ -55,7 +63,7 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
         </button>
       }
       actions={
-        <button type="button" className={styles.done} onClick={() => void save()}>
+        <button type="button" className={styles.done} disabled={saving} onClick={() => void save()}>
           {texts.completed}
         </button>
       }

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { appPerTest, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
+import { appPerTest, step, tapAndSettle, toastText, topChain, type } from '@/testing/app_harness';
+import { deferred } from '@/testing/deferred';
 
 const kEditPath = '/app/api/v1/user/edit';
 const app = appPerTest({ answers: { [kEditPath]: () => null } });
@@ -41,5 +42,21 @@ describe('EditSocialScreen', () => {
     expect(toastText()).toBe('QQ号格式错误');
     expect(app().users.state.userInfo?.qq).toBe('10001');
     expect(topChain(app().router)).toEqual(['EditSocialScreenRoute']);
+  });
+  it('a double tap saves once; the button waits while the save runs', async () => {
+    const reply = deferred<null>();
+    app().server.answer(kEditPath, () => reply.promise);
+    await app().open('/edit_social');
+    await type(qq(), '888');
+    act(() => {
+      fireEvent.click(save());
+      fireEvent.click(save());
+    });
+    await step();
+    expect(save()).toBeDisabled();
+    reply.resolve(null);
+    await step(350);
+    expect(app().server.sentTo(kEditPath)).toEqual([{ wx: 'wx_demo', qq: '888' }]);
+    expect(topChain(app().router)).toEqual(['SplashPageRoute']);
   });
 });

@@ -8,6 +8,7 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
+import { SingleFlight } from '@/utils/single_flight';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import {
   SocialHandlesForm,
@@ -27,18 +28,25 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
   const entry = usePageEntry();
   const [wxText, setWx] = useState(() => wx ?? users.state.userInfo?.wx ?? '');
   const [qqText, setQq] = useState(() => qq ?? users.state.userInfo?.qq ?? '');
+  const [flight] = useState(() => new SingleFlight());
+  const [saving, setSaving] = useState(false);
 
-  const save = async () => {
-    try {
-      await repo.edit({ wx: wxText, qq: qqText });
-      await users.add(new UpdateUserInfo({ wx: wxText, qq: qqText }));
-      StringToast.toast(texts.updatedSuccessfully);
-      if (entry.isActive) entry.router.closeEntry(entry);
-    } catch (e) {
-      logger.error('Changing the contact handles failed', e);
-      StringToast.toast(errorText(e));
-    }
-  };
+  // One request per tap: a tap while a save runs does nothing.
+  const save = () =>
+    flight.run(async () => {
+      setSaving(true);
+      try {
+        await repo.edit({ wx: wxText, qq: qqText });
+        await users.add(new UpdateUserInfo({ wx: wxText, qq: qqText }));
+        StringToast.toast(texts.updatedSuccessfully);
+        if (entry.isActive) entry.router.closeEntry(entry);
+      } catch (e) {
+        logger.error('Changing the contact handles failed', e);
+        StringToast.toast(errorText(e));
+      } finally {
+        if (entry.isMounted) setSaving(false);
+      }
+    });
 
   return (
     <PageScaffold title={texts.editSocialInformation} bodyClassName={socialHandlesBodyClass}>
@@ -46,6 +54,7 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
         wx={{ value: wxText, hint: texts.pleaseEnterWechat, onChange: setWx }}
         qq={{ value: qqText, hint: texts.pleaseEnterQq, onChange: setQq }}
         saveText={texts.save}
+        saving={saving}
         onSave={() => void save()}
       />
     </PageScaffold>

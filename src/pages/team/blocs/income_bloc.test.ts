@@ -3,7 +3,7 @@ import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { IncomeBloc } from './income_bloc';
 import { FetchIncomeEvent } from './income_event';
-import { LoadCompleter } from './load_completer';
+import { Completer } from '@/utils/completer';
 
 type Reply = number | Error;
 
@@ -33,8 +33,8 @@ function server(replies: Reply[]) {
   };
 }
 
-const refresh = (completer?: LoadCompleter) => new FetchIncomeEvent({ refresh: true, completer });
-const more = (completer?: LoadCompleter) => new FetchIncomeEvent({ completer });
+const refresh = (completer?: Completer) => new FetchIncomeEvent({ refresh: true, completer });
+const more = (completer?: Completer) => new FetchIncomeEvent({ completer });
 
 describe('IncomeBloc', () => {
   it('pages on until an empty page, which stops load-more but not refresh', async () => {
@@ -45,7 +45,7 @@ describe('IncomeBloc', () => {
     await bloc.add(more());
     expect(bloc.state).toMatchObject({ noMore: true, page: 1 });
     expect(bloc.state.list).toHaveLength(13);
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     await bloc.add(more(completer));
     expect(completer.isCompleted).toBe(true);
     expect(s.asked).toEqual([0, 1, 2]);
@@ -66,7 +66,7 @@ describe('IncomeBloc', () => {
     const bloc = new IncomeBloc(s.repo);
     await bloc.add(refresh());
     await bloc.add(more());
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     await bloc.add(refresh(completer));
     await expect(completer.future).resolves.toBeUndefined();
     expect(toastStore.getSnapshot()?.message).toBe('结算中');
@@ -95,7 +95,7 @@ describe('IncomeBloc', () => {
     s.hold();
     const first = bloc.add(refresh());
     expect(bloc.state.loading).toBe(true);
-    const ignored = new LoadCompleter();
+    const ignored = new Completer();
     await bloc.add(more(ignored));
     expect(ignored.isCompleted).toBe(true);
     s.release();

@@ -4,7 +4,7 @@ import { MyTeamType } from '@/api/repositories/bonus/models/my_team_type';
 import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { LoadCompleter } from './load_completer';
+import { Completer } from '@/utils/completer';
 import { TeamListBloc } from './team_list_bloc';
 import { FetchTeamListEvent } from './team_list_event';
 import { TeamListState } from './team_list_state';
@@ -84,7 +84,7 @@ describe('TeamListBloc', () => {
   it('a load-more before any page does nothing and ends its indicator', async () => {
     const s = server([]);
     const bloc = new TeamListBloc(s.repo, MyTeamType.apprentice);
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     await bloc.add(new FetchTeamListEvent({ completer }));
     expect(s.asked).toEqual([]);
     expect(completer.isCompleted).toBe(true);
@@ -94,7 +94,7 @@ describe('TeamListBloc', () => {
   it('a failed first page leaves the tab empty and ended; a pull-down retries page 0', async () => {
     const s = server([new ApiException('服务器繁忙', 500), 2]);
     const bloc = new TeamListBloc(s.repo, MyTeamType.apprentice);
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     await bloc.add(FetchTeamListEvent.refresh(completer));
     await expect(completer.future).rejects.toEqual(new ApiException('服务器繁忙', 500));
     expect(toastStore.getSnapshot()?.message).toBe('服务器繁忙');
@@ -141,7 +141,7 @@ describe('TeamListBloc', () => {
     s.hold(true);
     const first = bloc.add(FetchTeamListEvent.refresh());
     expect(bloc.state.status).toBe(LoadStatus.loading);
-    const ignored = new LoadCompleter();
+    const ignored = new Completer();
     await bloc.add(FetchTeamListEvent.refresh(ignored));
     expect(ignored.isCompleted).toBe(true);
     s.release();

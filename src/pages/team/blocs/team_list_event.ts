@@ -1,4 +1,4 @@
-import type { LoadCompleter } from './load_completer';
+import type { Completer } from '@/utils/completer';
 
 /** The events of a member tab. */
 export type TeamListEvent = FetchTeamListEvent;
@@ -7,15 +7,15 @@ export type TeamListEvent = FetchTeamListEvent;
 export class FetchTeamListEvent {
   readonly pageSize: number;
   readonly refresh: boolean;
-  readonly completer: LoadCompleter | null;
+  readonly completer: Completer | null;
 
-  constructor(options: { refresh?: boolean; completer?: LoadCompleter | null } = {}) {
+  constructor(options: { refresh?: boolean; completer?: Completer | null } = {}) {
     this.pageSize = 10;
     this.refresh = options.refresh ?? false;
     this.completer = options.completer ?? null;
   }
 
-  static refresh(completer?: LoadCompleter | null): FetchTeamListEvent {
+  static refresh(completer?: Completer | null): FetchTeamListEvent {
     return new FetchTeamListEvent({ refresh: true, completer: completer ?? null });
   }
 }

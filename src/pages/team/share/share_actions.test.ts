@@ -26,6 +26,7 @@ function harness(
     render?: () => Promise<Blob>;
     config?: InviteConfig | null;
     onScreen?: boolean;
+    now?: () => number;
   } = {},
 ): Harness {
   const shared: { file: File; title: string }[] = [];
@@ -55,6 +56,7 @@ function harness(
     copy: async (text) => {
       copied.push(text);
     },
+    now: options.now ?? (() => 0),
   };
   return {
     actions: new ShareActions(deps),
@@ -123,6 +125,18 @@ describe('ShareActions', () => {
       h.actions.downloadPicture(),
     ]);
     expect(h.shared).toHaveLength(1);
+  });
+
+  it('the second tap of a double tap after a share that ended at once does nothing', async () => {
+    let now = 1000;
+    const h = harness({ outcome: 'downloaded', now: () => now });
+    await h.actions.downloadPicture();
+    now += 120;
+    await h.actions.downloadPicture();
+    expect([h.shared.length, h.reports()]).toEqual([1, 1]);
+    now += 300;
+    await h.actions.downloadPicture();
+    expect([h.shared.length, h.reports()]).toEqual([2, 2]);
   });
 
   it.each<[string, InviteConfig | null, string[]]>([

@@ -2,6 +2,7 @@ import type { InviteConfig } from '@/api/repositories/config/models/invite_confi
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import type { FileShareService } from '@/platform/file_share';
+import { kBarrierTapGraceMs } from '@/widgets/dialogs/dialog_navigator';
 import { Overlay } from '@/widgets/overlay/overlay';
 
 /** A picture share: the sheet's title and the file's name. */
@@ -35,12 +36,18 @@ export interface ShareActionsDeps {
   /** The configuration now, or none before it has arrived. */
   readonly config: () => InviteConfig | null;
   readonly copy: (text: string) => Promise<void>;
+  /** Milliseconds on a monotonic scale; `performance.now()` unless a test gives its own. */
+  readonly now?: () => number;
 }
 
-/** The three actions of the share bar. A picture share while one runs does nothing. */
+/**
+ * The three actions of the share bar. A picture share while one runs does nothing, nor does one
+ * that comes as the second tap of a double tap after a share that ended at once (a download).
+ */
 export class ShareActions {
   readonly #deps: ShareActionsDeps;
   #busy = false;
+  #startedAt = Number.NEGATIVE_INFINITY;
 
   constructor(deps: ShareActionsDeps) {
     this.#deps = deps;
@@ -68,8 +75,10 @@ export class ShareActions {
   }
 
   async #sharePicture(target: PictureShareTarget, marksShared: boolean): Promise<void> {
-    if (this.#busy) return;
+    const now = this.#deps.now?.() ?? performance.now();
+    if (this.#busy || now - this.#startedAt < kBarrierTapGraceMs) return;
     this.#busy = true;
+    this.#startedAt = now;
     Overlay.showLoading(kPosterMakingText);
     try {
       const png = await this.#deps.renderPoster();

@@ -16,7 +16,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
 import { ForwardArrowIcon } from '@/widgets/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import { usePageOpener } from '@/pages/team/use_page_opener';
+import { usePushOnce } from '@/utils/push_once';
 import { TeamPageCubit } from './logic/cubit/team_page_cubit';
 import { TeamPageState } from './logic/cubit/team_page_state';
 import styles from './team_page.module.css';
@@ -43,6 +43,12 @@ function inner(action: () => void): (e: MouseEvent) => void {
     e.stopPropagation();
     action();
   };
+}
+
+/** Opens one page at a time, so that a double tap opens one page; the result is ignored. */
+function usePageOpener(): Open {
+  const push = usePushOnce();
+  return (path) => void push(path);
 }
 
 function useTeamState(): TeamPageState {

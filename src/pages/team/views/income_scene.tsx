@@ -6,7 +6,7 @@ import { EmptyView } from '@/widgets/empty_view';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { IncomeBloc } from '@/pages/team/blocs/income_bloc';
 import { FetchIncomeEvent } from '@/pages/team/blocs/income_event';
-import { LoadCompleter } from '@/pages/team/blocs/load_completer';
+import { Completer } from '@/utils/completer';
 import { IncomeRecordItem } from './income_record_item';
 import { LoadingMark } from './loading_mark';
 import { useRefreshController } from './use_refresh_controller';
@@ -30,7 +30,7 @@ export function IncomeScene(): ReactNode {
   }, [bloc, controller]);
 
   const run = (refresh: boolean, done: () => void) => {
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     void bloc.add(new FetchIncomeEvent({ refresh, completer }));
     void completer.future.then(done);
   };

@@ -4,7 +4,7 @@ import { LoadStatus } from '@/packages/environment/load_status';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { EmptyView } from '@/widgets/empty_view';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
-import { LoadCompleter } from '@/pages/team/blocs/load_completer';
+import { Completer } from '@/utils/completer';
 import type { TeamListBloc } from '@/pages/team/blocs/team_list_bloc';
 import { FetchTeamListEvent } from '@/pages/team/blocs/team_list_event';
 import { TeamListState } from '@/pages/team/blocs/team_list_state';
@@ -32,7 +32,7 @@ export function TeamListView({ bloc, label }: { bloc: TeamListBloc; label: strin
   }, [bloc, controller]);
 
   const refresh = () => {
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     void bloc.add(FetchTeamListEvent.refresh(completer));
     completer.future.then(
       () => controller.refreshCompleted(),
@@ -40,7 +40,7 @@ export function TeamListView({ bloc, label }: { bloc: TeamListBloc; label: strin
     );
   };
   const loadMore = () => {
-    const completer = new LoadCompleter();
+    const completer = new Completer();
     void bloc.add(new FetchTeamListEvent({ completer }));
     completer.future.then(
       () => controller.loadComplete(),
