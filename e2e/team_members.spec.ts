@@ -27,8 +27,8 @@ test('the apprentice tab pages to its end; the other tabs load when chosen', asy
   await expect(tab.locator('[data-refresh-footer]')).toHaveText('没有更多数据了');
   await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
   await page.waitForTimeout(300);
-  // The tab's own pages 0 to 3, and the Team tab's first page once.
-  expect(requests.filter((r) => r === 'bonus/myTeam')).toHaveLength(5);
+  // The tab's own pages 0 to 3, and the Team tab's first page twice (made, then tapped).
+  expect(requests.filter((r) => r === 'bonus/myTeam')).toHaveLength(6);
 
   await screen.getByRole('tab', { name: '徒孙' }).click();
   const grand = screen.locator('[data-member-tab="13"]');

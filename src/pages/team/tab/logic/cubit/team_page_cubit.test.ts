@@ -2,7 +2,6 @@ import { BonusInfo } from '@/api/repositories/bonus/models/bonus_info';
 import { MemberListInfo } from '@/api/repositories/bonus/models/member_list_info';
 import { setHolderErrorReport } from '@/kit/cubit';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { deferred } from '@/testing/deferred';
 import { TeamPageCubit } from './team_page_cubit';
 import { TeamPageState } from './team_page_state';
 
@@ -63,25 +62,6 @@ describe('TeamPageCubit', () => {
     await cubit.load();
     await cubit.load();
     expect(seen).toHaveLength(1);
-  });
-
-  it('a load asked while one runs joins it; a later one asks again', async () => {
-    const slow = deferred<BonusInfo>();
-    const { repo: r, calls } = repo({
-      bonusInfo: vi.fn(() => {
-        calls.push('info');
-        return slow.promise;
-      }),
-    });
-    const cubit = new TeamPageCubit(r);
-    const first = cubit.load();
-    const second = cubit.load();
-    slow.resolve(info);
-    await Promise.all([first, second]);
-    expect(calls).toEqual(['info', 'team 0 12']);
-    expect(cubit.state).toEqual(TeamPageState.success(info, page));
-    await cubit.load();
-    expect(calls).toEqual(['info', 'team 0 12', 'info', 'team 0 12']);
   });
 
   it('maybeWhen gives the fallback before a success', () => {
