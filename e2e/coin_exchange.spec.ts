@@ -83,3 +83,20 @@ test('offline, the exchange fails in words and nothing moves', async ({ page, si
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('拥有K豆：1000个')).toBeVisible();
 });
+
+test('a double tap on "立即兑换" opens one confirmation and exchanges once', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openExchange(page);
+  const requests = recordRequests(page);
+  await page.getByRole('button', { name: '立即兑换' }).dblclick();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认兑换')).toBeVisible();
+  await expect(dialog).toHaveCount(1);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '兑换成功' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('拥有K豆：900个')).toBeVisible();
+  expect(requests.filter((p) => p === 'coin/withdraw')).toHaveLength(1);
+});

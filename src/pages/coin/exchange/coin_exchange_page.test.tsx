@@ -38,6 +38,18 @@ describe('CoinExchangePage', () => {
     expect(screen.getByText(/拥有K豆/)).toHaveTextContent('拥有K豆：500个');
   });
 
+  it('a double tap on "立即兑换" opens one confirmation, and one again after it closed', async () => {
+    await app().open('/coin');
+    const exchange = screen.getByRole('button', { name: '立即兑换' });
+    await tap(exchange);
+    await tap(exchange);
+    expect(document.querySelectorAll('[data-exchange-confirm]')).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '确认' }));
+    expect(confirmText()).toBeUndefined();
+    await tap(exchange);
+    expect(document.querySelectorAll('[data-exchange-confirm]')).toHaveLength(1);
+  });
+
   it('with no offers "立即兑换" opens nothing', async () => {
     app().server.answer(kOffers, () => ({ list: [] }));
     await app().open('/coin');

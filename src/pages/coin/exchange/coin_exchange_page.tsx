@@ -14,6 +14,7 @@ import { useSelector } from '@/kit/hooks';
 import { CoinConversionBloc } from './bloc/coin_conversion_bloc';
 import { LoadCoinConversionEvent, WithdrawCoinEvent } from './bloc/coin_conversion_event';
 import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
+import { useSingleDialog } from '@/pages/coin/views/use_single_dialog';
 import { CostOptionsView } from './views/cost_options_view';
 import { ExchangeConfirmContent } from './views/exchange_confirm_content';
 import styles from './coin_exchange_page.module.css';
@@ -33,26 +34,29 @@ export function CoinExchangePage(): ReactNode {
   const rule = useSelector(bloc, (s) => s.rule);
   const router = useRouter();
   const dialogs = useDialogNavigator();
+  const showOnce = useSingleDialog();
 
   const onExchange = () => {
     if (!bloc.state.selectedOffer) return;
-    void dialogs.showDialog<void>((dialog) => (
-      <ConfirmInfoDialog
-        title="确认兑换"
-        buttonText="确认"
-        onConfirm={() => {
-          const completer = new Completer();
-          void bloc.add(new WithdrawCoinEvent(completer));
-          completer.future.then(
-            () => dialog.pop(),
-            // The failure notice has been shown; the dialog stays for another try.
-            () => {},
-          );
-        }}
-      >
-        <ExchangeConfirmContent bloc={bloc} />
-      </ConfirmInfoDialog>
-    ));
+    showOnce(() =>
+      dialogs.showDialog<void>((dialog) => (
+        <ConfirmInfoDialog
+          title="确认兑换"
+          buttonText="确认"
+          onConfirm={() => {
+            const completer = new Completer();
+            void bloc.add(new WithdrawCoinEvent(completer));
+            completer.future.then(
+              () => dialog.pop(),
+              // The failure notice has been shown; the dialog stays for another try.
+              () => {},
+            );
+          }}
+        >
+          <ExchangeConfirmContent bloc={bloc} />
+        </ConfirmInfoDialog>
+      )),
+    );
   };
 
   return (

@@ -64,4 +64,12 @@ describe('CoinGivePage', () => {
     expect(pageOf('CoinGivePageRoute').querySelector('[data-own-coin]')?.textContent).toBe('40');
     expect(amountField()).toHaveValue('10');
   });
+
+  it('a double tap on "赠送" opens one confirmation', async () => {
+    await app().open('/coin/give');
+    const give = screen.getByRole('button', { name: '赠送' });
+    await tap(give);
+    await tap(give);
+    expect(document.querySelectorAll('[data-give-dialog]')).toHaveLength(1);
+  });
 });

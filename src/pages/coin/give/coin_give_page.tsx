@@ -8,6 +8,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
+import { useSingleDialog } from '@/pages/coin/views/use_single_dialog';
 import { GiveCubit } from './cubit/give_cubit';
 import { GiveCoinAction } from './give_coin_action';
 import { CountFeeView } from './views/count_fee_view';
@@ -32,10 +33,13 @@ function SendButton(): ReactNode {
   const userInfoBloc = useProvided(UserInfoBloc);
   const dialogs = useDialogNavigator();
   const [action] = useState(() => new GiveCoinAction({ giveRepo, userRepo, userInfoBloc }));
+  const showOnce = useSingleDialog();
   const onTap = () =>
-    void dialogs.showDialog<void>((dialog) => (
-      <DialogContent cubit={cubit} action={action} dialog={dialog} />
-    ));
+    showOnce(() =>
+      dialogs.showDialog<void>((dialog) => (
+        <DialogContent cubit={cubit} action={action} dialog={dialog} />
+      )),
+    );
   return <NQNormalButton text="赠送" onTap={onTap} />;
 }
 
