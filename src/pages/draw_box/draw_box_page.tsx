@@ -9,8 +9,8 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { RouterBackButton } from '@/router/view/router_back_button';
-import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
+import { usePushOnce } from '@/utils/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { DrawBubbleCubit } from './cubit/draw_bubble_cubit';
@@ -186,19 +186,6 @@ function MusicSwitch({ music }: { music: BgMusic }): ReactNode {
   );
 }
 
-/** Opens a child page of the tree; a second tap while it opens or shows does nothing. */
-function useChildEntry(): (path: 'help' | 'record') => void {
-  const router = useRouter();
-  const open = useRef(false);
-  return (path) => {
-    if (open.current) return;
-    open.current = true;
-    void router.push(path).finally(() => {
-      open.current = false;
-    });
-  };
-}
-
 function RewardPreview({
   index,
   config,
@@ -240,7 +227,7 @@ export function DrawBoxPage(): ReactNode {
   const { clock } = useProvided(DrawBoxTiming);
   const presence = usePresence();
   const dialogs = useDialogNavigator();
-  const openChild = useChildEntry();
+  const openChild = usePushOnce();
 
   const pager = useOwned(
     () => new BoxPagerController(clock, kTierPages.length),
@@ -302,11 +289,11 @@ export function DrawBoxPage(): ReactNode {
         </div>
         <div className={styles.side}>
           <MusicSwitch music={music} />
-          <button type="button" className={styles.entry} onClick={() => openChild('help')}>
+          <button type="button" className={styles.entry} onClick={() => void openChild('help')}>
             {Assets.images.drawStrategyIcon.image({ width: 39, height: 33 })}
             玩法攻略
           </button>
-          <button type="button" className={styles.entry} onClick={() => openChild('record')}>
+          <button type="button" className={styles.entry} onClick={() => void openChild('record')}>
             {Assets.images.drawStrategyIcon.image({ width: 39, height: 33 })}
             中奖记录
           </button>

@@ -1,14 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CheckInRepo } from '@/api/repositories/check_in/check_in_repo';
 import { TaskRepo } from '@/api/repositories/task/task_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useSelector } from '@/kit/hooks';
 import { provide, Provider, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useRouter } from '@/router/view/router_context';
 import { FamilyTextStyleX } from '@/theme/app_config';
+import { usePushOnce } from '@/utils/push_once';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { AppBar, BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { CheckInCubit } from './logic/cubit/check_in_cubit';
@@ -16,22 +15,6 @@ import { TaskListCubit } from './logic/cubit/task_list_cubit';
 import { TaskContainer } from './views/task_container';
 import { TaskDailySignContainer } from './views/task_daily_sign_container';
 import styles from './task_page.module.css';
-
-/** Opens a page of the header, one at a time: a second tap while one opens does nothing. */
-function useOpen(): (path: string) => void {
-  const router = useRouter();
-  const busy = useRef(false);
-  return (path) => {
-    if (busy.current) return;
-    busy.current = true;
-    router
-      .push(path)
-      .catch((e: unknown) => logger.error(`Opening ${path} failed`, e))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-}
 
 const balanceFont = FamilyTextStyleX.price({});
 
@@ -94,7 +77,8 @@ const kProvisions = [
 
 /** "/task": the K-bean balance with its shortcuts, the seven-day strip and the daily tasks. */
 export function TaskPage(): ReactNode {
-  const open = useOpen();
+  const push = usePushOnce();
+  const open = (path: string) => void push(path);
   return (
     <Provider provisions={kProvisions}>
       <div className={styles.page} data-page="task">

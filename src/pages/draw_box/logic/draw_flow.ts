@@ -5,7 +5,7 @@ import { StringToast } from '@/packages/console/toast';
 import { SingleFlight } from '@/utils/single_flight';
 import { FiveDrawSession } from './box_draw_five_session';
 import { SingleDrawSession } from './box_draw_single_session';
-import type { DrawSessionDeps } from './draw_session';
+import type { DrawSession, DrawSessionDeps } from './draw_session';
 
 export const kNoRewardsText = '该宝箱暂无奖品，请稍后再来';
 
@@ -41,32 +41,48 @@ export class DrawFlow {
   }
 
   single(tier: DrawConfigInfo): Promise<void> {
-    return this.#flight.run(async () => {
-      const d = this.#deps;
-      if (!(await this.#confirmed(tier, 1))) return;
-      const session = new SingleDrawSession(tier, d.session);
-      const closed = d.showSingle(session);
-      session.start();
-      const won = await closed;
-      session.dismiss();
-      if (won === undefined || !d.isShown()) return;
-      d.onDrawn?.();
-      d.showResult1(won);
-    });
+    const d = this.#deps;
+    return this.#draw(
+      tier,
+      1,
+      () => {
+        const session = new SingleDrawSession(tier, d.session);
+        return { session, closed: d.showSingle(session) };
+      },
+      d.showResult1,
+    );
   }
 
   five(tier: DrawConfigInfo): Promise<void> {
+    const d = this.#deps;
+    return this.#draw(
+      tier,
+      5,
+      () => {
+        const session = new FiveDrawSession(tier, d.session);
+        return { session, closed: d.showFive(session) };
+      },
+      d.showResult5,
+    );
+  }
+
+  /** Confirms, opens the reel dialog and starts its session, then shows what it closed with. */
+  #draw<R>(
+    tier: DrawConfigInfo,
+    num: DrawCount,
+    open: () => { session: DrawSession<R>; closed: Promise<R | undefined> },
+    showResult: (won: R) => void,
+  ): Promise<void> {
     return this.#flight.run(async () => {
       const d = this.#deps;
-      if (!(await this.#confirmed(tier, 5))) return;
-      const session = new FiveDrawSession(tier, d.session);
-      const closed = d.showFive(session);
+      if (!(await this.#confirmed(tier, num))) return;
+      const { session, closed } = open();
       session.start();
       const won = await closed;
       session.dismiss();
       if (won === undefined || !d.isShown()) return;
       d.onDrawn?.();
-      d.showResult5(won);
+      showResult(won);
     });
   }
 

@@ -16,17 +16,16 @@ export class BoxPagerController {
   readonly #clock: Clock;
   readonly #scroll: CarouselScrollController;
   readonly #listeners = new Set<Listener>();
-  #pageCount: number;
+  readonly #pageCount: number;
   #frame: FrameId | undefined;
   #nearest = 0;
   onPageChanged: ((page: number) => void) | null = null;
-  readonly #offScroll: () => void;
 
   constructor(clock: Clock, pageCount: number) {
     this.#clock = clock;
     this.#pageCount = pageCount;
     this.#scroll = new CarouselScrollController(1, clock);
-    this.#offScroll = this.#scroll.subscribe(() => this.#follow());
+    this.#scroll.subscribe(() => this.#follow());
   }
 
   get page(): number {
@@ -84,8 +83,7 @@ export class BoxPagerController {
 
   close(): void {
     this.#clock.cancelFrame(this.#frame);
-    this.#offScroll();
-    this.#scroll.jumpTo(this.page);
+    this.#scroll.dispose();
     this.#listeners.clear();
     this.onPageChanged = null;
   }
