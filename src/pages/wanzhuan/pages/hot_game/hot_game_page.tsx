@@ -8,12 +8,7 @@ import { SeeListType } from '@/api/repositories/see/see_repo';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
 import { r, sp } from '@/theme/units';
-import {
-  GameEndpointIcon,
-  HornBadge,
-  OnlineLine,
-  onlineCountText,
-} from '@/widgets/game_endpoint/game_endpoint_views';
+import { GameTileFace, HornBadge } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   useGameEndpointTap,
   usePlacedGameEndpoint,
@@ -127,13 +122,7 @@ function HotGameTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNo
       data-game-tile={entry.id}
       data-status={state.status}
     >
-      <GameEndpointIcon icon={entry.icon} state={state} size={80} radius={6} />
-      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
-        {entry.name}
-      </span>
-      <span style={{ marginTop: r(5), width: '100%' }}>
-        <OnlineLine count={onlineCountText(entry.onlineNum)} />
-      </span>
+      <GameTileFace entry={entry} state={state} size={80} radius={6} wrapName />
       <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
     </button>
   );
