@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import type { Cubit } from '@/kit/cubit';
 import { LoadingStringX } from '@/extensions/loading';
@@ -50,8 +50,8 @@ export interface DramaListViewProps<S extends DramaEditModeState, T> {
 
 /**
  * A paged drama list with an edit mode: "编辑"/"完成", "全选"/"取消全选" and a bottom
- * button that acts on the selection, then reloads the list if the page is still on top.
- * Closes the cubit with the view.
+ * button that acts on the selection, then reloads the list if the page is still on top. The
+ * cubit belongs to the page that provides it.
  */
 export function DramaListView<S extends DramaEditModeState, T>({
   page,
@@ -64,7 +64,6 @@ export function DramaListView<S extends DramaEditModeState, T>({
   const entry = usePageEntry();
   const state = useCubitState(cubit);
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => cubit.close(), [cubit]);
 
   const onAction = async () => {
     Overlay.showLoading(action.busyText);

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import { useAppLocalizations } from '@/l10n/l10n';
 import {
   GameEndpointStatus,
@@ -98,6 +99,41 @@ export function GameEndpointIcon({
       {icon ? <img src={icon} alt="" className={styles.picture} /> : null}
       <GameEndpointCover state={state} radius={radius} ringInset={ringInset} />
     </span>
+  );
+}
+
+/**
+ * The column the grid and row tiles share, as wide as the icon: the icon under its cover, the
+ * name (on one line unless `wrapName`) and the players online.
+ */
+export function GameTileFace({
+  entry,
+  state,
+  size,
+  radius,
+  wrapName = false,
+}: {
+  readonly entry: Pick<SeeApplicationInfo, 'icon' | 'name' | 'onlineNum'>;
+  readonly state: GameEndpointState;
+  /** The icon's side in design units. */
+  readonly size: number;
+  /** The icon's corner radius in design units; a circle when half the icon. */
+  readonly radius: number | string;
+  readonly wrapName?: boolean;
+}): ReactNode {
+  return (
+    <>
+      <GameEndpointIcon icon={entry.icon} state={state} size={size} radius={radius} />
+      <span
+        className={wrapName ? styles.wrappedName : styles.name}
+        style={{ marginTop: r(10), fontSize: sp(12) }}
+      >
+        {entry.name}
+      </span>
+      <span className={styles.onlineRow} style={{ marginTop: r(5) }}>
+        <OnlineLine count={onlineCountText(entry.onlineNum)} />
+      </span>
+    </>
   );
 }
 

@@ -4,8 +4,8 @@ import {
   type SeeApplicationInfo,
 } from '@/api/repositories/see/models/see_application_info';
 import type { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
-import { r, sp } from '@/theme/units';
-import { GameEndpointIcon, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
+import { r } from '@/theme/units';
+import { GameTileFace, HornBadge } from './game_endpoint_views';
 import { useGameEndpointTap, usePlacedGameEndpoint } from './use_game_endpoint';
 import styles from './normal_game_endpoint.module.css';
 
@@ -30,13 +30,7 @@ export function NormalGameEndpointView({
       data-status={state.status}
       onClick={onTap}
     >
-      <GameEndpointIcon icon={entry.icon} state={state} size={kIcon} radius={6} />
-      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
-        {entry.name}
-      </span>
-      <span style={{ marginTop: r(5), width: '100%' }}>
-        <OnlineLine count={onlineCountText(entry.onlineNum)} />
-      </span>
+      <GameTileFace entry={entry} state={state} size={kIcon} radius={6} />
       <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
     </button>
   );

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import type { CardExchangeResult } from '@/api/repositories/see/see_repo';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
@@ -64,6 +65,19 @@ describe('GameCardCubit', () => {
     const { cubit, users } = await setup(async () => ({ coin: null, cardNum: null }));
     expect(cubit.state).toEqual(info);
     expect(user(users)?.cardNum).toBe(3.5);
+  });
+
+  it('a failed load keeps the initial values and says why', async () => {
+    const repo: GameCardRepo = {
+      seeAngel: vi.fn(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))),
+      exchangeGameCard: vi.fn(),
+      exchangeCoin: vi.fn(),
+      seeAngelRecords: vi.fn(async () => []),
+    };
+    const cubit = new GameCardCubit(repo, null, { userInfo: vi.fn() });
+    await cubit.load();
+    expect(cubit.state).toEqual({ cardNum: 0, cardCoin: 0, rule: [] });
+    expect(toastStore.getSnapshot()?.message).toBe('网络连接失败，请检查网络后重试');
   });
 
   it('a purchase says so and applies both balances, also after the page has closed', async () => {

@@ -84,6 +84,8 @@ export class GameCardCubit extends Cubit<GameCardState> {
       void this.#users?.add(new UpdateUserInfo({ cardNum: info.cardNum }));
     } catch (e) {
       this.addError(e);
+      // Else the page's 0 cards and price of 0 would pass for the server's.
+      StringToast.toast(errorText(e));
     }
   }
 

@@ -5,12 +5,7 @@ import {
 } from '@/api/repositories/see/models/see_application_info';
 import { r, sp } from '@/theme/units';
 import { NormalButton } from '@/widgets/buttons';
-import {
-  GameEndpointIcon,
-  HornBadge,
-  OnlineLine,
-  onlineCountText,
-} from '@/widgets/game_endpoint/game_endpoint_views';
+import { GameTileFace, HornBadge } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   useGameEndpointTap,
   usePlacedGameEndpoint,
@@ -36,13 +31,7 @@ export function NormalGameEndpoint2({ entry }: { readonly entry: SeeApplicationI
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
     >
-      <GameEndpointIcon icon={entry.icon} state={state} size={kIcon} radius="50%" />
-      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
-        {entry.name}
-      </span>
-      <span style={{ marginTop: r(5), width: '100%' }}>
-        <OnlineLine count={onlineCountText(entry.onlineNum)} />
-      </span>
+      <GameTileFace entry={entry} state={state} size={kIcon} radius="50%" />
       {/* The button takes no taps of its own: a tap on it is a tap on the tile. */}
       <span className={styles.play} style={{ marginTop: r(10), padding: `0 ${r(10)}` }}>
         <NormalButton

@@ -1,28 +1,22 @@
 import { SeeRepo } from '@/api/repositories/see/see_repo';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   SeeApplicationInfoX,
   type SeeApplicationInfo,
 } from '@/api/repositories/see/models/see_application_info';
 import { SeeListType } from '@/api/repositories/see/see_repo';
-import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
 import { r, sp } from '@/theme/units';
-import { CentredProgress } from '@/widgets/circular_progress';
-import { EmptyView } from '@/widgets/empty_view';
-import {
-  GameEndpointIcon,
-  HornBadge,
-  OnlineLine,
-  onlineCountText,
-} from '@/widgets/game_endpoint/game_endpoint_views';
+import { GameTileFace, HornBadge } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   useGameEndpointTap,
   usePlacedGameEndpoint,
 } from '@/widgets/game_endpoint/use_game_endpoint';
 import { KeepAliveWrapper } from '@/widgets/keep_alive_wrapper';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { useListLoad } from '@/pages/wanzhuan/logic/use_list_load';
+import { ListLoadView } from '@/pages/wanzhuan/view/list_load_view';
 import styles from './hot_game_page.module.css';
 
 /** The category tabs, in order, with the list each asks for. */
@@ -97,28 +91,21 @@ export function HotGamePage(): ReactNode {
   );
 }
 
-/** One category: its games once they have come, else the empty view. */
+/** One category: its games once they have come, else the empty view (or why it failed). */
 function HotGameChild({ type }: { readonly type: SeeListType }): ReactNode {
   const seeRepo = useProvided(SeeRepo);
   const texts = useAppLocalizations();
-  const presence = usePresence();
-  const [list, setList] = useState<readonly SeeApplicationInfo[] | null | 'loading'>('loading');
-  useEffect(() => {
-    seeRepo.seeList(type).then(
-      (games) => presence.isShown && setList(games),
-      () => presence.isShown && setList(null),
-    );
-  }, [seeRepo, type, presence]);
-  if (list === 'loading') return <CentredProgress />;
-  if (list === null || list.length === 0) {
-    return <div className={styles.empty}>{EmptyView.normal({ text: texts.noData })}</div>;
-  }
+  const load = useListLoad(() => seeRepo.seeList(type));
   return (
-    <div className={styles.grid} style={{ padding: `${r(16)} ${r(10)}`, rowGap: r(16) }}>
-      {list.map((entry) => (
-        <HotGameTile key={entry.id} entry={entry} />
-      ))}
-    </div>
+    <ListLoadView load={load} emptyText={texts.noData}>
+      {(list) => (
+        <div className={styles.grid} style={{ padding: `${r(16)} ${r(10)}`, rowGap: r(16) }}>
+          {list.map((entry) => (
+            <HotGameTile key={entry.id} entry={entry} />
+          ))}
+        </div>
+      )}
+    </ListLoadView>
   );
 }
 
@@ -135,13 +122,7 @@ function HotGameTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNo
       data-game-tile={entry.id}
       data-status={state.status}
     >
-      <GameEndpointIcon icon={entry.icon} state={state} size={80} radius={6} />
-      <span className={styles.name} style={{ marginTop: r(10), fontSize: sp(12) }}>
-        {entry.name}
-      </span>
-      <span style={{ marginTop: r(5), width: '100%' }}>
-        <OnlineLine count={onlineCountText(entry.onlineNum)} />
-      </span>
+      <GameTileFace entry={entry} state={state} size={80} radius={6} wrapName />
       <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
     </button>
   );
