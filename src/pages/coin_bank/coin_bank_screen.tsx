@@ -1,4 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import { BankRepo } from '@/api/repositories/bank/bank_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useSelector } from '@/kit/hooks';
@@ -63,24 +64,19 @@ function BankIntro({ bloc }: { bloc: CoinBankBloc }): ReactNode {
 function useMoveSheets(bloc: CoinBankBloc): (move: BankMove) => void {
   const dialogs = useDialogNavigator();
   const users = useProvided(UserInfoBloc);
-  const open = useRef(false);
-  return (move) => {
-    if (open.current) return;
-    open.current = true;
-    const bound =
-      move === 'put'
-        ? wholeCoins(users.state.userInfo?.coin)
-        : wholeCoins(bloc.state.info.bankCoin);
-    const Sheet = move === 'put' ? PutInCoinBottomSheet : TakeOutCoinBottomSheet;
-    void dialogs
-      .showModalBottomSheet(() => <Sheet bound={bound} bloc={bloc} />, {
+  const showOnce = useSingleDialog();
+  return (move) =>
+    showOnce(() => {
+      const bound =
+        move === 'put'
+          ? wholeCoins(users.state.userInfo?.coin)
+          : wholeCoins(bloc.state.info.bankCoin);
+      const Sheet = move === 'put' ? PutInCoinBottomSheet : TakeOutCoinBottomSheet;
+      return dialogs.showModalBottomSheet(() => <Sheet bound={bound} bloc={bloc} />, {
         barrierDismissible: false,
         backgroundColor: 'transparent',
-      })
-      .finally(() => {
-        open.current = false;
       });
-  };
+    });
 }
 
 /** The body of the bank page: the banner with the figures and the moves, then the explanations. */

@@ -14,7 +14,7 @@ import { useSelector } from '@/kit/hooks';
 import { CoinConversionBloc } from './bloc/coin_conversion_bloc';
 import { LoadCoinConversionEvent, WithdrawCoinEvent } from './bloc/coin_conversion_event';
 import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
-import { useSingleDialog } from '@/pages/coin/views/use_single_dialog';
+import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import { CostOptionsView } from './views/cost_options_view';
 import { ExchangeConfirmContent } from './views/exchange_confirm_content';
 import styles from './coin_exchange_page.module.css';

@@ -8,7 +8,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NQNormalButton } from '@/widgets/buttons';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
-import { useSingleDialog } from '@/pages/coin/views/use_single_dialog';
+import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import { GiveCubit } from './cubit/give_cubit';
 import { GiveCoinAction } from './give_coin_action';
 import { CountFeeView } from './views/count_fee_view';

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
@@ -25,16 +26,13 @@ function useOpenSheet(): (info: KaCoinMineConfigInfo) => void {
   const userInfoBloc = useProvided(UserInfoBloc);
   const myMines = useProvided(KaCoinMyMineCubit);
   const [publish] = useState(() => new MinePublish({ mineRepo, userRepo, userInfoBloc, myMines }));
-  const open = useRef(false);
-  return (info) => {
-    if (open.current) return;
-    open.current = true;
-    void dialogs
-      .showModalBottomSheet<boolean>(() => <PublishBottomSheet info={info} publish={publish} />)
-      .finally(() => {
-        open.current = false;
-      });
-  };
+  const showOnce = useSingleDialog();
+  return (info) =>
+    showOnce(() =>
+      dialogs.showModalBottomSheet<boolean>(() => (
+        <PublishBottomSheet info={info} publish={publish} />
+      )),
+    );
 }
 
 /** The catalogue: a card per mine type, pulled down to load again. */
