@@ -1,3 +1,4 @@
+import { isDecimalText } from '@/packages/number/decimal_text';
 import { isList, type ParamMap, type ParamValue } from './route_path';
 
 /** A page cannot be built from the route data it was given; the navigation fails. */
@@ -6,7 +7,6 @@ export class RouteArgumentError extends Error {
 }
 
 const integerText = /^[+-]?\d+$/;
-const numberText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 function textOf(params: ParamMap, key: string): string | undefined {
   const value: ParamValue | undefined = params[key];
@@ -75,7 +75,7 @@ export class Parameters {
     if (typeof value === 'number') return Number.isFinite(value) ? value : defaultValue;
     if (typeof value !== 'string') return defaultValue;
     const text = value.trim();
-    return numberText.test(text) ? Number(text) : defaultValue;
+    return isDecimalText(text) ? Number(text) : defaultValue;
   }
 }
 

@@ -1,12 +1,10 @@
 // Reading K-bean balances, which travel as decimal texts.
-
-// Optional sign, digits with an optional fraction (or a fraction alone), optional exponent.
-const kDecimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { isDecimalText } from '@/packages/number/decimal_text';
 
 /** The balance text as a number; none when it is not a finite decimal number. */
 export function coinValue(text: string | null | undefined): number | null {
   const trimmed = text?.trim() ?? '';
-  if (!kDecimalText.test(trimmed)) return null;
+  if (!isDecimalText(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }

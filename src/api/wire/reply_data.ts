@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/api/api_response';
 import { FormatException } from '@/packages/exceptions/format_exception';
+import { readableCoin } from '@/utils/coin_text';
 import { f, type Field, type Model } from './wire_model';
 
 // Readers of a reply's `data`.
@@ -43,4 +44,13 @@ export function dataListOrEmpty<T>(
 /** The data's fields for a lenient read of a money reply: a data that is not an object has none. */
 export function dataFieldsOrNone(response: ApiResponse): Readonly<Record<string, unknown>> {
   return isObject(response.data) ? response.data : {};
+}
+
+/**
+ * The K-bean balance a money reply reports under "coin", or none when it does not carry it as a
+ * decimal text: the change has happened all the same, so callers keep the old balance and reload
+ * the user.
+ */
+export function dataCoinOrNone(response: ApiResponse): string | null {
+  return readableCoin(dataFieldsOrNone(response)['coin']);
 }

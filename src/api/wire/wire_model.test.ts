@@ -1,6 +1,12 @@
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { ApiResponse } from '@/api/api_response';
-import { dataFieldsOrNone, dataList, dataListOrEmpty, dataValue } from './reply_data';
+import {
+  dataCoinOrNone,
+  dataFieldsOrNone,
+  dataList,
+  dataListOrEmpty,
+  dataValue,
+} from './reply_data';
 import { f, model, type ModelType } from './wire_model';
 
 const Prize = model('Prize', { id: f.int().required(), name: f.text() });
@@ -119,6 +125,16 @@ describe('reply data readers', () => {
   it('answers no fields for a lenient read of a data that is not an object', () => {
     expect(dataFieldsOrNone(reply('ok'))).toEqual({});
     expect(dataFieldsOrNone(reply({ coin: '1' }))).toEqual({ coin: '1' });
+  });
+  it.each<[unknown, string | null]>([
+    [{ coin: '900.5' }, '900.5'],
+    [{ coin: 900 }, null],
+    [{ coin: '' }, null],
+    [{ coin: '余额' }, null],
+    [{}, null],
+    [null, null],
+  ])('reads the K-bean balance of the money reply %j as %s', (data, coin) => {
+    expect(dataCoinOrNone(reply(data))).toBe(coin);
   });
 });
 

@@ -3,10 +3,25 @@ import { logger } from '@/packages/console/logger';
 import type { UserInfoBloc } from './user_info_bloc';
 import { UpdateCachedUserInfo, UpdateUserInfo, type UserInfoChanges } from './user_info_event';
 
-/** Fetches the user again and stores it; a failure only logs, the shown user stays. */
 /** What reloading the user needs: the user read and the app-wide holder. */
 export type UserReloadRepo = Pick<UserRepo, 'userInfo'>;
 
+/** What applying a reported balance needs: the user read and the app-wide holder. */
+export interface ServerBalanceDeps {
+  readonly userRepo: UserReloadRepo;
+  readonly userInfoBloc: Pick<UserInfoBloc, 'add'>;
+}
+
+/**
+ * The balances a successful change reported: a key left out is not part of the reply; none
+ * means the reply should have carried it and did not.
+ */
+export interface ServerBalances {
+  readonly coin?: string | null;
+  readonly money?: number | null;
+}
+
+/** Fetches the user again and stores it; a failure only logs, the shown user stays. */
 export async function reloadUser(
   userRepo: UserReloadRepo,
   userInfoBloc: Pick<UserInfoBloc, 'add'>,
@@ -20,21 +35,17 @@ export async function reloadUser(
 }
 
 /**
- * Pushes a balance that the server reported after a successful change into the user state.
- * A reply that did not carry the balance keeps the shown one and reloads the user instead.
+ * Pushes the balances that the server reported after a successful change into the user state.
+ * A balance the reply did not carry keeps the shown one, and the user is loaded again.
  */
-export function applyServerBalance(
-  deps: { readonly userRepo: UserReloadRepo; readonly userInfoBloc: Pick<UserInfoBloc, 'add'> },
-  change: { readonly coin: string | null } | { readonly money: number | null },
-): void {
-  const changes: UserInfoChanges | null =
-    'coin' in change
-      ? change.coin === null
-        ? null
-        : { coin: change.coin }
-      : change.money === null
-        ? null
-        : { money: change.money };
-  if (changes) void deps.userInfoBloc.add(new UpdateUserInfo(changes));
-  else void reloadUser(deps.userRepo, deps.userInfoBloc);
+export function applyServerBalance(deps: ServerBalanceDeps, reported: ServerBalances): void {
+  const changes: { coin?: string; money?: number } = {};
+  if (typeof reported.coin === 'string') changes.coin = reported.coin;
+  if (typeof reported.money === 'number') changes.money = reported.money;
+  if (Object.keys(changes).length > 0) {
+    void deps.userInfoBloc.add(new UpdateUserInfo(changes satisfies UserInfoChanges));
+  }
+  if (reported.coin === null || reported.money === null) {
+    void reloadUser(deps.userRepo, deps.userInfoBloc);
+  }
 }

@@ -1,14 +1,12 @@
 import Decimal from 'decimal.js';
+import { isDecimalText } from './decimal_text';
 
 /** What a value that is not a finite number prints as. */
 export const kNoNumberText = '--';
 
-// A plain decimal text: optional sign, digits with an optional fraction, optional exponent.
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 function readDecimal(text: string): Decimal | null {
   const trimmed = text.trim();
-  return decimalText.test(trimmed) ? new Decimal(trimmed) : null;
+  return isDecimalText(trimmed) ? new Decimal(trimmed) : null;
 }
 
 export const NumberX = {

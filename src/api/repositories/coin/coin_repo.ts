@@ -1,6 +1,5 @@
-import type { ApiResponse } from '@/api/api_response';
 import { IRepository } from '@/api/i_repository';
-import { dataFieldsOrNone, dataModel, dataValue } from '@/api/wire/reply_data';
+import { dataCoinOrNone, dataModel, dataValue } from '@/api/wire/reply_data';
 import { f } from '@/api/wire/wire_model';
 import { CoinExchangeRecordResp } from './models/coin_exchange_record_resp';
 import { CoinExchangeResp } from './models/coin_exchange_resp';
@@ -8,15 +7,6 @@ import { CoinRecord } from './models/coin_record';
 
 /** Orders per page of the exchange orders. */
 export const kExchangeRecordPageSize = 10;
-
-/**
- * The K-bean balance of a reply that reported success, or none when it does not carry it as
- * text: the move has happened, so callers keep the old balance and reload the user.
- */
-export function replyCoin(response: ApiResponse): string | null {
-  const coin = dataFieldsOrNone(response)['coin'];
-  return typeof coin === 'string' ? coin : null;
-}
 
 /** The K-bean exchange offers, their orders and the K-bean ledger. */
 export class CoinRepo extends IRepository {
@@ -26,7 +16,7 @@ export class CoinRepo extends IRepository {
 
   /** Exchanges the offer `id`: the balance after it, none when the reply lacks it. */
   async coinWithdraw(id: number): Promise<string | null> {
-    return replyCoin(await this.client.post('/app/api/v1/coin/withdraw', { id }));
+    return dataCoinOrNone(await this.client.post('/app/api/v1/coin/withdraw', { id }));
   }
 
   /** Page `p` (from 0) of the exchange orders. */

@@ -1,5 +1,5 @@
 import { IRepository } from '@/api/i_repository';
-import { replyCoin } from '@/api/repositories/coin/coin_repo';
+import { dataCoinOrNone } from '@/api/wire/reply_data';
 
 /** Giving K-beans to another user. */
 export class GiveRepo extends IRepository {
@@ -8,6 +8,8 @@ export class GiveRepo extends IRepository {
    * the reply lacks it.
    */
   async giveCoin(num: string, otherUid: number): Promise<string | null> {
-    return replyCoin(await this.client.post('/app/api/v1/give/coin', { num, other_uid: otherUid }));
+    return dataCoinOrNone(
+      await this.client.post('/app/api/v1/give/coin', { num, other_uid: otherUid }),
+    );
   }
 }

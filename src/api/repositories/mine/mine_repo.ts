@@ -1,6 +1,5 @@
 import { IRepository } from '@/api/i_repository';
-import { dataFieldsOrNone, dataListOrEmpty, dataModel } from '@/api/wire/reply_data';
-import { readableCoin } from '@/utils/coin_text';
+import { dataCoinOrNone, dataListOrEmpty, dataModel } from '@/api/wire/reply_data';
 import { KaCoinMineConfigResp } from './models/ka_coin_mine_config_resp';
 import { KaCoinMyMineInfo } from './models/ka_coin_my_mine_info';
 
@@ -16,7 +15,7 @@ export class MineRepo extends IRepository {
    */
   async publishKaCoin(id: number): Promise<string | null> {
     const r = await this.client.post('/app/api/v1/mineCoin/publish', { mine_id: String(id) });
-    return readableCoin(dataFieldsOrNone(r)['coin']);
+    return dataCoinOrNone(r);
   }
 
   /** The running mines; the server sends them all at once, so every page after 0 is empty. */

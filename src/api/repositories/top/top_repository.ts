@@ -1,7 +1,6 @@
-import type { ApiResponse } from '@/api/api_response';
 import { IRepository } from '@/api/i_repository';
 import type { JsonMap } from '@/api/interceptors/sign_body';
-import { dataFieldsOrNone, dataListOrEmpty, dataModel } from '@/api/wire/reply_data';
+import { dataCoinOrNone, dataListOrEmpty, dataModel } from '@/api/wire/reply_data';
 import { StatisticsModel } from './models/statistics_model';
 import { TeamMemberListModel } from './models/team_member_list_model';
 import { TopBecomeModel } from './models/top_become_model';
@@ -22,15 +21,6 @@ export interface TopInfoEdit {
   readonly avatar?: string;
 }
 
-/**
- * The K-bean balance of a money reply, or none when it carries no text under "coin" (the
- * change has happened all the same, so callers keep the old balance and reload the user).
- */
-function coinOf(response: ApiResponse): string | null {
-  const coin = dataFieldsOrNone(response)['coin'];
-  return typeof coin === 'string' ? coin : null;
-}
-
 /** The K-bean merchants: levels, alliances, the store and its statistics. */
 export class TopRepository extends IRepository {
   async mine(): Promise<TopMerchantInfoResp> {
@@ -43,7 +33,7 @@ export class TopRepository extends IRepository {
 
   /** Stakes K-beans to become a top-level merchant; the balance after the stake. */
   async becomeTop(wx: string, qq: string): Promise<string | null> {
-    return coinOf(await this.client.post('/app/api/v1/top/become', { wx, qq }));
+    return dataCoinOrNone(await this.client.post('/app/api/v1/top/become', { wx, qq }));
   }
 
   async fetchBecomeList(p: number, limit: number): Promise<readonly TopBecomeModel[]> {
@@ -102,7 +92,7 @@ export class TopRepository extends IRepository {
 
   /** Takes the stake back; the balance after the refund. */
   async quitDeposit(): Promise<string | null> {
-    return coinOf(await this.client.post('/app/api/v1/top/quitDeposit', {}));
+    return dataCoinOrNone(await this.client.post('/app/api/v1/top/quitDeposit', {}));
   }
 }
 

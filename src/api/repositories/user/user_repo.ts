@@ -1,7 +1,7 @@
 import { IRepository } from '@/api/i_repository';
 import type { ApiResponse } from '@/api/api_response';
 import type { JsonMap } from '@/api/interceptors/sign_body';
-import { dataFieldsOrNone, dataModel, dataValue } from '@/api/wire/reply_data';
+import { dataCoinOrNone, dataModel, dataValue } from '@/api/wire/reply_data';
 import { f } from '@/api/wire/wire_model';
 import { CoinInfoResp } from './models/coin_info_resp';
 import { InviteUserInfo } from './models/invite_user_info';
@@ -51,12 +51,12 @@ export class UserRepo extends IRepository {
 
   /**
    * Buys VIP; the K-bean balance after the purchase, or none when the reply does not carry it as
-   * text (the purchase is done all the same, so callers keep the old balance and reload the user).
+   * a decimal text (the purchase is done all the same, so callers keep the old balance and reload
+   * the user).
    */
   async vip(): Promise<string | null> {
     const r = await this.client.post('/app/api/v1/user/vip', { type: 2 });
-    const coin = dataFieldsOrNone(r)['coin'];
-    return typeof coin === 'string' ? coin : null;
+    return dataCoinOrNone(r);
   }
 
   /** The VIP price in K-beans. */

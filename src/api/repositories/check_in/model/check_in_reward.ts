@@ -1,5 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
-import { grantedCoin, grantedMoney } from '@/api/repositories/task/model/granted_balance';
+import { grantedCoin, grantedMoney } from '@/api/wire/granted_balance';
 import { grantedRewardValue } from '@/api/repositories/task/model/reward_value';
 
 /** What a check-in granted. */

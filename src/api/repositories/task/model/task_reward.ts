@@ -1,5 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
-import { grantedCoin, grantedMoney } from './granted_balance';
+import { grantedCoin, grantedMoney } from '@/api/wire/granted_balance';
 import { grantedRewardValue } from './reward_value';
 
 /** A granted reward: the reply of a task claim and of the check-in's video doubling. */

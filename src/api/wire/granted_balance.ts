@@ -1,8 +1,8 @@
-import { f } from '@/api/wire/wire_model';
+import { f } from './wire_model';
 
-// A grant has been made when its reply arrives, so the balances it reports are read leniently:
-// one that is absent or unreadable is none, and the caller keeps the shown balance and loads
-// the user again.
+// A grant (or a paid draw) has been made when its reply arrives, so the balances it reports are
+// read leniently: one that is absent or unreadable is none, and the caller keeps the shown
+// balance and loads the user again.
 
 const kDecimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
