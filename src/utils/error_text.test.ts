@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { setClientTextsLocale } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { errorText, failureText, ReadableFailure } from './error_text';
+import { errorText, failureText, ReadableFailure, readableFailure } from './error_text';
 
 const config = { headers: new AxiosHeaders() };
 
@@ -59,5 +59,13 @@ describe('failureText', () => {
 
   it('shows nothing for another error when the caller asks for none', () => {
     expect(failureText(new Error('x'), null)).toBeNull();
+  });
+});
+
+describe('readableFailure', () => {
+  it('words a request that got no reply, and keeps every other failure', () => {
+    expect(String(readableFailure(offline))).toBe('网络连接失败，请检查网络后重试');
+    const refused = new ApiException('K豆不足', 400);
+    expect(readableFailure(refused)).toBe(refused);
   });
 });

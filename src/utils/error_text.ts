@@ -41,3 +41,8 @@ export function failureText(error: unknown, otherwise: string | null): string | 
 export function errorText(error: unknown): string {
   return failureText(error, String(error)) ?? String(error);
 }
+
+/** `error`, or for a request that never got a reply, the same failure in a user's words. */
+export function readableFailure(error: unknown): unknown {
+  return isNetworkFailure(error) ? new ReadableFailure(errorText(error)) : error;
+}

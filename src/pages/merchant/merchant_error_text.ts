@@ -4,7 +4,7 @@ import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { errorText, isNetworkFailure } from '@/utils/error_text';
-import { readableFailure } from '@/utils/readable_failure';
+import { readableFailure } from '@/utils/error_text';
 
 export const kUnreadableReplyText = '数据异常，请稍后重试';
 

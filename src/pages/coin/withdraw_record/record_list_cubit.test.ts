@@ -4,8 +4,10 @@ import type { CoinExchangeRecordResp } from '@/api/repositories/coin/models/coin
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import { RecordListCubit } from './record_list_cubit';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 const order = (id: number): CoinExchangeRecord => ({
   id,

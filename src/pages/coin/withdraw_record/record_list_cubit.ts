@@ -3,7 +3,7 @@ import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { initialRecordListState, type RecordListState } from './record_list_state';
 
 /** The exchange orders, page by page until an empty page. */

@@ -8,12 +8,14 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import type { BankMove } from './bank_move_texts';
 import { CoinBankBloc, type BankMoveNotices } from './coin_bank_bloc';
 import { FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';
 import { Status, type CoinBankState } from './coin_bank_state';
 import { deferred } from '@/testing/deferred';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 const snapshot = (bankCoin: string, coin = '900'): BankAccessInfo =>
   BankAccessInfo.fromJson({

@@ -7,7 +7,7 @@ import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { readableCoin } from '@/utils/coin_text';
-import { shownFailureText } from '@/utils/readable_failure';
+import { errorText } from '@/utils/error_text';
 import { Overlay } from '@/widgets/overlay/overlay';
 import { kBankMoveTexts, kWrongCountText, type BankMove } from './bank_move_texts';
 import { CoinBankEvent, FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';
@@ -70,7 +70,7 @@ export class CoinBankBloc extends Bloc<CoinBankEvent, CoinBankState> {
       const info = await this.#deps.bankRepo.myBank();
       if (asked === this.#movesDone) this.emit({ ...this.state, info });
     } catch (e) {
-      StringToast.toast(shownFailureText(e));
+      StringToast.toast(errorText(e));
     }
   }
 

@@ -8,8 +8,10 @@ import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import { KaCoinMineConfigCubit } from './ka_coin_mine_config_cubit';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 const type = KaCoinMineConfigInfo.fromJson({
   id: 2,

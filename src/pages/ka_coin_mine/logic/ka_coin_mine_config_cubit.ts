@@ -7,7 +7,7 @@ import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { readableCoin } from '@/utils/coin_text';
-import { shownFailureText } from '@/utils/readable_failure';
+import { errorText } from '@/utils/error_text';
 import {
   initialKaCoinMineConfigState,
   type KaCoinMineConfigState,
@@ -35,7 +35,7 @@ export class KaCoinMineConfigCubit extends Cubit<KaCoinMineConfigState> {
       if (coin !== null) void this.#userInfoBloc.add(new UpdateUserInfo({ coin }));
     } catch (e) {
       if (!(e instanceof ApiException)) logger.error('Loading the mine catalogue failed', e);
-      StringToast.toast(shownFailureText(e));
+      StringToast.toast(errorText(e));
       this.emit({ ...this.state, status: LoadStatus.failed });
     }
   }

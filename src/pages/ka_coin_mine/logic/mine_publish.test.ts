@@ -5,10 +5,12 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
 import { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
 import { MinePublish } from './mine_publish';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 async function setUp(publish: (id: number) => Promise<string | null>) {
   const users = new UserInfoBloc();

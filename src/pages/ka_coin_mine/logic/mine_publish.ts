@@ -5,7 +5,7 @@ import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { shownFailureText } from '@/utils/readable_failure';
+import { errorText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 import { Overlay } from '@/widgets/overlay/overlay';
 import type { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
@@ -47,7 +47,7 @@ export class MinePublish {
         coin = await d.mineRepo.publishKaCoin(id);
       } catch (e) {
         if (!(e instanceof ApiException)) logger.error('Opening a mine failed', e);
-        LoadingStringX.showFailure(shownFailureText(e));
+        LoadingStringX.showFailure(errorText(e));
         return;
       }
       LoadingStringX.showSuccess(kOpenedText);

@@ -3,7 +3,7 @@ import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { readableFailure } from '@/utils/readable_failure';
+import { readableFailure } from '@/utils/error_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';

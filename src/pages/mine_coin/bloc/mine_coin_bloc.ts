@@ -3,8 +3,7 @@ import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { isConnectionFailure } from '@/utils/failure_text';
-import { shownFailureText } from '@/utils/readable_failure';
+import { errorText, isNetworkFailure } from '@/utils/error_text';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
 
@@ -35,7 +34,7 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
     } catch (e) {
       logger.error('Loading the K-bean hub failed', e);
       // Other failures stay silent; a balance that could not be asked for at all is said so.
-      if (isConnectionFailure(e) && current()) StringToast.toast(shownFailureText(e));
+      if (isNetworkFailure(e) && current()) StringToast.toast(errorText(e));
     }
   }
 }

@@ -4,9 +4,11 @@ import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import { CoinLogBloc } from './coin_log_bloc';
 import { FetchCoinLogEventEvent } from './coin_log_event';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 const row = (n: number): CoinRecord => ({
   status: 1,

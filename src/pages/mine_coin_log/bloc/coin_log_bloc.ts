@@ -3,7 +3,7 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { FetchCoinLogEventEvent, type CoinLogEvent } from './coin_log_event';
 import { initialCoinLogState, type CoinLogState } from './coin_log_state';
 

@@ -2,7 +2,7 @@ import type { UserRepo } from '@/api/repositories/user/user_repo';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { StringToast } from '@/packages/console/toast';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 
 export const OkxBindText = {

@@ -1,6 +1,6 @@
 import type { OkxRepo } from '@/api/repositories/okx/okx_repo';
 import { StringToast } from '@/packages/console/toast';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 
 export const OkxBuyText = {

@@ -5,7 +5,7 @@ import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 import { Overlay } from '@/widgets/overlay/overlay';
 import { withdrawCents } from './withdraw_amount';

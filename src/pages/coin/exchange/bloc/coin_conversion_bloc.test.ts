@@ -9,7 +9,7 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
-import { kConnectionFailedText } from '@/utils/failure_text';
+import { clientTexts } from '@/l10n/client_texts';
 import { overlayStore, Overlay } from '@/widgets/overlay/overlay';
 import { CoinConversionBloc } from './coin_conversion_bloc';
 import {
@@ -17,6 +17,8 @@ import {
   LoadCoinConversionEvent,
   WithdrawCoinEvent,
 } from './coin_conversion_event';
+
+const kConnectionFailedText = clientTexts().networkFailed;
 
 const offers: CoinExchangeInfo[] = [
   { id: 1, money: 1, coin: '100' },

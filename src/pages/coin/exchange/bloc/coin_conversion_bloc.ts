@@ -7,7 +7,7 @@ import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { Overlay } from '@/widgets/overlay/overlay';
 import {
   ChoiceCoinEvent,

@@ -4,7 +4,7 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { failureText } from '@/utils/failure_text';
+import { failureText } from '@/utils/error_text';
 import { FetchMoneyWalletRecord, type MoneyWalletRecordEvent } from './money_wallet_record_event';
 import {
   copyMoneyWalletRecordState as copy,
