@@ -1,15 +1,16 @@
+import { isDecimalText } from '@/packages/number/decimal_text';
+
 /** A typed text that does not read as the number asked for. */
 export class NumberInputError extends Error {
   override name = 'NumberInputError';
 }
 
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const integerText = /^[+-]?\d+$/;
 
 /** The text as a finite decimal number (blanks around it allowed); throws otherwise. */
 export function parseDecimalInput(text: string): number {
   const trimmed = text.trim();
-  const value = decimalText.test(trimmed) ? Number(trimmed) : Number.NaN;
+  const value = isDecimalText(trimmed) ? Number(trimmed) : Number.NaN;
   if (!Number.isFinite(value)) throw new NumberInputError(`"${text}" 不是有效的数字`);
   return value;
 }

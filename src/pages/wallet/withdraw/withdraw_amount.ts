@@ -1,9 +1,7 @@
 import Decimal from 'decimal.js';
+import { isDecimalText } from '@/packages/number/decimal_text';
 
-// A number as a number parser reads it: optional sign, digits with an optional fraction (or a
-// fraction alone), optional exponent; blanks around it are ignored.
-const kDecimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-// What such a parser also reads, but that has no amount.
+// What a number parser also reads, but that has no amount.
 const kNoAmount = /^[+-]?(NaN|Infinity)$/;
 
 // Rounding toward zero keeps the whole cents exact: they fit well inside the precision.
@@ -18,7 +16,7 @@ const kMaxCents = new Exact(Number.MAX_SAFE_INTEGER);
 export function withdrawCents(text: string): number | null {
   const trimmed = text.trim();
   if (kNoAmount.test(trimmed)) return null;
-  if (!kDecimal.test(trimmed)) return 0;
+  if (!isDecimalText(trimmed)) return 0;
   const cents = new Exact(trimmed).times(100).trunc();
   if (!cents.isFinite() || cents.abs().greaterThan(kMaxCents)) return null;
   const value = cents.toNumber();

@@ -1,8 +1,8 @@
 import { NumberX } from '@/packages/number/number_extension';
+import { isDecimalText } from '@/packages/number/decimal_text';
 
 // The arithmetic of a gift, in double precision as the platform's apps compute it.
 
-const kDecimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const kIntegerText = /^[+-]?\d+$/;
 
 /** A number read from text, with the text form the amount field shows for it. */
@@ -17,7 +17,7 @@ export interface ReadNumber {
  */
 export function readBalance(text: string): ReadNumber {
   const t = text.trim();
-  if (!kDecimalText.test(t)) return { value: 0, text: '0' };
+  if (!isDecimalText(t)) return { value: 0, text: '0' };
   const value = Number(t);
   if (!Number.isFinite(value)) return { value: 0, text: '0' };
   const whole = Number.isInteger(value) && Math.abs(value) < 1e21;
