@@ -48,6 +48,7 @@ test('a hot game downloads its package with progress, then opens and reports aro
   await tile.click();
   const game = page.frameLocator('[data-page="game"] iframe[name^="qz-webview-"]');
   await expect(game.locator('h1')).toHaveText('星际跑酷');
+  await expect(game.locator('#player')).toHaveText(/^玩家 \S/);
   await expect(page.locator('[data-page="game"] [data-game-splash]')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/hub-game-opened.png' });

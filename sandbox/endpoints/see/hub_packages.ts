@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { strToU8, zipSync } from 'fflate';
 
-// The packages of the hub's downloadable games, zipped once from the pages in games/.
+// The packages of the hub's downloadable games, zipped once from the pages in games/ with the
+// carried games' bridge script.
 
 /** A downloadable game of the fixtures. */
 export interface HubGame {
@@ -29,6 +30,11 @@ function file(name: string): string {
   return readFileSync(new URL(`games/${name}`, import.meta.url), 'utf8');
 }
 
+const kBridgeUrl = new URL(
+  '../../../src/packages/corvo_assets/games/common/web-mobile/bridge.js',
+  import.meta.url,
+);
+
 function page(game: HubGame): string {
   const escape = game.id === kEscapeGameId;
   const [a, b] = kColours[game.id % kColours.length] as readonly [string, string];
@@ -36,7 +42,7 @@ function page(game: HubGame): string {
     .replaceAll('__TITLE__', game.name)
     .replaceAll('__COLOR_A__', a)
     .replaceAll('__COLOR_B__', b)
-    .replace('__BRIDGE__', file('bridge.js'));
+    .replace('__BRIDGE__', () => readFileSync(kBridgeUrl, 'utf8') + file('start.js'));
 }
 
 /** The escape game, whose rooms the trend chart follows. */

@@ -6,7 +6,7 @@ import {
   ProvincesSelectEvent,
 } from './address_event';
 import type { AddressEntry, AddressTables } from './address_tables';
-import { divisionTables } from './address_tables';
+import { areaTables } from './address_tables';
 import { ShopAddressBloc } from './shop_address_bloc';
 
 const tables: AddressTables = {
@@ -82,15 +82,34 @@ describe('ShopAddressBloc', () => {
     expect(bloc.state.cities.map((c) => c.name)).toEqual(['广州市']);
   });
 
-  it('the package tables link counties to cities and cities to provinces', async () => {
+  it('the package tables come in code order and link counties to cities to provinces', async () => {
     const [provinces, cities, counties] = await Promise.all([
-      divisionTables.provinces(),
-      divisionTables.cities(),
-      divisionTables.counties(),
+      areaTables.provinces(),
+      areaTables.cities(),
+      areaTables.counties(),
     ]);
-    const zhejiang = provinces.find((p) => p.name === '浙江省');
-    const hangzhou = cities.find((c) => c.name === '杭州市');
-    expect(hangzhou?.provinceId).toBe(zhejiang?.id);
-    expect(counties.some((a) => a.name === '西湖区' && a.cityId === hangzhou?.id)).toBe(true);
+    for (const table of [provinces, cities, counties]) {
+      expect(table.map((e) => e.id)).toEqual(table.map((e) => e.id).sort());
+    }
+    const provinceIds = new Set(provinces.map((p) => p.id));
+    const cityIds = new Set(cities.map((c) => c.id));
+    expect(cities.every((c) => provinceIds.has(c.provinceId ?? ''))).toBe(true);
+    expect(counties.every((a) => cityIds.has(a.cityId ?? ''))).toBe(true);
+  });
+
+  it.each([
+    ['浙江省', '杭州市', '西湖区'],
+    ['北京市', '北京市', '海淀区'],
+    ['河南省', '省直辖县', '济源市'],
+  ])('with the package tables %s, %s, %s is handed back by name', async (p, c, a) => {
+    const bloc = new ShopAddressBloc(areaTables);
+    await bloc.add(new LoadProvincesEvent());
+    expect(bloc.state.provinces[0]).toMatchObject({ name: '北京市', select: true });
+    const idOf = (list: readonly AddressEntry[], name: string) =>
+      list.find((e) => e.name === name)?.id ?? '';
+    await bloc.add(new ProvincesSelectEvent(idOf(bloc.state.provinces, p)));
+    await bloc.add(new CitiesSelectEvent(idOf(bloc.state.cities, c)));
+    await bloc.add(new AreaSelectEvent(idOf(bloc.state.areas, a)));
+    expect(AddressStateX.addressResult(bloc.state)).toEqual({ province: p, city: c, district: a });
   });
 });

@@ -12,7 +12,7 @@ import {
   ProvincesSelectEvent,
 } from './address_event';
 import { AddressStateX } from './address_state';
-import { divisionTables, type AddressEntry } from './address_tables';
+import { areaTables, type AddressEntry } from './address_tables';
 import { ShopAddressBloc } from './shop_address_bloc';
 import styles from './shop_address_edit_screen.module.css';
 
@@ -59,7 +59,7 @@ export function ShopAddressEditScreen(): ReactNode {
     setFailed(false);
     void b.add(new LoadProvincesEvent()).then(() => setFailed(b.state.provinces.length === 0));
   };
-  const bloc = useOwned(() => new ShopAddressBloc(divisionTables), load);
+  const bloc = useOwned(() => new ShopAddressBloc(areaTables), load);
   const state = useCubitState(bloc);
   const complete = AddressStateX.getAddressCompleted(state);
 
