@@ -138,13 +138,13 @@ describe('sandbox protocol', () => {
     expect(res.body.code).toBe(200);
   });
 
-  it.each<[string, string, string | undefined, number]>([
-    ['signed for the token’s user', '10001', kDemo, 200],
-    ['signed out, with a token', '', kDemo, 200],
-    ['signed for another user', '10002', kDemo, 403],
-    ['signed for a user, without a token', '10001', undefined, 403],
-    ['signed for a user, with an unknown token', '10001', 'nope', 403],
-  ])('a purchase %s answers %i', async (_name, uid, token, code) => {
+  it.each<[string, number, string, string | undefined]>([
+    ['signed for the token’s user', 200, '10001', kDemo],
+    ['signed out, with a token', 200, '', kDemo],
+    ['signed for another user', 403, '10002', kDemo],
+    ['signed for a user, without a token', 403, '10001', undefined],
+    ['signed for a user, with an unknown token', 403, '10001', 'nope'],
+  ])('a purchase %s answers %i', async (_name, code, uid, token) => {
     const pwText = sortedJson(signingMap({}, uid));
     const res = await post('/app/api/v1/user/vip', {}, { pwText, token });
     expect(res.body.code).toBe(code);
@@ -153,10 +153,10 @@ describe('sandbox protocol', () => {
     expect(sandbox.state.userByTel('13800000002')?.info.coin).toBe('50');
   });
 
-  it.each<[string, string, number]>([
-    ['for the token’s user', '10001', 200],
-    ['for another user', '10002', 403],
-  ])('a request with its own uid field, signed %s, answers %i', async (_name, signer, code) => {
+  it.each<[string, number, string]>([
+    ['for the token’s user', 200, '10001'],
+    ['for another user', 403, '10002'],
+  ])('a request with its own uid field, signed %s, answers %i', async (_name, code, signer) => {
     const fields = { uid: 42 };
     const pwText = sortedJson({ ...signingMap({}, signer), ...fields });
     const res = await post('/app/api/v1/config/beCurrent', fields, { pwText, token: kDemo });
