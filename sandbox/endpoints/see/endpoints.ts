@@ -81,8 +81,8 @@ function gamesOfType(type: number): readonly GameFixture[] {
   return fixtures.games.filter((g) => g.types.includes(type));
 }
 
-/** The user's card records, newest first; every state (a reset makes a new one) starts from the fixtures. */
-const cardRecords = perUser<JsonObject[]>('angel', () =>
+/** The user's card records, newest first, starting from the fixtures' in every state. */
+const cardRecords = perUser<JsonObject[]>('cardRecords', () =>
   fixtures.angelRecords.map((r) => ({ ...r })),
 );
 
