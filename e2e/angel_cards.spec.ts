@@ -3,7 +3,7 @@ import { delayRequest, earnBalance, expect, openEarnTab, test } from './fixtures
 // Angel cards: the page shows the balance and rules; the sheet counts whole cards; a confirmed
 // exchange shows the new K-bean balance at once, reloads the page and is listed in the records.
 
-test.use({ account: { info: { coin: '50' } } });
+test.use({ account: { info: { coin: '50', card_num: 3.7 } } });
 
 async function coins(page: import('@playwright/test').Page): Promise<number> {
   const text = await earnBalance(page).innerText();

@@ -3,7 +3,7 @@ import { expect, openMineTab, recordRequests, test } from './fixtures';
 // Game cards: buying cards with K-beans from the sheet; a double tap buys once; the page, the
 // records and the Mine tab follow the server's balances.
 
-test.use({ account: { info: { coin: '100' } } });
+test.use({ account: { info: { coin: '100', card_num: 3.7 } } });
 
 test('buying two cards spends their price, once, and every balance follows', async ({
   page,

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { kTestCipher as cipher } from '@/testing/test_cipher';
 import { decipher, encipher } from './cipher';
-import { isLoopbackAddress, kFaultsPath, kResetPath, kUsersPath } from './admin';
+import { isLoopbackAddress, isLoopbackHost, kFaultsPath, kResetPath, kUsersPath } from './admin';
 import { startSandbox, type SandboxOptions, type SandboxServer } from './server';
 import { readFixtures, SandboxState } from './state';
 
@@ -311,6 +312,66 @@ describe('admin endpoints', () => {
     [undefined, false],
   ])('take %s as loopback: %s', (address, loopback) => {
     expect(isLoopbackAddress(address)).toBe(loopback);
+  });
+});
+
+/** A test control sent with a Host header of its own, which fetch does not let us set. */
+function adminWithHost(path: string, host: string, port = sandbox.port): Promise<number> {
+  const body = JSON.stringify({ path: '/app/api/v1/user/info', kind: 'token' });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: 'POST',
+        headers: { host, 'content-type': 'application/json' },
+        agent: false,
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('host names', () => {
+  beforeEach(() => start({ extraPorts: [0] }));
+
+  it.each([['127.0.0.1'], ['localhost'], ['LOCALHOST'], ['[::1]']])(
+    'answers for %s on the port the request came in on',
+    async (name) => {
+      for (const port of sandbox.ports) {
+        expect(await adminWithHost(kFaultsPath, `${name}:${port}`, port)).toBe(200);
+      }
+      expect((await call('/app/api/v1/user/info', {}, kDemoToken)).code).toBe(403);
+    },
+  );
+
+  it.each<[string, (port: number) => string]>([
+    ['a name rebound to the loopback', (port) => `evil.test:${port}`],
+    ['a loopback name with another port', () => '127.0.0.1:1'],
+    ['another port of the sandbox', () => `localhost:${sandbox.ports[1]}`],
+    ['no port', () => 'localhost'],
+    ['a name that only starts as a loopback one', (port) => `localhost.evil.test:${port}`],
+  ])('refuses %s and changes nothing', async (_name, host) => {
+    expect(await adminWithHost(kFaultsPath, host(sandbox.port))).toBe(403);
+    expect(await adminWithHost(kResetPath, host(sandbox.port))).toBe(403);
+    expect((await call('/app/api/v1/user/info', {}, kDemoToken)).code).toBe(200);
+  });
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1', true],
+    ['localhost', 'LocalHost', true],
+    ['[::1]', '[::1]', true],
+    ['a rebound name', 'evil.test', false],
+    ['a bare IPv6 loopback', '::1', false],
+  ])('takes %s on its own port: %s', (_name, name, taken) => {
+    expect(isLoopbackHost(`${name}:7300`, 7300)).toBe(taken);
+    expect(isLoopbackHost(`${name}:7300`, 7301)).toBe(false);
   });
 });
 

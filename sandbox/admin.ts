@@ -4,8 +4,9 @@ import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protoc
 import { readBody } from './read_body';
 import { blankUser, SandboxState, type UserRecord } from './state';
 
-// Test controls under /__sandbox/: JSON bodies only, loopback callers only, no CORS headers and
-// no answer to a preflight, so no page of another origin can reach them through a browser.
+// Test controls under /__sandbox/: JSON bodies only, loopback callers only, addressed by a
+// loopback name on the port they came in on, no CORS headers and no answer to a preflight, so no
+// page of another origin (nor one on a name rebound to the loopback) can reach them.
 
 export const kResetPath = '/__sandbox/reset';
 export const kFaultsPath = '/__sandbox/faults';
@@ -88,6 +89,17 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (address === undefined) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+const kLoopbackNames = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether the Host header names the sandbox by a loopback name and `port`, the one the request
+ * came in on; a name rebound to the loopback does not.
+ */
+export function isLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (host === undefined || port === undefined) return false;
+  return kLoopbackNames.some((name) => host.toLowerCase() === `${name}:${port}`);
 }
 
 function isFaultKind(value: unknown): value is FaultKind {
@@ -282,6 +294,10 @@ export async function answerAdmin(
   if (!path.startsWith(kAdminPrefix)) return false;
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     reply(res, 403, { error: 'loopback only' });
+    return true;
+  }
+  if (!isLoopbackHost(req.headers.host, req.socket.localPort)) {
+    reply(res, 403, { error: 'foreign host' });
     return true;
   }
   try {

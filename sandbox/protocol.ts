@@ -35,6 +35,19 @@ function canonicalJson(map: JsonObject): string {
   return `{${keys.map((k) => `${JSON.stringify(k)}:${JSON.stringify(map[k])}`).join(',')}}`;
 }
 
+/** A request_id: a version-4 UUID, a number and the id of the user who signed it. */
+const kRequestId =
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-\d{1,4}-(.*)$/;
+
+/**
+ * The id of the user a checked body was signed for, "" when signed out: the end of its
+ * request_id, which is the signed "uid" too unless the caller sent a "uid" field of its own.
+ */
+export function signerUid(fields: JsonObject): string {
+  const requestId = fields['request_id'];
+  return (typeof requestId === 'string' ? kRequestId.exec(requestId)?.[1] : undefined) ?? '';
+}
+
 /**
  * Checks a signed body and answers the fields it carries in "pw". The pw must decipher to the
  * ordered compact JSON of a map holding the common fields; every field sent beside it must be
@@ -71,9 +84,7 @@ export function verifySignedBody(body: unknown, cipher: CipherSettings): JsonObj
   const uid = fields['uid'];
   if (!callerUid && typeof uid !== 'string') throw kBadSignature('uid missing');
   const requestId = fields['request_id'];
-  const idPattern =
-    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}-\d{1,4}-(.*)$/;
-  const match = typeof requestId === 'string' ? idPattern.exec(requestId) : null;
+  const match = typeof requestId === 'string' ? kRequestId.exec(requestId) : null;
   if (!match || (!callerUid && match[1] !== uid)) throw kBadSignature('request_id');
   for (const [key, value] of Object.entries(body)) {
     if (key === 'pw') continue;

@@ -4,6 +4,7 @@ import { decipher, encipher } from './cipher';
 import { startSandbox, type SandboxServer } from './server';
 import { readFixtures, SandboxState } from './state';
 
+const kDemo = 'demo-token-10001';
 const appHeaders = { versionCode: '1', version: '1.0.0', platform: 'android', channel: 'official' };
 
 let sandbox: SandboxServer;
@@ -132,9 +133,40 @@ describe('sandbox protocol', () => {
 
   it("accepts a caller's own uid field in place of the signed user's", async () => {
     const fields = { uid: 42 };
-    const pwText = sortedJson({ ...signingMap({}, '7'), ...fields });
-    const res = await post('/app/api/v1/config/beCurrent', fields, { pwText });
-    expect(res.body.code).not.toBe(400);
+    const pwText = sortedJson({ ...signingMap({}, '10001'), ...fields });
+    const res = await post('/app/api/v1/config/beCurrent', fields, { pwText, token: kDemo });
+    expect(res.body.code).toBe(200);
+  });
+
+  it.each<[string, number, string, string | undefined]>([
+    ['signed for the token’s user', 200, '10001', kDemo],
+    ['signed out, with a token', 200, '', kDemo],
+    ['signed for another user', 403, '10002', kDemo],
+    ['signed for a user, without a token', 403, '10001', undefined],
+    ['signed for a user, with an unknown token', 403, '10001', 'nope'],
+  ])('a purchase %s answers %i', async (_name, code, uid, token) => {
+    const pwText = sortedJson(signingMap({}, uid));
+    const res = await post('/app/api/v1/user/vip', {}, { pwText, token });
+    expect(res.body.code).toBe(code);
+    const coin = sandbox.state.userByTel('13800000001')?.info.coin;
+    expect(coin).toBe(code === 200 ? '900' : '1000');
+    expect(sandbox.state.userByTel('13800000002')?.info.coin).toBe('50');
+  });
+
+  it.each<[string, number, string]>([
+    ['for the token’s user', 200, '10001'],
+    ['for another user', 403, '10002'],
+  ])('a request with its own uid field, signed %s, answers %i', async (_name, code, signer) => {
+    const fields = { uid: 42 };
+    const pwText = sortedJson({ ...signingMap({}, signer), ...fields });
+    const res = await post('/app/api/v1/config/beCurrent', fields, { pwText, token: kDemo });
+    expect(res.body.code).toBe(code);
+  });
+
+  it('a request signed for a user does not reach an endpoint that needs no token', async () => {
+    const pwText = sortedJson(signingMap({ tel: '13800000002' }, '10002'));
+    const res = await post('/app/api/v1/user/verificationCode', { tel: '13800000002' }, { pwText });
+    expect(res.body).toEqual({ code: 403, msg: '登录已过期，请重新登录' });
   });
 
   it('rejects a request without the app headers', async () => {

@@ -10,6 +10,7 @@ import {
   isJsonObject,
   kAppHeaders,
   kTokenFailure,
+  signerUid,
   verifySignedBody,
   type JsonObject,
 } from './protocol';
@@ -123,6 +124,9 @@ export async function startSandbox(options: SandboxOptions): Promise<SandboxServ
     const token = bearer(req);
     const user = token === null ? null : state.userByToken(token);
     if (endpoint.auth && !user) throw kTokenFailure();
+    // A request signed for a user is that user's: another user's token (or none) does not do.
+    const signer = signed ? signerUid(fields) : '';
+    if (signer !== '' && signer !== String(user?.info.uid)) throw kTokenFailure();
     const data = await endpoint.handle({
       state,
       cipher: options.cipher,

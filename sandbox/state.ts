@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import Decimal from 'decimal.js';
 import { loadFixture } from './fixtures';
 
 /** A user as the backend keeps it; `info` in the wire form of "user_info". */
@@ -10,9 +9,9 @@ export interface UserRecord {
     nickname: string;
     avatarUrl: string;
     tel: string;
-    /** K-bean balance, decimal text. */
+    /** K-bean balance, decimal text; moved only by `moveCoin` (coin/ledger.ts). */
     coin: string;
-    /** Cents. */
+    /** Cash balance in cents; moved only by `moveMoney` (money/cash_records.ts). */
     money: number;
     vip: number;
     vip_end_time: number;
@@ -24,6 +23,7 @@ export interface UserRecord {
     wx: string;
     qq: string;
     oy_tel: string | null;
+    /** The card balance (game cards and angel cards are one); may hold a fraction. */
     card_num: number;
   };
   agent: number;
@@ -135,13 +135,5 @@ export class SandboxState {
     const token = randomUUID().replaceAll('-', '');
     this.tokens.set(token, user.info.uid);
     return token;
-  }
-
-  /** Adds `delta` (may be negative) to the K-bean balance; false when it would go below zero. */
-  moveCoin(user: UserRecord, delta: Decimal.Value): boolean {
-    const next = new Decimal(user.info.coin || '0').plus(delta);
-    if (next.isNegative()) return false;
-    user.info.coin = next.toString();
-    return true;
   }
 }

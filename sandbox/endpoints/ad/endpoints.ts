@@ -17,7 +17,7 @@ function reward(ctx: EndpointContext): unknown {
   if (!day) fail('今日还未签到');
   if (day.type === 2) fail('现金奖励不支持翻倍');
   if (!markDoubled(ctx.state, user)) fail('今日奖励已翻倍');
-  creditDay(ctx.state, user, day);
+  creditDay(ctx.state, user, day, '看视频翻倍奖励');
   return { type: day.type, num: day.num, coin: user.info.coin, money: user.info.money };
 }
 

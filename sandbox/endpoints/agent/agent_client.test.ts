@@ -86,6 +86,29 @@ describe('agent endpoints', () => {
     expect(await refusal(agents().delBelow(junior.uid))).toBe('对方不是你的下级代理');
   });
 
+  it('what one agent does to the platform users leaves them as they are for another', async () => {
+    await harness.signIn({ agent: 1 });
+    await agents().delBelow(20001);
+    await agents().addAgents('20004');
+    await agents().goodsUser(2, '20005', 101);
+    await harness.signIn({ agent: 1 });
+    expect((await agents().below()).map((u) => u.uid)).toEqual([20001, 20002, 20003]);
+    await agents().addAgents('20004');
+    await agents().delBelow(20001);
+    await agents().addAgents('20001');
+    expect((await agents().below()).map((u) => u.uid)).toEqual([20002, 20003, 20004, 20001]);
+    expect(harness.sandbox.state.users.get(20005)?.info).toMatchObject({ vip: 0, vip_end_time: 0 });
+  });
+
+  it('a level-2 agent unbinds a junior of the fixtures and binds it again', async () => {
+    await harness.signIn({ agent: 2 });
+    await agents().delBelow(20002);
+    expect((await agents().below()).map((u) => u.uid)).toEqual([20001, 20003]);
+    await agents().addAgents('20002');
+    expect((await agents().below()).map((u) => u.uid)).toEqual([20001, 20003, 20002]);
+    expect(await refusal(agents().addAgents('20002'))).toBe('对方已是你的下级代理');
+  });
+
   it('the shop takes only the fields sent and a refund request once', async () => {
     await harness.signIn({ agent: 1 });
     const shop = await agents().info();

@@ -18,6 +18,11 @@ import {
 // The agent domain: an agent's stock of VIP products, its supplies to users and junior agents,
 // its junior agents and, for a level-1 agent, its shop with the deposit. The caller's level is
 // the user's `agent` (0 none, 1 to 3); every operation checks what that level may do.
+//
+// The platform users of the fixtures (`people`) stand in for other users in every agent's
+// account: what an agent does to one of them (binding, unbinding, shipping, supplying) stays in
+// that agent's account, so tests running side by side meet the same people. A registered user
+// is itself: a shipment makes it VIP, binding makes it an agent.
 
 interface ProductFixture {
   readonly vip_id: number;
@@ -89,6 +94,8 @@ interface Shop {
 interface AgentAccount {
   readonly stock: StockItem[];
   readonly below: number[];
+  /** The agent levels of the fixtures' people as this agent has left them (none: 0). */
+  readonly peopleLevels: Map<number, number>;
   readonly records: SupplyRecord[];
   shop: Shop | null;
   /** Refund requests of the deposit, newest last. */
@@ -109,8 +116,9 @@ function shopPicture(): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-/** The fixtures' people, as users of the platform, in every state. */
+/** The fixtures' people, as users of the platform, in every state: the uids of those made. */
 const ensurePeople = perSandbox('agentPeople', (state) => {
+  const made = new Set<number>();
   for (const p of fixtures.people) {
     if (state.users.has(p.uid) || state.userByTel(p.tel)) continue;
     state.users.set(p.uid, {
@@ -119,13 +127,14 @@ const ensurePeople = perSandbox('agentPeople', (state) => {
       top_level: 0,
       inviterUid: null,
     });
+    made.add(p.uid);
   }
-  for (const uid of fixtures.juniors) {
-    const junior = state.users.get(uid);
-    if (junior) junior.agent = 2;
-  }
-  return true;
+  return made;
 });
+
+function isStandIn(state: SandboxState, user: UserRecord): boolean {
+  return ensurePeople(state).has(user.info.uid);
+}
 
 function stockOf(level: number): StockItem[] {
   const share = fixtures.stockShare[String(level)] ?? 0;
@@ -149,6 +158,7 @@ const account = perUser<AgentAccount>('agent', (user, state) => {
   return {
     stock: stockOf(agentLevel),
     below: juniors,
+    peopleLevels: new Map(juniors.map((uid) => [uid, agentLevel + 1])),
     records: fixtures.records
       .filter((r) => r.type === 1 || juniors.includes(r.uid))
       .map((r) => ({
@@ -197,6 +207,17 @@ function otherUser(ctx: EndpointContext, caller: UserRecord, uid: string | numbe
   return other;
 }
 
+/** The agent level of `other` as the caller sees it. */
+function levelOf(ctx: EndpointContext, other: UserRecord): number {
+  if (!isStandIn(ctx.state, other)) return other.agent;
+  return account(ctx).peopleLevels.get(other.info.uid) ?? 0;
+}
+
+function setLevel(ctx: EndpointContext, other: UserRecord, level: number): void {
+  if (isStandIn(ctx.state, other)) account(ctx).peopleLevels.set(other.info.uid, level);
+  else other.agent = level;
+}
+
 function stockItem(ctx: EndpointContext, vipId: number): StockItem {
   return account(ctx).stock.find((s) => s.vipId === vipId) ?? fail('商品不存在');
 }
@@ -243,9 +264,10 @@ function goodsUser(ctx: EndpointContext): unknown {
   const item = stockItem(ctx, requiredInt(ctx, 'vip_id'));
   const num = supplyCount(ctx, item);
   item.num -= num;
-  const until = Math.max(other.info.vip_end_time, now()) + item.day * num * 86400;
-  other.info.vip = 1;
-  other.info.vip_end_time = until;
+  if (!isStandIn(ctx.state, other)) {
+    other.info.vip = 1;
+    other.info.vip_end_time = Math.max(other.info.vip_end_time, now()) + item.day * num * 86400;
+  }
   account(ctx).records.push({
     type: 1,
     vipId: item.vipId,
@@ -264,10 +286,12 @@ function goodsAgents(ctx: EndpointContext): unknown {
   const item = stockItem(ctx, requiredInt(ctx, 'vip_id'));
   const num = supplyCount(ctx, item);
   item.num -= num;
-  const theirs = account(ctx.state, other).stock;
-  const held = theirs.find((s) => s.vipId === item.vipId);
-  if (held) held.num += num;
-  else theirs.push({ ...item, level: caller.agent + 1, num });
+  if (!isStandIn(ctx.state, other)) {
+    const theirs = account(ctx.state, other).stock;
+    const held = theirs.find((s) => s.vipId === item.vipId);
+    if (held) held.num += num;
+    else theirs.push({ ...item, level: caller.agent + 1, num });
+  }
   mine.records.push({
     type: 2,
     vipId: item.vipId,
@@ -301,8 +325,8 @@ function addAgents(ctx: EndpointContext): unknown {
   const other = otherUser(ctx, caller, requiredText(ctx, 'other_uid'));
   const mine = account(ctx);
   if (mine.below.includes(other.info.uid)) fail('对方已是你的下级代理');
-  if (other.agent !== 0) fail('对方已是代理商');
-  other.agent = caller.agent + 1;
+  if (levelOf(ctx, other) !== 0) fail('对方已是代理商');
+  setLevel(ctx, other, caller.agent + 1);
   mine.below.push(other.info.uid);
   return null;
 }
@@ -315,7 +339,7 @@ function delBelow(ctx: EndpointContext): unknown {
   if (at < 0) fail('对方不是你的下级代理');
   mine.below.splice(at, 1);
   const other = ctx.state.users.get(uid);
-  if (other && other.agent === caller.agent + 1) other.agent = 0;
+  if (other && levelOf(ctx, other) === caller.agent + 1) setLevel(ctx, other, 0);
   return null;
 }
 

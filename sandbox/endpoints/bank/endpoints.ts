@@ -9,6 +9,7 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
 
 // The coin bank: whole K beans move between the user's balance and the bank.
 
@@ -22,6 +23,10 @@ interface BankFixtures {
 }
 
 const fixtures = loadFixture<BankFixtures>(import.meta.url, 'bank.json');
+
+/** The ledger's words for the two moves. */
+const kDepositText = 'K豆银行存入';
+const kTakeOutText = 'K豆银行取出';
 
 interface BankAccount {
   bankCoin: Decimal;
@@ -53,12 +58,12 @@ function access(ctx: EndpointContext): unknown {
   if (type !== 1 && type !== 2) fail('操作类型错误');
   if (num <= 0) fail(type === 1 ? '请输入存入数量' : '请输入取出数量');
   if (type === 1) {
-    if (!ctx.state.moveCoin(user, -num)) fail('K豆余额不足');
+    if (!moveCoin(ctx.state, user, -num, kDepositText)) fail('K豆余额不足');
     account.bankCoin = account.bankCoin.plus(num);
   } else {
     if (account.bankCoin.lessThan(num)) fail('银行K豆不足');
     account.bankCoin = account.bankCoin.minus(num);
-    ctx.state.moveCoin(user, num);
+    moveCoin(ctx.state, user, num, kTakeOutText);
   }
   return snapshot(user, account);
 }

@@ -3,6 +3,8 @@ import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import { serverDay } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
+import { moveCoin } from '../coin/ledger';
+import { moveMoney } from '../money/cash_records';
 
 // The seven-day check-in of each user: a cycle of seven days signed one a day; a missed day
 // starts the cycle again, and so does the day after the seventh.
@@ -97,8 +99,13 @@ export function markDoubled(state: SandboxState, user: UserRecord): boolean {
   return true;
 }
 
-/** Credits a day's reward to the user's balances. */
-export function creditDay(state: SandboxState, user: UserRecord, day: CheckInDay): void {
-  if (day.type === 2) user.info.money += day.num;
-  else state.moveCoin(user, new Decimal(day.num));
+/** Credits a day's reward to the user's balances, written in their records as `message`. */
+export function creditDay(
+  state: SandboxState,
+  user: UserRecord,
+  day: CheckInDay,
+  message: string,
+): void {
+  if (day.type === 2) moveMoney(state, user, day.num, message);
+  else moveCoin(state, user, new Decimal(day.num), message);
 }

@@ -47,7 +47,7 @@ function register(ctx: EndpointContext): unknown {
   if (account.isDay) fail('今日已签到，明天再来吧');
   if (day !== openDay(account.signed)) fail('今天不能签到这一天');
   const signed = signToday(ctx.state, user);
-  creditDay(ctx.state, user, signed);
+  creditDay(ctx.state, user, signed, '每日签到奖励');
   return {
     type: signed.type,
     num: signed.num,

@@ -11,7 +11,7 @@ import {
   type EndpointTable,
 } from '../endpoint';
 import { serverTime } from '../../server_time';
-import { coinLedger, recordCoinMove } from './ledger';
+import { coinLedger, moveCoin } from './ledger';
 
 // The coin domain: the exchange offers, the exchange and its orders, and the K-bean ledger.
 
@@ -43,9 +43,9 @@ function withdraw(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   const offer = fixtures.offers.find((o) => o.id === requiredInt(ctx, 'id'));
   if (!offer) fail('兑换额度不存在');
-  if (!ctx.state.moveCoin(user, new Decimal(offer.coin).negated())) fail('K豆不足');
-  const orders = exchangeOrders(ctx);
   const text = `兑换${offer.money}$礼品卡`;
+  if (!moveCoin(ctx.state, user, new Decimal(offer.coin).negated(), text)) fail('K豆不足');
+  const orders = exchangeOrders(ctx);
   const lastId = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 0);
   orders.unshift({
     id: lastId + 1,
@@ -54,7 +54,6 @@ function withdraw(ctx: EndpointContext): unknown {
     moneyText: text,
     created_at: serverTime(),
   });
-  recordCoinMove(ctx.state, user, { credit: false, message: text, amount: offer.coin });
   return { coin: user.info.coin };
 }
 

@@ -1,11 +1,12 @@
+import Decimal from 'decimal.js';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import { serverTime } from '../../server_time';
 import type { JsonObject } from '../../protocol';
 import type { SandboxState, UserRecord } from '../../state';
 
-// The K-bean ledger of each user, newest first. Other domains that move K-beans write their
-// rows here with `recordCoinMove`, so that the ledger and the K-bean log show them.
+// The K-bean balance moves only here, and every move writes its row at the top of the user's
+// ledger (newest first), which the ledger and the K-bean log show.
 
 interface LedgerFixtures {
   readonly ledger: readonly JsonObject[];
@@ -18,16 +19,36 @@ export const coinLedger = perUser<JsonObject[]>('coinLedger', () =>
   fixtures.ledger.map((row) => ({ ...row })),
 );
 
-/** Writes a movement of `amount` (unsigned decimal text) at the top of the user's ledger. */
-export function recordCoinMove(
+function balanceOf(user: UserRecord): Decimal {
+  return new Decimal(user.info.coin || '0');
+}
+
+/** Whether the user holds at least `amount` K beans. */
+export function hasCoin(user: UserRecord, amount: Decimal.Value): boolean {
+  return balanceOf(user).greaterThanOrEqualTo(amount);
+}
+
+/**
+ * Adds `delta` (may be negative) to the K-bean balance and writes the row: a credit (status 1)
+ * or a debit (status 2) of the unsigned amount, for `message`. False, and nothing moved, when
+ * the balance would go below zero; a move of nothing writes no row.
+ */
+export function moveCoin(
   state: SandboxState,
   user: UserRecord,
-  move: { readonly credit: boolean; readonly message: string; readonly amount: string },
-): void {
+  delta: Decimal.Value,
+  message: string,
+): boolean {
+  const amount = new Decimal(delta);
+  const next = balanceOf(user).plus(amount);
+  if (next.isNegative()) return false;
+  if (amount.isZero()) return true;
+  user.info.coin = next.toString();
   coinLedger(state, user).unshift({
-    status: move.credit ? 1 : 2,
-    message: move.message,
-    num: move.amount,
+    status: amount.isPositive() ? 1 : 2,
+    message,
+    num: amount.abs().toString(),
     created_at: serverTime(),
   });
+  return true;
 }

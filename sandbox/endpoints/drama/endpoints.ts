@@ -12,6 +12,7 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
+import { moveMoney } from '../money/cash_records';
 
 // The drama domains: recommend, video, collect and history.
 
@@ -97,7 +98,7 @@ function recommendList(ctx: EndpointContext): unknown {
 
 function recommendReward(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
-  user.info.money += fixtures.rewardCents;
+  moveMoney(ctx.state, user, fixtures.rewardCents, '看剧奖励');
   return { num: fixtures.rewardCents, money: user.info.money, day_num: fixtures.dayNum };
 }
 

@@ -11,6 +11,8 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
+import { moveMoney } from '../money/cash_records';
 
 // The "draw" domain: the blind-box tiers, paid draws, the user's draw records, recent winners,
 // and the daily raffle. Prizes are drawn here by the fixtures' rates; a won K-bean or cash prize
@@ -138,10 +140,15 @@ function maskedName(user: UserRecord): string {
   return `${[...name][0] ?? '*'}***`;
 }
 
-/** Credits a won prize to the user's balances. */
-function credit(ctx: EndpointContext, user: UserRecord, kind: PrizeKind, value: number): void {
-  if (kind === 'coin') ctx.state.moveCoin(user, value);
-  else if (kind === 'money') user.info.money += value;
+/** Credits a won prize to the user's balances, written in their records as `message`. */
+function credit(
+  ctx: EndpointContext,
+  user: UserRecord,
+  prize: { readonly kind: PrizeKind; readonly value: number },
+  message: string,
+): void {
+  if (prize.kind === 'coin') moveCoin(ctx.state, user, prize.value, message);
+  else if (prize.kind === 'money') moveMoney(ctx.state, user, prize.value, message);
 }
 
 function begin(ctx: EndpointContext): unknown {
@@ -152,7 +159,7 @@ function begin(ctx: EndpointContext): unknown {
   const tier = fixtures.tiers.find((t) => t.type === type);
   if (!tier || tier.list.length === 0) fail('宝箱不存在');
   const price = num === 1 ? tier.price : tier.price5;
-  if (!ctx.state.moveCoin(user, -price)) fail('K豆不足');
+  if (!moveCoin(ctx.state, user, -price, '盲盒抽奖消耗')) fail('K豆不足');
 
   const account = drawAccount(ctx);
   const now = new Date();
@@ -162,7 +169,7 @@ function begin(ctx: EndpointContext): unknown {
   // Each record carries its share of the price; the first takes what does not divide.
   const share = Math.floor(price / num);
   won.forEach((reward, i) => {
-    credit(ctx, user, reward.kind, reward.value);
+    credit(ctx, user, reward, '盲盒抽奖奖励');
     account.records.unshift({
       id: account.nextId++,
       coin: i === 0 ? price - share * (num - 1) : share,
@@ -271,7 +278,7 @@ function dayBegin(ctx: EndpointContext): unknown {
   const prizes = fixtures.dailyRaffle.prizes;
   const prize = pickWeighted(prizes, (p) => p.weight, Math.random());
   account.used++;
-  credit(ctx, user, prize.kind, prize.value);
+  credit(ctx, user, prize, '每日抽奖');
   return {
     id: prizes.indexOf(prize) + 1,
     draw_num: drawsLeft(account),

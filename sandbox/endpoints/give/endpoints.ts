@@ -2,9 +2,10 @@ import Decimal from 'decimal.js';
 import { loadFixture } from '../../fixtures';
 import { fail, requiredInt, requiredText, signedInUser, type EndpointContext } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
-import { recordCoinMove } from '../coin/ledger';
+import { hasCoin, moveCoin } from '../coin/ledger';
 
-// The give domain: K-beans given to another user, with the fee of the general configuration.
+// The give domain: whole K-beans given to another user (the app's amount field takes digits
+// only), with the fee of the general configuration.
 
 interface ConfigFixtures {
   readonly normalConfig: { readonly giveCoin: number };
@@ -14,7 +15,8 @@ interface ConfigFixtures {
 const kFeeRate = loadFixture<ConfigFixtures>(new URL('../config/', import.meta.url), 'config.json')
   .normalConfig.giveCoin;
 
-const kAmountText = /^\d+(\.\d+)?$/;
+const kWholeText = /^\d+$/;
+const kFractionText = /^\d+\.\d+$/;
 
 /**
  * The fee of a gift, destroyed on top of it: none for a merchant, else the ceiling of the amount
@@ -26,29 +28,20 @@ export function giftFee(amount: string, topLevel: number): number {
 
 function giveCoin(ctx: EndpointContext): unknown {
   const giver = signedInUser(ctx);
-  const amount = requiredText(ctx, 'num').trim();
-  if (!kAmountText.test(amount)) fail('赠送数量格式错误');
-  if (new Decimal(amount).lessThanOrEqualTo(0)) fail('赠送数量必须大于0');
+  const text = requiredText(ctx, 'num').trim();
+  if (kFractionText.test(text)) fail('赠送数量必须为整数');
+  if (!kWholeText.test(text)) fail('赠送数量格式错误');
+  const amount = new Decimal(text);
+  if (amount.isZero()) fail('赠送数量必须大于0');
   const receiver = ctx.state.users.get(requiredInt(ctx, 'other_uid'));
   if (!receiver) fail('接收人不存在');
   if (receiver === giver) fail('不能赠送给自己');
-  const fee = giftFee(amount, giver.top_level);
-  if (!ctx.state.moveCoin(giver, new Decimal(amount).plus(fee).negated())) fail('K豆不足');
-  ctx.state.moveCoin(receiver, amount);
+  const fee = giftFee(amount.toString(), giver.top_level);
+  if (!hasCoin(giver, amount.plus(fee))) fail('K豆不足');
   const { nickname, uid } = receiver.info;
-  recordCoinMove(ctx.state, giver, {
-    credit: false,
-    message: `赠送给 ${nickname}(${uid})`,
-    amount,
-  });
-  if (fee > 0) {
-    recordCoinMove(ctx.state, giver, { credit: false, message: '赠送手续费', amount: String(fee) });
-  }
-  recordCoinMove(ctx.state, receiver, {
-    credit: true,
-    message: `收到 ${giver.info.nickname}(${giver.info.uid}) 的赠送`,
-    amount,
-  });
+  moveCoin(ctx.state, giver, amount.negated(), `赠送给 ${nickname}(${uid})`);
+  moveCoin(ctx.state, giver, -fee, '赠送手续费');
+  moveCoin(ctx.state, receiver, amount, `收到 ${giver.info.nickname}(${giver.info.uid}) 的赠送`);
   return { coin: giver.info.coin };
 }
 

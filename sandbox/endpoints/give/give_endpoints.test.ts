@@ -43,9 +43,10 @@ describe('give endpoints', () => {
     expect(await topRow()).toMatchObject({ message: `赠送给 小明(${receiver.uid})` });
   });
 
-  it('a fractional gift moves exact decimals', async () => {
+  it('a whole gift from a fractional balance moves exact decimals', async () => {
     const { receiver } = await twoUsers({ info: { coin: '12.3' } });
-    expect(await giveRepo().giveCoin('11.3', receiver.uid)).toBe('0');
+    expect(await giveRepo().giveCoin('11', receiver.uid)).toBe('0.3');
+    expect(await topRow()).toMatchObject({ message: '赠送手续费', coin: '1' });
   });
 
   it.each<[string, string, number | 'receiver' | 'self', string]>([
@@ -53,6 +54,9 @@ describe('give endpoints', () => {
     ['an amount whose fee is above the balance', '96', 'receiver', 'K豆不足'],
     ['a zero amount', '0', 'receiver', '赠送数量必须大于0'],
     ['an amount that is no number', '1e3', 'receiver', '赠送数量格式错误'],
+    ['an amount with a sign', '-5', 'receiver', '赠送数量格式错误'],
+    ['a fraction of a bean', '1.005', 'receiver', '赠送数量必须为整数'],
+    ['a tiny fraction', '0.0000001', 'receiver', '赠送数量必须为整数'],
     ['an unknown receiver', '10', 999_999, '接收人不存在'],
     ['no receiver', '10', 0, '接收人不存在'],
     ['the giver', '10', 'self', '不能赠送给自己'],
@@ -61,6 +65,7 @@ describe('give endpoints', () => {
     const uid = to === 'receiver' ? receiver.uid : to === 'self' ? from.uid : to;
     await expect(giveRepo().giveCoin(num, uid)).rejects.toEqual(new ApiException(message, 400));
     expect(await balance()).toBe('100');
+    expect((await topRow())?.message).not.toMatch(/赠送/);
   });
 
   it.each<[string, number, number]>([

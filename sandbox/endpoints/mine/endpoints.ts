@@ -9,6 +9,7 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
 
 // The coin mines: a catalogue of mine types, opening one for its price, and the running mines,
 // whose output is settled every hour until their days are over.
@@ -97,7 +98,7 @@ function publish(ctx: EndpointContext): unknown {
   if (running(account, now).filter((m) => m.type.id === type.id).length >= type.limit) {
     fail('该矿场可开启数量已满，挖完后恢复');
   }
-  if (!ctx.state.moveCoin(user, -type.consume_num)) fail('K豆不足');
+  if (!moveCoin(ctx.state, user, -type.consume_num, `开启${type.name}`)) fail('K豆不足');
   const first = !account.opened.has(type.id);
   const bonus = first ? Math.round(type.reward_num * type.first_ratio) : 0;
   account.opened.add(type.id);

@@ -1,6 +1,4 @@
 import { loadFixture } from '../../fixtures';
-import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import {
   fail,
   pageOf,
@@ -10,7 +8,7 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
-import { serverTime } from '../../server_time';
+import { cashRecords, moveMoney } from './cash_records';
 import { sandboxPage } from './pages';
 
 // The "money" and "withdraw" domains: the cash records, the withdrawal to Alipay and the
@@ -21,20 +19,14 @@ interface MoneyFixtures {
   readonly agreementPath: string;
   readonly minWithdrawCents: number;
   readonly withdrawMessage: string;
-  readonly records: readonly JsonObject[];
 }
 
 const fixtures = loadFixture<MoneyFixtures>(import.meta.url, 'money.json');
 
-/** The user's cash records, newest first. */
-const records = perUser<JsonObject[]>('money records', () =>
-  fixtures.records.map((row) => ({ ...row })),
-);
-
 function moneyLog(ctx: EndpointContext): unknown {
   const status = requiredInt(ctx, 'status');
   if (status < 0 || status > 2) fail('类型错误');
-  const mine = records(ctx);
+  const mine = cashRecords(ctx);
   const shown = status === 0 ? mine : mine.filter((r) => (r['status'] === 1) === (status === 1));
   return { list: pageOf(shown, ctx) };
 }
@@ -47,13 +39,7 @@ function withdraw(ctx: EndpointContext): unknown {
   if (money < fixtures.minWithdrawCents) {
     fail(`单次提现最低${fixtures.minWithdrawCents / 100}元`);
   }
-  user.info.money -= money;
-  records(ctx).unshift({
-    message: fixtures.withdrawMessage,
-    created_at: serverTime(),
-    status: 2,
-    num: money,
-  });
+  moveMoney(ctx.state, user, -money, fixtures.withdrawMessage);
   return { money: user.info.money };
 }
 

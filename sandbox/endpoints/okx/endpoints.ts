@@ -11,6 +11,7 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
 import { serverTime } from '../../server_time';
 import { sandboxPage } from '../money/pages';
 
@@ -66,7 +67,7 @@ function log(ctx: EndpointContext): unknown {
   for (const [i, p] of mine.entries()) {
     if (p.confirmAt === null || p.confirmAt > now) continue;
     const coin = new Decimal(fixtures.purchaseUsdt).times(fixtures.config.usdt_coin);
-    ctx.state.moveCoin(user, coin);
+    moveCoin(ctx.state, user, coin, 'USDT购买K豆');
     mine[i] = {
       row: { ...p.row, usdt: fixtures.purchaseUsdt, coin: coin.toString() },
       confirmAt: null,

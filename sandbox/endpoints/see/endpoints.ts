@@ -13,10 +13,12 @@ import {
   type EndpointTable,
   type SideRoute,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
 import { hubPackage, hubPackageId, hubPackageUrl } from './hub_packages';
 
 // The "see" and "push" domains: offered apps and games, the games hub's lists and ranking, the
-// star-stone level, and the cards (angel cards and game cards are one balance).
+// star-stone level, and the cards: angel cards and game cards are one balance, the user
+// record's "card_num", which every card endpoint reads and moves.
 
 /** A game of the fixtures; the keys after `types` stay in the sandbox. */
 interface GameFixture extends JsonObject {
@@ -39,7 +41,7 @@ interface SeeFixtures {
   /** The ids of the pinned games, in order. */
   readonly pinned: readonly number[];
   readonly rank: readonly JsonObject[];
-  readonly angel: { readonly card_num: number; readonly card_coin: number; readonly rule: unknown };
+  readonly angel: { readonly card_coin: number; readonly rule: unknown };
   readonly angelRecords: readonly JsonObject[];
 }
 
@@ -79,21 +81,24 @@ function gamesOfType(type: number): readonly GameFixture[] {
   return fixtures.games.filter((g) => g.types.includes(type));
 }
 
-interface AngelAccount {
-  cards: Decimal;
-  records: JsonObject[];
+/** The user's card records, newest first, starting from the fixtures' in every state. */
+const cardRecords = perUser<JsonObject[]>('cardRecords', () =>
+  fixtures.angelRecords.map((r) => ({ ...r })),
+);
+
+function cardsOf(user: UserRecord): Decimal {
+  return new Decimal(user.info.card_num);
 }
 
-/** The user's cards; every state (a reset makes a new one) starts from the fixtures. */
-const angelAccount = perUser<AngelAccount>('angel', () => ({
-  cards: new Decimal(fixtures.angel.card_num),
-  records: fixtures.angelRecords.map((r) => ({ ...r })),
-}));
-
-/** Sets the card balance; the user's record ("card_num" of user/info) follows it. */
-function setCards(user: UserRecord, account: AngelAccount, cards: Decimal): void {
-  account.cards = cards;
-  user.info.card_num = cards.toNumber();
+/** Adds `delta` cards (may be negative) to the balance and writes its record. */
+function moveCards(ctx: EndpointContext, user: UserRecord, delta: number, message: string): void {
+  user.info.card_num = cardsOf(user).plus(delta).toNumber();
+  cardRecords(ctx).unshift({
+    status: delta > 0 ? 1 : 2,
+    message,
+    num: String(Math.abs(delta)),
+    created_at: serverTime(),
+  });
 }
 
 function seeList(ctx: EndpointContext): unknown {
@@ -128,10 +133,9 @@ function seeLevel(ctx: EndpointContext): unknown {
 }
 
 function seeAngel(ctx: EndpointContext): unknown {
-  const account = angelAccount(ctx);
-  setCards(signedInUser(ctx), account, account.cards);
+  const user = signedInUser(ctx);
   return {
-    card_num: account.cards.toNumber(),
+    card_num: user.info.card_num,
     card_coin: fixtures.angel.card_coin,
     rule: fixtures.angel.rule,
   };
@@ -140,18 +144,11 @@ function seeAngel(ctx: EndpointContext): unknown {
 function angelExchange(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   const num = requiredInt(ctx, 'num');
-  const account = angelAccount(ctx);
   if (num <= 0) fail('兑换数量错误');
-  if (account.cards.lessThan(num)) fail('天使卡不足');
-  setCards(user, account, account.cards.minus(num));
-  ctx.state.moveCoin(user, num * fixtures.angel.card_coin);
-  account.records.unshift({
-    status: 2,
-    message: '兑换K豆',
-    num: String(num),
-    created_at: serverTime(),
-  });
-  return { coin: user.info.coin, card_num: account.cards.toNumber() };
+  if (cardsOf(user).lessThan(num)) fail('天使卡不足');
+  moveCards(ctx, user, -num, '兑换K豆');
+  moveCoin(ctx.state, user, new Decimal(num).times(fixtures.angel.card_coin), '天使卡兑换K豆');
+  return { coin: user.info.coin, card_num: user.info.card_num };
 }
 
 /** The K-beans that `num` cards cost: their price and 8 % on top. */
@@ -162,19 +159,11 @@ export function gameCardCost(num: number, cardCoin: number): Decimal {
 function coinExchange(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   const num = requiredInt(ctx, 'num');
-  const account = angelAccount(ctx);
   if (num <= 0) fail('购买数量错误');
-  if (!ctx.state.moveCoin(user, gameCardCost(num, fixtures.angel.card_coin).negated())) {
-    fail('K豆不足');
-  }
-  setCards(user, account, account.cards.plus(num));
-  account.records.unshift({
-    status: 1,
-    message: '购买游戏卡',
-    num: String(num),
-    created_at: serverTime(),
-  });
-  return { coin: user.info.coin, card_num: account.cards.toNumber() };
+  const cost = gameCardCost(num, fixtures.angel.card_coin);
+  if (!moveCoin(ctx.state, user, cost.negated(), '购买游戏卡')) fail('K豆不足');
+  moveCards(ctx, user, num, '购买游戏卡');
+  return { coin: user.info.coin, card_num: user.info.card_num };
 }
 
 /** The packages of the hub's downloadable games. */
@@ -187,8 +176,7 @@ export const sideRoute: SideRoute = ({ request, path, reply }) => {
 };
 
 function seeLog(ctx: EndpointContext): unknown {
-  const account = angelAccount(ctx);
-  return { list: pageOf(account.records, ctx) };
+  return { list: pageOf(cardRecords(ctx), ctx) };
 }
 
 export const endpoints: EndpointTable = {

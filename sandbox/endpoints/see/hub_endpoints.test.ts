@@ -51,7 +51,7 @@ describe('games hub lists', () => {
 
 describe('game cards', () => {
   it('a purchase spends the price and 8 %, adds the cards, logs it, and user/info follows', async () => {
-    await harness.signIn({ info: { coin: '100' } });
+    await harness.signIn({ info: { coin: '100', card_num: 0.5 } });
     const { cardCoin, cardNum } = await see().seeAngel();
     const cost = gameCardCost(3, cardCoin);
     expect(await see().exchangeGameCard(3)).toEqual({

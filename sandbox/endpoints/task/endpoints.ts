@@ -10,6 +10,8 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
+import { moveMoney } from '../money/cash_records';
 import { boxDrawsToday, dailyRaffleDrawsToday } from '../draw/endpoints';
 
 // The "task" domain: the day's tasks, their progress (counted from what the user did today
@@ -117,8 +119,9 @@ function receive(ctx: EndpointContext): unknown {
   if (account.claimed.has(id)) fail('奖励已领取');
   if (workDone(ctx.state, user, task) < task.need_num) fail('任务还未完成');
   account.claimed.add(id);
-  if (task.reward_type === 2) user.info.money += task.reward_num;
-  else ctx.state.moveCoin(user, new Decimal(task.reward_num));
+  const message = `完成任务：${task.name}`;
+  if (task.reward_type === 2) moveMoney(ctx.state, user, task.reward_num, message);
+  else moveCoin(ctx.state, user, new Decimal(task.reward_num), message);
   return {
     type: task.reward_type,
     num: task.reward_num,

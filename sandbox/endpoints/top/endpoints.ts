@@ -14,6 +14,7 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { hasCoin, moveCoin } from '../coin/ledger';
 import { multipartBoundary, parseMultipart } from '../upload/multipart';
 
 // The "top" domain: K-bean merchants on three levels. A top-level merchant (1) stakes K-beans
@@ -308,7 +309,7 @@ function become(ctx: EndpointContext): unknown {
   const qq = requiredText(ctx, 'qq');
   if (user.top_level !== 0) fail('您已经是K豆商人了');
   const { need, fee } = configOf(1);
-  if (!ctx.state.moveCoin(user, -(need + fee))) fail('K豆不足，无法质押');
+  stake(ctx, user, need, fee, '成为K豆商人');
   const contact = contactOf(ctx);
   contact.wx = wx;
   contact.qq = qq;
@@ -360,9 +361,38 @@ function numberField(ctx: EndpointContext, key: string): number {
   return value;
 }
 
-function checkTerms(rate: number, limit: number): void {
-  if (rate <= 0 || rate > 100) fail('上贡比例需在0到100之间');
+/** What the sheets' fields can send: a ratio of 8 characters, a limit of 8 digits. */
+const kRateDecimals = 6;
+const kMaxLimit = 99_999_999;
+
+/** A member's terms the server takes; answers the ratio as its decimal text. */
+function checkTerms(rate: number, limit: number): string {
+  const ratio = new Decimal(rate);
+  if (ratio.lessThanOrEqualTo(0) || ratio.greaterThan(100)) fail('上贡比例需在0到100之间');
+  if (ratio.decimalPlaces() > kRateDecimals) fail(`上贡比例最多${kRateDecimals}位小数`);
   if (!Number.isInteger(limit) || limit <= 0) fail('单日限额需为正整数');
+  if (limit > kMaxLimit) fail(`单日限额不能超过${kMaxLimit}`);
+  return ratio.toFixed();
+}
+
+/** The member's terms of a change: the fields "rate" and "limit", checked. */
+function termsOf(ctx: EndpointContext): { rate: string; limit: number } {
+  const rate = numberField(ctx, 'rate');
+  const limit = requiredInt(ctx, 'limit');
+  return { rate: checkTerms(rate, limit), limit };
+}
+
+/** Spends a stake and its fee, each written in the ledger; refused when the balance cannot pay both. */
+function stake(
+  ctx: EndpointContext,
+  user: UserRecord,
+  need: number,
+  fee: number,
+  what: string,
+): void {
+  if (!hasCoin(user, need + fee)) fail('K豆不足，无法质押');
+  moveCoin(ctx.state, user, -need, `${what} 质押`);
+  moveCoin(ctx.state, user, -fee, `${what} 手续费`);
 }
 
 function add(ctx: EndpointContext): unknown {
@@ -376,10 +406,10 @@ function add(ctx: EndpointContext): unknown {
   if (otherUid === user.info.uid) fail('不能添加自己');
   if (other.top_level !== 0) fail('对方已经是K豆商人');
   if (record.alliance.members.some((m) => m.uid === otherUid)) fail('对方已在你的联盟中');
-  checkTerms(rate, limit);
+  const terms = checkTerms(rate, limit);
   const level = user.top_level + 1;
   const { need, fee } = configOf(level);
-  if (!ctx.state.moveCoin(user, -(need + fee))) fail('K豆不足，无法质押');
+  stake(ctx, user, need, fee, `新增成员 ${other.info.nickname}(${otherUid})`);
   record.alliance.members.unshift({
     uid: otherUid,
     name: other.info.nickname,
@@ -387,7 +417,7 @@ function add(ctx: EndpointContext): unknown {
     wx: other.info.wx,
     qq: other.info.qq,
     top_level: level,
-    rate: String(rate),
+    rate: terms,
     limit,
     stake: need,
   });
@@ -404,14 +434,12 @@ function delOrEdit(ctx: EndpointContext): unknown {
   if (!member) fail('该成员不在你的联盟中');
   if (type === 1) {
     members.splice(index, 1);
-    ctx.state.moveCoin(user, member.stake);
+    moveCoin(ctx.state, user, member.stake, `移出成员 ${member.name}(${member.uid}) 退还质押`);
     return null;
   }
   if (type !== 2) fail('操作类型错误');
-  const rate = numberField(ctx, 'rate');
-  const limit = requiredInt(ctx, 'limit');
-  checkTerms(rate, limit);
-  member.rate = String(rate);
+  const { rate, limit } = termsOf(ctx);
+  member.rate = rate;
   member.limit = limit;
   return null;
 }
@@ -466,7 +494,7 @@ function quitDeposit(ctx: EndpointContext): unknown {
   const { user, record } = merchant(ctx);
   if (user.top_level !== 1) fail('只有顶级商人可以退还质押');
   if (record.alliance.members.length > 0) fail('联盟内还有成员，请先移除全部成员');
-  ctx.state.moveCoin(user, record.alliance.deposit);
+  moveCoin(ctx.state, user, record.alliance.deposit, '退还K豆商人质押');
   user.top_level = 0;
   dropRecord(ctx.state, user);
   return { coin: user.info.coin };

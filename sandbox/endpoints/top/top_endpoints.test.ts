@@ -87,6 +87,41 @@ describe('top endpoints', () => {
     );
   });
 
+  it.each<[string, number, number, string]>([
+    ['a ratio of nothing', 0, 300, '上贡比例需在0到100之间'],
+    ['a ratio above 100', 100.5, 300, '上贡比例需在0到100之间'],
+    ['a ratio of 1e-300', 1e-300, 300, '上贡比例最多6位小数'],
+    ['a ratio of seven decimals', 1.2345678, 300, '上贡比例最多6位小数'],
+    ['a limit of nothing', 5, 0, '单日限额需为正整数'],
+    ['a limit of nine digits', 5, 100_000_000, '单日限额不能超过99999999'],
+  ])(
+    'refuses %s when adding or changing a member, and moves nothing',
+    async (_n, rate, limit, m) => {
+      await harness.signIn({ top_level: 1, info: { coin: '5000' } });
+      const [member] = (await top().getTeamMemberList(0)).list;
+      const uid = String(member?.uid);
+      await expect(top().addNewAgent(100101, rate, limit)).rejects.toEqual(refused(m));
+      await expect(top().editMyTeam(EditMyTeamType.change, uid, rate, limit)).rejects.toEqual(
+        refused(m),
+      );
+      expect((await balanceAndLevel())[0]).toBe('5000');
+      const list = (await top().getTeamMemberList(0)).list;
+      expect(list.map((x) => x.uid)).not.toContain(100101);
+      expect(list[0]).toMatchObject({ rate: member?.rate, limit: member?.limit });
+    },
+  );
+
+  it.each<[number, number, string]>([
+    [0.000001, 1, '0.000001'],
+    [100, 99_999_999, '100'],
+    [12.5, 800, '12.5'],
+  ])('takes a ratio of %d and a limit of %d, kept as %s', async (rate, limit, text) => {
+    await harness.signIn({ top_level: 1, info: { coin: '5000' } });
+    const [member] = (await top().getTeamMemberList(0)).list;
+    await top().editMyTeam(EditMyTeamType.change, String(member?.uid), rate, limit);
+    expect((await top().getTeamMemberList(0)).list[0]).toMatchObject({ rate: text, limit });
+  });
+
   it('a level-3 merchant cannot add members', async () => {
     await harness.signIn({ top_level: 3, info: { coin: '5000' } });
     await expect(top().addNewAgent(100102, 1, 1)).rejects.toEqual(refused('三级商人不能新增成员'));

@@ -9,6 +9,7 @@ import {
   type EndpointContext,
   type EndpointTable,
 } from '../endpoint';
+import { moveCoin } from '../coin/ledger';
 
 // The user domain: the SMS code, the user's record, VIP, K-bean information and real name.
 
@@ -96,7 +97,7 @@ function isTopLevel(user: UserRecord): boolean {
 function vip(ctx: EndpointContext): unknown {
   const user = signedInUser(ctx);
   if (isTopLevel(user)) fail('已经是最高等级了');
-  if (!ctx.state.moveCoin(user, -fixtures.vipPrice)) fail('K豆余额不足');
+  if (!moveCoin(ctx.state, user, -fixtures.vipPrice, '升级VIP')) fail('K豆余额不足');
   const days = fixtures.vipDays;
   user.info.vip = 1;
   user.info.vip_end_time = Math.trunc(Date.now() / 1000) + days * 86400;
