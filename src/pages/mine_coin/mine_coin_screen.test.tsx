@@ -135,20 +135,22 @@ describe('the K-bean hub', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['its text', { text: '即将上线' }, '即将上线'],
-    ['"敬请期待"', {}, '敬请期待'],
-  ])('a tile of a route nobody knows toasts %s', async (_n, change, text) => {
+    ['a route nobody knows toasts its text', { route: '/nowhere', text: '即将上线' }, '即将上线'],
+    ['a route nobody knows toasts "敬请期待"', { route: '/nowhere' }, '敬请期待'],
+    ['no route toasts "敬请期待"', { route: '' }, '敬请期待'],
+  ])('a tile of %s, after reporting the opening', async (_n, change, text) => {
     options = {
       ...options,
       answers: {
         ...options.answers,
-        [kSeeList]: () => ({ list: [game(1, { route: '/nowhere', ...change })] }),
+        [kSeeList]: () => ({ list: [game(1, change)] }),
       },
     };
     await app().open('/mine_coin');
     await tapAndSettle(tile(1) as Element);
     expect(toastText()).toBe(text);
     expect(chain(app()).at(-1)).toBe('MineCoinScreenRoute');
+    expect(app().server.sentTo(kApply)).toEqual([{ type: 1, see_id: 1 }]);
   });
 
   it('a game to download is dimmed; a tap downloads it with its ring, the next opens it', async () => {
@@ -164,6 +166,9 @@ describe('the K-bean hub', () => {
     await tap(tile(9) as Element);
     expect(chain(app()).at(-1)).toBe('MineCoinScreenRoute');
     const ring = () => tile(9)?.querySelector('[role="progressbar"]');
+    // The ring spins before the line has sent anything.
+    expect(ring()).not.toBeNull();
+    expect(ring()).not.toHaveAttribute('aria-valuenow');
     device.next();
     await step();
     expect(ring()).toHaveAttribute('aria-valuenow', '0');

@@ -13,6 +13,7 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
+import { downloadRingValue } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   tapGameEndpoint,
   type GameEndpointTapContext,
@@ -70,7 +71,11 @@ export function NormalGameEndpoint({ entry }: { readonly entry: SeeApplicationIn
           <span className={styles.shade} data-game-shade="">
             {state.status === GameEndpointStatus.downloading && (
               <span className={styles.ring}>
-                <CircularProgressIndicator value={state.progress} strokeWidth={3} size={36} />
+                <CircularProgressIndicator
+                  value={downloadRingValue(state)}
+                  strokeWidth={3}
+                  size={36}
+                />
               </span>
             )}
           </span>
