@@ -95,3 +95,28 @@ test('a take-out of nothing sends nothing; a refused deposit keeps the sheet', a
   await expect(put).toBeVisible();
   expect(requests.filter((p) => p === 'bank/access')).toHaveLength(1);
 });
+
+test('a deposit answered without its snapshot says so and reloads the figures', async ({
+  page,
+  signedIn: _,
+}) => {
+  // The server moves the beans; its reply carries no data.
+  await page.route('**/app/api/v1/bank/access', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as Record<string, unknown>;
+    await route.fulfill({ response: res, json: { ...body, data: null } });
+  });
+  await openBank(page);
+  await page.getByRole('button', { name: '存入', exact: true }).click();
+  const put = sheet(page, 'put');
+  await typeCount(page, 'put', '1000');
+  await put.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('存入成功')).toBeVisible();
+  await expect(put).toHaveCount(0);
+  await expect(bankFigure(page)).toHaveText('1000');
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: 'test-results/screens/coin-bank-no-snapshot.png' });
+  // The balance was loaded again: the next deposit is bounded by it.
+  await page.getByRole('button', { name: '存入', exact: true }).click();
+  await expect(sheet(page, 'put').locator('[data-bank-bound]')).toHaveText('我的K豆: 234个');
+});

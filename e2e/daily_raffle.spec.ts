@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { answerMalformed, delayRequest, expect, test, type SandboxUser } from './fixtures';
 import { closeNotice, openSignedIn, push } from './fixtures';
 
 // The daily raffle on a driven clock: eight prizes round the start button, a spin of seven
@@ -72,23 +73,80 @@ test('a raffle spins to the server’s prize and shows it', async ({ page, user,
   expect(pageErrors).toEqual([]);
 });
 
-test('offline, a raffle draw says so and shows no result', async ({ page, user }) => {
+/** Opens the raffle signed in as `user` on a clock the test drives; answers the dialog. */
+async function openRaffle(page: Page, user: SandboxUser): Promise<Locator> {
   await page.clock.install();
   await openSignedIn(page, user);
   await closeNotice(page);
   await push(page, '/daily_raffle');
   const raffle = page.locator('[data-daily-raffle]');
   await expect(raffle.locator('[data-raffle-cell]')).toHaveCount(8);
-  await page.route('**/app/api/v1/draw/dayBegin', (route) => route.abort());
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  return raffle;
+}
+
+test('offline, a raffle draw says so when the ring stops and shows no result', async ({
+  page,
+  user,
+}) => {
+  const raffle = await openRaffle(page, user);
+  await page.route('**/app/api/v1/draw/dayBegin', (route) => route.abort());
   await raffle.locator('[data-raffle-start="go"]').click();
   await page.clock.runFor(500);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.clock.runFor(6600);
   await expect(page.getByRole('status')).toHaveText('网络连接失败，请检查网络后重试');
-  await page.clock.runFor(7500);
+  await page.clock.runFor(400);
   await expect(page.locator('[data-raffle-result]')).toHaveCount(0);
   await expect(raffle.locator('[data-raffle-footer]')).toHaveText('今天还有 3 次机会');
   await expect(raffle.locator('[data-raffle-start]')).toHaveAttribute('data-raffle-start', 'go');
   await raffle.locator('[data-raffle-close]').click();
   await page.clock.runFor(400);
   await expect(raffle).toHaveCount(0);
+});
+
+test('an unreadable draw reply says "抽奖失败，请稍后重试" when the ring stops', async ({
+  page,
+  user,
+}) => {
+  const raffle = await openRaffle(page, user);
+  await answerMalformed(user, '/app/api/v1/draw/dayBegin');
+  const replied = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/draw/dayBegin'));
+  await raffle.locator('[data-raffle-start="go"]').click();
+  await replied;
+  await page.clock.runFor(6900);
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByRole('status')).toHaveText('抽奖失败，请稍后重试');
+  await page.screenshot({ path: 'test-results/screens/daily-raffle-failed.png' });
+  await page.clock.runFor(400);
+  await expect(page.locator('[data-raffle-result]')).toHaveCount(0);
+  await expect(raffle.locator('[data-raffle-start]')).toHaveAttribute('data-raffle-start', 'go');
+});
+
+test('a reply slower than the ring: the draw shows as running, then turns to the prize', async ({
+  page,
+  user,
+}) => {
+  const raffle = await openRaffle(page, user);
+  await delayRequest(user, '/app/api/v1/draw/dayBegin', 3000);
+  const draws: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/app/api/v1/draw/dayBegin')) draws.push(r.url());
+  });
+  const replied = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/draw/dayBegin'));
+  const start = raffle.locator('[data-raffle-start]');
+  await start.click();
+  await page.clock.runFor(7100);
+  await expect(start).toHaveAttribute('data-raffle-start', 'playing');
+  await expect(start.locator('[role="progressbar"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/daily-raffle-awaiting.png' });
+  await start.click();
+  const reply = ((await (await replied).json()) as { data: DayBeginReply }).data;
+  expect(draws).toHaveLength(1);
+  await page.clock.runFor(7100);
+  await expect(raffle.locator('[data-lit]')).toHaveAttribute('data-raffle-cell', String(reply.id));
+  await page.clock.runFor(300);
+  await expect(page.locator('[data-raffle-result-text]')).toHaveText(reply.rewardText);
+  expect(draws).toHaveLength(1);
 });

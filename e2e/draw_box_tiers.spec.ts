@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { answerMalformed, expect, push, test } from './fixtures';
 import { countAlerts, drawBoxPage, openDrawBoxOnClock, reels, waitForDraw } from './draw_box_pages';
 
 // The tiers on a driven clock: the arrows and a swipe turn the pages, the prices and the preview
@@ -109,4 +109,18 @@ test('the music switch pauses and resumes the loop', async ({ page, user }) => {
   await page.keyboard.press('Escape');
   await page.clock.runFor(400);
   await expect(drawBoxPage(page)).toHaveCount(0);
+});
+
+test('tiers that cannot be read say so at once; "重试" loads them', async ({ page, signedIn }) => {
+  await answerMalformed(signedIn, '/app/api/v1/draw/config');
+  await push(page, '/draw_box');
+  const notice = drawBoxPage(page).locator('[data-retry-notice]');
+  await expect(notice).toContainText('配置加载失败，请退出重试');
+  await expect(page.locator('[data-draw-button]')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/draw-box-tiers-failed.png' });
+  await notice.getByRole('button', { name: '重试' }).click();
+  await expect(page.locator('[data-reward-preview]')).toContainText('初级宝箱奖品');
+  await expect(page.locator('[data-draw-button="1"]')).toBeVisible();
+  await expect(notice).toHaveCount(0);
 });

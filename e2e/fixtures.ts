@@ -109,6 +109,11 @@ export function delayRequest(user: SandboxUser, path: string, delayMs: number): 
   return setFault(user, { path, kind: 'delay', delayMs, times: 1 });
 }
 
+/** Answers the next `times` requests of `user` to `path` with a body that is not JSON. */
+export function answerMalformed(user: SandboxUser, path: string, times = 1): Promise<void> {
+  return setFault(user, { path, kind: 'malformed', times });
+}
+
 interface Fixtures {
   /** The user `user` registers (option). */
   account: AccountOptions;

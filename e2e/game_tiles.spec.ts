@@ -60,6 +60,23 @@ test('a hot game downloads its package with progress, then opens and reports aro
   expect(pageErrors).toEqual([]);
 });
 
+test('on a slow line the ring shows from the tap, before the first byte', async ({
+  page,
+  signedIn: _,
+}) => {
+  const tile = hotTile(page, 46);
+  await expect(tile).toHaveAttribute('data-status', 'loading');
+  await holdPackage(46, 6000);
+  await tile.click();
+  const ring = tile.locator('[data-game-cover="downloading"] [role="progressbar"]');
+  // It spins until the first report tells the length.
+  await expect(ring).toBeVisible({ timeout: 3000 });
+  await expect(ring).not.toHaveAttribute('aria-valuenow');
+  await page.screenshot({ path: 'test-results/screens/games-hub-slow-line.png' });
+  await expect(tile).toHaveAttribute('data-status', 'success', { timeout: 15_000 });
+  await expect(tile.locator('[data-game-cover]')).toHaveCount(0);
+});
+
 test('an entry that cannot be opened says so', async ({ page, signedIn: _ }) => {
   await page.locator('[data-shortcut="热门游戏"]').click();
   await expect(page.locator('[data-page="hotGame"]')).toBeVisible();

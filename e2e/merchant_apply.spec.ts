@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, mineTab, openMineTab, push, recordRequests, routePage, test } from './fixtures';
+import {
+  answerMalformed,
+  expect,
+  mineTab,
+  openMineTab,
+  push,
+  recordRequests,
+  routePage,
+  test,
+} from './fixtures';
 
 // Becoming a K-bean merchant: the list offers the application, the stake and fee leave the
 // balance, and the level and balance follow on the list and on the Mine tab.
@@ -87,6 +96,14 @@ test.describe('one K-bean short', () => {
     await page.route('**/app/api/v1/top/config', (route) => route.abort('internetdisconnected'));
     await openApplication(page);
     await expect(page.getByRole('status')).toHaveText('网络连接失败，请检查网络后重试');
+    await expect(page.getByRole('button', { name: '未满足条件' })).toBeVisible();
+  });
+
+  test('an unreadable configuration says the shared notice', async ({ page, signedIn }) => {
+    await answerMalformed(signedIn, '/app/api/v1/top/config');
+    await openApplication(page);
+    await expect(page.getByRole('status')).toHaveText('服务器返回的数据有误，请稍后重试');
+    await page.screenshot({ path: 'test-results/screens/merchant-apply-unreadable.png' });
     await expect(page.getByRole('button', { name: '未满足条件' })).toBeVisible();
   });
 });

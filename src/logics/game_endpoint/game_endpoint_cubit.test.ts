@@ -225,13 +225,14 @@ describe('GameEndpointCubit', () => {
       return { ...t, cubit };
     }
 
-    it('reports its progress, unpacks, and ends on the local route', async () => {
+    it('shows the ring at once, reports its progress, unpacks, and ends on the local route', async () => {
       const t = await waiting({ id: 9 });
       t.host.remote.set(kUrl, { md5: kMd5 });
       await t.cubit.download();
       const seen = t.states.map((s) => [s.status, s.needDownload, s.progress, s.total]);
       expect(seen).toEqual([
         [S.loading, false, 0, 0],
+        [S.downloading, false, 0, 0],
         [S.downloading, false, 0.5, 200],
         [S.downloading, false, 1, 200],
         [S.loading, false, 1, 200],
@@ -246,7 +247,10 @@ describe('GameEndpointCubit', () => {
       await t.cubit.download();
       expect(
         t.states.filter((s) => s.status === S.downloading).map((s) => [s.progress, s.total]),
-      ).toEqual([[0, -1]]);
+      ).toEqual([
+        [0, 0],
+        [0, -1],
+      ]);
     });
 
     it.each([
@@ -272,7 +276,7 @@ describe('GameEndpointCubit', () => {
       const t = await waiting({ id: 9 });
       t.host.unpacked.add(9);
       await t.cubit.download();
-      expect(t.states.map((s) => s.status)).toEqual([S.loading, S.success]);
+      expect(t.states.map((s) => s.status)).toEqual([S.loading, S.downloading, S.success]);
       expect(t.cubit.state).toMatchObject({ endpoint: local(9), isLocal: false });
       expect(t.host.log).toEqual([]);
     });

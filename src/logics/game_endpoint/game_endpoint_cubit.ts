@@ -120,6 +120,8 @@ export class GameEndpointCubit extends Cubit<GameEndpointState> {
     if (!this.state.needDownload) return;
     this.emit(copyGameEndpointState(this.state, { needDownload: false }));
     logger.debug(`download 1 state2:${gameEndpointStateToString(this.state)}`);
+    // The ring shows from the start, not from the first report of a slow line.
+    this.emit(copyGameEndpointState(this.state, { status: GameEndpointStatus.downloading }));
     const { id, downloadUrl, zipMd5 } = this.model;
     const onReport = (report: GamePackageReport): void => {
       if (report.type === 'unpacking') {
@@ -132,7 +134,7 @@ export class GameEndpointCubit extends Cubit<GameEndpointState> {
         copyGameEndpointState(this.state, {
           status: GameEndpointStatus.downloading,
           needDownload: false,
-          // A length not told in advance leaves the ring at 0 until the end.
+          // A length not told in advance leaves the progress at 0; the ring spins.
           progress: report.total > 0 ? report.received / report.total : 0,
           total: report.total,
         }),

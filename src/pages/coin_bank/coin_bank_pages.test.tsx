@@ -10,6 +10,7 @@ import {
   tap,
   tapAndSettle,
   toastText,
+  kDemoUser,
   topChain,
   type,
   renderApp,
@@ -19,6 +20,7 @@ import {
 
 const kMy = '/app/api/v1/bank/my';
 const kAccess = '/app/api/v1/bank/access';
+const kUserInfo = '/app/api/v1/user/info';
 
 const snapshot = (bankCoin: string, coin = '1000') => ({
   coin,
@@ -200,6 +202,48 @@ describe('the sheets', () => {
     expect(app().users.state.userInfo?.coin).toBe('1334.56');
     expect(app().server.sentTo(kMy)).toHaveLength(1);
   });
+
+  it.each<[string, 'put' | 'take', unknown, string]>([
+    ['a deposit answered without data', 'put', null, '存入成功'],
+    [
+      'a deposit answering its balance as a number',
+      'put',
+      { ...snapshot('100'), coin: 900 },
+      '存入成功',
+    ],
+    ['a take-out answered without data', 'take', null, '取出成功'],
+  ])(
+    '%s succeeds, keeps the figures and reloads the user and the bank',
+    async (_n, move, data, done) => {
+      let banked = '123.45';
+      options = {
+        ...options,
+        answers: {
+          [kMy]: () => snapshot(banked),
+          [kAccess]: () => {
+            banked = '100';
+            return data;
+          },
+          [kUserInfo]: () => ({
+            user_info: { ...kDemoUser, coin: '1134.56' },
+            agent: 0,
+            top_level: 0,
+            live_url: '',
+          }),
+        },
+      };
+      await openSheet(move);
+      await typeCount(move, '5');
+      await tap(inSheet(move).getByRole('button', { name: '确定' }));
+      expect(overlayText()).toBe(done);
+      await step(350);
+      expect(sheet(move)).toBeNull();
+      expect(app().server.sentTo(kMy)).toHaveLength(2);
+      expect(figure('bank')).toHaveTextContent('100');
+      expect(app().server.sentTo(kUserInfo)).toHaveLength(1);
+      expect(app().users.state.userInfo?.coin).toBe('1134.56');
+    },
+  );
 
   it('shows "存入中..." while a deposit runs', async () => {
     options = {

@@ -13,8 +13,9 @@ import { FamilyTextStyleX } from '@/theme/app_config';
 import { usePushOnce } from '@/utils/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { RetryNotice } from '@/widgets/retry_notice';
 import { DrawBubbleCubit } from './cubit/draw_bubble_cubit';
-import { DrawBoxConfigCubit } from './cubit/draw_box_config_cubit';
+import { DrawBoxConfigCubit, kConfigLoadFailedText } from './cubit/draw_box_config_cubit';
 import { DrawBoxTiming } from './draw_box_timing';
 import { BgMusic } from './view/bg_music';
 import { DrawButtons } from './view/box_draw_buttons';
@@ -263,6 +264,11 @@ export function DrawBoxPage(): ReactNode {
     };
   }, [configCubit]);
 
+  const retryTiers = () => {
+    setTiersLoading(true);
+    void configCubit.load().then(() => setTiersLoading(false));
+  };
+
   const flow = useDrawFlow({
     isShown: () => presence.isShown,
     onDrawn: () => void bubbles.reset(),
@@ -302,6 +308,13 @@ export function DrawBoxPage(): ReactNode {
           <div className={styles.loading} data-tiers-loading="">
             <CircularProgressIndicator size={28} color="#FFFFFF" />
           </div>
+        )}
+        {!tiersLoading && configs.length === 0 && (
+          <RetryNotice
+            className={styles.tiersFailed}
+            text={kConfigLoadFailedText}
+            onRetry={retryTiers}
+          />
         )}
         {selectedConfig && (
           <div className={styles.buttons}>

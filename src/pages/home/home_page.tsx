@@ -14,7 +14,7 @@ import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
 import { homeTabs, type HomeTab } from './home_tabs';
 import { tabHolderOf } from '@/router/tab_holders';
-import { usePageAppearance } from './use_page_appearance';
+import { usePageAppearance } from '@/router/view/use_page_appearance';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';

@@ -6,17 +6,16 @@ import { FormatException } from '@/packages/exceptions/format_exception';
 import { errorText, isNetworkFailure } from '@/utils/error_text';
 import { readableFailure } from '@/utils/error_text';
 
-export const kUnreadableReplyText = '数据异常，请稍后重试';
-
 /**
- * What a failure shows: the server's message or the network notice (the shared rule), the
- * status of a reply that failed at the HTTP level, a notice for a reply that cannot be read,
- * else the error's own message.
+ * What a failure shows: the server's message, the network notice or the unreadable-reply
+ * notice (the shared rule), the status of a reply that failed at the HTTP level, else the
+ * error's own message.
  */
 export function merchantErrorText(error: unknown): string {
-  if (error instanceof ApiException || isNetworkFailure(error)) return errorText(error);
+  const shared =
+    error instanceof ApiException || isNetworkFailure(error) || error instanceof FormatException;
+  if (shared) return errorText(error);
   if (isAxiosError(error) && error.response) return `错误: ${error.response.status}`;
-  if (error instanceof FormatException) return kUnreadableReplyText;
   if (error instanceof Error) return error.message;
   return String(error);
 }

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
+import { ApiException } from '@/packages/exceptions/api_exception';
 import { setLogSink } from '@/packages/console/logger';
 import type { GamePackageDownload, GamePackageOutcome, GamePackageReport } from '@/platform/device';
 import { setDevicePlatform } from '@/platform/device';
@@ -85,6 +87,7 @@ afterEach(() => {
   setLogSink();
 });
 
+const money = () => document.querySelector('[data-hub-money]');
 const tile = (id: number) => document.querySelector<HTMLElement>(`[data-hub-game="${id}"]`);
 const tiles = () =>
   [...document.querySelectorAll('[data-hub-game]')].map((t) => t.getAttribute('data-hub-game'));
@@ -132,20 +135,22 @@ describe('the K-bean hub', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['its text', { text: '即将上线' }, '即将上线'],
-    ['"敬请期待"', {}, '敬请期待'],
-  ])('a tile of a route nobody knows toasts %s', async (_n, change, text) => {
+    ['a route nobody knows toasts its text', { route: '/nowhere', text: '即将上线' }, '即将上线'],
+    ['a route nobody knows toasts "敬请期待"', { route: '/nowhere' }, '敬请期待'],
+    ['no route toasts "敬请期待"', { route: '' }, '敬请期待'],
+  ])('a tile of %s, after reporting the opening', async (_n, change, text) => {
     options = {
       ...options,
       answers: {
         ...options.answers,
-        [kSeeList]: () => ({ list: [game(1, { route: '/nowhere', ...change })] }),
+        [kSeeList]: () => ({ list: [game(1, change)] }),
       },
     };
     await app().open('/mine_coin');
     await tapAndSettle(tile(1) as Element);
     expect(toastText()).toBe(text);
     expect(chain(app()).at(-1)).toBe('MineCoinScreenRoute');
+    expect(app().server.sentTo(kApply)).toEqual([{ type: 1, see_id: 1 }]);
   });
 
   it('a game to download is dimmed; a tap downloads it with its ring, the next opens it', async () => {
@@ -161,6 +166,9 @@ describe('the K-bean hub', () => {
     await tap(tile(9) as Element);
     expect(chain(app()).at(-1)).toBe('MineCoinScreenRoute');
     const ring = () => tile(9)?.querySelector('[role="progressbar"]');
+    // The ring spins before the line has sent anything.
+    expect(ring()).not.toBeNull();
+    expect(ring()).not.toHaveAttribute('aria-valuenow');
     device.next();
     await step();
     expect(ring()).toHaveAttribute('aria-valuenow', '0');
@@ -175,12 +183,14 @@ describe('the K-bean hub', () => {
     expect(device.calls.filter((c) => c.startsWith('downloadGamePackage'))).toHaveLength(1);
   });
 
-  it('giving reloads the hub on return; the ledger does not', async () => {
+  it('reloads each time a page it opened closes; a double tap opens one page', async () => {
     await app().open('/mine_coin');
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(1);
     await tapAndSettle(screen.getByRole('button', { name: '记录' }));
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(1);
     app().router.pop();
     await step(350);
-    expect(app().server.sentTo(kCoinInfo)).toHaveLength(1);
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(2);
     const give = screen.getByRole('button', { name: '赠送' });
     await tap(give);
     await tap(give);
@@ -188,6 +198,59 @@ describe('the K-bean hub', () => {
     expect(chain(app()).filter((n) => n === 'CoinWrapperPageRoute')).toHaveLength(1);
     app().router.pop();
     await step(350);
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(3);
+  });
+
+  it('a balance moved on a page over the hub shows when the hub is uncovered', async () => {
+    let coin = '1024.5';
+    app().server.answer(kCoinInfo, () => ({ coin, text: [] }));
+    await app().open('/mine_coin');
+    await tapAndSettle(document.querySelector('[data-hub-entry="K豆银行"]') as Element);
+    coin = '924.5';
+    await act(() => app().users.add(new UpdateUserInfo({ coin })));
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(1);
+    app().router.pop();
+    await step(350);
+    expect(money()).toHaveTextContent('924.5');
     expect(app().server.sentTo(kCoinInfo)).toHaveLength(2);
+  });
+
+  it('a balance pushed while the hub is shown reloads it', async () => {
+    let coin = '1024.5';
+    app().server.answer(kCoinInfo, () => ({ coin, text: [] }));
+    await app().open('/mine_coin');
+    coin = '2048';
+    await act(() => app().users.add(new UpdateUserInfo({ coin })));
+    await step();
+    expect(money()).toHaveTextContent('2048');
+    // The same balance again asks nothing.
+    await act(() => app().users.add(new UpdateUserInfo({ coin })));
+    await step();
+    expect(app().server.sentTo(kCoinInfo)).toHaveLength(2);
+  });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'a refused',
+      () => {
+        throw new ApiException('服务繁忙', 500);
+      },
+      '服务繁忙',
+    ],
+    ['an unreadable', () => ({ coin: 1024 }), '服务器返回的数据有误，请稍后重试'],
+  ])('%s balance says why; "重试" loads it again', async (_n, failing, text) => {
+    let answer = failing;
+    app().server.answer(kCoinInfo, () => answer());
+    await app().open('/mine_coin');
+    const notice = () => document.querySelector('[data-retry-notice]');
+    expect(notice()).toHaveTextContent(text);
+    expect(money()).toHaveTextContent('0.00');
+    expect(tiles()).toEqual([]);
+    answer = () => ({ coin: '88', text: [] });
+    await tap(screen.getByRole('button', { name: '重试' }));
+    await step();
+    expect(notice()).toBeNull();
+    expect(money()).toHaveTextContent('88');
+    expect(tiles()).toEqual(['1', '2', '3', '4']);
   });
 });

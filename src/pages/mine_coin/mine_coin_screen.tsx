@@ -1,18 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
-import { usePresence } from '@/kit/presence';
 import { useOwned, useProvided } from '@/kit/provider';
+import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { MerchantWrapperScreenRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
+import { usePageAppearance } from '@/router/view/use_page_appearance';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import { RetryNotice } from '@/widgets/retry_notice';
 import { MineCoinBloc } from './bloc/mine_coin_bloc';
 import { LoadCoinInfo } from './bloc/mine_coin_event';
 import { CoinIntroView } from './views/coin_intro_view';
@@ -21,29 +23,53 @@ import styles from './mine_coin_screen.module.css';
 
 type Target = Parameters<ReturnType<typeof useRouter>['push']>[0];
 
-/**
- * Opens the hub's pages, one at a time (a second tap while a page opens does nothing); `reload`
- * loads the hub again when the page has closed and the hub is still shown.
- */
-function useHubNavigation(bloc: MineCoinBloc): (target: Target, reload?: boolean) => void {
+/** Opens the hub's pages, one at a time: a second tap while a page opens does nothing. */
+function useHubNavigation(): (target: Target) => void {
   const router = useRouter();
-  const presence = usePresence();
   const busy = useRef(false);
-  return (target, reload = false) => {
+  return (target) => {
     if (busy.current) return;
     busy.current = true;
     router
       .push(target)
-      .then(
-        () => {
-          if (reload && presence.isShown) void bloc.add(new LoadCoinInfo());
-        },
-        (e: unknown) => logger.error('Opening a page of the K-bean hub failed', e),
-      )
+      .catch((e: unknown) => logger.error('Opening a page of the K-bean hub failed', e))
       .finally(() => {
         busy.current = false;
       });
   };
+}
+
+/**
+ * Loads the hub when it is shown and each time a page that covered it closes, and again when
+ * the user's balance changes while it is shown (a page that covers it may move K beans).
+ * Answers whether a load runs, and how to start one.
+ */
+function useHubLoads(bloc: MineCoinBloc): {
+  readonly loading: boolean;
+  readonly reload: () => void;
+} {
+  const users = useProvided(UserInfoBloc);
+  const [running, setRunning] = useState(0);
+  const reload = useCallback(() => {
+    setRunning((n) => n + 1);
+    void bloc.add(new LoadCoinInfo()).finally(() => setRunning((n) => n - 1));
+  }, [bloc]);
+  const uncovered = usePageAppearance(reload);
+  const shown = useRef(uncovered);
+  useEffect(() => {
+    shown.current = uncovered;
+  }, [uncovered]);
+  useEffect(() => {
+    let coin = users.state.userInfo?.coin;
+    return users.subscribe((s) => {
+      const pushed = s.userInfo?.coin;
+      if (pushed === coin) return;
+      coin = pushed;
+      // A covered hub loads when it is uncovered.
+      if (shown.current && pushed !== bloc.state.money) reload();
+    });
+  }, [users, bloc, reload]);
+  return { loading: running > 0, reload };
 }
 
 function EntryCard(props: {
@@ -120,13 +146,10 @@ const priceFont = FamilyTextStyleX.price({ color: '#FF4705', fontWeight: 700 });
 export function MineCoinScreen(): ReactNode {
   const userRepo = useProvided(UserRepo);
   const seeRepo = useProvided(SeeRepo);
-  const [loading, setLoading] = useState(true);
-  const bloc = useOwned(
-    () => new MineCoinBloc(userRepo, seeRepo),
-    (b) => void b.add(new LoadCoinInfo()).finally(() => setLoading(false)),
-  );
-  const money = useCubitState(bloc).money;
-  const open = useHubNavigation(bloc);
+  const bloc = useOwned(() => new MineCoinBloc(userRepo, seeRepo));
+  const { money, failure } = useCubitState(bloc);
+  const { loading, reload } = useHubLoads(bloc);
+  const open = useHubNavigation();
   return (
     <PageScaffold
       page="mine-coin"
@@ -158,14 +181,17 @@ export function MineCoinScreen(): ReactNode {
             <AutoSizeText text={money} fontSize={38} minFontSize={8} style={priceFont} />
           </span>
         </div>
+        {failure !== null && !loading && (
+          <RetryNotice className={styles.failure} text={failure} onRetry={reload} />
+        )}
         <div className={styles.actions}>
-          <button type="button" className={styles.action} onClick={() => open('/coin/give', true)}>
+          <button type="button" className={styles.action} onClick={() => open('/coin/give')}>
             赠送
           </button>
           <button
             type="button"
             className={styles.action}
-            onClick={() => open(MerchantWrapperScreenRoute, true)}
+            onClick={() => open(MerchantWrapperScreenRoute)}
           >
             购买
           </button>

@@ -63,10 +63,10 @@ describe('the tap of a game tile', () => {
     expect(h.log).toEqual(['report 1', 'push route', 'toast']);
   });
 
-  it('an entry without a route toasts and opens nothing', async () => {
+  it('an entry without a route reports the opening, toasts and opens nothing', async () => {
     const h = harness();
     await tapGameEndpoint({ ...state(S.success), endpoint: '' }, h.download, h.context, true);
-    expect(h.log).toEqual(['toast']);
+    expect(h.log).toEqual(['report 1', 'toast']);
   });
 
   it('reports the return only while the tile is still shown', async () => {

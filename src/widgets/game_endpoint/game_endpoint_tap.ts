@@ -36,13 +36,13 @@ export async function tapGameEndpoint(
     return;
   }
   if (!context.isMounted()) return;
+  context.report(1);
   // No route is no page: the router would take an empty path for its first page.
   if (state.endpoint === '') {
     context.unavailable();
     return;
   }
   try {
-    context.report(1);
     await context.push(state.endpoint);
     if (context.isMounted()) context.report(2);
   } catch (e) {

@@ -34,7 +34,7 @@ describe('the cover over an icon', () => {
     [S.failed, null, false],
   ])('%s shows the cover %s, a ring %s', (status, cover, ring) => {
     const { container } = render(
-      <GameEndpointCover state={{ ...state, status, progress: 0.4 }} radius={6} />,
+      <GameEndpointCover state={{ ...state, status, progress: 0.4, total: 500 }} radius={6} />,
     );
     expect(
       container.querySelector('[data-game-cover]')?.getAttribute('data-game-cover') ?? null,
@@ -42,6 +42,18 @@ describe('the cover over an icon', () => {
     const bar = container.querySelector('[role="progressbar"]');
     expect(bar !== null).toBe(ring);
     if (ring) expect(bar?.getAttribute('aria-valuenow')).toBe('40');
+  });
+
+  it.each<[string, number, string | null]>([
+    ['before the first report', 0, null],
+    ['of a length not told', -1, null],
+    ['of a told length', 500, '40'],
+  ])('the ring %s shows %j', (_n, total, shown) => {
+    const downloading = { ...state, status: S.downloading, progress: 0.4, total };
+    const { container } = render(<GameEndpointCover state={downloading} radius={6} />);
+    const bar = container.querySelector('[role="progressbar"]');
+    expect(bar).not.toBeNull();
+    expect(bar?.getAttribute('aria-valuenow') ?? null).toBe(shown);
   });
 
   it.each([null, ''])('a badge of %j shows nothing', (src) => {

@@ -36,6 +36,14 @@ export function OnlineLine({
 }
 
 /**
+ * The download ring's value: the progress once a report has told the length, else none, which
+ * spins the ring (before the first byte, or when the length is not told).
+ */
+export function downloadRingValue(state: GameEndpointState): number | null {
+  return state.total > 0 ? state.progress : null;
+}
+
+/**
  * What covers an icon while its package is fetched: a dark veil while loading (still to be
  * downloaded, or unpacking), the veil with a progress ring while downloading, else nothing.
  */
@@ -62,7 +70,7 @@ export function GameEndpointCover({
       {status === GameEndpointStatus.downloading ? (
         <div className={styles.ring}>
           <CircularProgressIndicator
-            value={state.progress}
+            value={downloadRingValue(state)}
             strokeWidth={3}
             size={100}
             color="#FFFFFF"

@@ -57,8 +57,11 @@ describe('BankRepo', () => {
     expect(await readPw(sent?.body)).toMatchObject({ type: wire, num: 30 });
   });
 
-  it('access fails on a reply without data', async () => {
-    backend.answer(() => ok(null));
-    await expect(repo.access(1, BankAccessType.deposit)).rejects.toBeInstanceOf(FormatException);
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['the balance as a number', { ...snapshot, coin: 880.5 }],
+  ])('access answers none for a success with %s', async (_n, data) => {
+    backend.answer(() => ok(data));
+    expect(await repo.access(1, BankAccessType.deposit)).toBeNull();
   });
 });

@@ -157,6 +157,29 @@ describe('CoinBankBloc', () => {
     expect(t.userInfo).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, (b: CoinBankBloc) => Promise<void>, BankMove]>([
+    ['deposit', (b) => b.add(new PutCoinEvent(45)), 'put'],
+    ['take-out', (b) => b.add(new TakeCoinEvent(45)), 'take'],
+  ])(
+    'a %s answered without a snapshot succeeds, keeps the figures and reloads both',
+    async (_n, run, move) => {
+      const t = await setUp({ access: async () => null });
+      await t.bloc.add(new FetchCoinBankEvent());
+      t.myBank.mockImplementation(async () => snapshot('45', '955'));
+      await run(t.bloc);
+      expect(t.notices).toEqual([`${move} started`, `${move} succeeded`]);
+      expect(t.states.map((s) => [s.status, s.info.bankCoin])).toEqual([
+        [Status.initial, '0'],
+        [Status.ing, '0'],
+        [Status.success, '0'],
+        [Status.success, '45'],
+      ]);
+      expect(t.myBank).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(coinOf(t.users)).toBe('955'));
+      expect(t.userInfo).toHaveBeenCalledOnce();
+    },
+  );
+
   it('a snapshot asked before a move succeeded does not overwrite the move', async () => {
     const load = deferred<BankAccessInfo>();
     const t = await setUp({ myBank: () => load.promise });

@@ -83,9 +83,11 @@ export class CoinBankBloc extends Bloc<CoinBankEvent, CoinBankState> {
     try {
       const info = await this.#deps.bankRepo.access(count, type);
       this.#movesDone++;
-      applyServerBalance(this.#deps, { coin: readableCoin(info.coin) });
+      applyServerBalance(this.#deps, { coin: info && readableCoin(info.coin) });
       this.#notices.succeeded(move);
-      this.emit({ ...this.state, info, status: Status.success });
+      this.emit({ ...this.state, info: info ?? this.state.info, status: Status.success });
+      // A reply without the snapshot: the figures shown are older than the move.
+      if (!info && !this.isClosed) void this.add(new FetchCoinBankEvent());
     } catch (e) {
       const errorMsg = e instanceof ApiException ? e.message : '';
       this.#notices.failed(move, errorMsg);

@@ -4,6 +4,7 @@ import { TopMerchantInfoResp } from '@/api/repositories/top/models/top_merchant_
 import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
 import { overlayStore } from '@/widgets/overlay/overlay';
 import { InventoryLogCubit } from './inventory_log_cubit';
 import { InventoryLogStateX } from './inventory_log_state';
@@ -35,12 +36,17 @@ describe('TopConfigCubit', () => {
     expect(cubit.state.configs[2]?.needCoin).toBe(2000);
   });
 
-  it('a failed load toasts and keeps the empty configuration', async () => {
-    const cubit = new TopConfigCubit({
-      getConfig: () => Promise.reject(new ApiException('服务繁忙', 500)),
-    });
+  it.each<[string, unknown, string]>([
+    ['a refused', new ApiException('服务繁忙', 500), '服务繁忙'],
+    [
+      'an unreadable',
+      new FormatException('TopConfigModel.need_coin'),
+      '服务器返回的数据有误，请稍后重试',
+    ],
+  ])('%s load toasts and keeps the empty configuration', async (_n, error, text) => {
+    const cubit = new TopConfigCubit({ getConfig: () => Promise.reject(error) });
     await cubit.load();
-    expect(toast()).toBe('服务繁忙');
+    expect(toast()).toBe(text);
     expect(cubit.state.configs).toEqual({});
   });
 });

@@ -2,9 +2,9 @@ import { AxiosError } from 'axios';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { CoinInfoResp } from '@/api/repositories/user/models/coin_info_resp';
 import { setLogSink } from '@/packages/console/logger';
-import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { MineCoinBloc } from './mine_coin_bloc';
+import { FormatException } from '@/packages/exceptions/format_exception';
+import { kHubLoadFailedText, MineCoinBloc } from './mine_coin_bloc';
 import { LoadCoinInfo } from './mine_coin_event';
 import { initialMineCoinState, type MineCoinState } from './mine_coin_state';
 import { deferred } from '@/testing/deferred';
@@ -50,16 +50,37 @@ describe('MineCoinBloc', () => {
     await t.bloc.add(new LoadCoinInfo());
     expect(t.see).toHaveBeenCalledWith(2);
     expect(t.states).toEqual([
-      { money: '1024.5', intro, games: [] },
-      { money: '1024.5', intro, games: [1, 2, 3, 4].map(game) },
+      { money: '1024.5', intro, games: [], failure: null },
+      { money: '1024.5', intro, games: [1, 2, 3, 4].map(game), failure: null },
     ]);
   });
 
-  it('a failed balance shows nothing and asks for no games', async () => {
-    const t = setUp(() => Promise.reject(new ApiException('错误: 500', 500)));
+  it.each<[string, unknown, string]>([
+    ['refused', new ApiException('错误: 500', 500), '错误: 500'],
+    [
+      'unanswered',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      '网络连接失败，请检查网络后重试',
+    ],
+    ['unreadable', new FormatException('CoinInfoResp.coin'), '服务器返回的数据有误，请稍后重试'],
+    ['failed otherwise', new Error('boom'), kHubLoadFailedText],
+  ])('a balance %s says why, keeps the balance and asks for no games', async (_n, error, text) => {
+    const t = setUp(() => Promise.reject(error));
     await t.bloc.add(new LoadCoinInfo());
-    expect(t.bloc.state).toEqual(initialMineCoinState);
+    expect(t.bloc.state).toEqual({ ...initialMineCoinState, failure: text });
     expect(t.see).not.toHaveBeenCalled();
+  });
+
+  it('a reload after a failure shows the balance and clears the failure', async () => {
+    let fail = true;
+    const t = setUp(async () => {
+      if (fail) throw new ApiException('服务繁忙', 500);
+      return { coin: '12', text: [] };
+    });
+    await t.bloc.add(new LoadCoinInfo());
+    fail = false;
+    await t.bloc.add(new LoadCoinInfo());
+    expect(t.bloc.state).toMatchObject({ money: '12', failure: null });
   });
 
   it('failed games keep the games shown before', async () => {
@@ -74,7 +95,7 @@ describe('MineCoinBloc', () => {
     await t.bloc.add(new LoadCoinInfo());
     fail = true;
     await t.bloc.add(new LoadCoinInfo());
-    expect(t.bloc.state).toEqual({ money: '5', intro: [], games: [game(1)] });
+    expect(t.bloc.state).toEqual({ money: '5', intro: [], games: [game(1)], failure: null });
   });
 
   it('of two overlapping loads only the newer shows', async () => {
@@ -89,14 +110,5 @@ describe('MineCoinBloc', () => {
     await older;
     expect(t.bloc.state.money).toBe('900');
     expect(t.see).toHaveBeenCalledOnce();
-  });
-});
-
-describe('MineCoinBloc offline', () => {
-  it('says so when the balance could not be asked for', async () => {
-    const t = setUp(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
-    await t.bloc.add(new LoadCoinInfo());
-    expect(toastStore.getSnapshot()?.message).toBe('网络连接失败，请检查网络后重试');
-    expect(t.states).toEqual([]);
   });
 });

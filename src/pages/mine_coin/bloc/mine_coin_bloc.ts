@@ -2,10 +2,12 @@ import { SeeListType, type SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
-import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { failureText } from '@/utils/error_text';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
+
+/** What a failed balance load says when the failure has no words of its own. */
+export const kHubLoadFailedText = '加载失败，请稍后重试';
 
 /** The K-bean hub: its own balance and explanation cards, then the games to play. */
 export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
@@ -27,14 +29,24 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
     try {
       const info = await this.#userRepo.coinInfo();
       if (!current()) return;
-      this.emit({ ...this.state, money: info.coin, intro: info.text });
+      this.emit({ ...this.state, money: info.coin, intro: info.text, failure: null });
+    } catch (e) {
+      logger.error('Loading the K-bean balance failed', e);
+      // The balance shown stays; the hub says why it is not the new one.
+      if (current()) {
+        this.emit({
+          ...this.state,
+          failure: failureText(e, kHubLoadFailedText) ?? kHubLoadFailedText,
+        });
+      }
+      return;
+    }
+    try {
       const games = await this.#seeRepo.seeList(SeeListType.allGames);
       if (!current()) return;
       this.emit({ ...this.state, games: games.slice(0, kHubGameCount) });
     } catch (e) {
-      logger.error('Loading the K-bean hub failed', e);
-      // Other failures stay silent; a balance that could not be asked for at all is said so.
-      if (isNetworkFailure(e) && current()) StringToast.toast(errorText(e));
+      logger.error('Loading the games of the K-bean hub failed', e);
     }
   }
 }

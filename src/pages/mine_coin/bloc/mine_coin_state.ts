@@ -8,9 +8,16 @@ export interface MineCoinState {
   readonly intro: readonly CoinIntro[] | null;
   /** At most four games. */
   readonly games: readonly SeeApplicationInfo[];
+  /** Why the last balance load failed; none once one has succeeded. */
+  readonly failure: string | null;
 }
 
-export const initialMineCoinState: MineCoinState = { money: '0.00', intro: null, games: [] };
+export const initialMineCoinState: MineCoinState = {
+  money: '0.00',
+  intro: null,
+  games: [],
+  failure: null,
+};
 
 /** The hub shows four games at most. */
 export const kHubGameCount = 4;

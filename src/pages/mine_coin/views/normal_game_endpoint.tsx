@@ -13,6 +13,11 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
+import { downloadRingValue } from '@/widgets/game_endpoint/game_endpoint_views';
+import {
+  tapGameEndpoint,
+  type GameEndpointTapContext,
+} from '@/widgets/game_endpoint/game_endpoint_tap';
 import styles from './normal_game_endpoint.module.css';
 
 export const kStayTunedText = '敬请期待';
@@ -32,25 +37,19 @@ export function NormalGameEndpoint({ entry }: { readonly entry: SeeApplicationIn
   const presence = usePresence();
   const opening = useRef(false);
 
-  const report = (type: number) => {
-    pushRepo.apply(entry.id, type).catch((e: unknown) => logger.warn('apply report', e));
+  const context: GameEndpointTapContext = {
+    push: (path) => router.push(path),
+    report: (type) =>
+      void pushRepo.apply(entry.id, type).catch((e: unknown) => logger.warn('apply report', e)),
+    isMounted: () => presence.isShown,
+    unavailable: () => StringToast.toast(entry.text || kStayTunedText),
   };
+  // Each tap acts at once; while an opened game is shown, further taps open nothing.
   const onTap = async () => {
-    if (state.status === GameEndpointStatus.loading && state.needDownload) {
-      void cubit.download();
-      return;
-    }
-    const ready =
-      state.status === GameEndpointStatus.success || state.status === GameEndpointStatus.failed;
-    if (!ready || !presence.isShown || opening.current) return;
+    if (opening.current) return;
     opening.current = true;
     try {
-      report(1);
-      await router.push(state.endpoint);
-      if (presence.isShown) report(2);
-    } catch (e) {
-      logger.error(`Opening ${state.endpoint} failed`, e);
-      StringToast.toast(entry.text ?? kStayTunedText);
+      await tapGameEndpoint(state, () => cubit.download(), context, false);
     } finally {
       opening.current = false;
     }
@@ -72,7 +71,11 @@ export function NormalGameEndpoint({ entry }: { readonly entry: SeeApplicationIn
           <span className={styles.shade} data-game-shade="">
             {state.status === GameEndpointStatus.downloading && (
               <span className={styles.ring}>
-                <CircularProgressIndicator value={state.progress} strokeWidth={3} size={36} />
+                <CircularProgressIndicator
+                  value={downloadRingValue(state)}
+                  strokeWidth={3}
+                  size={36}
+                />
               </span>
             )}
           </span>

@@ -29,7 +29,8 @@ const kPrizeCount = 8;
 function useController(controller: LotteryGridController): LotteryGridController {
   useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
-    () => `${controller.highlighted}:${controller.footerCount}:${controller.isStarting}`,
+    () =>
+      `${controller.highlighted}:${controller.footerCount}:${controller.isStarting}:${controller.isAwaitingReply}`,
   );
   return controller;
 }
@@ -63,23 +64,25 @@ function startPicture(state: DailyRaffleState): ReactNode {
 function StartButton({ controller }: { controller: LotteryGridController }): ReactNode {
   const bloc = useProvided(DailyRaffleBloc);
   const state = useCubitState(bloc);
+  // The ring has stopped before the draw's reply came: the draw still runs.
+  const { isAwaitingReply } = useController(controller);
+  const playing = state.isPlaying || isAwaitingReply;
   return (
     <button
       type="button"
       className={`${buttonStyles.button} ${styles.start}`}
       data-raffle-start={
-        state.isPlaying
-          ? 'playing'
-          : state.config.isAd === 1
-            ? 'video'
-            : state.isCanDraw
-              ? 'go'
-              : 'share'
+        playing ? 'playing' : state.config.isAd === 1 ? 'video' : state.isCanDraw ? 'go' : 'share'
       }
       aria-label="抽奖"
+      aria-busy={playing || undefined}
       onClick={() => void controller.tapStart(state)}
     >
-      {startPicture(state)}
+      {isAwaitingReply && !state.isPlaying ? (
+        <CircularProgressIndicator size={36} color="#FFFFFF" />
+      ) : (
+        startPicture(state)
+      )}
     </button>
   );
 }

@@ -1,9 +1,12 @@
+import { AxiosError } from 'axios';
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
+import { FormatException } from '@/packages/exceptions/format_exception';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
 import {
   cellOfStep,
+  kDrawFailedText,
   kNoDrawsLeftText,
   kShareFirstText,
   kSpinMs,
@@ -118,19 +121,72 @@ describe('the ring', () => {
     expect(g.bloc.state.isCanDraw).toBe(false);
   });
 
-  it('a failed draw runs the ring out to the old target and opens no dialog', async () => {
+  it.each<[string, unknown, string]>([
+    ['refused', new ApiException('活动已结束', 400), '活动已结束'],
+    ['unreadable', new FormatException('DayDrawResult.id: expected a number'), kDrawFailedText],
+    [
+      'unanswered',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      '网络连接失败，请检查网络后重试',
+    ],
+  ])(
+    'a draw %s runs the ring out to the old target, then says so and opens no dialog',
+    async (_n, error, text) => {
+      const g = await grid();
+      const { run } = await tap(g);
+      g.repo.refuse(error);
+      await run;
+      expect(g.bloc.state).toMatchObject({ isPlaying: false, target: 0 });
+      await vi.advanceTimersByTimeAsync(kSpinMs - kFrameMs);
+      expect(toasts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(2 * kFrameMs);
+      expect(toasts).toEqual([text]);
+      // The fake spin ran to target -1: 39 steps.
+      expect(g.controller.highlighted).toBe(3);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(g.shown).toEqual([]);
+      expect(g.controller.lastResult).toBeNull();
+      expect(g.deps.onDrawn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('after the ring, a reply still awaited keeps the draw running; a late failure says so', async () => {
+    const g = await grid();
+    const { run } = await tap(g);
+    await vi.advanceTimersByTimeAsync(kSpinMs + kFrameMs);
+    expect(g.bloc.state.isPlaying).toBe(false);
+    expect(g.controller.isAwaitingReply).toBe(true);
+    await g.controller.tapStart(g.bloc.state);
+    expect(g.repo.beginCalls).toBe(1);
+    g.repo.refuse(new FormatException('DayDrawResult.id: expected a number'));
+    await run;
+    expect(toasts).toEqual([kDrawFailedText]);
+    expect(g.controller.isAwaitingReply).toBe(false);
+  });
+
+  it('a late reply turns the ring again to its prize and shows it', async () => {
+    const g = await grid();
+    const { run } = await tap(g);
+    await vi.advanceTimersByTimeAsync(kSpinMs + kFrameMs);
+    g.repo.answer(dayResult(5));
+    await run;
+    expect(g.controller.isAwaitingReply).toBe(false);
+    expect(g.bloc.state.isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(kSpinMs + 300);
+    expect(g.controller.highlighted).toBe(8);
+    expect(g.shown.map((r) => r.id)).toEqual([5]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('closed while the ring turns for a failed draw, it says so', async () => {
     const g = await grid();
     const { run } = await tap(g);
     g.repo.refuse(new ApiException('活动已结束', 400));
     await run;
+    g.controller.close();
     expect(toasts).toEqual(['活动已结束']);
-    expect(g.bloc.state).toMatchObject({ isPlaying: false, target: 0 });
     await vi.advanceTimersByTimeAsync(kSpinMs + 300);
-    // The fake spin ran to target -1: 39 steps.
-    expect(g.controller.highlighted).toBe(3);
-    expect(g.shown).toEqual([]);
-    expect(g.controller.lastResult).toBeNull();
-    expect(g.deps.onDrawn).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['活动已结束']);
   });
 
   it('a second spin starts from cell 0 and never shows the earlier result first', async () => {

@@ -1,9 +1,11 @@
 import type { DayDrawResult } from '@/api/repositories/draw/model/day_draw_result';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
+import { FormatException } from '@/packages/exceptions/format_exception';
 import { systemClock, type Clock, type FrameId, type TimerId } from '@/utils/clock';
 import { Completer } from '@/utils/completer';
 import { cubic } from '@/utils/curves';
+import { failureText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 import type { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
 import {
@@ -28,6 +30,14 @@ export const kNoDrawsLeftText = '今日次数已用尽,请明日再来';
 export const kShareFirstText = '分享后才能抽奖哟~';
 /** What a draw whose result the dialog could not show says, without a text of its own. */
 export const kDrawnText = '抽奖完成';
+/** What a failed draw says without the server's words. */
+export const kDrawFailedText = '抽奖失败，请稍后重试';
+
+/** The words of a failed draw: the server's, the connection's, else our own. */
+export function drawFailureText(error: unknown): string {
+  if (error instanceof FormatException) return kDrawFailedText;
+  return failureText(error, kDrawFailedText) ?? kDrawFailedText;
+}
 
 /** Ease-out-quart: fast at first, slowing to a halt. */
 export const easeOutQuart = cubic(0.165, 0.84, 0.44, 1.0);
@@ -80,6 +90,12 @@ export class LotteryGridController {
   #footerCount: number;
   #lastResult: DayDrawResult | null = null;
   #resultShown = false;
+  /** A draw was asked for and has not been answered. */
+  #awaiting = false;
+  /** The ring has turned for the draw awaited. */
+  #drawSpun = false;
+  /** A failed draw's words, said when the ring stops. */
+  #failure: string | null = null;
 
   // The spin driver: its value runs from 0 to 1 over 7 seconds.
   #value = 0;
@@ -112,6 +128,11 @@ export class LotteryGridController {
     return this.#flight.isRunning;
   }
 
+  /** The ring has stopped and the draw's reply is still on its way. */
+  get isAwaitingReply(): boolean {
+    return this.#awaiting && !this.#running;
+  }
+
   subscribe(listener: Listener): () => void {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
@@ -140,6 +161,7 @@ export class LotteryGridController {
     // The server has made the draw: say what it gave when the dialog has not shown it.
     const result = this.#lastResult;
     if (result && !this.#resultShown) StringToast.toast(result.rewardText || kDrawnText);
+    this.#sayFailure();
   }
 
   async #start(drawn: DailyRaffleState): Promise<void> {
@@ -166,17 +188,40 @@ export class LotteryGridController {
     const completer = new Completer<DayDrawResult>();
     // A new draw never shows the result of an earlier one.
     this.#setResult(null);
+    this.#awaiting = true;
+    this.#drawSpun = false;
     void d.bloc.add(new BeginDailyRaffleEvent(completer));
     let result: DayDrawResult;
     try {
       result = await completer.future;
-    } catch {
+    } catch (e) {
+      this.#answered();
       this.#setResult(null);
+      // A draw that never turned the ring (the video step failed) has said why already.
+      if (this.#drawSpun) this.#failed(drawFailureText(e));
       return;
     }
+    this.#answered();
     d.onDrawn(result);
     if (this.#closed) StringToast.toast(result.rewardText || kDrawnText);
     else this.#setResult(result);
+  }
+
+  #answered(): void {
+    this.#awaiting = false;
+    this.#changed();
+  }
+
+  /** Says a failed draw's words when the ring stops, at once when it has stopped. */
+  #failed(text: string): void {
+    this.#failure = text;
+    if (!this.#running || this.#closed) this.#sayFailure();
+  }
+
+  #sayFailure(): void {
+    if (this.#failure === null) return;
+    StringToast.toast(this.#failure);
+    this.#failure = null;
   }
 
   #setResult(result: DayDrawResult | null): void {
@@ -194,6 +239,7 @@ export class LotteryGridController {
   }
 
   #spin(target: number): void {
+    if (this.#awaiting) this.#drawSpun = true;
     if (this.#value >= 1) {
       this.#value = 0;
       this.#light(0);
@@ -215,9 +261,14 @@ export class LotteryGridController {
     }
     this.#running = false;
     void this.#deps.bloc.add(new AnimFinishedEvent());
+    this.#sayFailure();
+    // A reply still awaited shows on the start button.
+    if (this.#awaiting) this.#changed();
+    // The result known when the ring stops; one that comes later turns the ring again first.
+    const result = this.#lastResult;
+    if (!result) return;
     this.#later(kResultDelayMs, () => {
-      const result = this.#lastResult;
-      if (!result) return;
+      if (this.#lastResult !== result || this.#resultShown) return;
       this.#resultShown = true;
       this.#deps.showResult(result);
     });

@@ -91,13 +91,17 @@ describe('DailyRaffleBloc', () => {
     expect(repo.beginCalls).toBe(1);
   });
 
-  it('a refused draw shows the server’s message and ends in the failed phase', async () => {
+  it.each([
+    ['refused', new ApiException('今日次数已用尽,请明日再来', 400)],
+    ['offline', offline()],
+    ['unreadable', new FormatException('DayDrawResult.id: expected a number')],
+  ])('a draw %s fails its handle, says nothing itself and ends failed', async (_, error) => {
     const { bloc, repo } = await loaded();
     const outcome = begin(bloc);
-    repo.refuse(new ApiException('今日次数已用尽,请明日再来', 400));
-    await expect(outcome).rejects.toBeInstanceOf(ApiException);
+    repo.refuse(error);
+    await expect(outcome).rejects.toBe(error);
     await vi.advanceTimersByTimeAsync(0);
-    expect(toast()).toBe('今日次数已用尽,请明日再来');
+    expect(toasts).toEqual([]);
     expect(bloc.state).toMatchObject({
       target: 0,
       isPlaying: false,
@@ -106,19 +110,6 @@ describe('DailyRaffleBloc', () => {
     });
     await vi.advanceTimersByTimeAsync(5000);
     expect(repo.configCalls).toBe(1);
-  });
-
-  it.each([
-    ['offline', offline(), '网络连接失败，请检查网络后重试'],
-    ['unreadable', new FormatException('DayDrawResult.id: expected a number'), undefined],
-  ])('a draw that fails %s says %s and ends failed', async (_, error, text) => {
-    const { bloc, repo } = await loaded();
-    const outcome = begin(bloc);
-    repo.refuse(error);
-    await expect(outcome).rejects.toBe(error);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toast()).toBe(text);
-    expect(bloc.state).toMatchObject({ target: 0, isPlaying: false });
   });
 
   it('with is_ad 1 a failed video says so and draws nothing', async () => {

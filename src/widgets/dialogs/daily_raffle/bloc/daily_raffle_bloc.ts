@@ -3,7 +3,6 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { systemClock, type Clock, type TimerId } from '@/utils/clock';
-import { ApiException } from '@/packages/exceptions/api_exception';
 import { errorText, isNetworkFailure } from '@/utils/error_text';
 import {
   AnimFinishedEvent,
@@ -100,9 +99,7 @@ export class DailyRaffleBloc extends Bloc<DailyRaffleEvent, DailyRaffleState> {
         this.#later(kReloadAfterDrawMs, () => void this.add(new LoadDailyRaffleConfigEvent()));
       } catch (error) {
         logger.error('A daily raffle draw failed', error);
-        // The server's refusal, or the lost connection, is said; anything else is not.
-        if (error instanceof ApiException || isNetworkFailure(error))
-          StringToast.toast(errorText(error));
+        // The grid says why when its ring stops.
         e.completer.completeError(error);
         if (!this.isClosed) void this.add(new AnimResetFinishedEvent());
       }

@@ -13,9 +13,9 @@ function isUncovered(entry: PageEntry): boolean {
 
 /**
  * Calls `onAppear` when the page is first shown and again each time a page that covered it
- * closes: the moments at which the page is built anew.
+ * closes: the moments at which the page is built anew. Answers whether it is uncovered now.
  */
-export function usePageAppearance(onAppear: () => void): void {
+export function usePageAppearance(onAppear: () => void): boolean {
   const entry = usePageEntry();
   useRouterVersion(entry.router);
   const visible = isUncovered(entry);
@@ -26,4 +26,5 @@ export function usePageAppearance(onAppear: () => void): void {
   useEffect(() => {
     if (visible) latest.current();
   }, [visible]);
+  return visible;
 }
