@@ -19,7 +19,9 @@ function FoundReceiver(): ReactNode {
   return (
     <span className={styles.receiver} data-found-receiver="">
       <RoundAvatar size={24} src={receiver.avatarUrl} srcType={SrcType.net} />
-      <span className={styles.nickname}>{receiver.nickname}</span>
+      <span className={styles.nickname} data-receiver-name="">
+        {receiver.nickname}
+      </span>
     </span>
   );
 }
@@ -49,7 +51,7 @@ export function GiveDetailInputView(): ReactNode {
     <div className={`${styles.panel} ${styles.firstPanel}`}>
       <div className={styles.inputRow}>
         <span className={styles.label}>接收人ID</span>
-        <div className={styles.field}>
+        <div className={`${styles.field} ${styles.uidField}`}>
           <DefaultInputOutLine
             hint="输入对方ID"
             controller={uidField}
