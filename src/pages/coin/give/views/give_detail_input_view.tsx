@@ -19,9 +19,7 @@ function FoundReceiver(): ReactNode {
   return (
     <span className={styles.receiver} data-found-receiver="">
       <RoundAvatar size={24} src={receiver.avatarUrl} srcType={SrcType.net} />
-      <span className={styles.nickname} data-receiver-name="">
-        {receiver.nickname}
-      </span>
+      <span className={styles.nickname}>{receiver.nickname}</span>
     </span>
   );
 }
