@@ -55,11 +55,12 @@ function write({ target, size }: Open): void {
 }
 
 /**
- * Gives each target the largest size, down to its floor, at which its text fits its line. Every
- * pass first reads the widths of all targets still open, then writes all their new sizes, so the
- * browser lays out once per pass however many texts there are.
+ * Shrinks each target's text, from its size down to its floor, until it fits its line: first in
+ * proportion to the overflow, then by at least `kStep` a pass. Every pass first reads the widths
+ * of all targets still open, then writes all their new sizes, so the browser lays out once per
+ * pass however many texts there are.
  */
-export function fitTexts(targets: readonly FitTarget[]): void {
+function fitTexts(targets: readonly FitTarget[]): void {
   let open: Open[] = targets.map((target) => ({ target, size: target.fontSize }));
   open.forEach(write);
   for (let pass = 0; pass < kMaxPasses && open.length > 0; pass++) {
