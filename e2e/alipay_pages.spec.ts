@@ -17,8 +17,12 @@ test('the bound page, "重新绑定" and back', async ({ page, signedIn: _, page
   await push(page, '/alipay/whatever');
   const bind = routePage(page, 'BindAlipayScreenRoute');
   await expect(bind.getByText('2.绑定的支付宝账号必须实名')).toBeVisible();
+  // White heading text on the Alipay blue.
+  const authorize = bind.getByRole('button', { name: '支付宝授权绑定' });
+  await expect(authorize).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(authorize).toHaveCSS('background-color', 'rgb(22, 120, 255)');
   const before = requests.length;
-  await bind.getByRole('button', { name: '支付宝授权绑定' }).click();
+  await authorize.click();
   await page.waitForTimeout(300);
   expect(requests.length).toBe(before);
   await shot(page, 'alipay-bind');

@@ -11,6 +11,7 @@ import {
   routePage,
   test,
 } from './fixtures';
+import { textFit } from './text_measure';
 
 // Giving K-beans: the receiver and the amount are typed, the fee is previewed, the gift is
 // confirmed in a dialog, and both users' balances and ledgers move.
@@ -92,6 +93,39 @@ test('a double tap on "确认赠送" sends one gift', async ({ page, signedIn: _
   await expect(page.locator('[data-own-coin]')).toHaveText('989');
   expect(requests.filter((p) => p === 'give/coin')).toHaveLength(1);
 });
+
+for (const [nickname, lines] of [
+  ['用户0123', 1],
+  ['一个特别特别长的用户昵称测试用的名字', 2],
+] as const) {
+  test(`the found receiver "${nickname}" reads whole beside the id, on ${lines} line(s)`, async ({
+    page,
+    signedIn: _,
+  }, testInfo) => {
+    const receiver = await registerUser({
+      tel: freshPhone(testInfo.workerIndex),
+      info: { nickname },
+    });
+    await openGive(page, String(receiver.uid), '10');
+    const name = page.locator('[data-found-receiver]').getByText(nickname);
+    await expect(name).toBeVisible();
+    expect(await textFit(name)).toEqual({ whole: true, lines });
+    // The id field beside it keeps room for eight digits.
+    const room = await page.getByPlaceholder('输入对方ID').evaluate((field) => {
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = getComputedStyle(field).font;
+      return field.clientWidth - context.measureText('00000000').width;
+    });
+    expect(room).toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: `test-results/screens/coin-give-receiver-${lines}.png` });
+
+    // The dialog that confirms the gift shows it whole too.
+    await page.getByRole('button', { name: '赠送', exact: true }).click();
+    const named = page.locator('[data-give-dialog] [data-dialog-nickname]');
+    await expect(named).toHaveText(nickname);
+    expect((await textFit(named)).whole).toBe(true);
+  });
+}
 
 test.describe('refusals', () => {
   test.use({ account: { info: { coin: '100' } } });

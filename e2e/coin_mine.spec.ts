@@ -65,3 +65,22 @@ test('opening a mine spends its price and shows it under my mines', async ({
   for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
   await expect(page.locator('[data-page="mine-coin"]')).toHaveCount(0);
 });
+
+test('every price of the catalogue reads whole on one line', async ({ page, signedIn: _ }) => {
+  await push(page, '/game_coin_mine/create');
+  const prices = page.locator('[data-mine-price]');
+  await expect(prices).toHaveText(['100', '500', '2000', '10000', '50000', '200000']);
+  // The text's exact width against its line's: a fraction of a pixel more is cut by the ellipsis.
+  const overflows = () =>
+    prices.evaluateAll((elements) =>
+      elements.map((price) => {
+        const line = price.firstElementChild!;
+        const text = document.createRange();
+        text.selectNodeContents(line);
+        const over = text.getBoundingClientRect().width - line.getBoundingClientRect().width;
+        return over > 0.01 ? `${price.textContent} by ${over.toFixed(2)} px` : 'whole';
+      }),
+    );
+  await expect.poll(overflows).toEqual(Array<string>(6).fill('whole'));
+  await page.screenshot({ path: 'test-results/screens/coin-mine-prices.png' });
+});

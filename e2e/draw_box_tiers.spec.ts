@@ -1,5 +1,13 @@
 import { answerMalformed, expect, push, test } from './fixtures';
-import { countAlerts, drawBoxPage, openDrawBoxOnClock, reels, waitForDraw } from './draw_box_pages';
+import {
+  countAlerts,
+  drawBoxPage,
+  openDrawBox,
+  openDrawBoxOnClock,
+  reels,
+  waitForDraw,
+} from './draw_box_pages';
+import { alike, colourAt, textFit } from './text_measure';
 
 // The tiers on a driven clock: the arrows and a swipe turn the pages, the prices and the preview
 // follow; the reward sheet lists the tier and draws from above itself; the winner bubbles tick
@@ -96,6 +104,44 @@ test('the sheet lists the tier, draws above itself and restarts the bubbles when
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => alerts.count).toBe(before + 1);
+});
+
+test('each probability band reads whole on its own pill', async ({ page, signedIn: _ }) => {
+  await openDrawBox(page);
+  await drawBoxPage(page).getByRole('button', { name: '查看全部' }).click();
+  const sheet = page.locator('[data-rewards-sheet="1"]');
+  const bands = sheet.getByText(/^获得概率: /);
+  await expect(bands).toHaveText([
+    '获得概率: 70%',
+    '获得概率: 25%',
+    '获得概率: 4.5%',
+    '获得概率: 0.5%',
+  ]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/draw-sheet-bands.png' });
+
+  // The strip's own colour, above the pills; beside each text's ends lies its pill instead.
+  const strip = await bands.first().evaluate((band) => {
+    const box = band.closest('[data-rewards-sheet] > div')!.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + 5 };
+  });
+  const stripColour = await colourAt(page, strip.x, strip.y);
+  const texts = await bands.evaluateAll((elements) =>
+    elements.map((band) => {
+      const text = document.createRange();
+      text.selectNodeContents(band);
+      const { left, right, top, bottom } = text.getBoundingClientRect();
+      return { left, right, middle: (top + bottom) / 2 };
+    }),
+  );
+  for (const [i, text] of texts.entries()) {
+    expect((await textFit(bands.nth(i))).whole).toBe(true);
+    for (const x of [text.left - 2, text.right + 2]) {
+      const colour = await colourAt(page, Math.round(x), Math.round(text.middle));
+      expect(alike(colour, stripColour), `band ${i} at x ${x.toFixed(1)}`).toBe(false);
+    }
+    if (i > 0) expect(text.left - texts[i - 1]!.right).toBeGreaterThan(8);
+  }
 });
 
 test('the music switch pauses and resumes the loop', async ({ page, user }) => {

@@ -124,3 +124,31 @@ test('offline, a withdrawal says so in words and keeps the amount', async ({
   await expect(page.getByLabel('提现金额')).toHaveValue('20');
   await expect(available(page)).toHaveText('可提现金额￥50');
 });
+
+test('the agreement row: the box and its words are one target, 44 units high; not the link', async ({
+  page,
+  signedIn: _,
+}) => {
+  await openWallet(page);
+  await page.getByRole('button', { name: '提现' }).click();
+  const target = box(page);
+  await expect(target).toHaveText('我已阅读并同意');
+  const { width, height } = (await target.boundingBox())!;
+  // At 375 x 667 a design unit is one pixel.
+  expect(height).toBeGreaterThanOrEqual(44);
+  await page.waitForTimeout(400);
+  await shot(page, 'wallet-withdraw-agreement');
+
+  // A tap on the end of the words ticks the box, a tap on its top edge takes it off again.
+  await target.click({ position: { x: width - 4, y: height / 2 } });
+  await expect(target).toHaveAttribute('aria-checked', 'true');
+  await target.click({ position: { x: 8, y: 2 } });
+  await expect(target).toHaveAttribute('aria-checked', 'false');
+
+  await routePage(page, 'WithdrawScreenRoute')
+    .getByRole('button', { name: '《“云账户”费用结算服务协议》' })
+    .click();
+  await expect(routePage(page, 'WebPageRoute')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(target).toHaveAttribute('aria-checked', 'false');
+});

@@ -815,15 +815,18 @@ function rankHero(w, h, { from, to }) {
   return { defs: back.defs, body };
 }
 
+// The probability strip: four pills, each centred in one of four equal cells of a row 2 units in
+// from both sides and 14 above the bottom, where the sheet writes the bands.
 function strip(w, h) {
   let body = rect(0, 0, w, h, h * 0.25, C.dark, { 'fill-opacity': 0.6 });
+  const cell = (w - 4) / 4;
   for (let i = 0; i < 4; i += 1)
     body += rect(
-      w * (0.04 + i * 0.24),
-      h * 0.3,
-      w * 0.2,
-      h * 0.4,
-      h * 0.2,
+      2 + i * cell + 2,
+      h - 38,
+      cell - 4,
+      24,
+      12,
       [C.silver, C.gold, C.orange, C.primary][i],
     );
   return { defs: '', body };

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '@/theme/units';
+import { cancelFit, lineResized, scheduleFit } from './auto_size_text_fitter';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -7,34 +8,39 @@ export interface AutoSizeTextProps {
   readonly fontSize: number;
   /** Smallest size the text shrinks to, in scaled points. */
   readonly minFontSize: number;
-  /** Every other part of the text style. */
+  /** Every other part of the text style (no padding or border: the line's width is the room). */
   readonly style?: CSSProperties;
 }
 
-/** One line of text that shrinks, down to the smallest size, until it fits its width. */
+/**
+ * One line of text that shrinks, down to the smallest size, until it fits its width. The size is
+ * written straight onto the line by the fitter, which measures every such text in one pass per
+ * frame.
+ */
 export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTextProps): ReactNode {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [points, setPoints] = useState(fontSize);
+  const lineRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const fit = () => {
-      element.style.fontSize = sp(fontSize);
-      const needed = element.scrollWidth;
-      const room = element.clientWidth;
-      const next =
-        room > 0 && needed > room ? Math.max(minFontSize, (fontSize * room) / needed) : fontSize;
-      element.style.fontSize = sp(next);
-      setPoints(next);
+    const line = lineRef.current;
+    const inner = textRef.current;
+    if (!line || !inner) return undefined;
+    const target = { line, text: inner, fontSize, minFontSize };
+    scheduleFit(target);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) lineResized(target, entry.contentRect.width);
+          });
+    observer?.observe(line);
+    return () => {
+      observer?.disconnect();
+      cancelFit(target);
     };
-    fit();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
-    observer?.observe(element);
-    return () => observer?.disconnect();
   }, [text, fontSize, minFontSize]);
   return (
     <span
-      ref={ref}
+      ref={lineRef}
       style={{
         display: 'block',
         minWidth: 0,
@@ -43,10 +49,10 @@ export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTex
         // Still too long at the smallest size: cut with an ellipsis.
         textOverflow: 'ellipsis',
         ...style,
-        fontSize: sp(points),
+        fontSize: sp(fontSize),
       }}
     >
-      {text}
+      <span ref={textRef}>{text}</span>
     </span>
   );
 }

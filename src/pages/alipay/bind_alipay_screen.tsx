@@ -14,7 +14,7 @@ export function BindAlipayScreen(): ReactNode {
       footer={
         <div className={styles.foot}>
           {/* Enabled, and does nothing: no authorisation runs in this app. */}
-          <button type="button" className={styles.authorize} style={AppConfig.subTitle}>
+          <button type="button" className={styles.authorize}>
             支付宝授权绑定
           </button>
         </div>

@@ -136,6 +136,17 @@ describe('the withdrawal page', () => {
     expect(app().get(UserInfoBloc).state.userInfo?.money).toBe(29);
   });
 
+  it('the words beside the box tick it too; the link opens the agreement and leaves the tick', async () => {
+    await app().open('/wallet/withdraw');
+    await step();
+    await tap(screen.getByText('我已阅读并同意'));
+    expect(box()).toHaveAttribute('aria-checked', 'true');
+    await tapAndSettle(button('《“云账户”费用结算服务协议》'));
+    expect((app().router.topEntry as PageEntry).routeData.name).toBe('WebPageRoute');
+    const beneath = screen.getByRole('checkbox', { name: '我已阅读并同意', hidden: true });
+    expect(beneath).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('the tick is stored and opens ticked on the next visit', async () => {
     await app().open('/wallet/withdraw');
     await tap(box());

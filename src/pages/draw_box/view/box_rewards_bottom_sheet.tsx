@@ -6,6 +6,7 @@ import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { sp } from '@/theme/units';
+import { AutoSizeText } from '@/widgets/auto_size_text';
 import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { DrawButtons } from './box_draw_buttons';
 import { BoxRewardView } from './box_reward_view';
@@ -34,8 +35,12 @@ function TierSheet({ title, config }: { title: string; config: DrawConfigInfo })
         <img src={Assets.images.zjglsmMk.provider()} alt="" />
         <div className={styles.bands}>
           {config.rateList.map((rate, i) => (
-            <span key={i} className={styles.band}>
-              获得概率: {NumberX.endNoZero(rate, 3)}%
+            <span key={i} className={styles.band} data-rate-band="">
+              <AutoSizeText
+                text={`获得概率: ${NumberX.endNoZero(rate, 3)}%`}
+                fontSize={12}
+                minFontSize={8}
+              />
             </span>
           ))}
         </div>

@@ -51,7 +51,7 @@ export function KaCoinGameCoinMineCreateItem({
         <div className={styles.price}>
           <span className={styles.consume}>消耗:</span>
           {Assets.images.kabi.image({ width: 18, height: 18 })}
-          <span className={styles.priceNum}>
+          <span className={styles.priceNum} data-mine-price="">
             <AutoSizeText
               text={String(info.consumeNum)}
               fontSize={22}

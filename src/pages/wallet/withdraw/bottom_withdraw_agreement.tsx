@@ -48,22 +48,22 @@ export function BottomWithdrawAgreement({
   };
   return (
     <div className={styles.agreement}>
+      {/* The box and its words are one target; the link beside them opens the agreement. */}
       <button
         type="button"
         role="checkbox"
         aria-checked={ticked}
-        aria-label="我已阅读并同意"
-        className={ticked ? `${styles.tick} ${styles.ticked}` : styles.tick}
+        className={styles.agree}
         onClick={flip}
       >
-        {ticked && <TickMark />}
-      </button>
-      <span>
+        <span className={ticked ? `${styles.tick} ${styles.ticked}` : styles.tick}>
+          {ticked && <TickMark />}
+        </span>
         我已阅读并同意
-        <button type="button" className={styles.link} onClick={openAgreement}>
-          {kAgreementTitle}
-        </button>
-      </span>
+      </button>
+      <button type="button" className={styles.link} onClick={openAgreement}>
+        {kAgreementTitle}
+      </button>
     </div>
   );
 }

@@ -38,7 +38,7 @@ export function DialogContent({ cubit, action, dialog }: DialogContentProps): Re
           <span className={styles.dialogLabel}>接收人:</span>
           <span className={styles.dialogValue}>
             <RoundAvatar size={28} src={receiver?.avatarUrl ?? ''} srcType={SrcType.net} />
-            <span className={styles.dialogText} data-dialog-nickname="">
+            <span className={styles.dialogName} data-dialog-nickname="">
               {receiver?.nickname ?? ''}
             </span>
           </span>

@@ -49,7 +49,7 @@ export function GiveDetailInputView(): ReactNode {
     <div className={`${styles.panel} ${styles.firstPanel}`}>
       <div className={styles.inputRow}>
         <span className={styles.label}>接收人ID</span>
-        <div className={styles.field}>
+        <div className={`${styles.field} ${styles.uidField}`}>
           <DefaultInputOutLine
             hint="输入对方ID"
             controller={uidField}
