@@ -28,6 +28,8 @@ interface Shape {
   readonly version: number;
   /** The object stores it has. */
   readonly stores: readonly string[];
+  /** Of those, the one that takes its keys from its records' "id". */
+  readonly keyedByRecord?: string;
   /** Records of the "entries" store. */
   readonly entries?: Readonly<Record<string, string>>;
   /** Keep the connection open, as a page that ignores requests to let go. */
@@ -46,7 +48,10 @@ async function makeStore(page: Page, name: string, shape: Shape): Promise<void> 
       await wait(indexedDB.deleteDatabase(name));
       const open = indexedDB.open(name, shape.version);
       open.onupgradeneeded = () => {
-        for (const store of shape.stores) open.result.createObjectStore(store);
+        for (const store of shape.stores) {
+          const keyPath = store === shape.keyedByRecord ? 'id' : null;
+          open.result.createObjectStore(store, { keyPath });
+        }
       };
       const db = await wait(open);
       const entries = Object.entries(shape.entries ?? {});
@@ -137,6 +142,10 @@ const kMended: ReadonlyArray<{ title: string; shape: Shape; english?: boolean }>
   {
     title: 'a store without its entry store starts signed out',
     shape: { version: 1, stores: ['keys'] },
+  },
+  {
+    title: 'an entry store that keys its records itself is made anew',
+    shape: { version: 1, stores: ['entries', 'keys'], keyedByRecord: 'entries' },
   },
   {
     title: 'a store that can take no version step is made anew',
