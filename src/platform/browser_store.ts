@@ -30,9 +30,9 @@ function report(error: unknown): void {
 }
 
 /**
- * Opens the persisted store of the documents folder in IndexedDB. Never fails: a database that
- * cannot be opened or read is deleted and made anew; one held by another page is left as it is,
- * and so is one that cannot be made at all, and the session then keeps its entries in memory.
+ * Opens the persisted store of the documents folder in IndexedDB, and never fails: a database
+ * that cannot be opened or read is deleted and made anew. When it is held by another page (it is
+ * then left as it is), or none can be had at all, the session keeps its entries in memory.
  */
 export async function openBrowserStore(documentsFolder: string): Promise<HydratedStorage> {
   const name = `store:${documentsFolder}`;
