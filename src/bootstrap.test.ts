@@ -90,6 +90,19 @@ describe('bootstrap', () => {
     expect(logged.some((l) => l.includes('Error: ') && l.includes('EADDRINUSE'))).toBe(true);
   });
 
+  it('goes on with a store in memory when the persisted store cannot be opened', async () => {
+    const env = fakeEnv(device);
+    env.openStore = async () => {
+      throw new DOMException('Failed to execute transaction', 'NotFoundError');
+    };
+    await bootstrap(() => 'root', env);
+    expect(env.shown).toHaveLength(1);
+    const store = HydratedStorage.instance;
+    await store.write('LanguageCubit', { language: 'en' });
+    expect(store.read('LanguageCubit')).toEqual({ language: 'en' });
+    expect(logged.some((l) => l.includes('NotFoundError'))).toBe(true);
+  });
+
   it('stops at a failing step and shows nothing', async () => {
     device.packageInfo = async () => {
       throw new Error('no package information');

@@ -46,9 +46,13 @@ export async function bootstrap(
   // 6. Errors of the view layer go to the development log.
   env.installErrorHandlers((error, stack) => logger.error(String(error), error, stack));
 
-  // 7. The persisted store, open before any holder exists.
+  // 7. The persisted store, open before any holder exists. One that cannot be opened does not
+  // stop the start-up: the session keeps its state in memory.
   const docs = (await device.folders()).applicationDocuments;
-  HydratedStorage.instance = await env.openStore(docs);
+  HydratedStorage.instance = await env.openStore(docs).catch((e: unknown) => {
+    logger.error(`The persisted store cannot be opened: ${String(e)}`, e);
+    return HydratedStorage.openInMemory();
+  });
 
   // 8. Holder errors go to the log.
   setHolderErrorReport((holder, error) => logger.error(`${holder}: ${String(error)}`, error));

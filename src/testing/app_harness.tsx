@@ -294,9 +294,11 @@ export const overlayText = (): string | null => overlayStore.getSnapshot()?.text
 export const chain = (app: { readonly router: StackRouter }): string[] =>
   app.router.stack.flatMap((e) => (e instanceof PageEntry ? [e.routeData.name] : []));
 
-/** The drawn page of route `name` that came last. */
+/** The drawn page (or tab page) of route `name` that came last. */
 export function pageOf(name: string): HTMLElement {
-  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`);
+  const all = document.querySelectorAll<HTMLElement>(
+    `[data-route="${name}"], [data-tab="${name}"]`,
+  );
   const el = all[all.length - 1];
   if (!el) throw new Error(`${name} is not drawn`);
   return el;

@@ -14,6 +14,7 @@ import {
 } from '@/packages/environment/environment';
 import { encryp } from '@/secure/encrypt';
 import { ApiResponse } from '@/api/api_response';
+import { compactJsonOfEntries } from './compact_json';
 import { syncServerClock } from './server_clock';
 import { isJsonMap, signedBody, type SigningContext } from './sign_body';
 
@@ -75,7 +76,9 @@ export class AuthSignInterceptor {
 
     const body: unknown = config.data ?? {};
     if (config.method?.toLowerCase() === 'post' && isJsonMap(body)) {
-      config.data = await signedBody(body, currentSigningContext(), encryp);
+      // Written by our own writer, which sends a bigint entry exactly.
+      const signed = await signedBody(body, currentSigningContext(), encryp);
+      config.data = compactJsonOfEntries(Object.entries(signed));
     }
     return config;
   };

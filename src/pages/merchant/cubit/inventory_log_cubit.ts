@@ -1,7 +1,7 @@
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import { Cubit } from '@/kit/cubit';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { tryParseInt } from '@/pages/merchant/logic/number_input';
+import { tryParseInt64 } from '@/pages/merchant/logic/number_input';
 import { toastFailure } from '@/pages/merchant/merchant_error_text';
 import { initialInventoryLogState, type InventoryLogState } from './inventory_log_state';
 
@@ -39,7 +39,7 @@ export class InventoryLogCubit extends Cubit<InventoryLogState> {
           ? { ...s, status: LoadStatus.loading, nextPage: 0, list: [] }
           : { ...s, status: LoadStatus.loading };
     this.emit(base);
-    const otherUid = tryParseInt(searchUID);
+    const otherUid = tryParseInt64(searchUID);
     try {
       const rows = await this.#repo.inventory(base.nextPage, otherUid ?? undefined);
       this.emit({
