@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Steps and places of the app's pages that many flows share.
 
@@ -93,4 +93,29 @@ export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/** Stops the page's clock (installed before the app opened): from here the test moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+/** Where a finger on `target` lands: its centre. */
+export async function pointOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The second tap of a double tap at `point`, `gapMs` after the first on the page's paused
+ * clock: the first tap's quick reply has come in meanwhile.
+ */
+export async function secondTap(
+  page: Page,
+  point: { x: number; y: number },
+  gapMs = 150,
+): Promise<void> {
+  await page.clock.runFor(gapMs);
+  await page.touchscreen.tap(point.x, point.y);
 }
