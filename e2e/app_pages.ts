@@ -107,6 +107,19 @@ export async function pointOf(target: Locator): Promise<{ x: number; y: number }
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** How a test taps: with a finger, or with a mouse (its press, release and click). */
+export type TapInput = 'finger' | 'mouse';
+
+/** A tap at `point`. */
+export async function tapAt(
+  page: Page,
+  point: { x: number; y: number },
+  input: TapInput = 'finger',
+): Promise<void> {
+  if (input === 'finger') await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
 /**
  * The second tap of a double tap at `point`, `gapMs` after the first on the page's paused
  * clock: the first tap's quick reply has come in meanwhile.
@@ -114,8 +127,9 @@ export async function pointOf(target: Locator): Promise<{ x: number; y: number }
 export async function secondTap(
   page: Page,
   point: { x: number; y: number },
+  input: TapInput = 'finger',
   gapMs = 150,
 ): Promise<void> {
   await page.clock.runFor(gapMs);
-  await page.touchscreen.tap(point.x, point.y);
+  await tapAt(page, point, input);
 }
