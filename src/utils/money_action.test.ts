@@ -40,11 +40,17 @@ function steps(over: Partial<MoneySteps<string>> = {}): MoneySteps<string> {
 }
 
 describe('MoneyAction', () => {
-  it('a check that fails says so and sends nothing', async () => {
+  it('a check that fails says so, sends nothing and starts nothing: the next tap counts', async () => {
     const send = vi.fn(async () => '900');
-    expect(await new MoneyAction().run(() => '请填写金额')).toBe(false);
+    const action = new MoneyAction();
+    let amount = '';
+    const plan = () => (amount === '' ? '请填写金额' : steps({ send }));
+    expect(await action.run(plan)).toBe(false);
     expect(toasts).toEqual(['请填写金额']);
     expect(send).not.toHaveBeenCalled();
+    amount = '5';
+    expect(await action.run(plan)).toBe(true);
+    expect(send).toHaveBeenCalledOnce();
   });
 
   it('a success behind the loading indicator ends it with its notice, then applies the result', async () => {

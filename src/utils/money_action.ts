@@ -38,7 +38,7 @@ export interface MoneySteps<T> {
 
 /**
  * A run as its action lays it out when the user asks: its steps, or the text of a check that
- * stops it before anything is sent (said as a toast).
+ * stops it before anything is sent (said as a toast; it starts nothing, so the next tap counts).
  */
 export type MoneyPlan<T> = MoneySteps<T> | string;
 
@@ -100,13 +100,14 @@ export class MoneyAction {
    * ignored, a check or the confirmation stopped it, or it failed).
    */
   async run<T>(plan: () => MoneyPlan<T>): Promise<boolean> {
+    if (!this.#flight.canStart) return false;
+    const steps = plan();
+    if (typeof steps === 'string') {
+      StringToast.toast(steps);
+      return false;
+    }
     let done = false;
     await this.#flight.run(async () => {
-      const steps = plan();
-      if (typeof steps === 'string') {
-        StringToast.toast(steps);
-        return;
-      }
       done = await runSteps(steps);
     });
     return done;
