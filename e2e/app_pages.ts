@@ -49,11 +49,15 @@ export async function tapOutside(page: Page, x: number, y: number): Promise<void
   await page.mouse.click(x, y);
 }
 
-/** Waits for the first announcement sync to show its popup, then closes it by a tap outside. */
+/**
+ * Waits for the first announcement sync to show its popup, then closes it by a tap outside;
+ * answers once what it covered takes taps again.
+ */
 export async function closeNotice(page: Page): Promise<void> {
   await expect(noticePopup(page)).toBeVisible();
   await tapOutside(page, 10, 10);
   await expect(noticePopup(page)).toHaveCount(0);
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
 
 /** Opens the Earn tab and waits for its level. */
@@ -95,8 +99,12 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
-/** Stops the page's clock (installed before the app opened): from here the test moves it. */
+/**
+ * Stops the page's clock (installed before the app opened): from here the test moves it. What
+ * a pop or a closed dialog revealed takes taps again first.
+ */
 export async function pauseClock(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
 }
 
