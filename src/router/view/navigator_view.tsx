@@ -14,11 +14,13 @@ import {
 import { PresenceContext } from '@/kit/presence';
 import { DialogScope } from '@/widgets/dialogs/dialog_host';
 import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
+import { TapShield } from '@/widgets/tap_shield/tap_shield';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
 import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
+import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
@@ -170,7 +172,10 @@ function coveredEntries(entries: readonly StackEntry[]): boolean[] {
   return hidden;
 }
 
-/** Draws the entries of one page stack with their transitions. */
+/**
+ * Draws the entries of one page stack with their transitions. While a pop reveals a page, a
+ * shield over the stack takes the taps, as the arriving page alone takes them during a push.
+ */
 export function NavigatorView({
   router,
   viewRef,
@@ -190,6 +195,7 @@ export function NavigatorView({
       {entries.map((entry, i) => (
         <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
       ))}
+      <TapShield until={revealedUntil(router)} />
     </div>
   );
 }

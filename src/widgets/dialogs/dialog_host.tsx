@@ -1,5 +1,8 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { r } from '@/theme/units';
+import { systemClock } from '@/utils/clock';
+import { kDoubleTapWindowMs } from '@/utils/double_tap';
+import { TapShield } from '@/widgets/tap_shield/tap_shield';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
 import {
   barrierTapCounts,
@@ -68,18 +71,47 @@ export interface DialogHostProps {
   readonly navigator?: DialogNavigator;
 }
 
+/** A dialog that has closed: what it covered takes no tap until `until`. */
+interface ClosedDialog {
+  readonly sequence: number;
+  readonly until: number;
+}
+
+/** The dialogs closed within the last double-tap window, seen from one render to the next. */
+function useClosedDialogs(routes: readonly OpenDialogRoute[]): readonly ClosedDialog[] {
+  const [seen, setSeen] = useState(routes);
+  const [closed, setClosed] = useState<readonly ClosedDialog[]>([]);
+  if (seen !== routes) {
+    const now = systemClock.now();
+    const gone = seen
+      .filter((route) => !routes.includes(route))
+      .map((route) => ({ sequence: route.sequence, until: now + kDoubleTapWindowMs }));
+    setSeen(routes);
+    setClosed([...closed.filter((c) => c.until > now), ...gone]);
+  }
+  return closed;
+}
+
 /**
  * Draws the open dialogs of a navigator over the nearest positioned ancestor. The app mounts
- * one for the app-wide navigator inside its frame; `DialogScope` mounts one per page.
+ * one for the app-wide navigator inside its frame; `DialogScope` mounts one per page. Where a
+ * dialog has just closed, a shield takes its place for a double tap's time: the second tap of
+ * the tap that closed it reaches nothing that lay beneath, while a dialog opened since is above.
  */
 export function DialogHost({ navigator = rootDialogNavigator }: DialogHostProps): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  if (routes.length === 0) return null;
+  const closed = useClosedDialogs(routes);
+  if (routes.length === 0 && closed.length === 0) return null;
+  const layers = [...routes, ...closed].sort((a, b) => a.sequence - b.sequence);
   return (
     <div className={styles.host}>
-      {routes.map((route) => (
-        <DialogEntry key={route.sequence} route={route} navigator={navigator} />
-      ))}
+      {layers.map((layer) =>
+        'until' in layer ? (
+          <TapShield key={`closed-${layer.sequence}`} until={layer.until} />
+        ) : (
+          <DialogEntry key={layer.sequence} route={layer} navigator={navigator} />
+        ),
+      )}
     </div>
   );
 }

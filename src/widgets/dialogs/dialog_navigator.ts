@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { systemClock } from '@/utils/clock';
+import { kDoubleTapWindowMs } from '@/utils/double_tap';
 
 export type DialogKind = 'dialog' | 'bottomSheet';
 
@@ -38,11 +40,11 @@ let lastSequence = 0;
  * A barrier tap this soon after a dialog opened is the second tap of the double tap that opened
  * it: it is ignored, so that the dialog does not close again at once.
  */
-export const kBarrierTapGraceMs = 300;
+export const kBarrierTapGraceMs = kDoubleTapWindowMs;
 
-/** Whether a barrier tap now may close what opened at `openedAt` (`performance.now()` time). */
+/** Whether a barrier tap now may close what opened at `openedAt` (`systemClock` time). */
 export function barrierTapCounts(openedAt: number): boolean {
-  return performance.now() - openedAt >= kBarrierTapGraceMs;
+  return systemClock.now() - openedAt >= kBarrierTapGraceMs;
 }
 
 /** What the host and the back key need of a route, whatever its result type. */
@@ -51,7 +53,7 @@ export interface OpenDialogRoute {
   readonly kind: DialogKind;
   readonly options: ResolvedOptions;
   readonly isOpen: boolean;
-  /** When it opened, in `performance.now()` time. */
+  /** When it opened, in `systemClock` time. */
   readonly openedAt: number;
   /** Closes the route with `result` (none by default). */
   pop(result?: unknown): void;
@@ -62,7 +64,7 @@ export interface OpenDialogRoute {
 /** One open dialog or sheet; its result is the value it is closed with. */
 export class DialogRoute<T = unknown> implements OpenDialogRoute {
   readonly sequence = ++lastSequence;
-  readonly openedAt = performance.now();
+  readonly openedAt = systemClock.now();
   readonly kind: DialogKind;
   readonly options: ResolvedOptions;
   readonly render: DialogRender<T>;

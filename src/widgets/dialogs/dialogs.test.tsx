@@ -143,6 +143,52 @@ describe('DialogNavigator', () => {
   });
 });
 
+describe('what a closed dialog reveals', () => {
+  const layers = () =>
+    [...document.querySelectorAll('[data-dialog-route], [data-tap-shield]')].map((e) =>
+      e.hasAttribute('data-tap-shield') ? 'shield' : (e.textContent ?? ''),
+    );
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('takes no tap for a double tap’s time: a shield holds the closed dialog’s place', async () => {
+    render(<DialogHost navigator={navigator} />);
+    act(() => {
+      void navigator.showDialog(() => <p>below</p>);
+      void navigator.showDialog(() => <p>closing</p>);
+    });
+    act(() => void navigator.pop());
+    // Over the dialog beneath, under one opened since (which takes taps at once).
+    act(() => void navigator.showDialog(() => <p>opened since</p>));
+    expect(layers()).toEqual(['below', 'shield', 'opened since']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(kBarrierTapGraceMs - 1);
+    });
+    expect(layers()).toEqual(['below', 'shield', 'opened since']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(layers()).toEqual(['below', 'opened since']);
+  });
+
+  it('covers the area beneath also once the last dialog has closed', async () => {
+    render(
+      <DialogScope navigator={navigator}>
+        <p>page</p>
+      </DialogScope>,
+    );
+    act(() => void navigator.showModalBottomSheet(() => <p>sheet</p>));
+    act(() => void navigator.pop());
+    expect(layers()).toEqual(['shield']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(kBarrierTapGraceMs);
+    });
+    expect(layers()).toEqual([]);
+  });
+});
+
 describe('generic dialogs', () => {
   it('ConfirmInfoDialog.show ignores the barrier, closes on back with nothing, and its close icon closes', async () => {
     render(<DialogHost navigator={navigator} />);

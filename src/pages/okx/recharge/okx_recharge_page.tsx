@@ -99,7 +99,7 @@ export function OkxRechargePage(): ReactNode {
   const openRecords = () => void router.push('record').catch(() => {});
   const hideSnackBar = useCallback(() => setSnackBar(0), []);
   const onBuy = () => {
-    if (buy.isRunning) return;
+    if (!buy.canStart) return;
     setBusy(true);
     void buy.submit(reference).finally(() => {
       if (presence.isShown) setBusy(false);
