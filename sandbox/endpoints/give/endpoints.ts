@@ -1,4 +1,6 @@
 import Decimal from 'decimal.js';
+import type { NormalConfig } from '@/api/repositories/config/models/normal_config';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { fail, requiredInt, requiredText, signedInUser, type EndpointContext } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
@@ -8,7 +10,7 @@ import { hasCoin, moveCoin } from '../coin/ledger';
 // only), with the fee of the general configuration.
 
 interface ConfigFixtures {
-  readonly normalConfig: { readonly giveCoin: number };
+  readonly normalConfig: ReplyOf<typeof NormalConfig>;
 }
 
 /** The fee rate the app reads from the general configuration. */
