@@ -4,7 +4,7 @@ import type { CoinExchangeRecord } from '@/api/repositories/coin/models/coin_exc
 import type { CoinExchangeRecordResp } from '@/api/repositories/coin/models/coin_exchange_record_resp';
 import type { CoinExchangeResp } from '@/api/repositories/coin/models/coin_exchange_resp';
 import type { CoinRecord } from '@/api/repositories/coin/models/coin_record';
-import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { CoinReply, ListReplyOf } from '@/api/wire/reply_data';
 import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
@@ -41,7 +41,7 @@ function offers(ctx: EndpointContext): ReplyOf<typeof CoinExchangeResp> {
   return { list: fixtures.offers, rule: fixtures.rule };
 }
 
-function withdraw(ctx: EndpointContext): unknown {
+function withdraw(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   const offer = fixtures.offers.find((o) => o.id === requiredInt(ctx, 'id'));
   if (!offer) fail('兑换额度不存在');

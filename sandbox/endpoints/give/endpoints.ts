@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import type { NormalConfig } from '@/api/repositories/config/models/normal_config';
+import type { CoinReply } from '@/api/wire/reply_data';
 import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { fail, requiredInt, requiredText, signedInUser, type EndpointContext } from '../endpoint';
@@ -28,7 +29,7 @@ export function giftFee(amount: string, topLevel: number): number {
   return topLevel !== 0 ? 0 : Math.ceil(Number(amount) * kFeeRate);
 }
 
-function giveCoin(ctx: EndpointContext): unknown {
+function giveCoin(ctx: EndpointContext): CoinReply {
   const giver = signedInUser(ctx);
   const text = requiredText(ctx, 'num').trim();
   if (kFractionText.test(text)) fail('赠送数量必须为整数');

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
 import type { KaCoinMineConfigResp } from '@/api/repositories/mine/models/ka_coin_mine_config_resp';
 import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my_mine_info';
-import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { CoinReply, ListReplyOf } from '@/api/wire/reply_data';
 import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
@@ -86,7 +86,7 @@ function config(ctx: EndpointContext): ReplyOf<typeof KaCoinMineConfigResp> {
   return { coin: user.info.coin, list };
 }
 
-function publish(ctx: EndpointContext): unknown {
+function publish(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   const account = mineAccount(ctx);
   const id = requiredText(ctx, 'mine_id');

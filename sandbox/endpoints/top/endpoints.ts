@@ -7,7 +7,7 @@ import type { TopConfigModel } from '@/api/repositories/top/models/top_config_mo
 import type { TopInventoryDetailInfo } from '@/api/repositories/top/models/top_inventory_detail_info';
 import type { TopMerchantInfoResp } from '@/api/repositories/top/models/top_merchant_info_resp';
 import type { TopMerchantStatisticsInfo } from '@/api/repositories/top/models/top_merchant_statistics_info';
-import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { CoinReply, ListReplyOf } from '@/api/wire/reply_data';
 import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
@@ -315,7 +315,7 @@ function config(): ListReplyOf<typeof TopConfigModel> {
   return { list: fixtures.config };
 }
 
-function become(ctx: EndpointContext): unknown {
+function become(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   const wx = requiredText(ctx, 'wx');
   const qq = requiredText(ctx, 'qq');
@@ -502,7 +502,7 @@ function edit(ctx: EndpointContext): unknown {
   return null;
 }
 
-function quitDeposit(ctx: EndpointContext): unknown {
+function quitDeposit(ctx: EndpointContext): CoinReply {
   const { user, record } = merchant(ctx);
   if (user.top_level !== 1) fail('只有顶级商人可以退还质押');
   if (record.alliance.members.length > 0) fail('联盟内还有成员，请先移除全部成员');

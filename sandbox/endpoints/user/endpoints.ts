@@ -2,6 +2,7 @@ import type { CoinInfoResp } from '@/api/repositories/user/models/coin_info_resp
 import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_info';
 import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
+import type { CoinReply } from '@/api/wire/reply_data';
 import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import type { UserRecord } from '../../state';
@@ -98,7 +99,7 @@ function isTopLevel(user: UserRecord): boolean {
   return user.info.vip === 1;
 }
 
-function vip(ctx: EndpointContext): unknown {
+function vip(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   if (isTopLevel(user)) fail('已经是最高等级了');
   if (!moveCoin(ctx.state, user, -fixtures.vipPrice, '升级VIP')) fail('K豆余额不足');

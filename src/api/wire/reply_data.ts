@@ -51,6 +51,11 @@ export function dataFieldsOrNone(response: ApiResponse): Readonly<Record<string,
   return isObject(response.data) ? response.data : {};
 }
 
+/** The data of a money reply as `dataCoinOrNone` reads it: the K-bean balance, a decimal text. */
+export interface CoinReply {
+  readonly coin?: string | null;
+}
+
 /**
  * The K-bean balance a money reply reports under "coin", or none when it does not carry it as a
  * decimal text: the change has happened all the same, so callers keep the old balance and reload
