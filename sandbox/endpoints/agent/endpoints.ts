@@ -31,8 +31,10 @@ import {
 // is itself: a shipment makes it VIP, binding makes it an agent.
 
 interface AgentFixtures {
-  /** The products in the wire form of the stock, without the level (the agent's); `num` is a
-   * level-1 agent's stock, `icon` a picture file of this folder. */
+  /**
+   * The products in the wire form of the stock, without the level (the agent's); `num` is a
+   * level-1 agent's stock, `icon` a picture file of this folder.
+   */
   readonly products: readonly Omit<WireOf<typeof InventoryInfo>, 'level'>[];
   /** The share of a product's stock an agent of each level starts with. */
   readonly stockShare: Readonly<Record<string, number>>;
