@@ -1,3 +1,5 @@
+import type { DieLogResp } from '@/api/repositories/escape/model/die_log_resp';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { fail, requiredInt, type EndpointContext, type EndpointTable } from '../endpoint';
 
 // The "escape" domain: the trend charts of the escape games. Each minute is a period in which
@@ -32,7 +34,7 @@ export function periodRow(game: number, multiple: number, stage: number): number
   );
 }
 
-function dieLog(ctx: EndpointContext): unknown {
+function dieLog(ctx: EndpointContext): ReplyOf<typeof DieLogResp> {
   const game = requiredInt(ctx, 'id');
   const multiple = requiredInt(ctx, 'multiple');
   if (multiple !== 1 && multiple !== 2) fail('房间模式错误');

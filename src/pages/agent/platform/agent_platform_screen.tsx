@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { provide, Provider, useProvided, type Scope } from '@/kit/provider';
 import { AgentRecordScreenRoute, type PagePropsOf } from '@/router/app_router_gr';
@@ -9,7 +10,7 @@ import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { hasJuniorAgents, useAgentLevel } from '@/pages/agent/agent_level';
 import { AgentProductsCubit } from '@/pages/agent/mine/cubit/agent_products_cubit';
-import { AgentProductX, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
+import { AgentProductX } from '@/pages/agent/mine/models/agent_product';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { AgentTabBar } from '@/pages/agent/views/agent_tab_bar';
 import { PlatformInputCubit } from './cubit/platform_input_cubit';
@@ -21,7 +22,7 @@ const kTabs = [
   { label: '供货给代理', platform: AgentPlatform.agent },
 ] as const;
 
-function provisionsFor(product: AgentProduct) {
+function provisionsFor(product: InventoryInfo) {
   return [
     provide(
       PlatformInputCubit,

@@ -1,4 +1,5 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import {
   InviteUserInfoX,
   type InviteUserInfo,
@@ -9,7 +10,6 @@ import { clientTexts } from '@/l10n/client_texts';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import type { AgentProduct } from '@/pages/agent/mine/models/agent_product';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { isNetworkFailure } from '@/utils/error_text';
 import { MoneyAction } from '@/utils/money_action';
@@ -32,7 +32,7 @@ export type StockReport = (vipId: number, stock: number) => void;
 export interface PlatformInputDeps {
   readonly agentRepo: Pick<AgentRepo, 'goodsUser' | 'goodsAgents' | 'inventory'>;
   readonly userRepo: Pick<UserRepo, 'queryUserInfo'>;
-  readonly product: AgentProduct;
+  readonly product: InventoryInfo;
   readonly onStock?: StockReport;
 }
 
@@ -48,11 +48,11 @@ export class PlatformInputCubit extends Cubit<PlatformInputState> {
   readonly #action = new MoneyAction();
 
   constructor(deps: PlatformInputDeps) {
-    super(initialPlatformInputState(deps.product.stock));
+    super(initialPlatformInputState(deps.product.count));
     this.#deps = deps;
   }
 
-  get product(): AgentProduct {
+  get product(): InventoryInfo {
     return this.#deps.product;
   }
 
