@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { r } from '@/theme/units';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
+import { DialogErrorBoundary } from './dialog_error_boundary';
 import {
   barrierTapCounts,
   DialogNavigator,
@@ -18,6 +19,7 @@ function DialogEntry({
 }): ReactNode {
   const { barrierColor, barrierDismissible, backgroundColor, alignment } = route.options;
   const sheet = route.kind === 'bottomSheet';
+  const content = <DialogErrorBoundary route={route} />;
   const layerClass = sheet
     ? styles.sheetLayer
     : `${styles.dialogLayer} ${alignment === 'center' ? '' : styles[alignment]}`;
@@ -49,11 +51,11 @@ function DialogEntry({
                   borderTopRightRadius: 'var(--bottom-sheet-top-radius, ' + r(14) + ')',
                 }}
               >
-                {route.build()}
+                {content}
               </div>
             ) : (
               <div role="dialog" aria-modal="true" className={styles.content}>
-                {route.build()}
+                {content}
               </div>
             )}
           </DialogRouteContext.Provider>
