@@ -15,6 +15,7 @@ import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DrawBoxRecordCubit } from './cubit/draw_box_record_cubit';
 import styles from './draw_box_record_page.module.css';
+import { NumberX } from '@/packages/number/number_extension';
 
 export const kCollectText = '联系客服领取';
 
@@ -49,7 +50,7 @@ function RecordRow({ record }: { record: DrawLogInfo }): ReactNode {
         {record.createdAt.replace(/ /g, '\n')}
       </span>
       <span className={`${styles.one} ${styles.centre} ${styles.cost}`}>
-        {`-${record.coin}\nK豆`}
+        {`${NumberX.signed('-', String(record.coin))}\nK豆`}
       </span>
       <div className={`${styles.two} ${styles.won}`}>
         <div className={styles.wonIcon}>

@@ -3,6 +3,7 @@ import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_reco
 import { AppConfig } from '@/theme/app_config';
 import { yuanText } from '@/pages/wallet/wallet_money';
 import styles from './wallet_record.module.css';
+import { NumberX } from '@/packages/number/number_extension';
 
 /** The signed amount of a record and its colour: income orange, anything else a red expense. */
 export function moneyRecordAmount(record: MoneyRecordInfo): {
@@ -11,7 +12,7 @@ export function moneyRecordAmount(record: MoneyRecordInfo): {
 } {
   const income = record.status === 1;
   return {
-    text: `${income ? '+' : '-'} ${yuanText(record.num)}`,
+    text: NumberX.signed(income ? '+' : '-', yuanText(record.num), ' '),
     color: income ? '#FF4705' : '#FF4242',
   };
 }
