@@ -3,6 +3,7 @@ import type { DrawConfigInfo } from '@/api/repositories/draw/model/draw_config_i
 import { Cubit } from '@/kit/cubit';
 import { StringToast } from '@/packages/console/toast';
 import { initialDrawBoxConfigState, type DrawBoxConfigState } from './draw_box_config_state';
+import { drawErrorText } from '@/pages/draw_box/draw_error_text';
 
 export const kConfigLoadFailedText = '配置加载失败，请退出重试';
 
@@ -25,7 +26,7 @@ export class DrawBoxConfigCubit extends Cubit<DrawBoxConfigState> {
     return this.#loading;
   }
 
-  /** Loads the tiers; a failure only reaches the error channel. */
+  /** Loads the tiers; a failure is shown and reaches the error channel. */
   load(): Promise<void> {
     this.#loading = this.#load();
     return this.#loading;
@@ -38,6 +39,7 @@ export class DrawBoxConfigCubit extends Cubit<DrawBoxConfigState> {
       this.emit({ configs: list, currentIndex: index, selectedConfig: entryAt(list, index) });
     } catch (e) {
       this.addError(e);
+      if (!this.isClosed) StringToast.toast(drawErrorText(e));
     }
   }
 

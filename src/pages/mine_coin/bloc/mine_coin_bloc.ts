@@ -3,7 +3,7 @@ import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { errorText } from '@/utils/error_text';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
 
@@ -33,8 +33,8 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
       this.emit({ ...this.state, games: games.slice(0, kHubGameCount) });
     } catch (e) {
       logger.error('Loading the K-bean hub failed', e);
-      // Other failures stay silent; a balance that could not be asked for at all is said so.
-      if (isNetworkFailure(e) && current()) StringToast.toast(errorText(e));
+      // Else the hub's 0.00, or its missing games, would pass for the server's.
+      if (current()) StringToast.toast(errorText(e));
     }
   }
 }
