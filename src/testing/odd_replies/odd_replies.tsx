@@ -540,7 +540,8 @@ export function describeOddReplies(
     if (text.includes(clientTexts().pageFailed)) found.push('shows the failed-page notice');
     for (const [bad, what] of kGarbled) {
       const at = text.search(bad);
-      if (at >= 0) found.push(`shows ${what}: …${text.slice(Math.max(0, at - 30), at + 30)}…`);
+      const near = text.slice(Math.max(0, at - 30), at + 30).replaceAll('\n', ' / ');
+      if (at >= 0) found.push(`shows ${what}: …${near}…`);
     }
     if (unreadable && !mayBeQuiet && !kFailureWords.test(text)) {
       found.push('shows no failure for a reply it could not read');
