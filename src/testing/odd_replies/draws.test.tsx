@@ -9,7 +9,7 @@ describeOddReplies(
     'checkin/list': ['/task', ['/home/wanzhuan', '每日签到']],
     'task/list': ['/task'],
     'rank/invite': ['/rank/invite'],
-    'rank/coin': ['/rank/coin'],
+    'rank/coin': ['/rank/coin', ['/rank/coin', '联系TA >']],
   },
   // The winner bubbles ask again every two seconds.
   { quiet: ['draw/alert'] },

@@ -7,7 +7,7 @@ describeOddReplies(
     'see/rank': ['/home/wanzhuan', '/hot_rank'],
     'user/info': ['/home/wanzhuan'],
     'config/notice': ['/home/wanzhuan'],
-    'see/angel': ['/game_card'],
+    'see/angel': ['/game_card', ['/game_card', '兑换'], ['/game_card', '购买']],
     'see/log': ['/game_card/record'],
     'escape/dieLogV1': ['/game_chart/14'],
   },

@@ -3,7 +3,7 @@
 // could not read silently, as if it had been read. A test file names the screens of each reply:
 //
 //   describeOddReplies({ 'bank/my': ['/coin_bank'], 'checkin/list': [['/home/wanzhuan', '每日签到']] });
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import type { FakeEndpoint } from '@/api/testing/fake_server';
 import { clientTexts } from '@/l10n/client_texts';
 import { isDecimalText } from '@/packages/number/decimal_text';
@@ -405,7 +405,7 @@ const kReplies = {
 /** An endpoint under "/app/api/v1/" whose sound reply the table holds. */
 export type ReplyName = keyof typeof kReplies;
 
-/** Where a reply is drawn: a path to open, or a path and the button to tap there. */
+/** Where a reply is drawn: a path to open, or a path and the button there that opens a dialog. */
 export type Screen = string | readonly [path: string, tap: string];
 
 /** `value` with each number, text, true/false and null replaced by `leaf` of it. */
@@ -442,17 +442,22 @@ const kLongName = `<b>超长的名字</b><script>alert(1)</script>${'很长的�
 interface Variant {
   readonly name: string;
   readonly change: (base: Json) => Json;
-  /** No reader can take it: the screen must say that it failed. */
-  readonly unreadable?: boolean;
+  /**
+   * "sound": the reply as sent, which the screen shows without a failure (and its dialog opens);
+   * "unreadable": no reader can take it, so the screen must say that it failed.
+   */
+  readonly kind?: 'sound' | 'unreadable';
 }
 
-/** How a reply is made odd. */
+/** The reply as sent, then the ways it is made odd. */
 const kVariants: readonly Variant[] = [
-  { name: 'null data', change: () => null, unreadable: true },
+  { name: 'as sent', change: (base) => base, kind: 'sound' },
+  { name: 'null data', change: () => null, kind: 'unreadable' },
   { name: '{}', change: () => ({}) },
-  { name: 'a text for the object', change: () => 'oops', unreadable: true },
+  { name: 'a text for the object', change: () => 'oops', kind: 'unreadable' },
   {
     name: 'wrong types',
+    kind: 'unreadable',
     change: (base) =>
       mapLeaves(base, (v) =>
         typeof v === 'number'
@@ -477,6 +482,13 @@ const kVariants: readonly Variant[] = [
       ),
   },
 ];
+
+/** The first button whose text or label is `name` (role queries take long over 3000 rows). */
+function buttonNamed(name: string): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+    (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
+  );
+}
 
 /** What the user reads, a line for each text: the texts, the values of the fields, the toasts. */
 function shownText(toasts: readonly string[]): string {
@@ -533,9 +545,12 @@ export function describeOddReplies(
     });
   });
 
-  function problems(unreadable: boolean, mayBeQuiet: boolean): string[] {
+  function problems(variant: Variant, mayBeQuiet: boolean): string[] {
     const text = shownText(toasts);
     const found: string[] = [];
+    if (variant.kind === 'sound' && kFailureWords.test(text)) {
+      found.push(`shows a failure for the reply as sent: ${toasts.join(' / ')}`);
+    }
     if (caught.length > 0) found.push(`threw: ${caught.map(String).join('; ')}`);
     if (text.includes(clientTexts().pageFailed)) found.push('shows the failed-page notice');
     for (const [bad, what] of kGarbled) {
@@ -543,7 +558,7 @@ export function describeOddReplies(
       const near = text.slice(Math.max(0, at - 30), at + 30).replaceAll('\n', ' / ');
       if (at >= 0) found.push(`shows ${what}: …${near}…`);
     }
-    if (unreadable && !mayBeQuiet && !kFailureWords.test(text)) {
+    if (variant.kind === 'unreadable' && !mayBeQuiet && !kFailureWords.test(text)) {
       found.push('shows no failure for a reply it could not read');
     }
     return found;
@@ -556,19 +571,25 @@ export function describeOddReplies(
     // Up to 3000 cards with pictures take seconds in the test's document.
     it.each(kVariants)(
       '$name',
-      async ({ change, unreadable = false }) => {
-        odd = { path: `/app/api/v1/${name}`, reply: change(kReplies[name]) };
+      async (variant) => {
+        odd = { path: `/app/api/v1/${name}`, reply: variant.change(kReplies[name]) };
         const [path, button] = typeof where === 'string' ? [where, null] : where;
         await app().open(path);
         await step(1000);
-        if (button) {
-          fireEvent.click(screen.getAllByRole('button', { name: button })[0] as HTMLElement);
+        // A reply without rows may leave nothing to tap.
+        const target = button && buttonNamed(button);
+        if (target) {
           // A dialog's code may arrive on demand.
-          await act(() => vi.dynamicImportSettled());
+          await act(async () => {
+            fireEvent.click(target);
+            await vi.dynamicImportSettled();
+          });
           await step(1000);
         }
         await step(2000);
-        const found = problems(unreadable, quiet.includes(name));
+        const found = problems(variant, quiet.includes(name));
+        const opened = document.querySelector('[data-dialog-route]') !== null;
+        if (variant.kind === 'sound' && button && !opened) found.push(`"${button}" opens nothing`);
         expect(found, found.join('\n')).toEqual([]);
       },
       30_000,
