@@ -5,6 +5,7 @@ import { useCubitState, useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
+import { NumberX } from '@/packages/number/number_extension';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
@@ -15,7 +16,6 @@ import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DrawBoxRecordCubit } from './cubit/draw_box_record_cubit';
 import styles from './draw_box_record_page.module.css';
-import { NumberX } from '@/packages/number/number_extension';
 
 export const kCollectText = '联系客服领取';
 

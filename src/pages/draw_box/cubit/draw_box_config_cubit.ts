@@ -2,8 +2,8 @@ import type { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import type { DrawConfigInfo } from '@/api/repositories/draw/model/draw_config_info';
 import { Cubit } from '@/kit/cubit';
 import { StringToast } from '@/packages/console/toast';
-import { initialDrawBoxConfigState, type DrawBoxConfigState } from './draw_box_config_state';
 import { drawErrorText } from '@/pages/draw_box/draw_error_text';
+import { initialDrawBoxConfigState, type DrawBoxConfigState } from './draw_box_config_state';
 
 export const kConfigLoadFailedText = '配置加载失败，请退出重试';
 

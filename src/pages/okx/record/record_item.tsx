@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { OkxLogInfo } from '@/api/repositories/okx/models/okx_log_info';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
-import styles from './record_item.module.css';
 import { NumberX } from '@/packages/number/number_extension';
+import styles from './record_item.module.css';
 
 /** The state of a purchase: confirmed once the server has credited it, whatever the amount. */
 export function purchaseBadge(record: OkxLogInfo): {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_record_info';
+import { NumberX } from '@/packages/number/number_extension';
 import { AppConfig } from '@/theme/app_config';
 import { yuanText } from '@/pages/wallet/wallet_money';
 import styles from './wallet_record.module.css';
-import { NumberX } from '@/packages/number/number_extension';
 
 /** The signed amount of a record and its colour: income orange, anything else a red expense. */
 export function moneyRecordAmount(record: MoneyRecordInfo): {
