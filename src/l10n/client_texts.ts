@@ -4,6 +4,8 @@ import { canonicalizeLanguageCode, type Locale } from './locale';
 
 const zh = {
   pageLoadFailed: '页面加载失败，请检查网络后重试',
+  pageFailed: '页面出错了',
+  dialogFailed: '内容出错了，已关闭',
   networkFailed: '网络连接失败，请检查网络后重试',
   serverFailed: (status: number) => `服务器繁忙（${status}），请稍后重试`,
   badReply: '服务器返回的数据有误，请稍后重试',
@@ -17,6 +19,8 @@ export type ClientTexts = typeof zh;
 
 const en: ClientTexts = {
   pageLoadFailed: 'The page could not be loaded. Check the network and try again.',
+  pageFailed: 'Something went wrong on this page',
+  dialogFailed: 'Something went wrong, so it was closed',
   networkFailed: 'No connection. Check the network and try again.',
   serverFailed: (status: number) => `The server is busy (${status}). Please try again later.`,
   badReply: 'The server sent a reply that cannot be read. Please try again later.',

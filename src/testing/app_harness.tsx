@@ -108,6 +108,8 @@ export interface AppOptions {
   readonly provide?: readonly Provision<unknown>[];
   /** Methods of repositories the test answers itself. */
   readonly repos?: readonly RepoFake<unknown>[];
+  /** Receives what an error boundary caught, as the app's root hands it to its error handler. */
+  readonly onCaughtError?: (error: unknown) => void;
 }
 
 export interface RenderedApp {
@@ -193,6 +195,7 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
         <ToastHost />
       </Texts>
     </ScopeProvider>,
+    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
   rendered.add({ unmount: view.unmount, scope });
   return {

@@ -52,6 +52,8 @@ describe('wholeNumberText', () => {
     [0, '0'],
     [1234, '1234'],
     [1e21, '1000000000000000000000'],
+    [NaN, '--'],
+    [Infinity, '--'],
   ])('%s prints %s', (value, text) => {
     expect(wholeNumberText(value)).toBe(text);
   });

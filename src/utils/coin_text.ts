@@ -1,5 +1,6 @@
 // Reading K-bean balances, which travel as decimal texts.
 import { isDecimalText } from '@/packages/number/decimal_text';
+import { kNoNumberText } from '@/packages/number/number_extension';
 
 /** The balance text as a number; none when it is not a finite decimal number. */
 export function coinValue(text: string | null | undefined): number | null {
@@ -20,7 +21,11 @@ export function readableCoin(value: unknown): string | null {
   return typeof value === 'string' && coinValue(value) !== null ? value : null;
 }
 
-/** A finite whole number written out in digits, also from 1e21 on where `String` turns to exponents. */
+/**
+ * A whole number written out in digits, also from 1e21 on where `String` turns to exponents;
+ * `kNoNumberText` for a value that is not finite.
+ */
 export function wholeNumberText(value: number): string {
+  if (!Number.isFinite(value)) return kNoNumberText;
   return Number.isSafeInteger(value) ? String(value) : BigInt(Math.trunc(value)).toString();
 }

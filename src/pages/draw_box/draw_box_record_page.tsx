@@ -5,6 +5,7 @@ import { useCubitState, useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
+import { NumberX } from '@/packages/number/number_extension';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
@@ -49,7 +50,7 @@ function RecordRow({ record }: { record: DrawLogInfo }): ReactNode {
         {record.createdAt.replace(/ /g, '\n')}
       </span>
       <span className={`${styles.one} ${styles.centre} ${styles.cost}`}>
-        {`-${record.coin}\nK豆`}
+        {`${NumberX.signed('-', String(record.coin))}\nK豆`}
       </span>
       <div className={`${styles.two} ${styles.won}`}>
         <div className={styles.wonIcon}>

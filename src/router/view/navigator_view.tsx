@@ -20,6 +20,7 @@ import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entr
 import { installBackDispatcher } from '@/router/back_dispatcher';
 import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
+import { PageErrorBoundary } from './page_error_boundary';
 import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
@@ -32,9 +33,11 @@ export const PageContent = memo(function PageContent({ entry }: { entry: PageEnt
     <RouterContext.Provider value={entry.router}>
       <PageEntryContext.Provider value={entry}>
         <PresenceContext.Provider value={entry.presence}>
-          <Suspense fallback={null}>
-            <PageBody entry={entry} />
-          </Suspense>
+          <PageErrorBoundary entry={entry}>
+            <Suspense fallback={null}>
+              <PageBody entry={entry} />
+            </Suspense>
+          </PageErrorBoundary>
         </PresenceContext.Provider>
       </PageEntryContext.Provider>
     </RouterContext.Provider>

@@ -4,6 +4,7 @@ import { systemClock } from '@/utils/clock';
 import { kDoubleTapWindowMs } from '@/utils/double_tap';
 import { TapShield } from '@/widgets/tap_shield/tap_shield';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
+import { DialogErrorBoundary } from './dialog_error_boundary';
 import {
   barrierTapCounts,
   DialogNavigator,
@@ -21,6 +22,7 @@ function DialogEntry({
 }): ReactNode {
   const { barrierColor, barrierDismissible, backgroundColor, alignment } = route.options;
   const sheet = route.kind === 'bottomSheet';
+  const content = <DialogErrorBoundary route={route} />;
   const layerClass = sheet
     ? styles.sheetLayer
     : `${styles.dialogLayer} ${alignment === 'center' ? '' : styles[alignment]}`;
@@ -52,11 +54,11 @@ function DialogEntry({
                   borderTopRightRadius: 'var(--bottom-sheet-top-radius, ' + r(14) + ')',
                 }}
               >
-                {route.build()}
+                {content}
               </div>
             ) : (
               <div role="dialog" aria-modal="true" className={styles.content}>
-                {route.build()}
+                {content}
               </div>
             )}
           </DialogRouteContext.Provider>

@@ -18,9 +18,9 @@ export const MineTexts = {
     `首次开矿+ ${NumberX.endNoZero(firstRatio * 100, 2)}%`,
   /** The bonus beans of the first opening: "+70". */
   firstReward: (rewardNum: number, firstRatio: number): string =>
-    `+${NumberX.endNoZero(rewardNum * firstRatio, 2)}`,
+    NumberX.signed('+', NumberX.endNoZero(rewardNum * firstRatio, 2)),
   /** The rising figure of a running mine: "+1.0". */
-  secondNum: (secondNum: number): string => `+${doubleText(secondNum)}`,
+  secondNum: (secondNum: number): string => NumberX.signed('+', doubleText(secondNum)),
   /** The balance line's figure: the user's balance text, "0" without one. */
   balance: (user: UserInfo | null): string => (user?.coin ? user.coin : '0'),
 };

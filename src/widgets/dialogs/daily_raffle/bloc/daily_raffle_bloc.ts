@@ -56,8 +56,8 @@ export class DailyRaffleBloc extends Bloc<DailyRaffleEvent, DailyRaffleState> {
         emit({ ...this.state, config, isCanDraw: config.luckNum === 0 });
       } catch (e) {
         logger.error('Loading the daily raffle failed', e);
-        // Offline the board would read as "no draws left": say why instead.
-        if (isNetworkFailure(e) && !this.isClosed) StringToast.toast(errorText(e));
+        // Else the board would read as "no draws left": say why instead.
+        if (!this.isClosed) StringToast.toast(errorText(e));
       }
     });
 
