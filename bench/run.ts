@@ -7,7 +7,7 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
 import { benchCompression, firstLoadAssets } from './compression';
 import { benchCovers } from './covers';
-import { benchGamePackageApart } from './game_package';
+import { benchGamePackageApart, type GamePackageRun } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
@@ -17,6 +17,7 @@ const kSplashGoalMs = 1000;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
 const kPackageGoal = 1.25;
+const kFirstPackageGoal = 1.1;
 const kLoopbackGoal = 0.9;
 
 const ms = (v: number): string => `${v.toFixed(0).padStart(6)} ms`;
@@ -140,21 +141,32 @@ async function reportGamePackage(servers: AppServers): Promise<void> {
   const result = await benchGamePackageApart(servers.sandboxUrl);
   const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
   console.log(
-    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, the job in a process of its own ` +
-      `(median of ${result.runs}; reference: unzip of the same file)`,
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, in ${result.hosts} fresh ` +
+      `host processes of ${result.jobsPerHost} jobs each (medians; reference: unzip of the same file)`,
   );
-  console.log(`  download, MD5 check and unpack  ${ms(result.ours.totalMs)}`);
   console.log(
-    `  MD5 check and unpack            ${ms(result.ours.checkAndUnpackMs)}  (from the last byte received)`,
+    `  host start-up: hashing thread started and download warmed up in ${ms(result.warmUpMs).trim()}`,
   );
-  if (result.unzipMs === null) {
+  const line = (label: string, run: GamePackageRun): void => {
+    console.log(
+      `  ${label.padEnd(32)}download, MD5 check and unpack ${ms(run.totalMs)}; ` +
+        `MD5 check and unpack ${ms(run.checkAndUnpackMs)} (from the last byte received)`,
+    );
+  };
+  line('first job on a fresh host', result.first);
+  line('warm job (the later ones)', result.warm);
+  if (result.unzipMs === null || result.pairedRatio === null) {
     console.log('  unzip: not measured (no unzip on PATH)');
     return;
   }
   console.log(`  unzip of the same file          ${ms(result.unzipMs)}`);
   console.log(
-    `  ours/unzip: whole job ${ratio(result.ours.totalMs / result.unzipMs)} (goal <= ${kPackageGoal}), ` +
-      `check and unpack ${ratio(result.ours.checkAndUnpackMs / result.unzipMs)}`,
+    `  ours/unzip, each job against the unzip right after it: ` +
+      `first job ${ratio(result.pairedRatio.first)} (goal <= ${kFirstPackageGoal}), ` +
+      `warm job ${ratio(result.pairedRatio.warm)} (goal <= ${kPackageGoal}); ` +
+      `medians: first ${ratio(result.first.totalMs / result.unzipMs)}, ` +
+      `warm ${ratio(result.warm.totalMs / result.unzipMs)}, ` +
+      `warm check and unpack ${ratio(result.warm.checkAndUnpackMs / result.unzipMs)}`,
   );
 }
 
