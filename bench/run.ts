@@ -8,6 +8,7 @@ import { launchChromium, kCpuThrottling } from './chromium';
 import { benchCompression, firstLoadAssets } from './compression';
 import { benchCovers } from './covers';
 import { benchGamePackageApart, type GamePackageRun } from './game_package';
+import { benchLongLists, type Blocking } from './long_lists';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
@@ -56,6 +57,7 @@ async function reportBrowser(servers: AppServers): Promise<void> {
   try {
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
+    if (wanted('lists')) await reportLongLists(browser, servers);
   } finally {
     await browser.close();
   }
@@ -97,6 +99,27 @@ async function reportTransitions(browser: Browser, servers: AppServers): Promise
       `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
         ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
         `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
+    );
+  }
+}
+
+async function reportLongLists(browser: Browser, servers: AppServers): Promise<void> {
+  const lists = await benchLongLists(browser, servers);
+  console.log(
+    `\nLong lists, ${kCpuThrottling}x CPU throttling, opened after a cold start, median of 3 ` +
+      "(reference: the start-up's fixed script task, in the same page)",
+  );
+  const tasks = (b: Blocking): string =>
+    `longest task ${ms(b.longestTaskMs)}, total blocking ${ms(b.totalBlockingMs)}`;
+  for (const list of lists) {
+    console.log(`  ${list.label}: first row after ${ms(list.drawnMs).trim()}`);
+    console.log(
+      `    open:   ${tasks(list.open)}   reference ${ms(list.referenceMs)}` +
+        `   ours/reference ${ratio(list.open.longestTaskMs / list.referenceMs)}   goal ${kTaskGoalMs} ms`,
+    );
+    console.log(
+      `    scroll: ${tasks(list.scroll)}   ours/reference ` +
+        `${ratio(list.scroll.longestTaskMs / list.referenceMs)}   goal ${kTaskGoalMs} ms`,
     );
   }
 }
@@ -186,6 +209,7 @@ const kSections = [
   'compression',
   'startup',
   'transitions',
+  'lists',
   'loopback',
   'package',
   'covers',
@@ -205,7 +229,7 @@ try {
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  if (wanted('startup') || wanted('transitions') || wanted('lists')) await reportBrowser(servers);
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();

@@ -1,0 +1,196 @@
+import type { Browser, Page } from '@playwright/test';
+import type { AppServers } from './app_servers';
+import { evaluate, phoneContext, throttle } from './chromium';
+import { registerUser, signedInHome } from './signed_in_page';
+import { calibrationWork } from './startup';
+import { median } from './stats';
+
+/** The main thread's long tasks over a stretch of time. */
+export interface Blocking {
+  readonly longestTaskMs: number;
+  /** The sum of what each long task took beyond 50 ms. */
+  readonly totalBlockingMs: number;
+}
+
+export interface LongListResult {
+  readonly label: string;
+  readonly rows: number;
+  /** From the push until the list's first row is in the page. */
+  readonly drawnMs: number;
+  /** From the push until 1.5 s after the first row came. */
+  readonly open: Blocking;
+  /** A jump to the list's end, then back to its middle, 1 s each. */
+  readonly scroll: Blocking;
+  /** A fixed script task in the same page. */
+  readonly referenceMs: number;
+}
+
+interface LongList {
+  readonly label: string;
+  readonly rows: number;
+  /** The sandbox user the list belongs to. */
+  readonly user: Record<string, unknown>;
+  /** Makes the list long for the user of `token`, before the app opens in `page`. */
+  prepare(servers: AppServers, token: string, page: Page): Promise<void>;
+  readonly path: string;
+  /** A row of the list, once drawn. */
+  readonly row: string;
+  /** The element the rows scroll in. */
+  readonly scroller: string;
+}
+
+const kPeriods = 3000;
+const kJuniors = 3000;
+
+const kLists: readonly LongList[] = [
+  {
+    label: `trend chart, ${kPeriods} periods`,
+    rows: kPeriods,
+    user: {},
+    async prepare(servers, token) {
+      const res = await fetch(`${servers.sandboxUrl}/__sandbox/chart`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token, periods: kPeriods }),
+      });
+      if (!res.ok) throw new Error(`The sandbox refused the chart's length: ${res.status}`);
+    },
+    path: '/game_chart/14',
+    row: '[data-page="gameChart"] [data-cell="stickyColumn"]',
+    scroller: '[data-page="gameChart"] [data-chart-table]',
+  },
+  {
+    label: `junior agents, ${kJuniors}`,
+    rows: kJuniors,
+    user: { agent: 2 },
+    // The sandbox's agents have a few juniors; the reply is lengthened on its way to the page.
+    async prepare(_servers, _token, page) {
+      await page.route('**/app/api/v1/agent/below', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { list: Array<Record<string, unknown>> } };
+        const first = body.data.list[0] ?? {};
+        body.data.list = Array.from({ length: kJuniors }, (_, i) => ({
+          ...first,
+          uid: 500_000 + i,
+          nickname: `代理${i}`,
+          tel: '139****0000',
+        }));
+        await route.fulfill({ response, json: body });
+      });
+    },
+    path: '/agent/2/junior_agent/三级代理',
+    row: '[data-route="JuniorAgentScreenRoute"] [data-junior]',
+    scroller: '[data-route="JuniorAgentScreenRoute"] [data-refresher]',
+  },
+];
+
+/** Records the long tasks from now on; `window.__longTasks()` answers them and stops. */
+const kLongTasks = `(() => {
+  const tasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push(e.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  window.__longTasks = () => { observer.disconnect(); return tasks; };
+})()`;
+
+function blocking(tasks: readonly number[]): Blocking {
+  return {
+    longestTaskMs: Math.max(0, ...tasks),
+    totalBlockingMs: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+  };
+}
+
+function openScript(list: LongList): string {
+  return `new Promise((resolve, reject) => {
+    ${kLongTasks};
+    const pushedAt = performance.now();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(list.row)})) return;
+      observer.disconnect();
+      const drawnMs = performance.now() - pushedAt;
+      setTimeout(() => resolve({ drawnMs, tasks: window.__longTasks() }), 1500);
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    setTimeout(() => reject(new Error('${list.label}: no row within 30 s')), 30000);
+    void window.__appRouter.push(${JSON.stringify(list.path)});
+  })`;
+}
+
+function scrollScript(list: LongList): string {
+  return `new Promise((resolve) => {
+    ${kLongTasks};
+    const scroller = document.querySelector(${JSON.stringify(list.scroller)});
+    scroller.scrollTop = scroller.scrollHeight;
+    setTimeout(() => {
+      scroller.scrollTop = scroller.scrollHeight / 2;
+      setTimeout(() => resolve(window.__longTasks()), 1000);
+    }, 1000);
+  })`;
+}
+
+async function openOnce(
+  browser: Browser,
+  servers: AppServers,
+  list: LongList,
+  tel: string,
+): Promise<LongListResult> {
+  const context = await phoneContext(browser);
+  try {
+    const token = await registerUser(servers.sandboxUrl, { tel, ...list.user });
+    const page = await context.newPage();
+    await list.prepare(servers, token, page);
+    await signedInHome(page, servers, token);
+    const cdp = await throttle(context, page);
+    const opened = await evaluate<{ drawnMs: number; tasks: number[] }>(cdp, openScript(list));
+    const scrolled = await evaluate<number[]>(cdp, scrollScript(list));
+    const referenceMs = await evaluate<number>(
+      cdp,
+      `(() => { const t = performance.now(); (${calibrationWork.toString()})(); return performance.now() - t; })()`,
+    );
+    return {
+      label: list.label,
+      rows: list.rows,
+      drawnMs: opened.drawnMs,
+      open: blocking(opened.tasks),
+      scroll: blocking(scrolled),
+      referenceMs,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function medianBlocking(of: readonly Blocking[]): Blocking {
+  return {
+    longestTaskMs: median(of.map((b) => b.longestTaskMs)),
+    totalBlockingMs: median(of.map((b) => b.totalBlockingMs)),
+  };
+}
+
+/** Each long list opened after a cold start at 4x CPU throttling, then scrolled; medians. */
+export async function benchLongLists(
+  browser: Browser,
+  servers: AppServers,
+  runs = 3,
+): Promise<LongListResult[]> {
+  const results: LongListResult[] = [];
+  let user = 0;
+  for (const list of kLists) {
+    const samples: LongListResult[] = [];
+    for (let i = 0; i < runs; i++) {
+      user++;
+      const tel = `1390100${String(user).padStart(4, '0')}`;
+      samples.push(await openOnce(browser, servers, list, tel));
+    }
+    results.push({
+      label: list.label,
+      rows: list.rows,
+      drawnMs: median(samples.map((s) => s.drawnMs)),
+      open: medianBlocking(samples.map((s) => s.open)),
+      scroll: medianBlocking(samples.map((s) => s.scroll)),
+      referenceMs: median(samples.map((s) => s.referenceMs)),
+    });
+  }
+  return results;
+}
