@@ -12,9 +12,8 @@ export interface Blocking {
   readonly totalBlockingMs: number;
 }
 
-export interface LongListResult {
-  readonly label: string;
-  readonly rows: number;
+/** One opening of a list page, then a scroll. */
+export interface ListOpening {
   /** From the push until the list's first row is in the page. */
   readonly drawnMs: number;
   /** From the push until 1.5 s after the first row came. */
@@ -25,13 +24,24 @@ export interface LongListResult {
   readonly referenceMs: number;
 }
 
-interface LongList {
+export interface LongListResult {
   readonly label: string;
   readonly rows: number;
+  readonly long: ListOpening;
+  /** The same page with a list of the usual length. */
+  readonly shortRows: number;
+  readonly short: ListOpening;
+}
+
+interface LongList {
+  readonly label: string;
+  /** The long length, and the usual one. */
+  readonly rows: number;
+  readonly shortRows: number;
   /** The sandbox user the list belongs to. */
   readonly user: Record<string, unknown>;
-  /** Makes the list long for the user of `token`, before the app opens in `page`. */
-  prepare(servers: AppServers, token: string, page: Page): Promise<void>;
+  /** Makes the list `rows` long for the user of `token`, before the app opens in `page`. */
+  prepare(servers: AppServers, token: string, page: Page, rows: number): Promise<void>;
   readonly path: string;
   /** A row of the list, once drawn. */
   readonly row: string;
@@ -39,19 +49,17 @@ interface LongList {
   readonly scroller: string;
 }
 
-const kPeriods = 3000;
-const kJuniors = 3000;
-
 const kLists: readonly LongList[] = [
   {
-    label: `trend chart, ${kPeriods} periods`,
-    rows: kPeriods,
+    label: 'trend chart, periods',
+    rows: 3000,
+    shortRows: 30,
     user: {},
-    async prepare(servers, token) {
+    async prepare(servers, token, _page, rows) {
       const res = await fetch(`${servers.sandboxUrl}/__sandbox/chart`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token, periods: kPeriods }),
+        body: JSON.stringify({ token, periods: rows }),
       });
       if (!res.ok) throw new Error(`The sandbox refused the chart's length: ${res.status}`);
     },
@@ -60,16 +68,17 @@ const kLists: readonly LongList[] = [
     scroller: '[data-page="gameChart"] [data-chart-table]',
   },
   {
-    label: `junior agents, ${kJuniors}`,
-    rows: kJuniors,
+    label: 'junior agents',
+    rows: 3000,
+    shortRows: 3,
     user: { agent: 2 },
     // The sandbox's agents have a few juniors; the reply is lengthened on its way to the page.
-    async prepare(_servers, _token, page) {
+    async prepare(_servers, _token, page, rows) {
       await page.route('**/app/api/v1/agent/below', async (route) => {
         const response = await route.fetch();
         const body = (await response.json()) as { data: { list: Array<Record<string, unknown>> } };
         const first = body.data.list[0] ?? {};
-        body.data.list = Array.from({ length: kJuniors }, (_, i) => ({
+        body.data.list = Array.from({ length: rows }, (_, i) => ({
           ...first,
           uid: 500_000 + i,
           nickname: `代理${i}`,
@@ -133,13 +142,14 @@ async function openOnce(
   browser: Browser,
   servers: AppServers,
   list: LongList,
+  rows: number,
   tel: string,
-): Promise<LongListResult> {
+): Promise<ListOpening> {
   const context = await phoneContext(browser);
   try {
     const token = await registerUser(servers.sandboxUrl, { tel, ...list.user });
     const page = await context.newPage();
-    await list.prepare(servers, token, page);
+    await list.prepare(servers, token, page, rows);
     await signedInHome(page, servers, token);
     const cdp = await throttle(context, page);
     const opened = await evaluate<{ drawnMs: number; tasks: number[] }>(cdp, openScript(list));
@@ -149,8 +159,6 @@ async function openOnce(
       `(() => { const t = performance.now(); (${calibrationWork.toString()})(); return performance.now() - t; })()`,
     );
     return {
-      label: list.label,
-      rows: list.rows,
       drawnMs: opened.drawnMs,
       open: blocking(opened.tasks),
       scroll: blocking(scrolled),
@@ -168,7 +176,19 @@ function medianBlocking(of: readonly Blocking[]): Blocking {
   };
 }
 
-/** Each long list opened after a cold start at 4x CPU throttling, then scrolled; medians. */
+function medianOpening(of: readonly ListOpening[]): ListOpening {
+  return {
+    drawnMs: median(of.map((s) => s.drawnMs)),
+    open: medianBlocking(of.map((s) => s.open)),
+    scroll: medianBlocking(of.map((s) => s.scroll)),
+    referenceMs: median(of.map((s) => s.referenceMs)),
+  };
+}
+
+/**
+ * Each long list opened after a cold start at 4x CPU throttling, then scrolled, and the same
+ * page with a list of the usual length, in turn; medians of `runs`.
+ */
 export async function benchLongLists(
   browser: Browser,
   servers: AppServers,
@@ -176,20 +196,20 @@ export async function benchLongLists(
 ): Promise<LongListResult[]> {
   const results: LongListResult[] = [];
   let user = 0;
+  const tel = (): string => `1390100${String(++user).padStart(4, '0')}`;
   for (const list of kLists) {
-    const samples: LongListResult[] = [];
+    const long: ListOpening[] = [];
+    const short: ListOpening[] = [];
     for (let i = 0; i < runs; i++) {
-      user++;
-      const tel = `1390100${String(user).padStart(4, '0')}`;
-      samples.push(await openOnce(browser, servers, list, tel));
+      long.push(await openOnce(browser, servers, list, list.rows, tel()));
+      short.push(await openOnce(browser, servers, list, list.shortRows, tel()));
     }
     results.push({
       label: list.label,
       rows: list.rows,
-      drawnMs: median(samples.map((s) => s.drawnMs)),
-      open: medianBlocking(samples.map((s) => s.open)),
-      scroll: medianBlocking(samples.map((s) => s.scroll)),
-      referenceMs: median(samples.map((s) => s.referenceMs)),
+      long: medianOpening(long),
+      shortRows: list.shortRows,
+      short: medianOpening(short),
     });
   }
   return results;

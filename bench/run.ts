@@ -107,19 +107,25 @@ async function reportLongLists(browser: Browser, servers: AppServers): Promise<v
   const lists = await benchLongLists(browser, servers);
   console.log(
     `\nLong lists, ${kCpuThrottling}x CPU throttling, opened after a cold start, median of 3 ` +
-      "(reference: the start-up's fixed script task, in the same page)",
+      "(references: the same page with a list of the usual length, and the start-up's fixed " +
+      'script task in the same page)',
   );
   const tasks = (b: Blocking): string =>
     `longest task ${ms(b.longestTaskMs)}, total blocking ${ms(b.totalBlockingMs)}`;
   for (const list of lists) {
-    console.log(`  ${list.label}: first row after ${ms(list.drawnMs).trim()}`);
+    const { long, short } = list;
     console.log(
-      `    open:   ${tasks(list.open)}   reference ${ms(list.referenceMs)}` +
-        `   ours/reference ${ratio(list.open.longestTaskMs / list.referenceMs)}   goal ${kTaskGoalMs} ms`,
+      `  ${list.label}: ${list.rows} (first row after ${ms(long.drawnMs).trim()}) ` +
+        `against ${list.shortRows} (${ms(short.drawnMs).trim()})`,
     );
     console.log(
-      `    scroll: ${tasks(list.scroll)}   ours/reference ` +
-        `${ratio(list.scroll.longestTaskMs / list.referenceMs)}   goal ${kTaskGoalMs} ms`,
+      `    open ${list.rows}: ${tasks(long.open)}; ${list.shortRows}: ${tasks(short.open)}` +
+        `; fixed task ${ms(long.referenceMs)}; ${list.rows}/fixed task ` +
+        `${ratio(long.open.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
+    );
+    console.log(
+      `    scroll ${list.rows}: ${tasks(long.scroll)}; ${list.rows}/fixed task ` +
+        `${ratio(long.scroll.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
     );
   }
 }

@@ -33,11 +33,12 @@ export async function signedInHome(page: Page, servers: AppServers, token: strin
   await page
     .locator('[data-route="HomePageRoute"][data-phase="idle"]')
     .waitFor({ timeout: 30_000 });
-  // The first announcement opens over the home page; a tap outside it closes it.
-  await page
-    .locator('[data-notice-picture="close"]')
-    .waitFor({ timeout: 10_000 })
-    .catch(() => {});
+  // The first announcement opens over the home page; a tap outside it closes it, once its
+  // barrier takes taps (300 ms after it opened).
+  const notice = page.locator('[data-notice-picture="close"]');
+  await notice.waitFor({ timeout: 10_000 }).catch(() => {});
+  await page.waitForTimeout(350);
   await page.mouse.click(10, 10);
+  await notice.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {});
   await page.waitForTimeout(800);
 }
