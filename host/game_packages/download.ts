@@ -43,9 +43,9 @@ const kWarmUpPieces = 32;
 const kWarmUpPieceBytes = 1024 * 1024;
 
 /**
- * Runs one download from a loopback server of its own into a temporary folder: the HTTP
- * client's code loads, the download's own code warms up and the process takes the memory a
- * download needs, so that the first real download runs as fast as the later ones.
+ * Runs one download from a loopback server of its own into a temporary folder of the system:
+ * the HTTP client's code loads, the download's own code warms up and the process takes the
+ * memory a download needs, so that the first real download runs as fast as the later ones.
  */
 export async function warmUpDownload(hasher: Md5Hasher): Promise<void> {
   const piece = Buffer.alloc(kWarmUpPieceBytes);
