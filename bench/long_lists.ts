@@ -51,7 +51,7 @@ interface LongList {
 
 const kLists: readonly LongList[] = [
   {
-    label: 'trend chart, periods',
+    label: 'periods of the trend chart',
     rows: 3000,
     shortRows: 30,
     user: {},
