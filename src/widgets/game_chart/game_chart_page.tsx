@@ -19,6 +19,8 @@ export const kChartLoadingText = '正在加载中';
 export const kChartFailedText = '加载失败，稍后会自动重试';
 /** The value of a room in which a killer found everyone. */
 export const kCaughtText = '嘎';
+/** A row's height in design units (the cells'). */
+const kChartRowUnits = 40;
 
 export interface GameChartPageProps {
   readonly gameId: number;
@@ -102,11 +104,16 @@ function ChartTable({
 }): ReactNode {
   const scrollerRef = useRef<HTMLDivElement>(null);
   // The rows stand right under the header row, and are as high as it.
-  const { start, end, placement } = useWindowedRange(rows.length, scrollerRef, (scroller) => {
-    const header = scroller.querySelector('[data-cell="legend"]');
-    const height = header?.getBoundingClientRect().height ?? 0;
-    return height > 0 ? { top: height, stride: height, gap: 0 } : null;
-  });
+  const { start, end, placement } = useWindowedRange(
+    rows.length,
+    scrollerRef,
+    (scroller) => {
+      const header = scroller.querySelector('[data-cell="legend"]');
+      const height = header?.getBoundingClientRect().height ?? 0;
+      return height > 0 ? { top: height, stride: height, gap: 0 } : null;
+    },
+    kChartRowUnits,
+  );
   const spacer = (count: number, key: string): ReactNode =>
     count > 0 && placement ? (
       <div key={key} style={{ gridColumn: '1 / -1', height: count * placement.stride }} />

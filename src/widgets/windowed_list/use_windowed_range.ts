@@ -1,11 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import {
-  kFirstRows,
-  nextRowRange,
-  scrollParent,
-  type RowRange,
-  type RowsPlacement,
-} from './windowed_range';
+import { useScreenMetrics } from '@/app/view/screen_util';
+import { nextRowRange, scrollParent, type RowRange, type RowsPlacement } from './windowed_range';
 
 /** The rows to draw, and where the rows lie (none until measured). */
 export interface WindowedRows extends RowRange {
@@ -18,6 +13,8 @@ const allRows = (count: number): WindowedRows => ({ start: 0, end: count, placem
  * The rows of a list of `count` equal rows to draw: those in view of the scroller of `anchor`
  * (itself or its nearest scrolling ancestor), and some more. `place` measures where the rows
  * lie in that scroller; it answers none while it cannot. Without a scroller every row is drawn.
+ * Until they are measured, as many rows of `rowUnits` (their least height in design units) as
+ * fill the window are drawn.
  *
  * The rows are measured once the page has laid them out (when `anchor` or the scroller changes
  * size) and on every scroll, so that drawing a list never waits for a layout of its own.
@@ -26,16 +23,19 @@ export function useWindowedRange(
   count: number,
   anchor: RefObject<HTMLElement | null>,
   place: (scroller: HTMLElement) => RowsPlacement | null,
+  rowUnits: number,
 ): WindowedRows {
+  const screen = useScreenMetrics();
+  const firstRows = Math.ceil(screen.height / (rowUnits * screen.unit)) + 1;
   const [rows, setRows] = useState<WindowedRows>(() => ({
     start: 0,
-    end: Math.min(count, kFirstRows),
+    end: Math.min(count, firstRows),
     placement: null,
   }));
-  const latest = useRef({ count, place });
+  const latest = useRef({ count, place, firstRows });
   const updateRef = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    latest.current = { count, place };
+    latest.current = { count, place, firstRows };
   });
 
   useEffect(() => {
@@ -45,7 +45,7 @@ export function useWindowedRange(
     const observer =
       typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => update());
     const update = (): void => {
-      const { count, place } = latest.current;
+      const { count, place, firstRows } = latest.current;
       if (!scroller) {
         scroller = scrollParent(element);
         if (!scroller) {
@@ -60,6 +60,7 @@ export function useWindowedRange(
       const placement = place(scroller);
       const view = {
         count,
+        firstRows,
         placement,
         viewTop: scroller.scrollTop,
         viewHeight: scroller.clientHeight,

@@ -34,6 +34,7 @@ function mount(count: number, scrolls: boolean) {
       items={items}
       itemKey={(i) => i}
       renderItem={(i) => <div data-item={i}>{`item ${i}`}</div>}
+      itemUnits={100}
     />,
     { container: scroller },
   );
@@ -54,9 +55,9 @@ afterEach(() => {
 describe('WindowedList', () => {
   it('draws the items in view and some more, blank space standing for the others', () => {
     const scroller = mount(3000, true);
-    // 6 items in view, 3 more below.
-    expect(drawn(scroller)).toEqual(range(0, 9));
-    expect(spacerHeights(scroller)).toEqual([`${(3000 - 9) * kItemPx}px`]);
+    // Those that fill a window of 667 px, which cover the 6 in view.
+    expect(drawn(scroller)).toEqual(range(0, 8));
+    expect(spacerHeights(scroller)).toEqual([`${(3000 - 8) * kItemPx}px`]);
   });
 
   it('draws the items of where it is scrolled to, the blank space moving with them', () => {

@@ -6,6 +6,8 @@ export interface WindowedListProps<T> {
   readonly itemKey: (item: T) => Key;
   /** One item's element; every item is as high as the first one drawn. */
   readonly renderItem: (item: T) => ReactNode;
+  /** An item's least height, in design units. */
+  readonly itemUnits: number;
   /** The list's element, a column: its padding and its gap between items stay as they are. */
   readonly className?: string;
 }
@@ -20,22 +22,28 @@ export function WindowedList<T>({
   items,
   itemKey,
   renderItem,
+  itemUnits,
   className,
 }: WindowedListProps<T>): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
-  const { start, end, placement } = useWindowedRange(items.length, listRef, (scroller) => {
-    const list = listRef.current;
-    const item = list?.querySelector(`:scope > :not([${kSpacer}])`);
-    if (!list || !item) return null;
-    const style = getComputedStyle(list);
-    const gap = parseFloat(style.rowGap) || 0;
-    const top =
-      list.getBoundingClientRect().top -
-      scroller.getBoundingClientRect().top +
-      scroller.scrollTop +
-      (parseFloat(style.paddingTop) || 0);
-    return { top, stride: item.getBoundingClientRect().height + gap, gap };
-  });
+  const { start, end, placement } = useWindowedRange(
+    items.length,
+    listRef,
+    (scroller) => {
+      const list = listRef.current;
+      const item = list?.querySelector(`:scope > :not([${kSpacer}])`);
+      if (!list || !item) return null;
+      const style = getComputedStyle(list);
+      const gap = parseFloat(style.rowGap) || 0;
+      const top =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop +
+        (parseFloat(style.paddingTop) || 0);
+      return { top, stride: item.getBoundingClientRect().height + gap, gap };
+    },
+    itemUnits,
+  );
   // The list's own gap stands between a spacer and the items beside it.
   const spacer = (rows: number, key: string): ReactNode =>
     rows > 0 && placement ? (

@@ -1,8 +1,9 @@
-import { kFirstRows, nextRowRange, scrollParent, type RowRange } from './windowed_range';
+import { nextRowRange, scrollParent, type RowRange } from './windowed_range';
 
 const placement = { top: 40, stride: 40, gap: 0 };
 const view = (viewTop: number, count = 3000) => ({
   count,
+  firstRows: 20,
   placement,
   viewTop,
   viewHeight: 400,
@@ -42,8 +43,8 @@ describe('nextRowRange', () => {
   });
 
   it('draws the first rows while it cannot measure them', () => {
-    const unmeasured = { count: 3000, placement: null, viewTop: 0, viewHeight: 400 };
-    expect(nextRowRange({ start: 0, end: 0 }, unmeasured)).toEqual({ start: 0, end: kFirstRows });
+    const unmeasured = { count: 3000, firstRows: 12, placement: null, viewTop: 0, viewHeight: 400 };
+    expect(nextRowRange({ start: 0, end: 0 }, unmeasured)).toEqual({ start: 0, end: 12 });
   });
 });
 

@@ -17,11 +17,10 @@ export interface RowsPlacement {
   readonly gap: number;
 }
 
-/** What a list draws before it has measured its rows. */
-export const kFirstRows = 20;
-
 export interface ViewOfRows {
   readonly count: number;
+  /** How many rows to draw while they cannot be measured. */
+  readonly firstRows: number;
   /** None while the rows cannot be measured. */
   readonly placement: RowsPlacement | null;
   /** The scroller's scroll position and height. */
@@ -38,7 +37,8 @@ const clamp = (value: number, count: number): number => Math.min(count, Math.max
  */
 export function nextRowRange(current: RowRange, view: ViewOfRows): RowRange {
   const { count, placement } = view;
-  if (!placement || placement.stride <= 0) return { start: 0, end: Math.min(count, kFirstRows) };
+  if (!placement || placement.stride <= 0)
+    return { start: 0, end: Math.min(count, view.firstRows) };
   const { top, stride } = placement;
   const first = clamp(Math.floor((view.viewTop - top) / stride), count);
   const last = clamp(Math.ceil((view.viewTop + view.viewHeight - top) / stride), count);

@@ -55,6 +55,7 @@ export function JuniorAgentListScene({
         className={styles.cards}
         items={users}
         itemKey={(u) => u.uid}
+        itemUnits={101}
         renderItem={(u) => (
           <div className={styles.card} data-junior={u.uid}>
             <RoundAvatar size={60} src={u.avatarUrl} srcType={SrcType.net} />
