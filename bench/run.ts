@@ -7,7 +7,8 @@ import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
 import { benchCompression, firstLoadAssets } from './compression';
 import { benchCovers } from './covers';
-import { benchGamePackageApart } from './game_package';
+import { benchGamePackageApart, type GamePackageRun } from './game_package';
+import { benchLongLists, type Blocking } from './long_lists';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
@@ -17,6 +18,7 @@ const kSplashGoalMs = 1000;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
 const kPackageGoal = 1.25;
+const kFirstPackageGoal = 1.1;
 const kLoopbackGoal = 0.9;
 
 const ms = (v: number): string => `${v.toFixed(0).padStart(6)} ms`;
@@ -55,6 +57,7 @@ async function reportBrowser(servers: AppServers): Promise<void> {
   try {
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
+    if (wanted('lists')) await reportLongLists(browser, servers);
   } finally {
     await browser.close();
   }
@@ -100,6 +103,33 @@ async function reportTransitions(browser: Browser, servers: AppServers): Promise
   }
 }
 
+async function reportLongLists(browser: Browser, servers: AppServers): Promise<void> {
+  const lists = await benchLongLists(browser, servers);
+  console.log(
+    `\nLong lists, ${kCpuThrottling}x CPU throttling, opened after a cold start, median of 3 ` +
+      "(references: the same page with a list of the usual length, and the start-up's fixed " +
+      'script task in the same page)',
+  );
+  const tasks = (b: Blocking): string =>
+    `longest task ${ms(b.longestTaskMs)}, total blocking ${ms(b.totalBlockingMs)}`;
+  for (const list of lists) {
+    const { long, short } = list;
+    console.log(
+      `  ${list.label}: ${list.rows} (first row after ${ms(long.drawnMs).trim()}) ` +
+        `against ${list.shortRows} (${ms(short.drawnMs).trim()})`,
+    );
+    console.log(
+      `    open ${list.rows}: ${tasks(long.open)}; ${list.shortRows}: ${tasks(short.open)}` +
+        `; fixed task ${ms(long.referenceMs)}; ${list.rows}/fixed task ` +
+        `${ratio(long.open.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
+    );
+    console.log(
+      `    scroll ${list.rows}: ${tasks(long.scroll)}; ${list.rows}/fixed task ` +
+        `${ratio(long.scroll.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
+    );
+  }
+}
+
 function row(label: string, result: LoadResult): string {
   return [
     label.padEnd(24),
@@ -140,21 +170,32 @@ async function reportGamePackage(servers: AppServers): Promise<void> {
   const result = await benchGamePackageApart(servers.sandboxUrl);
   const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
   console.log(
-    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, the job in a process of its own ` +
-      `(median of ${result.runs}; reference: unzip of the same file)`,
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, in ${result.hosts} fresh ` +
+      `host processes of ${result.jobsPerHost} jobs each (medians; reference: unzip of the same file)`,
   );
-  console.log(`  download, MD5 check and unpack  ${ms(result.ours.totalMs)}`);
   console.log(
-    `  MD5 check and unpack            ${ms(result.ours.checkAndUnpackMs)}  (from the last byte received)`,
+    `  host start-up: hashing thread started and download warmed up in ${ms(result.warmUpMs).trim()}`,
   );
-  if (result.unzipMs === null) {
+  const line = (label: string, run: GamePackageRun): void => {
+    console.log(
+      `  ${label.padEnd(32)}download, MD5 check and unpack ${ms(run.totalMs)}; ` +
+        `MD5 check and unpack ${ms(run.checkAndUnpackMs)} (from the last byte received)`,
+    );
+  };
+  line('first job on a fresh host', result.first);
+  line('warm job (the later ones)', result.warm);
+  if (result.unzipMs === null || result.pairedRatio === null) {
     console.log('  unzip: not measured (no unzip on PATH)');
     return;
   }
   console.log(`  unzip of the same file          ${ms(result.unzipMs)}`);
   console.log(
-    `  ours/unzip: whole job ${ratio(result.ours.totalMs / result.unzipMs)} (goal <= ${kPackageGoal}), ` +
-      `check and unpack ${ratio(result.ours.checkAndUnpackMs / result.unzipMs)}`,
+    `  ours/unzip, each job against the unzip right after it: ` +
+      `first job ${ratio(result.pairedRatio.first)} (goal <= ${kFirstPackageGoal}), ` +
+      `warm job ${ratio(result.pairedRatio.warm)} (goal <= ${kPackageGoal}); ` +
+      `medians: first ${ratio(result.first.totalMs / result.unzipMs)}, ` +
+      `warm ${ratio(result.warm.totalMs / result.unzipMs)}, ` +
+      `warm check and unpack ${ratio(result.warm.checkAndUnpackMs / result.unzipMs)}`,
   );
 }
 
@@ -174,6 +215,7 @@ const kSections = [
   'compression',
   'startup',
   'transitions',
+  'lists',
   'loopback',
   'package',
   'covers',
@@ -193,7 +235,7 @@ try {
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  if (wanted('startup') || wanted('transitions') || wanted('lists')) await reportBrowser(servers);
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();

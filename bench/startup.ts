@@ -46,7 +46,7 @@ const kReferencePage = 'bench_reference.html';
  * The same work in every run: sorting and serialising numbers of a fixed sequence. Its duration
  * measures how fast the throttled page's CPU is in this run.
  */
-function calibrationWork(): number {
+export function calibrationWork(): number {
   let seed = 1;
   const values = Array.from({ length: 60_000 }, () => {
     seed = (seed * 16807) % 2147483647;

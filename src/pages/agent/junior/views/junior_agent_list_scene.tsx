@@ -8,12 +8,16 @@ import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
+import { WindowedList } from '@/widgets/windowed_list/windowed_list';
 import type { JuniorAgentActions } from '@/pages/agent/junior/cubit/junior_agent_actions';
 import type { JuniorAgentCubit } from '@/pages/agent/junior/cubit/junior_agent_cubit';
 import { DischargeAgentDialog } from './discharge_agent_dialog';
 import styles from './junior.module.css';
 
-/** The junior agents as cards, each with "解绑", under pull-to-refresh. */
+/**
+ * The junior agents as cards, each with "解绑", under pull-to-refresh; only the cards in view
+ * are drawn.
+ */
 export function JuniorAgentListScene({
   cubit,
   actions,
@@ -47,9 +51,13 @@ export function JuniorAgentListScene({
     content = <div className={styles.fill}>{EmptyView.text({ text: '暂无下级代理' })}</div>;
   } else {
     content = (
-      <div className={styles.cards}>
-        {users.map((u) => (
-          <div key={u.uid} className={styles.card} data-junior={u.uid}>
+      <WindowedList
+        className={styles.cards}
+        items={users}
+        itemKey={(u) => u.uid}
+        itemUnits={101}
+        renderItem={(u) => (
+          <div className={styles.card} data-junior={u.uid}>
             <RoundAvatar size={60} src={u.avatarUrl} srcType={SrcType.net} />
             <div className={styles.agentTexts}>
               <span className={styles.agentName}>{u.nickname}</span>
@@ -60,8 +68,8 @@ export function JuniorAgentListScene({
               解绑
             </button>
           </div>
-        ))}
-      </div>
+        )}
+      />
     );
   }
   return (

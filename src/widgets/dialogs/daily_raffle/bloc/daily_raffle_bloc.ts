@@ -3,7 +3,7 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { systemClock, type Clock, type TimerId } from '@/utils/clock';
-import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { errorText } from '@/utils/error_text';
 import {
   AnimFinishedEvent,
   AnimResetFinishedEvent,
