@@ -568,7 +568,8 @@ export function describeOddReplies(
     (list ?? []).map((screen) => ({ name: name as ReplyName, screen })),
   );
   describe.each(cases)('$name on $screen', ({ name, screen: where }) => {
-    // Up to 3000 cards with pictures take seconds in the test's document.
+    // Up to 3000 cards with pictures, or a chart of 3000 periods (the test's document has no
+    // layout, so every row is drawn), take many seconds there on a busy machine.
     it.each(kVariants)(
       '$name',
       async (variant) => {
@@ -592,7 +593,7 @@ export function describeOddReplies(
         if (variant.kind === 'sound' && button && !opened) found.push(`"${button}" opens nothing`);
         expect(found, found.join('\n')).toEqual([]);
       },
-      30_000,
+      120_000,
     );
   });
 }
