@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
-import { useProvided } from '@/kit/provider';
+import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
@@ -43,8 +43,7 @@ export function KaCoinGameCoinMineCreateList({
 }): ReactNode {
   const state = useCubitState(cubit);
   const openSheet = useOpenSheet();
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
   const first = state.list.length === 0;
   const waiting = state.status === LoadStatus.initial || state.status === LoadStatus.loading;
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import { useCubitState } from '@/kit/hooks';
 import { usePresence } from '@/kit/presence';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -24,8 +25,7 @@ export function JuniorAgentListScene({
   const { users, status } = useCubitState(cubit);
   const dialogs = useDialogNavigator();
   const presence = usePresence();
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = () => void cubit.load().finally(() => controller.refreshCompleted());
   const unbind = async (uid: number) => {
