@@ -12,7 +12,6 @@ import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import type { KaCoinMineConfigCubit } from '@/pages/ka_coin_mine/logic/ka_coin_mine_config_cubit';
-import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';
 import { MinePublish } from '@/pages/ka_coin_mine/logic/mine_publish';
 import { KaCoinGameCoinMineCreateItem } from './ka_coin_game_coin_mine_create_item';
 import { PublishBottomSheet } from './publish_bottom_sheet';
@@ -24,8 +23,7 @@ function useOpenSheet(): (info: KaCoinMineConfigInfo) => void {
   const mineRepo = useProvided(MineRepo);
   const userRepo = useProvided(UserRepo);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const myMines = useProvided(KaCoinMyMineCubit);
-  const [publish] = useState(() => new MinePublish({ mineRepo, userRepo, userInfoBloc, myMines }));
+  const [publish] = useState(() => new MinePublish({ mineRepo, userRepo, userInfoBloc }));
   const showOnce = useSingleDialog();
   return (info) =>
     showOnce(() =>
