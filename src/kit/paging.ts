@@ -108,11 +108,6 @@ export class Paging<S, T, R> {
     };
   }
 
-  /** The kind of the load in flight, if one is. */
-  get running(): LoadKind | null {
-    return this.#running;
-  }
-
   /** A refresh (page 0 again) or the next page, as the rules let it run. */
   load(kind: LoadKind): Promise<PageLoad> {
     this.#watchStale();
@@ -141,6 +136,7 @@ export class Paging<S, T, R> {
     return run;
   }
 
+  /** From the first load on (a holder made but never shown asks nothing), until it closes. */
   #watchStale(): void {
     const topics = this.#spec.reloadOn;
     if (this.#watching || !topics || topics.length === 0 || this.#holder.isClosed) return;
