@@ -24,6 +24,12 @@ class Repo {
   constructor(readonly name: string) {}
 }
 class Other {}
+class Controller {
+  disposed = false;
+  dispose(): void {
+    this.disposed = true;
+  }
+}
 
 const flush = () => act(async () => {});
 
@@ -65,6 +71,13 @@ describe('Scope', () => {
     expect(mine.isClosed).toBe(true);
     expect(fromAbove.isClosed).toBe(false);
     expect(scope.get(Mine)).toBe(mine);
+  });
+
+  it('disposes what it made that is disposed rather than closed', () => {
+    const scope = new Scope(null, [provide(Controller, () => new Controller(), { lazy: true })]);
+    const controller = scope.get(Controller);
+    scope.close();
+    expect(controller.disposed).toBe(true);
   });
 });
 
@@ -140,6 +153,29 @@ describe('useOwned', () => {
     view.unmount();
     await flush();
     expect(holder.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['plain', false],
+    ['strict mode', true],
+  ])('%s: makes one controller, disposes it only when the view leaves', async (_, strict) => {
+    const made: Controller[] = [];
+    function Screen(): ReactNode {
+      const controller = useOwned(() => {
+        const c = new Controller();
+        made.push(c);
+        return c;
+      });
+      return <p>{controller.disposed ? 'disposed' : 'live'}</p>;
+    }
+    const view = render(strict ? <StrictMode>{<Screen />}</StrictMode> : <Screen />);
+    await flush();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.disposed).toBe(false);
+    expect(view.getByText('live')).toBeInTheDocument();
+    view.unmount();
+    await flush();
+    expect(made[0]!.disposed).toBe(true);
   });
 
   it('keeps the holder across re-renders', async () => {

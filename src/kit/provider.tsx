@@ -31,21 +31,20 @@ export function provide<T>(
   return { key, create, lazy: options.lazy };
 }
 
-interface Closable {
-  close(): void;
-}
+/** What an owner ends when it leaves: a holder's `close()` or a controller's `dispose()`. */
+export type Releasable = { close(): void } | { dispose(): void };
 
-function isClosable(value: unknown): value is Closable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Closable>).close === 'function'
-  );
+/** Closes or disposes `value`; anything else is left alone. */
+function release(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  const v = value as { close?: unknown; dispose?: unknown };
+  if (typeof v.close === 'function') (value as { close(): void }).close();
+  else if (typeof v.dispose === 'function') (value as { dispose(): void }).dispose();
 }
 
 /**
  * Provided values looked up by class, parent scopes behind. A scope owns what it makes: `close()`
- * closes every value it made that can be closed.
+ * closes (or disposes) every value it made.
  */
 export class Scope {
   readonly #parent: Scope | null;
@@ -99,7 +98,7 @@ export class Scope {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const value of [...this.#values.values()].reverse()) if (isClosable(value)) value.close();
+    for (const value of [...this.#values.values()].reverse()) release(value);
   }
 
   #owner(key: Key<unknown>): Scope | null {
@@ -123,19 +122,19 @@ export class Scope {
 }
 
 /**
- * Runs `release` when the component leaves, not when it is only remounted in place (as React's
+ * Runs `onLeave` when the component leaves, not when it is only remounted in place (as React's
  * strict mode does at once after the first mount).
  */
-function useRelease(target: object, release: () => void): void {
+function useRelease(target: object, onLeave: () => void): void {
   useEffect(() => {
     pendingReleases.delete(target);
     return () => {
       pendingReleases.add(target);
       queueMicrotask(() => {
-        if (pendingReleases.delete(target)) release();
+        if (pendingReleases.delete(target)) onLeave();
       });
     };
-    // `release` belongs to `target`.
+    // `onLeave` belongs to `target`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target]);
 }
@@ -179,27 +178,35 @@ export function useScope(): Scope {
 }
 
 /**
- * A holder that belongs to this component: made on the first render, started once when the
- * component is first shown, and closed when it leaves. `create` only builds the holder; work
- * that it starts (a first load) goes in `start`.
+ * What this component makes and owns (a holder, a controller): made once, on the first render,
+ * started once when the component is first shown, and closed (`close()`) or disposed
+ * (`dispose()`) when it leaves, not when strict mode only remounts it in place. `create` only
+ * builds it; work that it starts (a first load) goes in `start`.
  */
-export function useOwned<T extends Closable>(create: () => T, start?: (holder: T) => void): T {
-  const [owned] = useState(() => new Owned(create()));
+export function useOwned<T extends Releasable>(create: () => T, start?: (holder: T) => void): T {
+  const [owned] = useState(() => new Owned(create));
   useLayoutEffect(() => {
     owned.start(start);
     // `start` runs once, for the holder made on the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);
-  useRelease(owned, () => owned.holder.close());
+  useRelease(owned, () => release(owned.holder));
   return owned.holder;
 }
 
+/** Makes its value on first use, so that a state initialiser that runs twice makes one. */
 class Owned<T> {
-  readonly holder: T;
+  readonly #create: () => T;
+  #holder: { readonly value: T } | null = null;
   #started = false;
 
-  constructor(holder: T) {
-    this.holder = holder;
+  constructor(create: () => T) {
+    this.#create = create;
+  }
+
+  get holder(): T {
+    this.#holder ??= { value: this.#create() };
+    return this.#holder.value;
   }
 
   start(run: ((holder: T) => void) | undefined): void {

@@ -255,14 +255,10 @@ export function DrawBoxPage(): ReactNode {
   // While the tiers load, a ring stands where the buttons will be.
   const [tiersLoading, setTiersLoading] = useState(true);
   useEffect(() => {
-    let live = true;
     void configCubit.whenLoaded().then(() => {
-      if (live) setTiersLoading(false);
+      if (presence.isShown) setTiersLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [configCubit]);
+  }, [configCubit, presence]);
 
   const retryTiers = () => {
     setTiersLoading(true);

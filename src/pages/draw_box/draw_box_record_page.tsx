@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import type { DrawLogInfo } from '@/api/repositories/draw/model/draw_log_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
@@ -78,12 +78,11 @@ function RecordRow({ record }: { record: DrawLogInfo }): ReactNode {
 /** "中奖记录": the user's draws under the totals, page by page. */
 export function DrawBoxRecordPage(): ReactNode {
   const repo = useProvided(DrawRepo);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwned(() => new RefreshController());
   const cubit = useOwned(
     () => new DrawBoxRecordCubit(repo, controller),
     (c) => void c.load(),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const { list, status } = useCubitState(cubit);
   // The first page shows that it loads; a pull-down has its own indicator.
   const firstLoad =

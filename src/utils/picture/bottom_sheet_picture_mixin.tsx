@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { usePresence } from '@/kit/presence';
 import { ApiClient } from '@/api/api_client';
 import type { ApiResponse } from '@/api/api_response';
 import { LoadingStringX } from '@/extensions/loading';
@@ -166,19 +166,13 @@ export interface BottomSheetPictureMixinOptions {
 export function useBottomSheetPictureMixin(options: BottomSheetPictureMixinOptions = {}) {
   const navigator = useDialogNavigator();
   const texts = useAppLocalizations();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const presence = usePresence();
   const deps = (): PictureFlowDeps => ({
     navigator,
     texts,
     picker: options.picker ?? getImagePicker(),
     api: options.api ?? ApiClient.instance,
-    isMounted: () => mounted.current,
+    isMounted: () => presence.isShown,
   });
   return {
     /** Opens the source sheet; the avatar host passes its address callback. */

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import type { CountCubit } from '@/logics/count_cubit';
+import { useOwned } from '@/kit/provider';
+import { CountCubit } from '@/logics/count_cubit';
 import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
@@ -129,14 +130,16 @@ function SheetFrame({
 /** "购买游戏卡": cards bought with K-beans; a tap on the count types it. */
 export function ExchangeCoinToGameCardBottomSheet({
   cubit,
-  count,
+  bound,
   coin,
 }: {
   readonly cubit: GameCardCubit;
-  readonly count: CountCubit;
+  /** The most cards the balance bought when the sheet opened. */
+  readonly bound: number;
   /** The K-bean balance when the sheet opened. */
   readonly coin: string;
 }): ReactNode {
+  const count = useOwned(() => new CountCubit(bound));
   const n = useCubitState(count);
   const sheet = useDialogRoute();
   const dialogs = useDialogNavigator();
@@ -182,14 +185,13 @@ export function ExchangeCoinToGameCardBottomSheet({
 /** "兑换K豆": whole cards exchanged into K-beans. */
 export function ExchangeGameCardBottomSheet({
   cubit,
-  count,
   cards,
 }: {
   readonly cubit: GameCardCubit;
-  readonly count: CountCubit;
   /** The whole cards held when the sheet opened. */
   readonly cards: number;
 }): ReactNode {
+  const count = useOwned(() => new CountCubit(cards));
   const n = useCubitState(count);
   const cardCoin = useCubitState(cubit).cardCoin;
   return (

@@ -1,12 +1,11 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import type { DayDrawReward } from '@/api/repositories/draw/model/day_draw_reward';
-import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
 import { usePresence } from '@/kit/presence';
 import { provide, Provider, useOwned, useProvided } from '@/kit/provider';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { markStale } from '@/kit/stale';
+import { staleUser } from '@/logics/user_info/stale_user';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { ShareNoticeScreenRoute } from '@/router/app_router_gr';
 import { usePageEntry, useRouter, useWillPop } from '@/router/view/router_context';
@@ -128,8 +127,6 @@ function RaffleFooter({ controller }: { controller: LotteryGridController }): Re
 /** The board with the grid and the footer, and the close button under it. */
 export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => void }): ReactNode {
   const bloc = useProvided(DailyRaffleBloc);
-  const userRepo = useProvided(UserRepo);
-  const userInfoBloc = useProvided(UserInfoBloc);
   const router = useRouter();
   const dialogs = useDialogNavigator();
   const presence = usePresence();
@@ -143,7 +140,7 @@ export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => vo
         openShare: () => router.push(ShareNoticeScreenRoute),
         isShown: () => presence.isShown,
         // The prize may be K beans or cash; the reply does not carry the balances.
-        onDrawn: () => void reloadUser(userRepo, userInfoBloc),
+        onDrawn: () => markStale([staleUser]),
       }),
     (c) => void c.start().finally(() => setLoading(false)),
   );

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import { useCubitState } from '@/kit/hooks';
-import { usePresence } from '@/kit/presence';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
@@ -27,17 +27,12 @@ export function JuniorAgentListScene({
 }): ReactNode {
   const { users, status } = useCubitState(cubit);
   const dialogs = useDialogNavigator();
-  const presence = usePresence();
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = () => void cubit.load().finally(() => controller.refreshCompleted());
-  const unbind = async (uid: number) => {
+  const unbind = (uid: number) => {
     const user = cubit.state.users.find((u) => u.uid === uid);
-    if (!user) return;
-    if ((await DischargeAgentDialog.show(dialogs, user, actions)) && presence.isShown) {
-      await cubit.load();
-    }
+    if (user) void DischargeAgentDialog.show(dialogs, user, actions);
   };
 
   let content: ReactNode;
@@ -64,7 +59,7 @@ export function JuniorAgentListScene({
               <span>{`ID：${u.uid}`}</span>
               <span>{`手机号：${u.tel}`}</span>
             </div>
-            <button type="button" className={styles.unbind} onClick={() => void unbind(u.uid)}>
+            <button type="button" className={styles.unbind} onClick={() => unbind(u.uid)}>
               解绑
             </button>
           </div>

@@ -7,7 +7,8 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { VipUpgrade } from './vip_upgrade';
+import { onStale } from '@/kit/stale';
+import { staleVipLevel, VipUpgrade } from './vip_upgrade';
 
 interface Backend {
   price: () => Promise<number>;
@@ -44,16 +45,20 @@ async function setup(b: Backend, opts: { confirm?: boolean; onScreen?: () => boo
   await bloc.add(new UpdateCachedUserInfo(user, 0, 0));
   const { repo, vipCalls } = fakeUserRepo(b);
   const confirm = vi.fn(async () => opts.confirm ?? true);
+  // The Earn tab reloads its level on the stale mark while it is shown.
   const reload = vi.fn();
+  leaveTab = onStale([staleVipLevel], reload);
   const upgrade = new VipUpgrade({
     userRepo: repo,
     userInfoBloc: bloc,
     confirm,
     isOnScreen: opts.onScreen ?? (() => true),
-    reload,
   });
   return { bloc, upgrade, confirm, reload, vipCalls };
 }
+
+let leaveTab = () => {};
+afterEach(() => leaveTab());
 
 const coinOf = (bloc: UserInfoBloc) => bloc.state.userInfo?.coin;
 
@@ -113,6 +118,7 @@ describe('VipUpgrade', () => {
         price: async () => 100,
         vip: async () => {
           onScreen = false;
+          leaveTab();
           return { coin: '900' };
         },
       },
