@@ -6,7 +6,7 @@ setConfiguration({ serverUrl: 'http://node-a:1', ...kTestCipher, gamePort: 8181 
 type Loader = typeof import('./api_client_loader');
 
 /** The loader as a fresh start has it, the client's code answered by `clientModule`. */
-async function freshLoader(clientModule?: () => unknown): Promise<Loader> {
+async function freshLoader(clientModule?: () => object): Promise<Loader> {
   vi.resetModules();
   if (clientModule) vi.doMock('./api_client', clientModule);
   return import('./api_client_loader');

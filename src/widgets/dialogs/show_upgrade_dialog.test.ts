@@ -3,7 +3,7 @@ import { DialogNavigator } from './dialog_navigator';
 
 const version = { version: '9.9.0', content: 'notes', isForce: 1, isAlert: 1 } as AppVersion;
 
-async function freshShow(dialogModule: () => unknown) {
+async function freshShow(dialogModule: () => object) {
   vi.resetModules();
   vi.doMock('./upgrade_dialog', dialogModule);
   return (await import('./show_upgrade_dialog')).showUpgradeDialog;
