@@ -1,4 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { holdApiClientUntil } from './api/api_client_loader';
 import { bootstrap } from './bootstrap';
 import { setConfiguration } from './global';
 import { logger } from './packages/console/logger';
@@ -7,11 +8,17 @@ import { HostDevicePlatform } from './platform/host_device';
 import { openBrowserStore } from './platform/browser_store';
 import { storeSignedInStart, takeSignedInStartToken } from './logics/signed_in_start';
 import { clientSettings } from './settings';
+import { AfterFirstPaint } from './app/view/after_first_paint';
 import { StartFailure } from './app/view/start_failure';
 import './theme/global.css';
 
 // Read before anything else runs: only a browser test's init script can have set it.
 const signedInStartToken = takeSignedInStartToken();
+
+// The request client's code comes after the first screen has been drawn: the start-up requests
+// wait for it, the drawing does not.
+let firstScreenDrawn = () => {};
+holdApiClientUntil(new Promise<void>((resolve) => (firstScreenDrawn = resolve)));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');
@@ -58,7 +65,8 @@ async function main(): Promise<void> {
         window.addEventListener('error', (e) => report(e.error ?? e.message));
         window.addEventListener('unhandledrejection', (e) => report(e.reason));
       },
-      show: (view) => viewRoot().render(view),
+      show: (view) =>
+        viewRoot().render(<AfterFirstPaint onPainted={firstScreenDrawn}>{view}</AfterFirstPaint>),
     },
   );
 }

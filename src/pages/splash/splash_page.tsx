@@ -18,7 +18,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { showUpgradeDialog } from '@/widgets/dialogs/show_upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';
-import { loadPages } from '@/router/view/page_registry';
+import { warmPages } from '@/router/view/page_registry';
 import styles from './splash_page.module.css';
 
 export const kSplashLeaveDelayMs = 1000;
@@ -75,15 +75,17 @@ export function SplashPage(): ReactNode {
     if (!started.current) {
       started.current = true;
       void bloc.add(new FastestRequest());
-      // The home page's code arrives while the checks run, asked for in a task of its own
-      // rather than in the one that draws the splash.
-      setTimeout(() => loadPages(['HomePageRoute'])?.catch(() => {}), 0);
+      // The code of the page the splash leaves for arrives while the checks run, in idle
+      // moments after the splash has been drawn.
+      warmPages(
+        scope.get(AuthCubit).isAuth ? ['HomePageRoute'] : ['LoginPageRoute', 'HomePageRoute'],
+      );
     }
     return () => {
       unsubscribe();
       clearTimeout(leaveTimer);
     };
-  }, [bloc, dialogs, entry, router]);
+  }, [bloc, dialogs, entry, router, scope]);
 
   return <SplashScene bloc={bloc} unreachable={unreachable} />;
 }
