@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 describe('the deferred request client', () => {
-  it('sends nothing before the hold is over, then every request in the order made', async () => {
+  it('sends nothing before the first screen is drawn, then every request in the order made', async () => {
     const sent: string[] = [];
     const loader = await freshLoader(() => ({
       ApiClient: {
@@ -28,7 +28,8 @@ describe('the deferred request client', () => {
       },
     }));
     let release = () => {};
-    loader.holdApiClientUntil(new Promise<void>((resolve) => (release = resolve)));
+    const { holdUntilFirstScreenDrawn } = await import('@/packages/environment/first_screen');
+    holdUntilFirstScreenDrawn(new Promise<void>((resolve) => (release = resolve)));
     const requests = [
       loader.deferredApiClient.post('/a'),
       loader.deferredApiClient.get('/b'),

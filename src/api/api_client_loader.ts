@@ -1,3 +1,4 @@
+import { firstScreenDrawn } from '@/packages/environment/first_screen';
 import type { ApiClient } from './api_client';
 import type { RequestClient } from './i_repository';
 
@@ -6,20 +7,18 @@ export class ApiClientLoadFailure extends Error {
   override name = 'ApiClientLoadFailure';
 }
 
-let held: Promise<void> = Promise.resolve();
 let loading: Promise<ApiClient> | null = null;
+let loaded: ApiClient | null = null;
 
-/** Holds back the loading of the request client's code until `until` settles. */
-export function holdApiClientUntil(until: Promise<void>): void {
-  held = until;
-}
-
-/** The process-wide ApiClient; its code (the HTTP library among it) is loaded on first need. */
+/**
+ * The process-wide ApiClient. Its code (the HTTP library among it) is loaded on first need, and
+ * not before the first screen has been drawn.
+ */
 export function loadApiClient(): Promise<ApiClient> {
-  loading ??= held
+  loading ??= firstScreenDrawn()
     .then(() => import('./api_client'))
     .then(
-      (module) => module.ApiClient.instance,
+      (module) => (loaded = module.ApiClient.instance),
       (e: unknown) => {
         // A later request asks for the code again.
         loading = null;
@@ -37,12 +36,20 @@ export async function rebaseApiClient(): Promise<void> {
   );
 }
 
+/** The loaded client; the requests that waited for its code go out one task each, in order. */
+async function clientForRequest(): Promise<ApiClient> {
+  if (loaded) return loaded;
+  const client = await loadApiClient();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return client;
+}
+
 /** The client the app's repositories hold: each request first waits for the client's code. */
 export const deferredApiClient: RequestClient = {
   async post(path, data) {
-    return (await loadApiClient()).post(path, data);
+    return (await clientForRequest()).post(path, data);
   },
   async get(path, query) {
-    return (await loadApiClient()).get(path, query);
+    return (await clientForRequest()).get(path, query);
   },
 };
