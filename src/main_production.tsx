@@ -23,8 +23,9 @@ holdUntilFirstScreenDrawn(new Promise<void>((resolve) => (firstScreenDrawn = res
 const container = document.getElementById('root');
 if (!container) throw new Error('No #root element');
 
-// The view library and the root view's code (the router, the pages' table, the holders) load, and each runs in a task of its own, while the device
-// answers the start-up steps; the builder of the last step waits for them.
+// The view library and the root view's code (the router, the pages' table, the holders) load,
+// and each runs in a task of its own, while the device answers the start-up steps; the builder
+// of the last step waits for them.
 const viewLibrary = import('react-dom/client');
 const rootView = import('./app/view/app');
 void import('./app/app_holders');
