@@ -1,20 +1,17 @@
 // npm run bench: every figure beside its reference, measured in the same run, and their ratio.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startAppServers, type AppServers } from './app_servers';
 import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
-import { benchCompression, firstLoadAssets } from './compression';
+import { benchCompression } from './compression';
 import { benchCovers } from './covers';
 import { benchGamePackageApart, type GamePackageRun } from './game_package';
 import { benchLongLists, type Blocking } from './long_lists';
 import { benchLoopback, type LoadResult } from './loopback';
-import { benchStartup } from './startup';
+import { benchFirstLoad, benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
 
-const kFirstLoadGoalKiB = 150;
-const kSplashGoalMs = 1000;
+const kFirstLoadGoalKiB = 120;
+const kSplashGoalMs = 800;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
 const kPackageGoal = 1.25;
@@ -24,21 +21,21 @@ const kLoopbackGoal = 0.9;
 const ms = (v: number): string => `${v.toFixed(0).padStart(6)} ms`;
 const ratio = (v: number): string => v.toFixed(2);
 
-function reportBundle(servers: AppServers): void {
-  const html = readFileSync(join(servers.clientDir, 'index.html'), 'utf8');
-  const files = firstLoadAssets(html);
-  const gzip = (re: RegExp): number =>
-    files
-      .filter((f) => re.test(f))
-      .reduce(
-        (sum, f) => sum + gzipSync(readFileSync(join(servers.clientDir, f)), { level: 9 }).length,
-        0,
-      );
-  const js = gzip(/\.m?js$/) / 1024;
-  const css = gzip(/\.css$/) / 1024;
-  console.log('Client first load (gzip -9)');
-  console.log(`  JS ${js.toFixed(1)} KiB, CSS ${css.toFixed(1)} KiB (${files.length} files)`);
-  console.log(`  total/goal (${kFirstLoadGoalKiB} KiB): ${ratio((js + css) / kFirstLoadGoalKiB)}`);
+async function reportBundle(browser: Browser, servers: AppServers): Promise<void> {
+  const load = await benchFirstLoad(browser, servers);
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    `\nClient first load: the scripts and styles fetched before the splash's first paint ` +
+      `(resource timing, ${kCpuThrottling}x CPU throttling, median of ${load.runs} cold starts), gzip -9`,
+  );
+  console.log(
+    `  ${kib(load.gzipBytes)} (${kib(load.minGzipBytes)} to ${kib(load.maxGzipBytes)}), ` +
+      `${load.files.length} files   total/goal (${kFirstLoadGoalKiB} KiB): ` +
+      `${ratio(load.gzipBytes / 1024 / kFirstLoadGoalKiB)}`,
+  );
+  for (const file of load.files) {
+    console.log(`    ${kib(file.gzipBytes).padStart(9)}  ${file.path}`);
+  }
 }
 
 async function reportCompression(servers: AppServers): Promise<void> {
@@ -55,6 +52,7 @@ async function reportCompression(servers: AppServers): Promise<void> {
 async function reportBrowser(servers: AppServers): Promise<void> {
   const browser = await launchChromium();
   try {
+    if (wanted('bundle')) await reportBundle(browser, servers);
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
     if (wanted('lists')) await reportLongLists(browser, servers);
@@ -81,7 +79,8 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
   );
   console.log(
     `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
-      `   ours/reference ${ratio(start.pairedRatio.longestTask)}   goal ${kTaskGoalMs} ms`,
+      `   ours/reference ${ratio(start.pairedRatio.longestTask)}; ` +
+      `longest of all ${start.runs} starts ${ms(start.worstTaskMs).trim()}   goal ${kTaskGoalMs} ms in every start`,
   );
 }
 
@@ -230,12 +229,13 @@ const wanted = (name: string): boolean => asked.length === 0 || asked.includes(n
 console.log('Building the client and starting the sandbox and the device host ...\n');
 const servers = await startAppServers();
 try {
-  if (wanted('bundle')) reportBundle(servers);
   if (wanted('compression')) await reportCompression(servers);
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('startup') || wanted('transitions') || wanted('lists')) await reportBrowser(servers);
+  if (wanted('bundle') || wanted('startup') || wanted('transitions') || wanted('lists')) {
+    await reportBrowser(servers);
+  }
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();

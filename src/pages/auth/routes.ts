@@ -1,7 +1,5 @@
-// Part of the first load: drawn before the app has anything else.
-import { definePages } from '@/router/view/page_registry';
-import { AuthPage } from './auth_page';
+import { definePages, lazyPage } from '@/router/view/page_registry';
 
 definePages({
-  AuthPageRoute: AuthPage,
+  AuthPageRoute: lazyPage(() => import('./auth_page').then((m) => m.AuthPage)),
 });

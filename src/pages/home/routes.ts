@@ -1,15 +1,12 @@
-import { definePages, lazyPage, loadPages } from '@/router/view/page_registry';
+import { definePages, lazyPage } from '@/router/view/page_registry';
 import { defineTabHolder } from '@/router/tab_holders';
-import { homeTabs, kanbaoTabHolder } from './home_tabs';
+import { homeTabRoutes } from './home_tab_routes';
+import { kanbaoTabHolder } from './pages/kanbao/kanbao_tab_holder';
 
 definePages({
   // The shell comes with its tabs' pages, so that no tab is blank when it is first shown.
-  HomePageRoute: lazyPage(async () => {
-    const [shell] = await Promise.all([
-      import('./home_page'),
-      loadPages(homeTabs.map((tab) => tab.route)),
-    ]);
-    return shell.HomePage;
+  HomePageRoute: lazyPage(() => import('./home_page').then((m) => m.HomePage), {
+    with: homeTabRoutes,
   }),
   KanbaoPageRoute: lazyPage(() => import('./pages/kanbao/kanbao_page').then((m) => m.KanbaoPage)),
   KanbaoDescPageRoute: lazyPage(() =>

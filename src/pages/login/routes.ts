@@ -1,7 +1,5 @@
-// Part of the first load: drawn before the app has anything else.
-import { definePages } from '@/router/view/page_registry';
-import { LoginPage } from './login_page';
+import { definePages, lazyPage } from '@/router/view/page_registry';
 
 definePages({
-  LoginPageRoute: LoginPage,
+  LoginPageRoute: lazyPage(() => import('./login_page').then((m) => m.LoginPage)),
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiResponse } from '@/api/api_response';
-import { AppLocalizationsEn, AppLocalizationsZh, type AppLocalizations } from '@/l10n/l10n';
+import { AppLocalizationsZh, type AppLocalizations } from '@/l10n/l10n';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';

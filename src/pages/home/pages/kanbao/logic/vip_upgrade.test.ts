@@ -2,7 +2,7 @@ import { UserRepo } from '@/api/repositories/user/user_repo';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { ApiResponse } from '@/api/api_response';
-import type { ApiClient } from '@/api/api_client';
+import type { RequestClient } from '@/api/i_repository';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
@@ -27,7 +27,7 @@ function fakeUserRepo(b: Backend): {
       calls++;
       return new ApiResponse(200, 'ok', await b.vip());
     },
-  } as unknown as ApiClient;
+  } as unknown as RequestClient;
   const repo = {
     client,
     vip: () => UserRepo.prototype.vip.call({ client } as UserRepo),
