@@ -7,7 +7,7 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
-import { wholeCoins } from '@/utils/coin_text';
+import { wholeCoins } from '@/packages/number/coin_text';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

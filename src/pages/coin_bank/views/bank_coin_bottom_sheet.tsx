@@ -3,7 +3,7 @@ import { useCubitState } from '@/kit/hooks';
 import { useOwned } from '@/kit/provider';
 import { CountCubit } from '@/logics/count_cubit';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { wholeNumberText } from '@/utils/coin_text';
+import { wholeNumberText } from '@/packages/number/coin_text';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
