@@ -58,7 +58,7 @@ export async function bootstrap(
   setHolderErrorReport((holder, error) => logger.error(`${holder}: ${String(error)}`, error));
 
   // 9. Package information.
-  await Environment.initInfos();
+  await Environment.initInfos(device);
 
   // 10. The root view under the app-wide holders. Their code, like the root view's, is not
   // needed before this step and arrives on its own.
