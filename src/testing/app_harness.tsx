@@ -48,7 +48,7 @@ import { RouterView } from '@/router/view/navigator_view';
 import { loadAllPages, registerPage } from '@/router/view/page_registry';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import '@/router/pages';
 

@@ -9,7 +9,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { TeamMemberBloc } from './bloc/team_member_bloc';

@@ -51,7 +51,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** Records the overlay's texts while `run` runs. */
 async function watchingOverlay(run: () => Promise<void>): Promise<void> {
-  const { overlayStore } = await import('@/widgets/overlay/overlay');
+  const { overlayStore } = await import('@/packages/console/overlay');
   const off = overlayStore.subscribe(() => overlays.push(overlayStore.getSnapshot()?.text ?? null));
   await run();
   off();

@@ -7,7 +7,7 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { FakeImagePicker } from '@/platform/image_picker';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import {
   createPictureFlow,
   kUploadImagePath,

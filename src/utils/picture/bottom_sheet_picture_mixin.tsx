@@ -14,7 +14,7 @@ import {
 } from '@/widgets/dialogs/cupertino_action_sheet';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { ImageFileExt } from '@/utils/image_service/image_file_ext';
 import { errorText } from '@/utils/error_text';
 

@@ -14,7 +14,7 @@ import { deviceDownloadFiles } from '@/platform/download_files';
 import { urlLauncher } from '@/platform/url_launcher';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { TextLabel } from '@/widgets/text_label';
 import { useDialogRoute } from './dialog_context';
 import type { DialogNavigator } from './dialog_navigator';

@@ -3,7 +3,7 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import type { FileShareService } from '@/platform/file_share';
 import { kBarrierTapGraceMs } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 
 /** A picture share: the sheet's title and the file's name. */
 export interface PictureShareTarget {
