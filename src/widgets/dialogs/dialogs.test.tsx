@@ -15,7 +15,7 @@ import { TextInputDialog } from './text_input_dialog';
 import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
 import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');

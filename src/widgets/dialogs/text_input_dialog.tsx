@@ -6,7 +6,7 @@ import {
   inputModeOf,
   type KeyboardType,
   type TextInputFormatter,
-} from '@/widgets/input/text_input_formatter';
+} from '@/utils/text_input_formatter';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { useDialogRoute } from './dialog_context';
 import type { DialogNavigator } from './dialog_navigator';

@@ -26,7 +26,7 @@ import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget'
 import { DefaultInputOutLine } from '@/widgets/input/default_input_outline';
 import { InputBoxWithClearButton } from '@/widgets/input/input_box_with_clear_button';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { TabBarGradientIndicator } from '@/widgets/tab_bar_gradient_indicator';
 import { TextLabel } from '@/widgets/text_label';

@@ -8,7 +8,7 @@ import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/but
 import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import { kBankMoveTexts, type BankMove } from '@/pages/coin_bank/bloc/bank_move_texts';
 import type { CoinBankBloc } from '@/pages/coin_bank/bloc/coin_bank_bloc';
 import { PutCoinEvent, TakeCoinEvent } from '@/pages/coin_bank/bloc/coin_bank_event';
