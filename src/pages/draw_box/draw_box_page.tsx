@@ -10,7 +10,7 @@ import { NumberX } from '@/packages/number/number_extension';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { RouterBackButton } from '@/router/view/router_back_button';
 import { FamilyTextStyleX } from '@/theme/app_config';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { RetryNotice } from '@/widgets/retry_notice';

@@ -4,7 +4,7 @@ import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_inf
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { provide, Provider, useProvided, type Scope } from '@/kit/provider';
 import { AgentRecordScreenRoute, type PagePropsOf } from '@/router/app_router_gr';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { EmptyView } from '@/widgets/empty_view';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

@@ -4,7 +4,7 @@ import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
 import { ShopEditSocialScreenRoute } from '@/router/app_router_gr';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';

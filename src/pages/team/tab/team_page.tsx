@@ -16,7 +16,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
 import { ForwardArrowIcon } from '@/widgets/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { TeamPageCubit } from './logic/cubit/team_page_cubit';
 import { TeamPageState } from './logic/cubit/team_page_state';
 import styles from './team_page.module.css';
