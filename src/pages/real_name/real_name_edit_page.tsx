@@ -6,7 +6,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { useBottomSheetPictureMixin } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { useBottomSheetPictureMixin } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RealNameBloc } from './bloc/real_name_bloc';
 import {

@@ -16,7 +16,7 @@ import {
 
 // The picture flow answers the address the test gives (or none: the user gave up).
 const picture = vi.hoisted(() => ({ next: null as string | null }));
-vi.mock('@/utils/picture/bottom_sheet_picture_mixin', () => ({
+vi.mock('@/widgets/picture/bottom_sheet_picture_mixin', () => ({
   useBottomSheetPictureMixin: () => ({ updatePicture: async () => picture.next }),
 }));
 

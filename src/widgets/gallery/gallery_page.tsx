@@ -3,7 +3,7 @@ import { ApiResponse } from '@/api/api_response';
 import { StringToast } from '@/packages/console/toast';
 import { AppConfig } from '@/theme/app_config';
 import { r } from '@/theme/units';
-import type { UploadClient } from '@/utils/picture/bottom_sheet_picture_mixin';
+import type { UploadClient } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import {
   AuthButton,

@@ -15,7 +15,7 @@ import {
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { Overlay } from '@/packages/console/overlay';
-import { ImageFileExt } from '@/utils/image_service/image_file_ext';
+import { ImageFileExt } from './image_file_ext';
 import { errorText } from '@/utils/error_text';
 
 export const kUploadImagePath = '/app/api/v1/openMarket/img';
