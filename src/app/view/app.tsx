@@ -10,7 +10,7 @@ import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
 import { createAppRouter } from '@/router/root_router';
 import { RouteManager } from '@/router/route_manager';
 import '@/router/pages';
-import { ScreenUtilInit } from './screen_util';
+import { ScreenUtilInit } from '@/theme/screen_util';
 import { SingleApp } from './single_app';
 
 /** The root view. */

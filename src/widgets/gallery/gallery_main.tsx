@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ScreenUtilInit } from '@/app/view/screen_util';
+import { ScreenUtilInit } from '@/theme/screen_util';
 import { AppLocalizationsProvider } from '@/l10n/l10n';
 import { ToastHost } from '@/packages/console/toast_host';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
