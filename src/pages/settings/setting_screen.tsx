@@ -21,7 +21,7 @@ import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { SrcType } from '@/widgets/round_avatar';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { useDialogRoute } from './dialog_context';
 
 /** An inner margin in design units: one number for all sides, or per side. */

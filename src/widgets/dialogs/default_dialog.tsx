@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { useDialogRoute } from './dialog_context';
 
 export interface HorizontalInset {

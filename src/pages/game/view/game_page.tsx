@@ -24,7 +24,7 @@ import {
   type GameChartSheetGround,
 } from '@/widgets/game_chart/game_chart_sheet';
 import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webview';
-import { BackArrowIcon } from '@/widgets/icons';
+import { BackArrowIcon } from '@/theme/icons';
 import { Completer } from '@/utils/completer';
 import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
 import { WebViewAppBar, webViewIconButton } from '@/widgets/zelka_webview/web_view_app_bar';

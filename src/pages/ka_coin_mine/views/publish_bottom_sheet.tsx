@@ -6,7 +6,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NormalButton } from '@/widgets/buttons';
 import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { r } from '@/theme/units';
 import { canAfford, MineTexts } from '@/pages/ka_coin_mine/logic/mine_texts';
 import type { MinePublish } from '@/pages/ka_coin_mine/logic/mine_publish';

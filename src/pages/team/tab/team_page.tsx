@@ -14,7 +14,7 @@ import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { usePushOnce } from '@/router/view/push_once';
 import { TeamPageCubit } from './logic/cubit/team_page_cubit';

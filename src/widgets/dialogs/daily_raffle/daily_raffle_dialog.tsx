@@ -15,7 +15,7 @@ import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
 import type { DailyRaffleState } from './bloc/daily_raffle_state';

@@ -3,7 +3,7 @@ import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import type { JuniorAgentActions } from '@/pages/agent/junior/cubit/junior_agent_actions';
 import { QueryUserInfoCubit } from '@/pages/agent/junior/cubit/query_user_info_cubit';
 import { UserBubbleView } from './user_bubble_view';

@@ -4,7 +4,7 @@ import { AgentRecordInfoX } from '@/api/repositories/agent/model/agent_record_in
 import { useOwned, useProvided } from '@/kit/provider';
 import { AgentRecordRefreshList } from '@/pages/agent/views/agent_record_refresh_list';
 import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { AgentRecordCubit } from '@/pages/agent/mine/cubit/agent_record_cubit';
 import styles from './agent_detail_record_sheet.module.css';
 
