@@ -45,11 +45,13 @@ import { PageEntry } from '@/router/stack_entry';
 import type { StackRouter } from '@/router/stack_router';
 import { settle } from '@/router/test_support';
 import { RouterView } from '@/router/view/navigator_view';
+import { FailedPageContext } from '@/router/view/page_error_boundary';
 import { loadAllPages, registerPage } from '@/router/view/page_registry';
 import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
 import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
+import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
 import '@/router/pages';
 
 export { FakeServer, type FakeEndpoint, type SentRequest } from '@/api/testing/fake_server';
@@ -189,7 +191,9 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
     <ScopeProvider scope={scope}>
       <Texts>
         <OverlayHost>
-          <RouterView router={router} backKeys={false} />
+          <FailedPageContext.Provider value={PageFailedView}>
+            <RouterView router={router} backKeys={false} />
+          </FailedPageContext.Provider>
           <DialogHost />
         </OverlayHost>
         <ToastHost />

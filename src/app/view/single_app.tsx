@@ -15,6 +15,8 @@ import { DialogHost } from '@/widgets/dialogs/dialog_host';
 import type { AppRouter } from '@/router/app_router';
 import { sRootRouter } from '@/router/root_router';
 import { RouterView } from '@/router/view/navigator_view';
+import { FailedPageContext } from '@/router/view/page_error_boundary';
+import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
 import styles from './single_app.module.css';
 
 /** The device's preferred locales, following changes. */
@@ -46,7 +48,9 @@ export function SingleApp(): ReactNode {
         lang={localeToString(locale).replace('_', '-')}
       >
         <OverlayHost>
-          <RouterView router={rootRouter()} />
+          <FailedPageContext.Provider value={PageFailedView}>
+            <RouterView router={rootRouter()} />
+          </FailedPageContext.Provider>
           <DialogHost />
         </OverlayHost>
         <ToastHost />
