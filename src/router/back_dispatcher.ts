@@ -1,4 +1,4 @@
-import { closeTopDialog } from '@/widgets/dialogs/dialog_navigator';
+import { closeTopDialog } from './dialog_navigator';
 import { Overlay } from '@/packages/console/overlay';
 import type { StackRouter } from './stack_router';
 

@@ -11,7 +11,7 @@ import {
 import { ToastHost } from '@/packages/console/toast_host';
 import { AppTheme, themeCssVariables } from '@/theme/app_theme';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { DialogHost } from '@/router/view/dialog_host';
 import type { AppRouter } from '@/router/app_router';
 import { sRootRouter } from '@/router/root_router';
 import { RouterView } from '@/router/view/navigator_view';

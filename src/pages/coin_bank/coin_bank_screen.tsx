@@ -9,7 +9,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { wholeCoins } from '@/packages/number/coin_text';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import type { BankMove } from './bloc/bank_move_texts';
 import { CoinBankBloc } from './bloc/coin_bank_bloc';

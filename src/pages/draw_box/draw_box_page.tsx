@@ -12,7 +12,7 @@ import { RouterBackButton } from '@/router/view/router_back_button';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { usePushOnce } from '@/router/view/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { RetryNotice } from '@/widgets/retry_notice';
 import { DrawBubbleCubit } from './cubit/draw_bubble_cubit';
 import { DrawBoxConfigCubit, kConfigLoadFailedText } from './cubit/draw_box_config_cubit';

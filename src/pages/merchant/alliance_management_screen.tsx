@@ -7,7 +7,7 @@ import { usePresence } from '@/kit/presence';
 import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { Overlay } from '@/packages/console/overlay';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

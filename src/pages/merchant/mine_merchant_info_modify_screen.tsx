@@ -6,7 +6,7 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { SelfDepositScreenRoute } from '@/router/app_router_gr';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { SrcType } from '@/widgets/round_avatar';

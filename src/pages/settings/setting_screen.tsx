@@ -17,7 +17,7 @@ import { RouteManager } from '@/router/route_manager';
 import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { SrcType } from '@/widgets/round_avatar';

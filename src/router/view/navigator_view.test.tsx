@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { DialogHost } from './dialog_host';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
 import { Overlay } from '@/packages/console/overlay';
 import type { PagePropsOf } from '@/router/app_router_gr';
 import { makeApp, type TestApp } from '@/router/test_support';

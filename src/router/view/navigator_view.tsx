@@ -12,8 +12,8 @@ import {
   type RefObject,
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
-import { DialogScope } from '@/widgets/dialogs/dialog_host';
-import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
+import { DialogScope } from './dialog_host';
+import { barrierTapCounts } from '@/router/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConfirmInfoDialog } from './confirm_info_dialog';
 import { ContainerWithImgHatView } from './container_with_img_hat_view';
-import { DialogHost, DialogScope } from './dialog_host';
-import { useDialogNavigator } from './dialog_context';
+import { DialogHost, DialogScope } from '@/router/view/dialog_host';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import {
   DialogNavigator,
   closeTopDialog,
   kBarrierTapGraceMs,
   rootDialogNavigator,
-} from './dialog_navigator';
+} from '@/router/dialog_navigator';
 import { NormalDialogTheme } from './normal_dialog_theme';
 import { NoticeDialog } from './notice_dialog';
 import { TextInputDialog } from './text_input_dialog';

@@ -15,7 +15,7 @@ import {
 import { ColumnSeparated, RowSeparated } from '@/widgets/column_separated';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';

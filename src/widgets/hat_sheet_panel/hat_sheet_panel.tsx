@@ -1,7 +1,7 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { r } from '@/theme/units';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { CloseIcon } from '@/theme/icons';
 import styles from './hat_sheet_panel.module.css';
 

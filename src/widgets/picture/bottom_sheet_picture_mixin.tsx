@@ -12,8 +12,8 @@ import {
   CupertinoActionSheet,
   showCupertinoModalPopup,
 } from '@/widgets/dialogs/cupertino_action_sheet';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { Overlay } from '@/packages/console/overlay';
 import { ImageFileExt } from './image_file_ext';
 import { errorText } from '@/utils/error_text';

@@ -3,7 +3,7 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { useOwned, useProvided } from '@/kit/provider';
 import { usePresence } from '@/kit/presence';
 import type { PagePropsOf } from '@/router/app_router_gr';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { JuniorAgentActions } from './cubit/junior_agent_actions';

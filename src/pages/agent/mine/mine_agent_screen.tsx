@@ -3,7 +3,7 @@ import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_inf
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { usePushOnce } from '@/router/view/push_once';

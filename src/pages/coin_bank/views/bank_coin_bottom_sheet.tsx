@@ -5,7 +5,7 @@ import { CountCubit } from '@/logics/count_cubit';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { wholeNumberText } from '@/packages/number/coin_text';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
 import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';

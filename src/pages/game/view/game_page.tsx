@@ -17,7 +17,7 @@ import { webPageAddress } from '@/router/web_address';
 import { r, sp } from '@/theme/units';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
 import { useCubitState } from '@/kit/hooks';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import {
   hasGameChart,
   showGameChartSheet,

@@ -5,7 +5,7 @@ import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NormalButton } from '@/widgets/buttons';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { CloseIcon } from '@/theme/icons';
 import { r } from '@/theme/units';
 import { canAfford, MineTexts } from '@/pages/ka_coin_mine/logic/mine_texts';

@@ -5,7 +5,7 @@ import { useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
 import { ShopEditSocialScreenRoute } from '@/router/app_router_gr';
 import { usePushOnce } from '@/router/view/push_once';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

@@ -12,7 +12,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
 import { ForwardArrowIcon } from '@/theme/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';

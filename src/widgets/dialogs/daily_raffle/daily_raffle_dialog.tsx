@@ -14,7 +14,7 @@ import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { CloseIcon } from '@/theme/icons';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
-import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
 import { CloseIcon } from '@/theme/icons';
 import type { JuniorAgentActions } from '@/pages/agent/junior/cubit/junior_agent_actions';
 import { QueryUserInfoCubit } from '@/pages/agent/junior/cubit/query_user_info_cubit';

@@ -11,7 +11,7 @@ import { KanbaoDescPageRoute } from '@/router/app_router_gr';
 import { useRouter } from '@/router/view/router_context';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { sp } from '@/theme/units';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
 import { NormalGameEndpoint } from '@/widgets/game_endpoint/normal_game_endpoint';
