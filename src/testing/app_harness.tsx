@@ -59,6 +59,7 @@ export { topChain } from '@/router/test_support';
 
 // The splash page runs the start-up checks; the tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
+const kFailedPage = <PageFailedView />;
 beforeAll(() => loadAllPages());
 
 /** The sandbox's demo user, as the user holder caches it. */
@@ -191,7 +192,7 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
     <ScopeProvider scope={scope}>
       <Texts>
         <OverlayHost>
-          <FailedPageContext.Provider value={PageFailedView}>
+          <FailedPageContext.Provider value={kFailedPage}>
             <RouterView router={router} backKeys={false} />
           </FailedPageContext.Provider>
           <DialogHost />

@@ -30,6 +30,8 @@ function useDeviceLocales() {
   return locales;
 }
 
+const kFailedPage = <PageFailedView />;
+
 const themeStyle = themeCssVariables(AppTheme.dark) as CSSProperties;
 
 /** The application view: theme, locale, texts, and the overlay and toast services. */
@@ -48,7 +50,7 @@ export function SingleApp(): ReactNode {
         lang={localeToString(locale).replace('_', '-')}
       >
         <OverlayHost>
-          <FailedPageContext.Provider value={PageFailedView}>
+          <FailedPageContext.Provider value={kFailedPage}>
             <RouterView router={rootRouter()} />
           </FailedPageContext.Provider>
           <DialogHost />
