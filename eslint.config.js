@@ -26,9 +26,7 @@ const viewLayers = [
 // and its views, which know nothing of it.
 const kAppTable = [
   'app_router',
-  'app_router_gr',
-  'pages',
-  'account_pages',
+  'app_routes',
   'root_router',
   'route_manager',
   'app_custom_route',

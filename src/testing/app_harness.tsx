@@ -52,7 +52,7 @@ import { rootDialogNavigator } from '@/router/dialog_navigator';
 import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
 import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
-import '@/router/pages';
+import '@/app/features';
 
 export { FakeServer, type FakeEndpoint, type SentRequest } from '@/api/testing/fake_server';
 export { topChain } from '@/router/test_support';

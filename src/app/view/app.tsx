@@ -9,7 +9,7 @@ import { ResponsiveAppFrame } from '@/widgets/response_widget';
 import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
 import { createAppRouter } from '@/router/root_router';
 import { RouteManager } from '@/router/route_manager';
-import '@/router/pages';
+import '@/app/features';
 import { ScreenUtilInit } from '@/theme/screen_util';
 import { SingleApp } from './single_app';
 

@@ -1,7 +1,7 @@
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { AppLocalizations } from '@/l10n/l10n';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
-import type { RouteName } from '@/router/app_router_gr';
+import type { RouteName } from '@/router/app_routes';
 import type { TabHolder } from '@/router/tab_holders';
 import { KanbaoCubit } from './pages/kanbao/logic/cubit/kanbao_cubit';
 

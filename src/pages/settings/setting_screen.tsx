@@ -12,7 +12,7 @@ import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
-import { EditNicknameScreenRoute, EditSocialScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { RouteManager } from '@/router/route_manager';
 import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
 import { r } from '@/theme/units';
@@ -155,13 +155,13 @@ export function SettingScreen(): ReactNode {
                 <Arrow />
               </>
             }
-            onTap={() => open(new EditNicknameScreenRoute({ nickname }))}
+            onTap={() => open(routeValue('EditNicknameScreenRoute', { nickname }))}
           />
           <SettingItemView
             title={texts.social}
             trailing={<Arrow />}
             onTap={() =>
-              open(new EditSocialScreenRoute({ wx: user?.wx ?? '', qq: user?.qq ?? '' }))
+              open(routeValue('EditSocialScreenRoute', { wx: user?.wx ?? '', qq: user?.qq ?? '' }))
             }
           />
           <SettingItemView

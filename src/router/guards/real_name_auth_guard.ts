@@ -1,4 +1,5 @@
 import { logger } from '@/packages/console/logger';
+import type { GuardFactory } from '@/router/app_routes';
 import type { LoadStatus } from '@/packages/environment/load_status';
 import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
 import type { StackRouter } from '@/router/stack_router';
@@ -60,3 +61,7 @@ function statePageOf(isRealNumAuth: boolean, idCardToExamine: number | null): st
   if (idCardToExamine === 2) return 'auditing';
   return 'fail';
 }
+
+/** The real-name guard of a declared route. */
+export const realNameVerified: GuardFactory = (holders) =>
+  new CheckIsRealNameAuth(holders.userInfoBloc, holders.faceConfigCubit);

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { DialogHost } from './dialog_host';
 import { rootDialogNavigator } from '@/router/dialog_navigator';
 import { Overlay } from '@/packages/console/overlay';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
 import { definePages, lazyPage, registerPage } from './page_registry';

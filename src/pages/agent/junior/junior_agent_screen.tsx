@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { useOwned, useProvided } from '@/kit/provider';
 import { usePresence } from '@/kit/presence';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

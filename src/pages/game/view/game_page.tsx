@@ -6,7 +6,7 @@ import { keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import {
   useCanNavigateBack,
   usePageEntry,

@@ -8,7 +8,7 @@ import { provide, Provider, useOwned, useProvided } from '@/kit/provider';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { ShareNoticeScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { usePageEntry, useRouter, useWillPop } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
@@ -140,7 +140,7 @@ export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => vo
         bloc,
         showResult: (result) =>
           void DailyRaffleResultDialog.show(dialogs, result.rewardImgUrl, result.rewardText),
-        openShare: () => router.push(ShareNoticeScreenRoute),
+        openShare: () => router.push(routeValue('ShareNoticeScreenRoute')),
         isShown: () => presence.isShown,
         // The prize may be K beans or cash; the reply does not carry the balances.
         onDrawn: () => void reloadUser(userRepo, userInfoBloc),

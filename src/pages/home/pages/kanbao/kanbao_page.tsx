@@ -7,7 +7,7 @@ import { useProvided } from '@/kit/provider';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { KanbaoDescPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { sp } from '@/theme/units';
@@ -158,7 +158,7 @@ function KanBaoIncomeContainer(): ReactNode {
             title="K豆总产值"
             value={KanbaoFormat.dayCoin(state.info)}
             unit="/天"
-            onTap={() => void router.push(KanbaoDescPageRoute)}
+            onTap={() => void router.push(routeValue('KanbaoDescPageRoute'))}
           />
         ) : null}
       </div>
