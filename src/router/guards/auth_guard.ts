@@ -1,5 +1,5 @@
 import { logger } from '@/packages/console/logger';
-import { routeValue, type GuardFactory } from '@/router/app_routes';
+import { routeValue } from '@/router/app_routes';
 import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
 import type { StackRouter } from '@/router/stack_router';
 
@@ -31,5 +31,6 @@ export class CheckIsAuth implements AutoRouteGuard {
   }
 }
 
-/** The sign-in guard of a declared route. */
-export const signedIn: GuardFactory = (holders) => new CheckIsAuth(holders.authCubit);
+/** The sign-in guard of a declared route, made from the root router's holders. */
+export const signedIn = (holders: { readonly authCubit: TokenSource }): CheckIsAuth =>
+  new CheckIsAuth(holders.authCubit);

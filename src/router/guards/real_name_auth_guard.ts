@@ -1,5 +1,4 @@
 import { logger } from '@/packages/console/logger';
-import type { GuardFactory } from '@/router/app_routes';
 import type { LoadStatus } from '@/packages/environment/load_status';
 import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
 import type { StackRouter } from '@/router/stack_router';
@@ -62,6 +61,8 @@ function statePageOf(isRealNumAuth: boolean, idCardToExamine: number | null): st
   return 'fail';
 }
 
-/** The real-name guard of a declared route. */
-export const realNameVerified: GuardFactory = (holders) =>
-  new CheckIsRealNameAuth(holders.userInfoBloc, holders.faceConfigCubit);
+/** The real-name guard of a declared route, made from the root router's holders. */
+export const realNameVerified = (holders: {
+  readonly userInfoBloc: RealNameUserSource;
+  readonly faceConfigCubit: FaceConfigHolder;
+}): CheckIsRealNameAuth => new CheckIsRealNameAuth(holders.userInfoBloc, holders.faceConfigCubit);
