@@ -161,13 +161,16 @@ export interface FeatureRoutes {
 }
 
 const features: FeatureRoutes[] = [];
+/** The names of the declared routes, and those of the pages without a route of their own. */
+const routeNames = new Set<string>();
 const declaredNames = new Set<string>();
 const declaredArgs = new Map<string, DeclaredArgs>();
 const problems: string[] = [];
 
 function enter(decl: ChildDecl): void {
   if (decl.type === 'redirect') return;
-  if (declaredNames.has(decl.name)) problems.push(`${decl.name} is declared twice`);
+  if (routeNames.has(decl.name)) problems.push(`${decl.name} is declared twice`);
+  routeNames.add(decl.name);
   declaredNames.add(decl.name);
   pageMap[decl.name] = decl.args ? argsFactory(decl.args.record, decl.args.read) : noArgs;
   if (decl.args) declaredArgs.set(decl.name, decl.args);

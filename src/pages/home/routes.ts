@@ -16,6 +16,9 @@ declare module '@/router/app_routes' {
   }
 }
 
+// The tabs' features give the pages of the Mine, Team and games tabs.
+export const homeMineRoute = route('MinePageRoute', { path: 'mine' });
+export const homeTeamRoute = route('TeamPageRoute', { path: 'team' });
 export const homeKanbaoRoute = route('KanbaoPageRoute', {
   path: 'kanbao',
   page: lazyPage(() => import('./pages/kanbao/kanbao_page').then((m) => m.KanbaoPage)),
@@ -24,8 +27,9 @@ export const homeRecommendRoute = route('RecommendPageRoute', {
   path: 'recommend',
   page: lazyPage(() => import('./pages/recommend/recommend_page').then((m) => m.RecommendPage)),
 });
+export const homeWanzhuanRoute = route('WanzhuanPageRoute', { path: 'wanzhuan' });
 
-/** The home shell; the tabs' features give the pages of their tabs. */
+/** The home shell; its tab switcher shows the tabs without page routes. */
 export const homeRoute = route('HomePageRoute', {
   path: '/home',
   guards: [signedIn],
@@ -37,13 +41,7 @@ export const homeRoute = route('HomePageRoute', {
     ]);
     return shell.HomePage;
   }),
-  children: [
-    route('MinePageRoute', { path: 'mine' }),
-    route('TeamPageRoute', { path: 'team' }),
-    homeKanbaoRoute,
-    homeRecommendRoute,
-    route('WanzhuanPageRoute', { path: 'wanzhuan' }),
-  ],
+  children: [homeMineRoute, homeTeamRoute, homeKanbaoRoute, homeRecommendRoute, homeWanzhuanRoute],
 });
 
 export const kanbaoDescRoute = route('KanbaoDescPageRoute', {
