@@ -54,13 +54,16 @@ describe('a language whose texts have not arrived yet', () => {
         }),
     );
     const provider: Provider = await import('./app_localizations_provider');
-    const { toastStore } = await import('@/packages/console/toast');
+    const failures: string[] = [];
     function Label() {
       return <span>{provider.useAppLocalizations().followSystem}</span>;
     }
     function Texts({ code, children }: { code: string; children?: ReactNode }) {
       return (
-        <provider.AppLocalizationsProvider locale={{ languageCode: code }}>
+        <provider.AppLocalizationsProvider
+          locale={{ languageCode: code }}
+          onLoadFailed={(language, e) => failures.push(`${language}: ${String(e)}`)}
+        >
           <Label />
           {children}
         </provider.AppLocalizationsProvider>
@@ -76,7 +79,7 @@ describe('a language whose texts have not arrived yet', () => {
       Texts,
       Probe,
       settle,
-      toastStore,
+      failures,
     };
   }
 
@@ -114,14 +117,14 @@ describe('a language whose texts have not arrived yet', () => {
   });
 
   it('draws Chinese and says so when the English texts cannot be fetched at a start', async () => {
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const start = await freshStart();
     render(<start.Texts code="en" />);
     await start.settle();
     start.fail(new Error('Failed to fetch dynamically imported module'));
     await start.settle();
     expect(screen.getByText('跟随系统')).toBeInTheDocument();
-    expect(start.toastStore.getSnapshot()?.message).toBe('页面加载失败，请检查网络后重试');
-    quiet.mockRestore();
+    // The loader may wrap the error; the failure is reported once, for English.
+    expect(start.failures).toHaveLength(1);
+    expect(start.failures[0]).toMatch(/^en: /);
   });
 });

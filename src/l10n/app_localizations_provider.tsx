@@ -1,13 +1,19 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   appLocalizationsDelegate,
   isAppLocalizationsLoaded,
   loadAppLocalizations,
   type AppLocalizations,
 } from './app_localizations';
-import { clientTexts, setClientTextsLocale } from './client_texts';
+import { setClientTextsLocale } from './client_texts';
 import { fallbackLocale, type Locale } from './locale';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -15,6 +21,8 @@ const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
 export interface AppLocalizationsProviderProps {
   /** The app's resolved locale; its language must be supported. */
   readonly locale: Locale;
+  /** A table that could not be fetched (Chinese then stands in where nothing was drawn). */
+  readonly onLoadFailed?: (languageCode: string, error: unknown) => void;
   readonly children?: ReactNode;
 }
 
@@ -26,7 +34,11 @@ const sameLocale = (a: Locale | null, b: Locale): boolean =>
  * the texts drawn stay (and nothing is drawn before the first table), so that every text
  * changes at once.
  */
-export function AppLocalizationsProvider({ locale, children }: AppLocalizationsProviderProps) {
+export function AppLocalizationsProvider({
+  locale,
+  onLoadFailed,
+  children,
+}: AppLocalizationsProviderProps) {
   const { languageCode, countryCode } = locale;
   const ready = isAppLocalizationsLoaded(locale);
   const [drawn, setDrawn] = useState<Locale | null>(() =>
@@ -35,23 +47,21 @@ export function AppLocalizationsProvider({ locale, children }: AppLocalizationsP
   if (ready && !sameLocale(drawn, locale)) setDrawn({ languageCode, countryCode });
   const [, setArrivals] = useState(0);
 
+  const failed = useRef(onLoadFailed);
+  useEffect(() => {
+    failed.current = onLoadFailed;
+  });
   useEffect(() => {
     if (ready) return;
-    let current = true;
+    // A table that arrives for a locale no longer asked for only draws again what is asked.
     loadAppLocalizations({ languageCode, countryCode }).then(
-      () => {
-        if (current) setArrivals((n) => n + 1);
-      },
+      () => setArrivals((n) => n + 1),
       (e: unknown) => {
-        logger.error(`The "${languageCode}" texts could not be fetched`, e);
-        StringToast.toast(clientTexts().pageLoadFailed);
+        failed.current?.(languageCode, e);
         // Never a blank app: with no texts drawn yet, Chinese stands in.
-        if (current) setDrawn((shown) => shown ?? fallbackLocale);
+        setDrawn((shown) => shown ?? fallbackLocale);
       },
     );
-    return () => {
-      current = false;
-    };
   }, [ready, languageCode, countryCode]);
 
   const texts = useMemo(() => {

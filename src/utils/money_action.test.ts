@@ -1,7 +1,7 @@
 import { setLogSink, type LogLevel } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { kDoubleTapWindowMs } from './double_tap';
 import { onStale, StaleTopic } from '@/kit/stale';
 import { MoneyAction, type MoneySteps } from './money_action';

@@ -3,7 +3,7 @@ import { markStale, type StaleTopic } from '@/kit/stale';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import type { Clock } from './clock';
 import { SingleFlight } from './single_flight';
 

@@ -9,8 +9,8 @@ import { ResponsiveAppFrame } from '@/widgets/response_widget';
 import { setAuthFailedHandler } from '@/api/interceptors/auth_failed';
 import { createAppRouter } from '@/router/root_router';
 import { RouteManager } from '@/router/route_manager';
-import '@/router/pages';
-import { ScreenUtilInit } from './screen_util';
+import '@/app/features';
+import { ScreenUtilInit } from '@/theme/screen_util';
 import { SingleApp } from './single_app';
 
 /** The root view. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
-import { provide, Provider } from '@/kit/provider';
+import { provide } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { AgentProductsCubit } from './mine/cubit/agent_products_cubit';
 
 const provisions = [
@@ -20,11 +20,5 @@ const provisions = [
 
 /** "/agent/:agent": the agent's home, supply platform, records and junior agents. */
 export function AgentWrapperScreen(): ReactNode {
-  return (
-    <Provider provisions={provisions}>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <NestedRouterView />
-      </div>
-    </Provider>
-  );
+  return <WrapperBody provisions={provisions} />;
 }

@@ -2,7 +2,7 @@ import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { onStale } from '@/kit/stale';
 import { AngelExchange, AngelText, angelCountCubit, staleAngelCards } from './angel_exchange';
 

@@ -10,7 +10,7 @@ import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
-import { showModalBottomSheet } from '@/widgets/dialogs/dialog_navigator';
+import { showModalBottomSheet } from '@/router/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { DescContent } from '@/widgets/desc_content';

@@ -1,5 +1,15 @@
-import { definePages, lazyPage } from '@/router/view/page_registry';
+import { defineRoutes, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 
-definePages({
-  AuthPageRoute: lazyPage(() => import('./auth_page').then((m) => m.AuthPage)),
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    AuthPageRoute: null;
+  }
+}
+
+export const authRoute = route('AuthPageRoute', {
+  path: '/auth',
+  page: lazyPage(() => import('./auth_page').then((m) => m.AuthPage)),
 });
+
+defineRoutes({ table: { 3: authRoute } });

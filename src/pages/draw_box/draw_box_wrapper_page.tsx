@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
-import { provide, Provider } from '@/kit/provider';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { provide } from '@/kit/provider';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { DrawBoxConfigCubit } from './cubit/draw_box_config_cubit';
 import { DrawBoxTiming } from './draw_box_timing';
 
@@ -21,11 +21,5 @@ const areaHolders = [
 
 /** "/draw_box": the box page, its help and its records, over the tiers' holder. */
 export function DrawBoxWrapperPage(): ReactNode {
-  return (
-    <Provider provisions={areaHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <NestedRouterView />
-      </div>
-    </Provider>
-  );
+  return <WrapperBody provisions={areaHolders} />;
 }

@@ -7,7 +7,7 @@ import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { showCupertinoAlert } from '@/widgets/dialogs/cupertino_alert';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './experiment_page.module.css';
 

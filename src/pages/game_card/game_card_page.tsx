@@ -7,7 +7,7 @@ import { NumberX } from '@/packages/number/number_extension';
 import { useRouter } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { GameCardCubit, GameCardMath } from './cubit/game_card_cubit';

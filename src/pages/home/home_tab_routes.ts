@@ -1,4 +1,4 @@
-import type { RouteName } from '@/router/app_router_gr';
+import type { RouteName } from '@/router/app_routes';
 
 /** The home shell's tabs in bar order; each tab's feature registers the tab's page and holder. */
 export const homeTabRoutes = [

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** "/game_coin_mine": the user's mines, the catalogue and the help page. */
 export function KaCoinMineWrapperScreen(): ReactNode {
-  return <NestedRouterView />;
+  return <WrapperBody />;
 }

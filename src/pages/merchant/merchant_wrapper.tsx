@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TopRepository } from '@/api/repositories/top/top_repository';
-import { provide, Provider } from '@/kit/provider';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { provide } from '@/kit/provider';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { TopConfigCubit } from './cubit/top_config_cubit';
 
 /** The level configuration, made and loaded when the area opens; it closes with the area. */
@@ -19,9 +19,5 @@ const areaHolders = [
 
 /** "/agent_list": the merchant area, its pages over the levels' configuration. */
 export function MerchantWrapperScreen(): ReactNode {
-  return (
-    <Provider provisions={areaHolders}>
-      <NestedRouterView />
-    </Provider>
-  );
+  return <WrapperBody provisions={areaHolders} />;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { OkxRepo } from '@/api/repositories/okx/okx_repo';
-import { provide, Provider } from '@/kit/provider';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { provide } from '@/kit/provider';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { OkxConfigCubit } from './cubit/okx_config_cubit';
 
 /** The settings of the tree, made when a page first reads them and loading at once. */
@@ -19,11 +19,5 @@ const treeHolders = [
 
 /** "/okx": the purchase settings above the binding, purchase and record pages. */
 export function OkxWrapperPage(): ReactNode {
-  return (
-    <Provider provisions={treeHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <NestedRouterView />
-      </div>
-    </Provider>
-  );
+  return <WrapperBody provisions={treeHolders} />;
 }

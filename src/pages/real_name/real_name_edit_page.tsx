@@ -7,7 +7,7 @@ import { usePresence } from '@/kit/presence';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { useBottomSheetPictureMixin } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { useBottomSheetPictureMixin } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RealNameBloc } from './bloc/real_name_bloc';
 import {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
-import { provide, Provider, useProvided } from '@/kit/provider';
+import { provide, useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { usePageEntry, useWillPop } from '@/router/view/router_context';
 
 const provisions = [
@@ -32,11 +32,8 @@ function ChangesReport(): null {
 /** "/shop_modify": the shop editor, its contact handles, deposit, address and deposit records. */
 export function ShopInfoEditWrapperScreen(): ReactNode {
   return (
-    <Provider provisions={provisions}>
+    <WrapperBody provisions={provisions}>
       <ChangesReport />
-      <div style={{ position: 'relative', height: '100%' }}>
-        <NestedRouterView />
-      </div>
-    </Provider>
+    </WrapperBody>
   );
 }

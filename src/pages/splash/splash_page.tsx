@@ -14,7 +14,7 @@ import { appBuildNumber, appVersion } from '@/packages/environment/environment';
 import { gatherDeviceReport } from '@/platform/device_report';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { showUpgradeDialog } from '@/widgets/dialogs/show_upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';

@@ -7,7 +7,7 @@ import { provide, Provider, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { AppBar, BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { CheckInCubit } from './logic/cubit/check_in_cubit';

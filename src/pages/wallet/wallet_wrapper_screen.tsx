@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { WithdrawRepo } from '@/api/repositories/withdraw/withdraw_repo';
-import { provide, Provider } from '@/kit/provider';
+import { provide } from '@/kit/provider';
 import { WalletConfigBloc } from '@/logics/wallet_config/wallet_config_bloc';
 import { LoadWalletConfigEvent } from '@/logics/wallet_config/wallet_config_event';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** The agreement holder, made when a page first reads it (the withdrawal page), then loaded. */
 const shellHolders = [
@@ -20,11 +20,5 @@ const shellHolders = [
 
 /** "/wallet": the agreement holder above the wallet, withdrawal and records pages. */
 export function WalletWrapperScreen(): ReactNode {
-  return (
-    <Provider provisions={shellHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <NestedRouterView />
-      </div>
-    </Provider>
-  );
+  return <WrapperBody provisions={shellHolders} />;
 }

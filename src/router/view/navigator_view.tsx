@@ -12,9 +12,8 @@ import {
   type RefObject,
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
-import { DialogScope } from '@/widgets/dialogs/dialog_host';
-import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
-import { TapShield } from '@/widgets/tap_shield/tap_shield';
+import { DialogScope } from './dialog_host';
+import { barrierTapCounts } from '@/router/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
@@ -24,6 +23,7 @@ import { PageErrorBoundary } from './page_error_boundary';
 import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
+import { TapShield } from './tap_shield';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
 import styles from './navigator_view.module.css';
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LanguageCubit } from '@/logics/language_cubit';
 import { appPerTest, chain, pageOf, step, tapAndSettle, toastText } from '@/testing/app_harness';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
 import { registerPage } from './page_registry';
 
 const kFault = new Error('draw failed');

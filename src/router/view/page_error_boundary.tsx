@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { clientTexts } from '@/l10n/client_texts';
 import { StringToast } from '@/packages/console/toast';
 import type { PageEntry } from '@/router/stack_entry';
-import { ErrorBoundary } from '@/widgets/error_boundary/error_boundary';
-import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
+import { ErrorBoundary } from './error_boundary';
+
+/** What a page that failed to draw shows instead; the app gives its notice with a back control. */
+export const FailedPageContext = createContext<ReactNode>(null);
 
 /**
- * Keeps an entry that fails to draw to itself: a page shows a notice with its back control, a
- * dialog closes with a toast; the entries beneath go on.
+ * Keeps an entry that fails to draw to itself: a page shows the failed-page view, a dialog
+ * closes with a toast; the entries beneath go on.
  */
 export function PageErrorBoundary({
   entry,
@@ -16,8 +18,9 @@ export function PageErrorBoundary({
   entry: PageEntry;
   children: ReactNode;
 }): ReactNode {
+  const failedPage = useContext(FailedPageContext);
   if (entry.kind === 'page') {
-    return <ErrorBoundary fallback={<PageFailedView />}>{children}</ErrorBoundary>;
+    return <ErrorBoundary fallback={failedPage}>{children}</ErrorBoundary>;
   }
   return (
     <ErrorBoundary

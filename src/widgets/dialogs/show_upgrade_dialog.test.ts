@@ -1,5 +1,5 @@
 import type { AppVersion } from '@/api/repositories/config/models/app_version';
-import { DialogNavigator } from './dialog_navigator';
+import { DialogNavigator } from '@/router/dialog_navigator';
 
 const version = { version: '9.9.0', content: 'notes', isForce: 1, isAlert: 1 } as AppVersion;
 

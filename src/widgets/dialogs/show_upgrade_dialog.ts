@@ -2,7 +2,7 @@ import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { clientTexts } from '@/l10n/client_texts';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import type { DialogNavigator } from './dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 
 /**
  * `UpgradeDialog.show`, the dialog's code loaded when it is first shown. When that code cannot

@@ -6,7 +6,7 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { r, sp } from '@/theme/units';
 import { EmptyView } from '@/widgets/empty_view';
-import { ChevronDownIcon } from '@/widgets/icons';
+import { ChevronDownIcon } from '@/theme/icons';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { useWindowedRange } from '@/widgets/windowed_list/use_windowed_range';
 import { GameChartChoiceCubit, kGameChartModes, multipleOf } from './cubit/game_chart_choice_cubit';

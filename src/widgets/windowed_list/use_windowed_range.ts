@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useScreenMetrics } from '@/app/view/screen_util';
+import { useScreenMetrics } from '@/theme/screen_util';
 import { nextRowRange, scrollParent, type RowRange, type RowsPlacement } from './windowed_range';
 
 /** The rows to draw, and where the rows lie (none until measured). */

@@ -3,7 +3,7 @@ import { useCubitState } from '@/kit/hooks';
 import { useOwned } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
 import { AngelText, angelCountCubit, type AngelExchange } from '@/pages/angel_card/angel_exchange';

@@ -8,10 +8,10 @@ import { NumberX } from '@/packages/number/number_extension';
 import { r, sp } from '@/theme/units';
 import { SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import type { GameCardCubit } from '@/pages/game_card/cubit/game_card_cubit';
 import styles from './game_card_sheets.module.css';
 

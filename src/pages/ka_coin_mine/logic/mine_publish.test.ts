@@ -6,7 +6,7 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { clientTexts } from '@/l10n/client_texts';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { onStale } from '@/kit/stale';
 import { MinePublish, staleMyMines } from './mine_publish';
 

@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/api/repositories/user/models/user_info';
 import { NumberX } from '@/packages/number/number_extension';
-import { coinValue } from '@/utils/coin_text';
+import { coinValue } from '@/packages/number/coin_text';
 
 /**
  * A double as its shortest text that reads back the same, with ".0" on whole values and

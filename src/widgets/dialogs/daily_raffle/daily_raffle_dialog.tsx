@@ -7,14 +7,14 @@ import { provide, Provider, useOwned, useProvided } from '@/kit/provider';
 import { markStale } from '@/kit/stale';
 import { staleUser } from '@/logics/user_info/stale_user';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { ShareNoticeScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { usePageEntry, useRouter, useWillPop } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { CloseIcon } from '@/widgets/icons';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import { CloseIcon } from '@/theme/icons';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
 import type { DailyRaffleState } from './bloc/daily_raffle_state';
@@ -137,7 +137,7 @@ export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => vo
         bloc,
         showResult: (result) =>
           void DailyRaffleResultDialog.show(dialogs, result.rewardImgUrl, result.rewardText),
-        openShare: () => router.push(ShareNoticeScreenRoute),
+        openShare: () => router.push(routeValue('ShareNoticeScreenRoute')),
         isShown: () => presence.isShown,
         // The prize may be K beans or cash; the reply does not carry the balances.
         onDrawn: () => markStale([staleUser]),

@@ -3,7 +3,7 @@ import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { onStale } from '@/kit/stale';
 import { JuniorAgentActions, staleJuniorAgents } from './junior_agent_actions';
 import { JuniorAgentCubit } from './junior_agent_cubit';

@@ -3,7 +3,7 @@ import { useOwned } from '@/kit/provider';
 import { useCubitState } from '@/kit/hooks';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CentredProgress } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';

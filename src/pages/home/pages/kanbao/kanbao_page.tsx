@@ -8,11 +8,11 @@ import { useOnStale } from '@/kit/stale';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { KanbaoDescPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { sp } from '@/theme/units';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
 import { NormalGameEndpoint } from '@/widgets/game_endpoint/normal_game_endpoint';
@@ -159,7 +159,7 @@ function KanBaoIncomeContainer(): ReactNode {
             title="K豆总产值"
             value={KanbaoFormat.dayCoin(state.info)}
             unit="/天"
-            onTap={() => void router.push(KanbaoDescPageRoute)}
+            onTap={() => void router.push(routeValue('KanbaoDescPageRoute'))}
           />
         ) : null}
       </div>

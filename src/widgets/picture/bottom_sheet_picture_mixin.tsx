@@ -12,10 +12,10 @@ import {
   CupertinoActionSheet,
   showCupertinoModalPopup,
 } from '@/widgets/dialogs/cupertino_action_sheet';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
-import { ImageFileExt } from '@/utils/image_service/image_file_ext';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
+import { Overlay } from '@/packages/console/overlay';
+import { ImageFileExt } from './image_file_ext';
 import { errorText } from '@/utils/error_text';
 
 export const kUploadImagePath = '/app/api/v1/openMarket/img';

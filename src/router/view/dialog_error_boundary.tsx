@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { clientTexts } from '@/l10n/client_texts';
 import { StringToast } from '@/packages/console/toast';
-import { ErrorBoundary } from '@/widgets/error_boundary/error_boundary';
-import type { OpenDialogRoute } from './dialog_navigator';
+import { ErrorBoundary } from './error_boundary';
+import type { OpenDialogRoute } from '@/router/dialog_navigator';
 
 function DialogBody({ route }: { route: OpenDialogRoute }): ReactNode {
   return route.build();

@@ -3,7 +3,7 @@ import {
   rootDialogNavigator,
   type DialogNavigator,
   type OpenDialogRoute,
-} from './dialog_navigator';
+} from '@/router/dialog_navigator';
 
 export const DialogNavigatorContext = createContext<DialogNavigator | null>(null);
 export const DialogRouteContext = createContext<OpenDialogRoute | null>(null);

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setLogSink } from '@/packages/console/logger';
 import { FakeImageCropper } from '@/platform/image_cropper';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { DialogHost } from '@/router/view/dialog_host';
+import { DialogNavigator } from '@/router/dialog_navigator';
 import { ImageFileExt } from './image_file_ext';
 
 const photo = () => new File(['jpeg'], 'p.jpg', { type: 'image/jpeg' });

@@ -6,9 +6,9 @@ import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FakeImagePicker } from '@/platform/image_picker';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { DialogHost } from '@/router/view/dialog_host';
+import { DialogNavigator } from '@/router/dialog_navigator';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import {
   createPictureFlow,
   kUploadImagePath,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { logger } from '@/packages/console/logger';
 import type { PageRouteInfo } from '@/router/route_types';
 import type { StackRouter } from '@/router/stack_router';
-import { useRouter } from '@/router/view/router_context';
+import { useRouter } from './router_context';
 
 /** Opens one page at a time: while a page it opened is open (or on its way) it opens none. */
 export class PushOnce {

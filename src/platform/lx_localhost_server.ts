@@ -1,4 +1,4 @@
-import { devicePlatform } from '@/platform/device';
+import { devicePlatform } from './device';
 import { logger } from '@/packages/console/logger';
 
 const kStartTimeoutMs = 10_000;

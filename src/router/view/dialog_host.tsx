@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { r } from '@/theme/units';
 import { systemClock } from '@/utils/clock';
 import { kDoubleTapWindowMs } from '@/utils/double_tap';
-import { TapShield } from '@/widgets/tap_shield/tap_shield';
+import { TapShield } from './tap_shield';
 import { DialogNavigatorContext, DialogRouteContext } from './dialog_context';
 import { DialogErrorBoundary } from './dialog_error_boundary';
 import {
@@ -10,7 +10,7 @@ import {
   DialogNavigator,
   rootDialogNavigator,
   type OpenDialogRoute,
-} from './dialog_navigator';
+} from '@/router/dialog_navigator';
 import styles from './dialog_host.module.css';
 
 function DialogEntry({

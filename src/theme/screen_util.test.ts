@@ -1,5 +1,4 @@
 import { screenMetrics } from './screen_util';
-import { responseLayout } from '@/widgets/response_widget';
 
 describe('screen metrics', () => {
   it.each([
@@ -12,14 +11,5 @@ describe('screen metrics', () => {
     const m = screenMetrics(w, h);
     expect(m.unit).toBeCloseTo(unit, 6);
     expect(m.fontUnit).toBeCloseTo(fontUnit, 6);
-  });
-
-  it.each([
-    [539.9, 'narrow'],
-    [540, 'middle'],
-    [1099, 'middle'],
-    [1100, 'wide'],
-  ])('layout at %d px is %s', (width, layout) => {
-    expect(responseLayout(width)).toBe(layout);
   });
 });

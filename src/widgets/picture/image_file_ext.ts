@@ -1,8 +1,8 @@
 import { logger } from '@/packages/console/logger';
 import { getImageCropper, type ImageCropper } from '@/platform/image_cropper';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { showCropScreen } from '@/widgets/image_crop/crop_screen';
-import { ImageService } from './image_service';
+import { ImageService } from '@/utils/image_service/image_service';
 
 export const ImageFileExt = {
   /** Compresses on a fresh service. */
