@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { Cubit } from './cubit';
 import { usePresence, type Presence } from './presence';
 import {
@@ -114,6 +114,44 @@ describe('Provider', () => {
       expect(made!.isClosed).toBe(true);
     },
   );
+
+  it('starts a value once it is shown, never for a render that was thrown away', async () => {
+    const made: Counter[] = [];
+    const started: Counter[] = [];
+    const provisions = [
+      provide(Counter, () => made[made.push(new Counter()) - 1]!, {
+        lazy: true,
+        start: (c) => started.push(c),
+      }),
+    ];
+    // The first render reads the value and then suspends: React throws that render away, with
+    // its scope, and draws the provider anew when the code has arrived.
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let ready = false;
+    function Late(): ReactNode {
+      if (!ready) throw arrived.then(() => (ready = true));
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <Provider provisions={provisions}>
+          <Show of={Counter} />
+          <Late />
+        </Provider>
+      </Suspense>,
+    );
+    await flush();
+    expect(made.length).toBeGreaterThan(0);
+    expect(started).toEqual([]);
+    arrive();
+    await flush();
+    expect(started).toEqual([made.at(-1)]);
+    // A value first looked up once shown starts at once.
+    const shown = new Scope(null, provisions);
+    const value = shown.get(Counter);
+    expect(started.at(-1)).toBe(value);
+  });
 
   it('provides an existing scope without closing it', async () => {
     const scope = new Scope(null, [provide(Counter, () => new Counter(), { lazy: true })]);

@@ -16,19 +16,24 @@ export interface Maker {
   make<T>(key: Key<T>, scope: Scope): T;
 }
 
-/** One provided value: made when its provider is first shown (`lazy: false`) or on first look-up. */
+/**
+ * One provided value: made when its provider is first shown (`lazy: false`) or on first look-up.
+ * `create` only builds it; work it starts (a first load) goes in `start`, which runs once the
+ * provider is on screen, so that a render React throws away starts nothing.
+ */
 export interface Provision<T> {
   readonly key: Key<T>;
   readonly create: (scope: Scope) => T;
   readonly lazy: boolean;
+  start?(value: T): void;
 }
 
 export function provide<T>(
   key: Key<T>,
   create: (scope: Scope) => T,
-  options: { lazy: boolean },
+  options: { lazy: boolean; start?: (value: T) => void },
 ): Provision<T> {
-  return { key, create, lazy: options.lazy };
+  return { key, create, lazy: options.lazy, start: options.start };
 }
 
 /** What an owner ends when it leaves: a holder's `close()` or a controller's `dispose()`. */
@@ -48,34 +53,41 @@ function release(value: unknown): void {
  */
 export class Scope {
   readonly #parent: Scope | null;
-  readonly #factories = new Map<Key<unknown>, (scope: Scope) => unknown>();
+  readonly #provisions = new Map<Key<unknown>, Provision<unknown>>();
   readonly #eager: Key<unknown>[] = [];
   readonly #values = new Map<Key<unknown>, unknown>();
   readonly #maker: Maker | null;
+  /** Starts of values made before the scope was shown; `null` once it is. */
+  #unstarted: (() => void)[] | null;
   #closed = false;
 
+  /** `shown: false` holds the provisions' starts until `start()`: a provider's first render. */
   constructor(
     parent: Scope | null,
     provisions: readonly Provision<unknown>[],
-    options: { maker?: Maker } = {},
+    options: { maker?: Maker; shown?: boolean } = {},
   ) {
     this.#parent = parent;
     this.#maker = options.maker ?? null;
+    this.#unstarted = options.shown === false ? [] : null;
     for (const p of provisions) {
-      this.#factories.set(p.key, p.create);
+      this.#provisions.set(p.key, p);
       if (!p.lazy) this.#eager.push(p.key);
     }
   }
 
-  /** Makes the values provided "at once". */
+  /** Makes the values provided "at once" and starts what was made before the scope was shown. */
   start(): void {
+    const held = this.#unstarted ?? [];
+    this.#unstarted = null;
+    for (const run of held) run();
     for (const key of this.#eager) this.get(key);
   }
 
   /** Whether this scope or one above provides `key`. */
   has(key: Key<unknown>): boolean {
     return (
-      this.#factories.has(key) ||
+      this.#provisions.has(key) ||
       this.#values.has(key) ||
       (this.#maker?.canMake(key) ?? false) ||
       (this.#parent?.has(key) ?? false)
@@ -102,7 +114,7 @@ export class Scope {
   }
 
   #owner(key: Key<unknown>): Scope | null {
-    for (const s of this.#chain()) if (s.#values.has(key) || s.#factories.has(key)) return s;
+    for (const s of this.#chain()) if (s.#values.has(key) || s.#provisions.has(key)) return s;
     return null;
   }
 
@@ -114,9 +126,14 @@ export class Scope {
 
   #valueOf<T>(key: Key<T>): T {
     if (this.#values.has(key)) return this.#values.get(key) as T;
-    const create = this.#factories.get(key) as (scope: Scope) => T;
-    const value = create(this);
+    const provision = this.#provisions.get(key) as Provision<T>;
+    const value = provision.create(this);
     this.#values.set(key, value);
+    const start = provision.start;
+    if (start) {
+      if (this.#unstarted) this.#unstarted.push(() => start(value));
+      else start(value);
+    }
     return value;
   }
 }
@@ -152,7 +169,7 @@ export function Provider(props: {
   children: ReactNode;
 }): ReactNode {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new Scope(parent, props.provisions));
+  const [scope] = useState(() => new Scope(parent, props.provisions, { shown: false }));
   useLayoutEffect(() => scope.start(), [scope]);
   useRelease(scope, () => scope.close());
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;

@@ -6,15 +6,10 @@ import { WrapperBody } from '@/router/view/wrapper_body';
 import { AgentProductsCubit } from './mine/cubit/agent_products_cubit';
 
 const provisions = [
-  provide(
-    AgentProductsCubit,
-    (s) => {
-      const cubit = new AgentProductsCubit(s.get(AgentRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(AgentProductsCubit, (s) => new AgentProductsCubit(s.get(AgentRepo)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
   provide(AgentInfoCubit, (s) => new AgentInfoCubit(s.get(AgentRepo)), { lazy: true }),
 ];
 

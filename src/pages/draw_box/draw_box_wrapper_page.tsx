@@ -7,15 +7,10 @@ import { DrawBoxTiming } from './draw_box_timing';
 
 /** The tiers, loaded when a page first reads them; the clock of the area's timed views. */
 const areaHolders = [
-  provide(
-    DrawBoxConfigCubit,
-    (s) => {
-      const cubit = new DrawBoxConfigCubit(s.get(DrawRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: true },
-  ),
+  provide(DrawBoxConfigCubit, (s) => new DrawBoxConfigCubit(s.get(DrawRepo)), {
+    lazy: true,
+    start: (cubit) => void cubit.load(),
+  }),
   provide(DrawBoxTiming, () => new DrawBoxTiming(), { lazy: true }),
 ];
 

@@ -12,11 +12,9 @@ const provisions = [
     GameCardCubit,
     (scope) => {
       const users = scope.has(UserInfoBloc) ? scope.get(UserInfoBloc) : null;
-      const cubit = new GameCardCubit(scope.get(SeeRepo), users, scope.get(UserRepo));
-      void cubit.load();
-      return cubit;
+      return new GameCardCubit(scope.get(SeeRepo), users, scope.get(UserRepo));
     },
-    { lazy: true },
+    { lazy: true, start: (cubit) => void cubit.load() },
   ),
 ];
 

@@ -3,7 +3,7 @@ import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
 import { NoticeCubit } from '@/logics/notice/notice_cubit';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
+import { provide, Provider, useScope, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
@@ -31,12 +31,7 @@ function useTabProvisions(): readonly Provision<unknown>[] {
       const tab = homeTabs[i];
       const holder = tab ? tabHolderOf(tab.route) : null;
       if (!holder) return [];
-      const create = (scope: Scope) => {
-        const value = holder.create(scope);
-        holder.load(value);
-        return value;
-      };
-      return [provide(holder.key, create, { lazy: !holder.eager })];
+      return [provide(holder.key, holder.create, { lazy: !holder.eager, start: holder.load })];
     }),
   );
   return provisions;

@@ -6,15 +6,10 @@ import { TopConfigCubit } from './cubit/top_config_cubit';
 
 /** The level configuration, made and loaded when the area opens; it closes with the area. */
 const areaHolders = [
-  provide(
-    TopConfigCubit,
-    (s) => {
-      const cubit = new TopConfigCubit(s.get(TopRepository));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(TopConfigCubit, (s) => new TopConfigCubit(s.get(TopRepository)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** "/agent_list": the merchant area, its pages over the levels' configuration. */

@@ -6,15 +6,10 @@ import { OkxConfigCubit } from './cubit/okx_config_cubit';
 
 /** The settings of the tree, made when a page first reads them and loading at once. */
 const treeHolders = [
-  provide(
-    OkxConfigCubit,
-    (s) => {
-      const cubit = new OkxConfigCubit(s.get(OkxRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: true },
-  ),
+  provide(OkxConfigCubit, (s) => new OkxConfigCubit(s.get(OkxRepo)), {
+    lazy: true,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** "/okx": the purchase settings above the binding, purchase and record pages. */

@@ -6,15 +6,10 @@ import { WrapperBody } from '@/router/view/wrapper_body';
 import { usePageEntry, useWillPop } from '@/router/view/router_context';
 
 const provisions = [
-  provide(
-    AgentInfoCubit,
-    (s) => {
-      const cubit = new AgentInfoCubit(s.get(AgentRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(AgentInfoCubit, (s) => new AgentInfoCubit(s.get(AgentRepo)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** Leaving the editor after a change closes it with true, so that its opener loads the shop. */

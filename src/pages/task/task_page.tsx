@@ -51,27 +51,21 @@ function TaskMineInfo({ open }: { readonly open: (path: string) => void }): Reac
 const kProvisions = [
   provide(
     TaskListCubit,
-    (s) => {
-      const cubit = new TaskListCubit(s.get(TaskRepo), {
+    (s) =>
+      new TaskListCubit(s.get(TaskRepo), {
         userRepo: s.get(UserRepo),
         userInfoBloc: s.get(UserInfoBloc),
-      });
-      void cubit.start();
-      return cubit;
-    },
-    { lazy: true },
+      }),
+    { lazy: true, start: (cubit) => void cubit.start() },
   ),
   provide(
     CheckInCubit,
-    (s) => {
-      const cubit = new CheckInCubit(s.get(CheckInRepo), {
+    (s) =>
+      new CheckInCubit(s.get(CheckInRepo), {
         userRepo: s.get(UserRepo),
         userInfoBloc: s.get(UserInfoBloc),
-      });
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: true },
+      }),
+    { lazy: true, start: (cubit) => void cubit.load() },
   ),
 ];
 

@@ -7,15 +7,10 @@ import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** The agreement holder, made when a page first reads it (the withdrawal page), then loaded. */
 const shellHolders = [
-  provide(
-    WalletConfigBloc,
-    (s) => {
-      const bloc = new WalletConfigBloc(s.get(WithdrawRepo));
-      void bloc.add(new LoadWalletConfigEvent());
-      return bloc;
-    },
-    { lazy: true },
-  ),
+  provide(WalletConfigBloc, (s) => new WalletConfigBloc(s.get(WithdrawRepo)), {
+    lazy: true,
+    start: (bloc) => void bloc.add(new LoadWalletConfigEvent()),
+  }),
 ];
 
 /** "/wallet": the agreement holder above the wallet, withdrawal and records pages. */

@@ -283,15 +283,10 @@ function TeamView(): ReactNode {
 
 /** Opened without the home shell, the tab makes and loads its own holder. */
 const kStandaloneProvisions = [
-  provide(
-    TeamPageCubit,
-    (scope) => {
-      const cubit = new TeamPageCubit(scope.get(BonusRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(TeamPageCubit, (scope) => new TeamPageCubit(scope.get(BonusRepo)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** The Team tab: the team, its income and the master, over the team picture. */
