@@ -40,6 +40,11 @@ describe('SingleApp', () => {
       void router.push('/notice');
       await vi.advanceTimersByTimeAsync(400);
     });
+    // The failed-page view's code arrives on its own.
+    await act(async () => {
+      await import('@/widgets/error_boundary/page_failed_view');
+      await vi.advanceTimersByTimeAsync(0);
+    });
     const page = document.querySelector<HTMLElement>('[data-route="NoticePageRoute"]');
     expect(within(page!).getByText('页面出错了')).toBeInTheDocument();
     expect(within(page!).getByRole('button', { name: 'Back' })).toBeInTheDocument();

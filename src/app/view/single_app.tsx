@@ -1,5 +1,13 @@
 import { LanguageCubit } from '@/logics/language_cubit';
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import {
@@ -18,8 +26,9 @@ import { DialogHost } from '@/router/view/dialog_host';
 import type { AppRouter } from '@/router/app_router';
 import { sRootRouter } from '@/router/root_router';
 import { RouterView } from '@/router/view/navigator_view';
+import { ErrorBoundary } from '@/router/view/error_boundary';
 import { FailedPageContext } from '@/router/view/page_error_boundary';
-import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
+import { firstScreenDrawn } from '@/packages/environment/first_screen';
 import styles from './single_app.module.css';
 
 /** The device's preferred locales, following changes. */
@@ -33,7 +42,23 @@ function useDeviceLocales() {
   return locales;
 }
 
-const kFailedPage = <PageFailedView />;
+// The failed-page view is not needed to start: it is fetched once the first screen is drawn.
+const loadFailedView = () => import('@/widgets/error_boundary/page_failed_view');
+void firstScreenDrawn().then(loadFailedView, () => {});
+const PageFailedView = lazy(() => loadFailedView().then((m) => ({ default: m.PageFailedView })));
+
+/** The failed page's words alone, where even its view could not be fetched. */
+function FailedPageText(): ReactNode {
+  return <p className={styles.start}>{clientTexts().pageFailed}</p>;
+}
+
+const kFailedPage = (
+  <ErrorBoundary fallback={<FailedPageText />}>
+    <Suspense fallback={null}>
+      <PageFailedView />
+    </Suspense>
+  </ErrorBoundary>
+);
 
 /** Texts that could not be fetched: the app goes on in Chinese and says why. */
 function textsLoadFailed(languageCode: string, error: unknown): void {

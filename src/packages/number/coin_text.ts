@@ -1,6 +1,6 @@
 // Reading K-bean balances, which travel as decimal texts.
 import { isDecimalText } from './decimal_text';
-import { kNoNumberText } from './number_extension';
+import { kNoNumberText } from './signed_text';
 
 /** The balance text as a number; none when it is not a finite decimal number. */
 export function coinValue(text: string | null | undefined): number | null {

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { isDecimalText } from './decimal_text';
+import { kNoNumberText, signedText } from './signed_text';
 
-/** What a value that is not a finite number prints as. */
-export const kNoNumberText = '--';
+export { kNoNumberText };
 
 function readDecimal(text: string): Decimal | null {
   const trimmed = text.trim();
@@ -41,16 +41,8 @@ export const NumberX = {
     return value / 100;
   },
 
-  /**
-   * `amount`, a number's text, after `sign` and `gap`, with one sign only: an amount that
-   * carries a sign of its own keeps that one ("-" and "-7" give "-7"). The no-number text
-   * stays alone.
-   */
-  signed(sign: '+' | '-', amount: string, gap = ''): string {
-    if (amount === kNoNumberText) return amount;
-    const own = amount.startsWith('-') || amount.startsWith('+') ? amount.charAt(0) : null;
-    return own === null ? `${sign}${gap}${amount}` : `${own}${gap}${amount.slice(1).trimStart()}`;
-  },
+  /** `signedText`: one sign only. */
+  signed: signedText,
 };
 
 export const IntFileExt = {

@@ -1,5 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
-import { NumberX } from '@/packages/number/number_extension';
+import { signedText } from '@/packages/number/signed_text';
 
 /** One row of a currency ledger. */
 export const CoinRecord = model('CoinRecord', {
@@ -14,6 +14,6 @@ export type CoinRecord = ModelType<typeof CoinRecord>;
 export const CoinRecordX = {
   /** "+ " or "- " and the amount: one sign only. */
   coinStr(r: CoinRecord): string {
-    return NumberX.signed(r.status === 1 ? '+' : '-', r.num, ' ');
+    return signedText(r.status === 1 ? '+' : '-', r.num, ' ');
   },
 };
