@@ -10,7 +10,7 @@ import { benchCovers } from './covers';
 import { benchGamePackageApart } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
-import { benchTransitions, type FrameCount } from './transitions';
+import { benchTransitions, type FrameCount, type SlideResult } from './transitions';
 
 const kFirstLoadGoalKiB = 150;
 const kSplashGoalMs = 1000;
@@ -83,20 +83,22 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
 }
 
 async function reportTransitions(browser: Browser, servers: AppServers): Promise<void> {
-  const pushes = await benchTransitions(browser, servers);
+  const pages = await benchTransitions(browser, servers);
   console.log(
-    `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start, median of 3 ` +
-      '(reference: the same slide of an empty layer on the compositor)',
+    `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start and ` +
+      'first pop back, median of 3 (reference: the same slide of an empty layer on the ' +
+      'compositor, just before)',
   );
   const frames = (c: FrameCount): string =>
     `${String(c.dropped).padStart(2)} of ${String(c.frames).padStart(2)} frames dropped, worst ${c.worstFrameMs.toFixed(0).padStart(3)} ms`;
-  for (const push of pushes) {
-    const shown = (c: FrameCount): number => c.frames - c.dropped;
-    console.log(
-      `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
-        ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
-        `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
-    );
+  const shown = (c: FrameCount): number => c.frames - c.dropped;
+  const line = (label: string, slide: SlideResult): string =>
+    `  ${label.padEnd(16)} to slide ${ms(slide.startMs)}; ${frames(slide.ours)}` +
+    ` | reference ${frames(slide.reference)} | frames shown ours/reference ` +
+    `${ratio(shown(slide.ours) / shown(slide.reference))}   goal <= ${kDroppedGoal} dropped`;
+  for (const page of pages) {
+    console.log(line(`${page.label} push`, page.push));
+    console.log(line(`${page.label} pop`, page.pop));
   }
 }
 
