@@ -10,12 +10,14 @@ import { benchCovers } from './covers';
 import { benchGamePackageApart } from './game_package';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchStartup } from './startup';
+import { benchTaps, type TapFigure } from './taps';
 import { benchTransitions, type FrameCount, type SlideResult } from './transitions';
 
 const kFirstLoadGoalKiB = 150;
 const kSplashGoalMs = 1000;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
+const kTapGoalMs = 120;
 const kPackageGoal = 1.25;
 const kLoopbackGoal = 0.9;
 
@@ -55,6 +57,7 @@ async function reportBrowser(servers: AppServers): Promise<void> {
   try {
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
+    if (wanted('taps')) await reportTaps(browser, servers);
   } finally {
     await browser.close();
   }
@@ -100,6 +103,26 @@ async function reportTransitions(browser: Browser, servers: AppServers): Promise
     console.log(line(`${page.label} push`, page.push));
     console.log(line(`${page.label} pop`, page.pop));
   }
+}
+
+async function reportTaps(browser: Browser, servers: AppServers): Promise<void> {
+  const taps = await benchTaps(browser, servers);
+  console.log(
+    `\nTaps on the home shell, ${kCpuThrottling}x CPU throttling, from the tap to the next paint ` +
+      `(Event Timing's duration, 16 ms and less read as 16), median of ${taps.runs} cold starts ` +
+      '(reference: a tap on nothing, three in each run; each ratio is the median over the runs of ' +
+      "the tap against its run's floor)",
+  );
+  const line = (tap: TapFigure): string =>
+    `    ${tap.label.padEnd(18)}${ms(tap.ms)}  (${tap.range[0].toFixed(0)}-${tap.range[1].toFixed(0)})` +
+    `   reference ${ms(taps.floor.ms)}   ours/reference ${ratio(tap.ratio)}   goal ${kTapGoalMs} ms`;
+  console.log(`  floor, ${taps.floor.label}: ${ms(taps.floor.ms)}`);
+  console.log('  a tab, tapped first (the games hub shows at start)');
+  taps.firstTabs.forEach((t) => console.log(line(t)));
+  console.log('  a tab, tapped again');
+  taps.againTabs.forEach((t) => console.log(line(t)));
+  console.log('  an entry that opens a page');
+  taps.pushes.forEach((t) => console.log(line(t)));
 }
 
 function row(label: string, result: LoadResult): string {
@@ -176,6 +199,7 @@ const kSections = [
   'compression',
   'startup',
   'transitions',
+  'taps',
   'loopback',
   'package',
   'covers',
@@ -195,7 +219,7 @@ try {
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  if (wanted('startup') || wanted('transitions') || wanted('taps')) await reportBrowser(servers);
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();
