@@ -105,25 +105,59 @@ function useContentAfterEntrance(phase: EntryPhase): boolean {
   return useDeferredValue(true, !enteredWithTransition);
 }
 
+/**
+ * Makes the entry's element inert or not. Either restyles its whole page, so while a transition
+ * of its stack runs (the pop that reveals it, its own exit) it waits until the frame that starts
+ * the slide has been drawn: the compositor runs the slide meanwhile.
+ */
+function useInert(
+  element: RefObject<HTMLDivElement | null>,
+  inert: boolean,
+  stackMoving: boolean,
+): void {
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || el.hasAttribute('inert') === inert) return;
+    const apply = () => el.toggleAttribute('inert', inert);
+    if (!stackMoving) {
+      apply();
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(apply, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [element, inert, stackMoving]);
+}
+
 function EntryView({
   entry,
   phase,
-  hidden,
+  cover,
+  stackMoving,
 }: {
   entry: StackEntry;
   phase: EntryPhase;
-  hidden: boolean;
+  cover: EntryCover;
+  /** Whether an entry of the stack is coming in or leaving. */
+  stackMoving: boolean;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useTransition(entry, phase, element, content);
+  const leaving = phase === 'exiting';
+  const hidden = cover !== 'none';
+  useInert(element, hidden || leaving, stackMoving);
   const contentShown = useContentAfterEntrance(phase);
   if (!(entry instanceof PageEntry)) return null;
-  const leaving = phase === 'exiting';
   const className = [
     styles.entry,
     entry.kind === 'page' ? styles.page : '',
-    hidden ? styles.hidden : '',
+    cover === 'buried' ? styles.hidden : '',
     leaving ? styles.leaving : '',
   ].join(' ');
   const common = {
@@ -132,7 +166,6 @@ function EntryView({
     'data-entry': entry.id,
     'data-route': entry.routeData.name,
     'data-phase': phase,
-    inert: hidden || leaving,
     'aria-hidden': hidden || undefined,
   };
   if (entry.kind === 'page') {
@@ -160,16 +193,27 @@ function EntryView({
   );
 }
 
-/** Which entries are covered by an opaque entry that has fully come in above them. */
-function coveredEntries(entries: readonly StackEntry[]): boolean[] {
-  const hidden: boolean[] = [];
-  let covered = false;
+/**
+ * How an entry stands under the entries above it: in view; covered (takes no input, hidden
+ * from assistive technology) but still drawn, as what a pop of the entry over it reveals; or
+ * covered twice over, not drawn.
+ */
+export type EntryCover = 'none' | 'covered' | 'buried';
+
+/**
+ * The cover of each entry by the opaque entries that have fully come in above it. The entries
+ * beneath the top-most of them stay drawn down to the next one, so that a pop's slide shows
+ * a page that is painted already, on the compositor alone.
+ */
+export function entryCovers(entries: readonly StackEntry[]): EntryCover[] {
+  const covers: EntryCover[] = [];
+  let over = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
-    hidden[i] = covered;
+    covers[i] = over === 0 ? 'none' : over === 1 ? 'covered' : 'buried';
     const e = entries[i] as StackEntry;
-    if (e.phase === 'idle' && e.transition.opaque) covered = true;
+    if (e.phase === 'idle' && e.transition.opaque) over++;
   }
-  return hidden;
+  return covers;
 }
 
 /**
@@ -185,7 +229,8 @@ export function NavigatorView({
 }): ReactNode {
   useRouterVersion(router);
   const entries = router.entries;
-  const hidden = coveredEntries(entries);
+  const covers = entryCovers(entries);
+  const moving = entries.some((e) => e.phase === 'entering' || e.phase === 'exiting');
   return (
     <div
       ref={viewRef}
@@ -193,7 +238,13 @@ export function NavigatorView({
       data-navigator={router.isRoot ? 'root' : 'nested'}
     >
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          phase={entry.phase}
+          cover={covers[i] ?? 'none'}
+          stackMoving={moving}
+        />
       ))}
       <TapShield until={revealedUntil(router)} />
     </div>
