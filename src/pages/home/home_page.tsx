@@ -20,6 +20,8 @@ import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
 const kInactiveLabelColor = '#999999';
+// One list for every render: a new one would make the tabs' entries anew and redraw every tab.
+const kTabRoutes = homeTabs.map((tab) => tab.route);
 
 /**
  * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
@@ -134,7 +136,7 @@ function HomeShell(): ReactNode {
   return (
     <div className={styles.shell}>
       <div className={styles.tabs}>
-        <TabsRouterView tabs={homeTabs.map((t) => t.route)} activeIndex={active} />
+        <TabsRouterView tabs={kTabRoutes} activeIndex={active} />
       </div>
       <BottomBar active={active} onTap={onTap} />
       {entry.nested && <ChildPages router={entry.nested} />}
