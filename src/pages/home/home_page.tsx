@@ -16,6 +16,7 @@ import { PageEntry, type StackEntry } from '@/router/stack_entry';
 import { homeTabs, type HomeTab } from './home_tabs';
 import { tabHolderOf } from '@/router/tab_holders';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
+import { TapLoads } from './tap_loads';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
@@ -25,22 +26,24 @@ const kTabRoutes = homeTabs.map((tab) => tab.route);
 
 /**
  * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
- * look-up, and loaded when it is made. Creation order: Earn, games hub, Team, Mine.
+ * look-up, and loaded when it is made. Creation order: Earn, games hub, Team, Mine. Beside them,
+ * the runner of their loads.
  */
 function useTabProvisions(): readonly Provision<unknown>[] {
-  const [provisions] = useState(() =>
-    [1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
+  const [provisions] = useState(() => [
+    provide(TapLoads, () => new TapLoads(), { lazy: true }),
+    ...[1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
       const tab = homeTabs[i];
       const holder = tab ? tabHolderOf(tab.route) : null;
       if (!holder) return [];
       const create = (scope: Scope) => {
         const value = holder.create(scope);
-        holder.load(value);
+        scope.get(TapLoads).run(() => holder.load(value));
         return value;
       };
       return [provide(holder.key, create, { lazy: !holder.eager })];
     }),
-  );
+  ]);
   return provisions;
 }
 
@@ -127,10 +130,14 @@ function HomeShell(): ReactNode {
   useUserListener();
 
   const onTap = (index: number) => {
+    const loads = scope.get(TapLoads);
+    loads.holdUntilDrawn();
     setActive(index);
     const tab = homeTabs[index];
     const holder = tab ? tabHolderOf(tab.route) : null;
-    if (holder) holder.load(scope.get(holder.key));
+    if (!holder) return;
+    const value = scope.get(holder.key);
+    loads.run(() => holder.load(value));
   };
 
   return (

@@ -24,6 +24,7 @@ import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
+import { useInert } from './use_inert';
 import styles from './navigator_view.module.css';
 
 /** The page of an entry, built once from its registered component and its record. */
@@ -105,35 +106,6 @@ function useContentAfterEntrance(phase: EntryPhase): boolean {
   return useDeferredValue(true, !enteredWithTransition);
 }
 
-/**
- * Makes the entry's element inert or not. Either restyles its whole page, so while a transition
- * of its stack runs (the pop that reveals it, its own exit) it waits until the frame that starts
- * the slide has been drawn: the compositor runs the slide meanwhile.
- */
-function useInert(
-  element: RefObject<HTMLDivElement | null>,
-  inert: boolean,
-  stackMoving: boolean,
-): void {
-  useLayoutEffect(() => {
-    const el = element.current;
-    if (!el || el.hasAttribute('inert') === inert) return;
-    const apply = () => el.toggleAttribute('inert', inert);
-    if (!stackMoving) {
-      apply();
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(apply, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [element, inert, stackMoving]);
-}
-
 function EntryView({
   entry,
   phase,
@@ -151,6 +123,7 @@ function EntryView({
   useTransition(entry, phase, element, content);
   const leaving = phase === 'exiting';
   const hidden = cover !== 'none';
+  // Restyling a whole page in the frame that starts a slide would hold the slide up.
   useInert(element, hidden || leaving, stackMoving);
   const contentShown = useContentAfterEntrance(phase);
   if (!(entry instanceof PageEntry)) return null;
