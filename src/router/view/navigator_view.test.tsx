@@ -9,6 +9,7 @@ import { RouterView } from './navigator_view';
 import { definePages, lazyPage, registerPage } from './page_registry';
 import { useWillPop } from './router_context';
 import { TabsRouterView } from './tabs_view';
+import styles from './navigator_view.module.css';
 
 let app: TestApp;
 
@@ -27,6 +28,23 @@ function shieldOver(stack: 'root' | 'nested'): Element | null {
 function drawn(): string[] {
   return [...document.querySelectorAll<HTMLElement>('[data-navigator="root"] > [data-route]')].map(
     (e) => `${e.dataset.route}:${e.dataset.phase}`,
+  );
+}
+
+/**
+ * How each entry of the root stack stands: in view, covered (drawn, out of reach) or buried (not
+ * drawn either).
+ */
+function covers(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-navigator="root"] > [data-route]')].map(
+    (e) => {
+      const cover = e.classList.contains(styles.hidden!)
+        ? 'buried'
+        : e.getAttribute('aria-hidden') === 'true'
+          ? 'covered'
+          : 'shown';
+      return `${e.dataset.route}:${cover}`;
+    },
   );
 }
 
@@ -81,6 +99,59 @@ describe('RouterView', () => {
     expect(page.dataset.phase).toBe('idle');
     expect(page.style.transform).toBe('');
     expect(routeEl('SplashPageRoute')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each<[string, string[], number, string[]]>([
+    [
+      'a page over the first',
+      ['/settings'],
+      300,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown'],
+    ],
+    [
+      'a third page',
+      ['/settings', '/edit_nickname'],
+      300,
+      ['SplashPageRoute:buried', 'SettingScreenRoute:covered', 'EditNicknameScreenRoute:shown'],
+    ],
+    [
+      'a third page still sliding in',
+      ['/settings', '/edit_nickname'],
+      100,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown', 'EditNicknameScreenRoute:shown'],
+    ],
+    [
+      'a dialog route over a page',
+      ['/settings', '/daily_raffle'],
+      300,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown', 'DailyRaffleDialogRoute:shown'],
+    ],
+  ])(
+    'keeps drawn the entries that the pop of the top page would reveal: %s',
+    async (_what, paths, lastMs, expected) => {
+      for (const path of paths) {
+        await push(path);
+        await step(path === paths.at(-1) ? lastMs : 300);
+      }
+      expect(covers()).toEqual(expected);
+    },
+  );
+
+  it('makes the pages of a pop take or leave input once its first frame is drawn', async () => {
+    await push('/settings');
+    await step(300);
+    const settings = routeEl('SettingScreenRoute');
+    const splash = routeEl('SplashPageRoute');
+    expect(splash).toHaveAttribute('inert');
+    expect(settings).not.toHaveAttribute('inert');
+    act(() => void app.router.pop());
+    expect(covers()).toEqual(['SplashPageRoute:shown', 'SettingScreenRoute:shown']);
+    // The slide starts first; restyling both pages waits for its first frame.
+    expect(splash).toHaveAttribute('inert');
+    expect(settings).not.toHaveAttribute('inert');
+    await step(20);
+    expect(splash).not.toHaveAttribute('inert');
+    expect(settings).toHaveAttribute('inert');
   });
 
   it('keeps a page closed by its back button drawn until its exit has ended', async () => {

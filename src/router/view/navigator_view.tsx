@@ -171,14 +171,14 @@ function EntryView({
  * from assistive technology) but still drawn, as what a pop of the entry over it reveals; or
  * covered twice over, not drawn.
  */
-export type EntryCover = 'none' | 'covered' | 'buried';
+type EntryCover = 'none' | 'covered' | 'buried';
 
 /**
  * The cover of each entry by the opaque entries that have fully come in above it. The entries
  * beneath the top-most of them stay drawn down to the next one, so that a pop's slide shows
  * a page that is painted already, on the compositor alone.
  */
-export function entryCovers(entries: readonly StackEntry[]): EntryCover[] {
+function entryCovers(entries: readonly StackEntry[]): EntryCover[] {
   const covers: EntryCover[] = [];
   let over = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
