@@ -487,4 +487,47 @@ describe('TabsRouterView', () => {
     expect(app.router.stack).toHaveLength(1);
     expect(routeEl('HomePageRoute').querySelectorAll('[data-tab]')).toHaveLength(2);
   });
+
+  it('keeps a tab it leaves drawn beneath, transparent and out of reach, and shows it again as it was', async () => {
+    const mounts: string[] = [];
+    function Tab({ label }: { label: string }): ReactNode {
+      useState(() => mounts.push(label));
+      return <button type="button">{label}</button>;
+    }
+    registerPage('WanzhuanPageRoute', () => <Tab label="games" />);
+    registerPage('MinePageRoute', () => <Tab label="mine" />);
+    function Home(): ReactNode {
+      const [index, setIndex] = useState(0);
+      return (
+        <div>
+          <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
+            switch
+          </button>
+          <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
+        </div>
+      );
+    }
+    registerPage('HomePageRoute', Home);
+    await push('/home');
+    await step(300);
+    const tab = (name: string) => document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!;
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    const games = tab('WanzhuanPageRoute');
+    expect(games).toHaveClass(styles.tabHidden!);
+    expect(games).toHaveAttribute('aria-hidden', 'true');
+    expect(tab('MinePageRoute')).not.toHaveClass(styles.tabHidden!);
+    // Out of reach once the frame that shows the other tab has been drawn.
+    expect(games).not.toHaveAttribute('inert');
+    await step(20);
+    expect(games).toHaveAttribute('inert');
+    expect(tab('MinePageRoute')).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    await step(20);
+    expect(tab('WanzhuanPageRoute')).toBe(games);
+    expect(games).not.toHaveClass(styles.tabHidden!);
+    expect(games).not.toHaveAttribute('aria-hidden');
+    expect(games).not.toHaveAttribute('inert');
+    expect(tab('MinePageRoute')).toHaveAttribute('inert');
+    expect(mounts).toEqual(['games', 'mine']);
+  });
 });
