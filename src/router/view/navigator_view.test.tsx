@@ -137,6 +137,21 @@ describe('RouterView', () => {
     },
   );
 
+  it('keeps a page buried under two until the pop of the upper one has ended', async () => {
+    for (const path of ['/settings', '/edit_nickname']) {
+      await push(path);
+      await step(300);
+    }
+    act(() => void app.router.pop());
+    expect(covers()).toEqual([
+      'SplashPageRoute:buried',
+      'SettingScreenRoute:shown',
+      'EditNicknameScreenRoute:shown',
+    ]);
+    await step(300);
+    expect(covers()).toEqual(['SplashPageRoute:covered', 'SettingScreenRoute:shown']);
+  });
+
   it('makes the pages of a pop take or leave input once its first frame is drawn', async () => {
     await push('/settings');
     await step(300);

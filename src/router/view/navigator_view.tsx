@@ -176,15 +176,19 @@ type EntryCover = 'none' | 'covered' | 'buried';
 /**
  * The cover of each entry by the opaque entries that have fully come in above it. The entries
  * beneath the top-most of them stay drawn down to the next one, so that a pop's slide shows
- * a page that is painted already, on the compositor alone.
+ * a page that is painted already, on the compositor alone. While a page that stood in place
+ * leaves, what lay buried under it stays so until it has gone: painting it would hold the slide.
  */
 function entryCovers(entries: readonly StackEntry[]): EntryCover[] {
   const covers: EntryCover[] = [];
   let over = 0;
+  let leavingOver = false;
   for (let i = entries.length - 1; i >= 0; i--) {
-    covers[i] = over === 0 ? 'none' : over === 1 ? 'covered' : 'buried';
+    covers[i] = over === 0 ? 'none' : over === 1 && !leavingOver ? 'covered' : 'buried';
     const e = entries[i] as StackEntry;
-    if (e.phase === 'idle' && e.transition.opaque) over++;
+    if (!e.transition.opaque) continue;
+    if (e.phase === 'idle') over++;
+    else if (e.phase === 'exiting' && e.motion.from >= 1 && over === 0) leavingOver = true;
   }
   return covers;
 }
