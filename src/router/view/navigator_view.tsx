@@ -123,7 +123,8 @@ function EntryView({
   useTransition(entry, phase, element, content);
   const leaving = phase === 'exiting';
   const hidden = cover !== 'none';
-  // Restyling a whole page in the frame that starts a slide would hold the slide up.
+  // Restyling a whole page in the frame that starts a slide would hold the slide up; until the
+  // page that leaves is inert, the shield over a pop's stack takes the taps on it.
   useInert(element, hidden || leaving, stackMoving);
   const contentShown = useContentAfterEntrance(phase);
   if (!(entry instanceof PageEntry)) return null;
@@ -131,7 +132,6 @@ function EntryView({
     styles.entry,
     entry.kind === 'page' ? styles.page : '',
     cover === 'buried' ? styles.hidden : '',
-    leaving ? styles.leaving : '',
   ].join(' ');
   const common = {
     ref: element,
