@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { AppServers } from './app_servers';
 import { evaluate, phoneContext, throttle } from './chromium';
-import { signedInHome } from './signed_in';
+import { registerUser, signedInHome } from './signed_in_page';
 import { median } from './stats';
 
 /** What a tap is aimed at: a selector, and the text its element starts with where several match. */
@@ -149,7 +149,9 @@ interface RunSamples {
 async function oneRun(browser: Browser, servers: AppServers, tel: string): Promise<RunSamples> {
   const context = await phoneContext(browser);
   try {
-    const page = await signedInHome(context, servers, tel);
+    const token = await registerUser(servers.sandboxUrl, { tel });
+    const page = await context.newPage();
+    await signedInHome(page, servers, token);
     const cdp = await throttle(context, page);
     await evaluate(cdp, kObserver);
     const floor: number[] = [];

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { AppServers } from './app_servers';
 import { evaluate, phoneContext, throttle } from './chromium';
-import { signedInHome } from './signed_in';
+import { registerUser, signedInHome } from './signed_in_page';
 import { median } from './stats';
 
 /** The frames of one push, from the push to the page standing in place. */
@@ -176,7 +176,9 @@ async function pushOnce(
 ): Promise<PushResult> {
   const context = await phoneContext(browser);
   try {
-    const page = await signedInHome(context, servers, tel);
+    const token = await registerUser(servers.sandboxUrl, { tel });
+    const page = await context.newPage();
+    await signedInHome(page, servers, token);
     const cdp = await throttle(context, page);
     const slide = async (script: string, mark: string): Promise<SlideResult> => {
       const reference = await traced(browser, page, () => evaluate(cdp, kReferenceScript));

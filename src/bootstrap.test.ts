@@ -8,7 +8,7 @@ import {
   appBuildNumber,
   setAppChannel,
 } from './packages/environment/environment';
-import { sLocalhostServer } from './utils/lx_localhost_server';
+import { sLocalhostServer } from './platform/lx_localhost_server';
 import { setLogSink } from './packages/console/logger';
 
 function fakeEnv(device: MemoryDevicePlatform): BootstrapEnvironment & { shown: unknown[] } {

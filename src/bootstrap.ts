@@ -5,7 +5,7 @@ import { HydratedStorage } from './kit/hydrated_storage';
 import { logger } from './packages/console/logger';
 import { Environment, setAppChannel } from './packages/environment/environment';
 import { devicePlatform } from './platform/device';
-import { LXLocalhostServer, setLocalhostServer } from './utils/lx_localhost_server';
+import { LXLocalhostServer, setLocalhostServer } from './platform/lx_localhost_server';
 
 /** What the start-up needs beyond the device: the store, the error hooks and the screen. */
 export interface BootstrapEnvironment {
@@ -58,7 +58,7 @@ export async function bootstrap(
   setHolderErrorReport((holder, error) => logger.error(`${holder}: ${String(error)}`, error));
 
   // 9. Package information.
-  await Environment.initInfos();
+  await Environment.initInfos(device);
 
   // 10. The root view under the app-wide holders. Their code, like the root view's, is not
   // needed before this step and arrives on its own.

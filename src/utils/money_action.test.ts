@@ -1,8 +1,9 @@
 import { setLogSink, type LogLevel } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { kDoubleTapWindowMs } from './double_tap';
+import { onStale, StaleTopic } from '@/kit/stale';
 import { MoneyAction, type MoneySteps } from './money_action';
 
 let toasts: string[];
@@ -105,6 +106,20 @@ describe('MoneyAction', () => {
     expect(logs.some((l) => l.startsWith('error') && l.includes('Paying failed'))).toBe(logged);
     expect(failed).toHaveBeenCalledWith(error);
     expect(done).not.toHaveBeenCalled();
+  });
+
+  it('a success marks what it names stale after applying it; a failure marks nothing', async () => {
+    const shown = new StaleTopic('shown');
+    const told: string[] = [];
+    const off = onStale([shown], () => told.push('reload'));
+    const action = new MoneyAction();
+    await action.run(() => steps({ stale: [shown], done: () => void told.push('done') }));
+    expect(told).toEqual(['done', 'reload']);
+    vi.advanceTimersByTime(kDoubleTapWindowMs);
+    const failing = steps({ stale: [shown], send: () => Promise.reject(new Error('x')) });
+    await action.run(() => failing);
+    off();
+    expect(told).toEqual(['done', 'reload']);
   });
 
   it('a confirmation comes first: declined, nothing is sent; failed, it is said', async () => {

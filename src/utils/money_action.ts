@@ -1,8 +1,9 @@
 import { LoadingStringX } from '@/extensions/loading';
+import { markStale, type StaleTopic } from '@/kit/stale';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import type { Clock } from './clock';
 import { SingleFlight } from './single_flight';
 
@@ -34,6 +35,11 @@ export interface MoneySteps<T> {
    * runs whether or not the screen is still shown, and only it knows which parts still apply.
    */
   readonly done?: (result: T) => void | Promise<void>;
+  /**
+   * What a success leaves out of date (the user, a list): marked stale after `done`, so that
+   * whoever shows it loads it again, whether or not the screen is still shown.
+   */
+  readonly stale?: readonly StaleTopic[];
 }
 
 /**
@@ -71,6 +77,7 @@ async function runSteps<T>(steps: MoneySteps<T>): Promise<boolean> {
     Overlay.dismiss();
   }
   await steps.done?.(result);
+  if (steps.stale) markStale(steps.stale);
   return true;
 }
 

@@ -95,10 +95,15 @@ function gamesOfType(type: number): readonly GameFixture[] {
   return fixtures.games.filter((g) => g.types.includes(type));
 }
 
-/** The user's card records, newest first, starting from the fixtures' in every state. */
-const cardRecords = perUser<CardRecord[]>('cardRecords', () =>
-  fixtures.angelRecords.map((r) => ({ ...r })),
-);
+/**
+ * The user's card records, newest first. They open with the fixtures' grant of the cards the
+ * user held when the records were first asked for, so that the records add up to the balance.
+ */
+const cardRecords = perUser<CardRecord[]>('cardRecords', (user) => {
+  const held = cardsOf(user);
+  if (held.lte(0)) return [];
+  return fixtures.angelRecords.map((r) => ({ ...r, num: held.toString() }));
+});
 
 function cardsOf(user: UserRecord): Decimal {
   return new Decimal(user.info.card_num);
@@ -106,8 +111,9 @@ function cardsOf(user: UserRecord): Decimal {
 
 /** Adds `delta` cards (may be negative) to the balance and writes its record. */
 function moveCards(ctx: EndpointContext, user: UserRecord, delta: number, message: string): void {
+  const records = cardRecords(ctx);
   user.info.card_num = cardsOf(user).plus(delta).toNumber();
-  cardRecords(ctx).unshift({
+  records.unshift({
     status: delta > 0 ? 1 : 2,
     message,
     num: String(Math.abs(delta)),

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/api_response';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { readableCoin } from '@/utils/coin_text';
+import { readableCoin } from '@/packages/number/coin_text';
 import { f, type Field, type Model, type ReplyOf } from './wire_model';
 
 // Readers of a reply's `data`.

@@ -40,11 +40,23 @@ export const NumberX = {
   centsToYuan(value: number): number {
     return value / 100;
   },
+
+  /**
+   * `amount`, a number's text, after `sign` and `gap`, with one sign only: an amount that
+   * carries a sign of its own keeps that one ("-" and "-7" give "-7"). The no-number text
+   * stays alone.
+   */
+  signed(sign: '+' | '-', amount: string, gap = ''): string {
+    if (amount === kNoNumberText) return amount;
+    const own = amount.startsWith('-') || amount.startsWith('+') ? amount.charAt(0) : null;
+    return own === null ? `${sign}${gap}${amount}` : `${own}${gap}${amount.slice(1).trimStart()}`;
+  },
 };
 
 export const IntFileExt = {
-  /** Bytes as megabytes with two decimals, e.g. "5.00MB". */
+  /** Bytes as megabytes with two decimals, e.g. "5.00MB"; `kNoNumberText` for no number. */
   fileSizeDesc(bytes: number): string {
+    if (!Number.isFinite(bytes)) return kNoNumberText;
     return `${(bytes / 1048576).toFixed(2)}MB`;
   },
 };

@@ -1,5 +1,6 @@
 import type { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { StaleTopic } from '@/kit/stale';
 import { CountCubit } from '@/logics/count_cubit';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { NumberX } from '@/packages/number/number_extension';
@@ -32,6 +33,9 @@ export const AngelText = {
   ],
 };
 
+/** The angel-card page's balance and value, which an exchange leaves out of date. */
+export const staleAngelCards = new StaleTopic('angelCards');
+
 export interface AngelExchangeDeps {
   readonly seeRepo: Pick<SeeRepo, 'seeAngelExchange'>;
   readonly userRepo: Pick<UserRepo, 'userInfo'>;
@@ -48,8 +52,9 @@ export class AngelExchange {
   }
 
   /**
-   * Sells `count` cards. On success the new balance is applied whether or not the sheet is still
-   * shown, and `onDone` (closing the dialog with true) runs only while it is.
+   * Sells `count` cards. On success the new balance is applied and the page's cards marked stale
+   * whether or not the sheet is still shown, and `onDone` (closing the dialog with true) runs
+   * only while it is.
    */
   confirm(count: number, sheet: { isOpen(): boolean; onDone(): void }): Promise<boolean> {
     return this.#action.run(() => ({
@@ -61,6 +66,7 @@ export class AngelExchange {
         applyServerBalance(this.#deps, { coin });
         if (sheet.isOpen()) sheet.onDone();
       },
+      stale: [staleAngelCards],
     }));
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RuleInfoValue } from '@/router/app_router_gr';
+import type { RuleInfo } from '@/api/repositories/shared/rule_info';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -8,7 +8,7 @@ import { RuleCard } from '@/widgets/rule_card';
 
 export interface DescPageProps {
   readonly title: string;
-  readonly rules: readonly RuleInfoValue[];
+  readonly rules: readonly RuleInfo[];
 }
 
 /** A page of titled rule paragraphs. */

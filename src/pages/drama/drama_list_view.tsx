@@ -6,7 +6,7 @@ import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

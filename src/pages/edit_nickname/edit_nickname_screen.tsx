@@ -51,7 +51,8 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
         logger.error('Changing the nickname failed', e);
         StringToast.toast(errorText(e));
       } finally {
-        if (entry.isMounted) setSaving(false);
+        // A page that has gone drops the update.
+        setSaving(false);
       }
     });
   };

@@ -3,13 +3,13 @@ import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
 import { NoticeCubit } from '@/logics/notice/notice_cubit';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
+import { provide, Provider, useScope, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
 import { r } from '@/theme/units';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
 import { PageEntry, type StackEntry } from '@/router/stack_entry';
@@ -30,20 +30,19 @@ const kTabRoutes = homeTabs.map((tab) => tab.route);
  * the runner of their loads.
  */
 function useTabProvisions(): readonly Provision<unknown>[] {
-  const [provisions] = useState(() => [
-    provide(TapLoads, () => new TapLoads(), { lazy: true }),
-    ...[1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
-      const tab = homeTabs[i];
-      const holder = tab ? tabHolderOf(tab.route) : null;
-      if (!holder) return [];
-      const create = (scope: Scope) => {
-        const value = holder.create(scope);
-        scope.get(TapLoads).run(() => holder.load(value));
-        return value;
-      };
-      return [provide(holder.key, create, { lazy: !holder.eager })];
-    }),
-  ]);
+  const [provisions] = useState(() => {
+    const loads = new TapLoads();
+    return [
+      provide(TapLoads, () => loads, { lazy: true }),
+      ...[1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
+        const tab = homeTabs[i];
+        const holder = tab ? tabHolderOf(tab.route) : null;
+        if (!holder) return [];
+        const start = (value: unknown) => loads.run(() => holder.load(value));
+        return [provide(holder.key, holder.create, { lazy: !holder.eager, start })];
+      }),
+    ];
+  });
   return provisions;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   TopInventoryDetailInfoX,
   type TopInventoryDetailInfo,
@@ -64,8 +64,7 @@ function SearchIcon(): ReactNode {
 function InventoryDetailScene({ cubit }: { cubit: InventoryLogCubit }): ReactNode {
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = async () => {
     await cubit.load({ isRefresh: true, searchUID: cubit.state.searchUID });

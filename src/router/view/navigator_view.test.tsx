@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import { DialogHost } from './dialog_host';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
+import { Overlay } from '@/packages/console/overlay';
+import type { PagePropsOf } from '@/router/app_routes';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
 import { definePages, lazyPage, registerPage } from './page_registry';

@@ -12,17 +12,18 @@ import {
   type RefObject,
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
-import { DialogScope } from '@/widgets/dialogs/dialog_host';
-import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
-import { TapShield } from '@/widgets/tap_shield/tap_shield';
+import { DialogScope } from './dialog_host';
+import { barrierTapCounts } from '@/router/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
 import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
+import { PageErrorBoundary } from './page_error_boundary';
 import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
+import { TapShield } from './tap_shield';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
 import { useInert } from './use_inert';
 import styles from './navigator_view.module.css';
@@ -33,9 +34,11 @@ export const PageContent = memo(function PageContent({ entry }: { entry: PageEnt
     <RouterContext.Provider value={entry.router}>
       <PageEntryContext.Provider value={entry}>
         <PresenceContext.Provider value={entry.presence}>
-          <Suspense fallback={null}>
-            <PageBody entry={entry} />
-          </Suspense>
+          <PageErrorBoundary entry={entry}>
+            <Suspense fallback={null}>
+              <PageBody entry={entry} />
+            </Suspense>
+          </PageErrorBoundary>
         </PresenceContext.Provider>
       </PageEntryContext.Provider>
     </RouterContext.Provider>

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConfirmInfoDialog } from './confirm_info_dialog';
 import { ContainerWithImgHatView } from './container_with_img_hat_view';
-import { DialogHost, DialogScope } from './dialog_host';
-import { useDialogNavigator } from './dialog_context';
+import { DialogHost, DialogScope } from '@/router/view/dialog_host';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import {
   DialogNavigator,
   closeTopDialog,
   kBarrierTapGraceMs,
   rootDialogNavigator,
-} from './dialog_navigator';
+} from '@/router/dialog_navigator';
 import { NormalDialogTheme } from './normal_dialog_theme';
 import { NoticeDialog } from './notice_dialog';
 import { TextInputDialog } from './text_input_dialog';
 import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
 import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');

@@ -3,10 +3,10 @@ import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_inf
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { juniorAgentTitle, useAgentLevel } from '@/pages/agent/agent_level';
 import { AgentProductsCubit } from './cubit/agent_products_cubit';
 import { AgentProductX } from './models/agent_product';

@@ -3,8 +3,8 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { provide, Provider, useProvided, type Scope } from '@/kit/provider';
-import { AgentRecordScreenRoute, type PagePropsOf } from '@/router/app_router_gr';
-import { usePushOnce } from '@/utils/push_once';
+import { routeValue, type PagePropsOf } from '@/router/app_routes';
+import { usePushOnce } from '@/router/view/push_once';
 import { EmptyView } from '@/widgets/empty_view';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -52,7 +52,9 @@ function Tabs({ level }: { readonly level: number }): ReactNode {
       actions={
         <BarTextButton
           text="记录"
-          onTap={() => void push(new AgentRecordScreenRoute({ vipId: cubit.product.vipId }))}
+          onTap={() =>
+            void push(routeValue('AgentRecordScreenRoute', { vipId: cubit.product.vipId }))
+          }
         />
       }
       bodyStyle={{ overflow: 'hidden' }}

@@ -9,7 +9,7 @@ import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { clientTexts } from '@/l10n/client_texts';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { kBankMoveTexts, type BankMove } from './bank_move_texts';
 import { CoinBankBloc } from './coin_bank_bloc';
 import { FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';

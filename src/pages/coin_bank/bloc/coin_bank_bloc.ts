@@ -5,7 +5,7 @@ import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { readableCoin } from '@/utils/coin_text';
+import { readableCoin } from '@/packages/number/coin_text';
 import { errorText } from '@/utils/error_text';
 import { MoneyAction } from '@/utils/money_action';
 import { kBankMoveTexts, kWrongCountText, type BankMove } from './bank_move_texts';

@@ -1,10 +1,10 @@
 import type { MineRepo } from '@/api/repositories/mine/mine_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { StaleTopic } from '@/kit/stale';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { errorText } from '@/utils/error_text';
 import { MoneyAction } from '@/utils/money_action';
-import type { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
 
 export const kOpeningText = '开启中...';
 export const kOpenedText = '开启成功';
@@ -13,9 +13,10 @@ export interface MinePublishDeps {
   readonly mineRepo: Pick<MineRepo, 'publishKaCoin'>;
   readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
-  /** The change counter of the mine pages, which reloads the my-mines list. */
-  readonly myMines: KaCoinMyMineCubit;
 }
+
+/** The user's running mines, which opening a mine leaves out of date. */
+export const staleMyMines = new StaleTopic('myMines');
 
 /** "确认开启": opens a mine, one request per intent. */
 export class MinePublish {
@@ -44,9 +45,9 @@ export class MinePublish {
       doneText: kOpenedText,
       done: (coin) => {
         applyServerBalance(d, { coin });
-        d.myMines.hasChanged();
         if (sheet.isOpen()) sheet.done();
       },
+      stale: [staleMyMines],
     }));
   }
 }

@@ -5,7 +5,7 @@ import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { InventoryLogCubit } from './inventory_log_cubit';
 import { InventoryLogStateX } from './inventory_log_state';
 import { MerchantInfoCubit } from './merchant_info_cubit';

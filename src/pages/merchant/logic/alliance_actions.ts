@@ -1,7 +1,6 @@
 import { EditMyTeamType, type TopRepository } from '@/api/repositories/top/top_repository';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { StaleTopic } from '@/kit/stale';
+import { staleUser } from '@/logics/user_info/stale_user';
 import { MoneyAction } from '@/utils/money_action';
 import { merchantErrorText } from '@/pages/merchant/merchant_error_text';
 import { NumberInputError, parseDecimalInput, parseIntInput } from './number_input';
@@ -15,12 +14,11 @@ export const AllianceText = {
   removed: '移除成功',
 } as const;
 
+/** The alliance's members, which every change of the alliance leaves out of date. */
+export const staleAllianceMembers = new StaleTopic('allianceMembers');
+
 export interface AllianceActionDeps {
   readonly topRepo: Pick<TopRepository, 'addNewAgent' | 'editMyTeam'>;
-  readonly userRepo: Pick<UserRepo, 'userInfo'>;
-  readonly userInfoBloc: UserInfoBloc;
-  /** After any success, whether or not its sheet is still open (the screen reloads its members). */
-  readonly onChanged?: () => void;
 }
 
 /** The sheet or dialog an action runs from. */
@@ -48,7 +46,8 @@ abstract class AllianceAction {
 
   /**
    * A change of the alliance moves K-beans (stakes paid or given back) and the reply carries no
-   * balance: the success is told and the user reloaded whether or not the host is still shown.
+   * balance: the success is told, and the user and the members are reloaded, whether or not the
+   * host is still shown.
    */
   protected change(
     host: ActionHost,
@@ -65,10 +64,9 @@ abstract class AllianceAction {
         logAs,
         doneText,
         done: () => {
-          void reloadUser(this.deps.userRepo, this.deps.userInfoBloc);
-          this.deps.onChanged?.();
           if (host.isOpen()) host.onDone();
         },
+        stale: [staleUser, staleAllianceMembers],
       };
     });
   }

@@ -19,10 +19,10 @@ import { SingleFlight } from '@/utils/single_flight';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { DailyRaffleResultDialog } from '@/widgets/dialogs/daily_raffle/daily_raffle_result_dialog';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyCheckInBloc } from './bloc/daily_check_in_bloc';
 import {

@@ -20,6 +20,14 @@ describe('AgentRecordInfo', () => {
     expect(AgentRecordInfoX.createdAt(record)).toBe('2024-03-05 09:07');
   });
 
+  it('shows a time no date can hold as "--"', () => {
+    const far = { ...record, createdAtSeconds: 9e12 };
+    expect([AgentRecordInfoX.formatYMD(far), AgentRecordInfoX.createdAt(far)]).toEqual([
+      '--',
+      '--',
+    ]);
+  });
+
   it('writes the keys it reads', () => {
     expect(AgentRecordInfo.fromJson(AgentRecordInfo.toJson(record))).toEqual(record);
   });

@@ -1,4 +1,5 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import { StaleTopic } from '@/kit/stale';
 import { errorText } from '@/utils/error_text';
 import { MoneyAction } from '@/utils/money_action';
 
@@ -7,8 +8,12 @@ export const kAddedText = '新增成功';
 export const kUnbindingText = '解绑中...';
 export const kUnboundText = '解绑成功';
 
+/** The caller's junior agents, which an add or an unbinding leaves out of date. */
+export const staleJuniorAgents = new StaleTopic('juniorAgents');
+
 /**
- * Adding and unbinding a junior agent: one request per intent, its outcome shown as a notice. Each answers whether the server took it.
+ * Adding and unbinding a junior agent: one request per intent, its outcome shown as a notice,
+ * the list marked stale. Each answers whether the server took it.
  */
 export class JuniorAgentActions {
   readonly #repo: Pick<AgentRepo, 'addAgents' | 'delBelow'>;
@@ -37,6 +42,7 @@ export class JuniorAgentActions {
       failureText: errorText,
       logAs: busy,
       doneText: done,
+      stale: [staleJuniorAgents],
     }));
   }
 }

@@ -4,7 +4,7 @@ import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { PlatformInputCubit, type PlatformInputDeps } from './platform_input_cubit';
 import { PlatformInputStateX, supplyCountOf } from './platform_input_state';
 

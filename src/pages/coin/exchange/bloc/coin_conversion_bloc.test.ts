@@ -11,7 +11,7 @@ import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
 import { kDoubleTapWindowMs } from '@/utils/double_tap';
 import { clientTexts } from '@/l10n/client_texts';
-import { overlayStore, Overlay } from '@/widgets/overlay/overlay';
+import { overlayStore, Overlay } from '@/packages/console/overlay';
 import { CoinConversionBloc } from './coin_conversion_bloc';
 import {
   ChoiceCoinEvent,

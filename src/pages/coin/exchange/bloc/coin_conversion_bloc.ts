@@ -1,6 +1,7 @@
 import type { CoinRepo } from '@/api/repositories/coin/coin_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
+import { onStale, StaleTopic } from '@/kit/stale';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
@@ -33,6 +34,9 @@ export interface CoinConversionDeps {
   readonly userInfoBloc: UserInfoBloc | null;
 }
 
+/** The exchange page's offers, which an exchange leaves out of date. */
+export const staleCoinOffers = new StaleTopic('coinOffers');
+
 /** The offers of the exchange page, the chosen one, and the exchange itself. */
 export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversionState> {
   readonly #deps: CoinConversionDeps;
@@ -48,6 +52,7 @@ export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversion
       emit(copyCoinConversionState(this.state, { selectedOffer: e.offer }));
     });
     this.on(WithdrawCoinEvent, (e) => this.#withdraw(e.completer));
+    this.onClose(onStale([staleCoinOffers], () => void this.add(new LoadCoinConversionEvent())));
   }
 
   async #load(emit: (s: CoinConversionState) => void): Promise<void> {
@@ -92,8 +97,8 @@ export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversion
         done: (coin) => {
           completer.complete();
           if (userInfoBloc) applyServerBalance({ userRepo, userInfoBloc }, { coin });
-          if (!this.isClosed) void this.add(new LoadCoinConversionEvent());
         },
+        stale: [staleCoinOffers],
       }))
       .then(() => {});
   }

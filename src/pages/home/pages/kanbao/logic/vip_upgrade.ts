@@ -1,4 +1,5 @@
 import type { UserRepo } from '@/api/repositories/user/user_repo';
+import { StaleTopic } from '@/kit/stale';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
@@ -15,9 +16,10 @@ export interface VipUpgradeDeps {
   readonly confirm: (price: number) => Promise<boolean>;
   /** Whether the Earn tab is still on the screen. */
   readonly isOnScreen: () => boolean;
-  /** Reloads the level after a purchase. */
-  readonly reload: () => void;
 }
+
+/** The Earn tab's level, which a purchase leaves out of date. */
+export const staleVipLevel = new StaleTopic('vipLevel');
 
 /** The upgrade of the "升级" button: one per intent. */
 export class VipUpgrade {
@@ -45,12 +47,11 @@ export class VipUpgrade {
       },
       send: () => d.userRepo.vip(),
       failureText: errorText,
-      // The purchase is done: report it and show its balance even if the tab has gone.
+      // The purchase is done: report it and show its balance even if the tab has gone; the tab,
+      // while shown, loads its level again.
       doneText: kUpgradeDoneText,
-      done: (coin) => {
-        applyServerBalance(d, { coin });
-        if (d.isOnScreen()) d.reload();
-      },
+      done: (coin) => applyServerBalance(d, { coin }),
+      stale: [staleVipLevel],
     }));
   }
 }

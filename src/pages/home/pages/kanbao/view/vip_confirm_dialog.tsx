@@ -5,7 +5,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FontFamily } from '@/theme/app_config';
 import { sp } from '@/theme/units';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { KanbaoFormat } from '@/pages/home/pages/kanbao/kanbao_format';
 
 const inlineKabi = (
