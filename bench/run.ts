@@ -116,7 +116,8 @@ async function reportTaps(browser: Browser, servers: AppServers): Promise<void> 
       "the tap against its run's floor)",
   );
   const line = (tap: TapFigure): string =>
-    `    ${tap.label.padEnd(18)}${ms(tap.ms)}  (${tap.range[0].toFixed(0)}-${tap.range[1].toFixed(0)})` +
+    `    ${tap.label.padEnd(18)}${ms(tap.ms)}  ` +
+    `(${tap.range[0].toFixed(0)}-${tap.range[1].toFixed(0)})`.padEnd(10) +
     `   reference ${ms(taps.floor.ms)}   ours/reference ${ratio(tap.ratio)}   goal ${kTapGoalMs} ms`;
   console.log(`  floor, ${taps.floor.label}: ${ms(taps.floor.ms)}`);
   console.log('  a tab, tapped first (the games hub shows at start)');
