@@ -8,12 +8,14 @@ import { benchGamePackageApart, type GamePackageRun } from './game_package';
 import { benchLongLists, type Blocking } from './long_lists';
 import { benchLoopback, type LoadResult } from './loopback';
 import { benchFirstLoad, benchStartup } from './startup';
-import { benchTransitions, type FrameCount } from './transitions';
+import { benchTaps, type TapFigure } from './taps';
+import { benchTransitions, type FrameCount, type SlideResult } from './transitions';
 
 const kFirstLoadGoalKiB = 120;
 const kSplashGoalMs = 800;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
+const kTapGoalMs = 120;
 const kPackageGoal = 1.25;
 const kFirstPackageGoal = 1.1;
 const kLoopbackGoal = 0.9;
@@ -55,6 +57,7 @@ async function reportBrowser(servers: AppServers): Promise<void> {
     if (wanted('bundle')) await reportBundle(browser, servers);
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
+    if (wanted('taps')) await reportTaps(browser, servers);
     if (wanted('lists')) await reportLongLists(browser, servers);
   } finally {
     await browser.close();
@@ -85,21 +88,44 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
 }
 
 async function reportTransitions(browser: Browser, servers: AppServers): Promise<void> {
-  const pushes = await benchTransitions(browser, servers);
+  const pages = await benchTransitions(browser, servers);
   console.log(
-    `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start, median of 3 ` +
-      '(reference: the same slide of an empty layer on the compositor)',
+    `\nPage transitions, ${kCpuThrottling}x CPU throttling, first push after a cold start and ` +
+      'first pop back, median of 3 (reference: the same slide of an empty layer on the ' +
+      'compositor, just before)',
   );
   const frames = (c: FrameCount): string =>
     `${String(c.dropped).padStart(2)} of ${String(c.frames).padStart(2)} frames dropped, worst ${c.worstFrameMs.toFixed(0).padStart(3)} ms`;
-  for (const push of pushes) {
-    const shown = (c: FrameCount): number => c.frames - c.dropped;
-    console.log(
-      `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
-        ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
-        `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
-    );
+  const shown = (c: FrameCount): number => c.frames - c.dropped;
+  const line = (label: string, slide: SlideResult): string =>
+    `  ${label.padEnd(16)} to slide ${ms(slide.startMs)}; ${frames(slide.ours)}` +
+    ` | reference ${frames(slide.reference)} | frames shown ours/reference ` +
+    `${ratio(shown(slide.ours) / shown(slide.reference))}   goal <= ${kDroppedGoal} dropped`;
+  for (const page of pages) {
+    console.log(line(`${page.label} push`, page.push));
+    console.log(line(`${page.label} pop`, page.pop));
   }
+}
+
+async function reportTaps(browser: Browser, servers: AppServers): Promise<void> {
+  const taps = await benchTaps(browser, servers);
+  console.log(
+    `\nTaps on the home shell, ${kCpuThrottling}x CPU throttling, from the tap to the next paint ` +
+      `(Event Timing's duration, 16 ms and less read as 16), median of ${taps.runs} cold starts ` +
+      '(reference: a tap on nothing, three in each run; each ratio is the median over the runs of ' +
+      "the tap against its run's floor)",
+  );
+  const line = (tap: TapFigure): string =>
+    `    ${tap.label.padEnd(18)}${ms(tap.ms)}  ` +
+    `(${tap.range[0].toFixed(0)}-${tap.range[1].toFixed(0)})`.padEnd(10) +
+    `   reference ${ms(taps.floor.ms)}   ours/reference ${ratio(tap.ratio)}   goal ${kTapGoalMs} ms`;
+  console.log(`  floor, ${taps.floor.label}: ${ms(taps.floor.ms)}`);
+  console.log('  a tab, tapped first (the games hub shows at start)');
+  taps.firstTabs.forEach((t) => console.log(line(t)));
+  console.log('  a tab, tapped again');
+  taps.againTabs.forEach((t) => console.log(line(t)));
+  console.log('  an entry that opens a page');
+  taps.pushes.forEach((t) => console.log(line(t)));
 }
 
 async function reportLongLists(browser: Browser, servers: AppServers): Promise<void> {
@@ -214,6 +240,7 @@ const kSections = [
   'compression',
   'startup',
   'transitions',
+  'taps',
   'lists',
   'loopback',
   'package',
@@ -233,9 +260,8 @@ try {
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('bundle') || wanted('startup') || wanted('transitions') || wanted('lists')) {
-    await reportBrowser(servers);
-  }
+  const browserSections = ['bundle', 'startup', 'transitions', 'taps', 'lists'];
+  if (browserSections.some(wanted)) await reportBrowser(servers);
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();

@@ -13,13 +13,20 @@ export interface FrameCount {
   readonly worstFrameMs: number;
 }
 
-export interface PushResult {
-  readonly label: string;
-  /** From the push to the start of the slide (the page's code and first render). */
+/** One slide of a page: how long it took to start, its frames and its reference's. */
+export interface SlideResult {
+  /** From the call to the start of the slide (for a push, the page's code and first render). */
   readonly startMs: number;
   readonly ours: FrameCount;
-  /** A plain 300 ms slide of an empty layer, on the same page. */
+  /** A plain 300 ms slide of an empty layer, on the same page, just before. */
   readonly reference: FrameCount;
+}
+
+/** The first push of a page after a cold start, and the first pop of it back to the home page. */
+export interface PushResult {
+  readonly label: string;
+  readonly push: SlideResult;
+  readonly pop: SlideResult;
 }
 
 const kPushes: ReadonlyArray<{ label: string; path: string; route: string }> = [
@@ -113,6 +120,37 @@ function pushScript(path: string, route: string): string {
   })`;
 }
 
+/**
+ * Pops the root stack's top page and waits until it has gone, with a mark where its exit shows
+ * in the page (the start of its slide).
+ */
+function popScript(route: string): string {
+  return `new Promise((resolve, reject) => {
+    const el = document.querySelector('[data-navigator="root"] > [data-route="${route}"]');
+    if (!el) throw new Error('${route} is not on top');
+    let exitAt = null;
+    const observer = new MutationObserver(() => {
+      if (exitAt === null && el.dataset.phase === 'exiting') {
+        performance.mark('bench-exit');
+        exitAt = performance.now();
+      }
+      if (!el.isConnected) {
+        observer.disconnect();
+        performance.mark('bench-gone');
+        setTimeout(() => resolve((exitAt ?? performance.now()) - poppedAt), 100);
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-phase'] });
+    setTimeout(() => reject(new Error('${route} did not leave')), 15000);
+    performance.mark('bench-pop');
+    const poppedAt = performance.now();
+    window.__appRouter.pop();
+  })`;
+}
+
+/** The pushed page's own loads settle before it is popped, as a user reads it first. */
+const kReadMs = 1500;
+
 /** The same slide as a page's, of an empty layer, on the compositor. */
 const kReferenceScript = `new Promise((resolve) => {
   const layer = document.createElement('div');
@@ -142,16 +180,19 @@ async function pushOnce(
     const page = await context.newPage();
     await signedInHome(page, servers, token);
     const cdp = await throttle(context, page);
-    const reference = await traced(browser, page, () => evaluate(cdp, kReferenceScript));
-    const ours = await traced(browser, page, () =>
-      evaluate<number>(cdp, pushScript(push.path, push.route)),
-    );
-    return {
-      label: push.label,
-      startMs: ours.value,
-      ours: countFrames(ours.events, 'bench-enter'),
-      reference: countFrames(reference.events, 'bench-reference'),
+    const slide = async (script: string, mark: string): Promise<SlideResult> => {
+      const reference = await traced(browser, page, () => evaluate(cdp, kReferenceScript));
+      const ours = await traced(browser, page, () => evaluate<number>(cdp, script));
+      return {
+        startMs: ours.value,
+        ours: countFrames(ours.events, mark),
+        reference: countFrames(reference.events, 'bench-reference'),
+      };
     };
+    const pushed = await slide(pushScript(push.path, push.route), 'bench-enter');
+    await page.waitForTimeout(kReadMs);
+    const popped = await slide(popScript(push.route), 'bench-exit');
+    return { label: push.label, push: pushed, pop: popped };
   } finally {
     await context.close();
   }
@@ -165,7 +206,18 @@ function medianCount(counts: readonly FrameCount[]): FrameCount {
   };
 }
 
-/** The first push of each page after a cold start, at 4x CPU throttling; medians of `runs`. */
+function medianSlide(slides: readonly SlideResult[]): SlideResult {
+  return {
+    startMs: median(slides.map((s) => s.startMs)),
+    ours: medianCount(slides.map((s) => s.ours)),
+    reference: medianCount(slides.map((s) => s.reference)),
+  };
+}
+
+/**
+ * The first push of each page after a cold start and its first pop, at 4x CPU throttling;
+ * medians of `runs`.
+ */
 export async function benchTransitions(
   browser: Browser,
   servers: AppServers,
@@ -183,9 +235,8 @@ export async function benchTransitions(
     }
     results.push({
       label: push.label,
-      startMs: median(samples.map((s) => s.startMs)),
-      ours: medianCount(samples.map((s) => s.ours)),
-      reference: medianCount(samples.map((s) => s.reference)),
+      push: medianSlide(samples.map((s) => s.push)),
+      pop: medianSlide(samples.map((s) => s.pop)),
     });
   }
   return results;

@@ -214,5 +214,9 @@ test('a tab opened by its path shows in the shell, under its bar', async ({
   // The other tabs are a tap away.
   await tabItem(page, 'TeamPageRoute').click();
   await expect(page.locator('[data-tab="TeamPageRoute"]')).toBeVisible();
-  await expect(page.locator('[data-tab="WanzhuanPageRoute"]')).toBeHidden();
+  // The games hub stays built beneath it, out of sight and out of reach.
+  const hub = page.locator('[data-tab="WanzhuanPageRoute"]');
+  await expect(hub).toHaveCSS('opacity', '0');
+  await expect(hub).toHaveAttribute('inert', '');
+  await expect(hub).toHaveAttribute('aria-hidden', 'true');
 });

@@ -1,7 +1,15 @@
 import { PageEntry } from '@/router/stack_entry';
-import { appPerTest, step } from '@/testing/app_harness';
+import { appPerTest, step, tap } from '@/testing/app_harness';
 
-const app = appPerTest();
+const kLevelPath = '/app/api/v1/see/kanbao';
+const kListPath = '/app/api/v1/see/list';
+
+const app = appPerTest({
+  answers: {
+    [kLevelPath]: () => ({ info: { level: 1 } }),
+    [kListPath]: () => ({ list: [] }),
+  },
+});
 
 const activeItem = () =>
   document.querySelector('[data-tab-item][aria-current="page"]')?.getAttribute('data-tab-item');
@@ -30,6 +38,24 @@ describe('HomePage', () => {
   it('opens on the games hub when no tab is named', async () => {
     await app().open('/home');
     expect(activeItem()).toBe('WanzhuanPageRoute');
+  });
+
+  it("sends a tap's loads once the frame that shows its tab has been drawn", async () => {
+    await app().open('/home');
+    await step(400);
+    const item = (tab: string) => document.querySelector(`[data-tab-item="${tab}"]`)!;
+    const hubLists = app().server.sentTo(kListPath).length;
+    await tap(item('KanbaoPageRoute'));
+    expect(activeItem()).toBe('KanbaoPageRoute');
+    expect(app().server.sentTo(kLevelPath)).toHaveLength(0);
+    await step(20);
+    // The tap's look-up makes the holder, which loads, and the tap reloads it.
+    expect(app().server.sentTo(kLevelPath)).toHaveLength(2);
+    expect(app().server.sentTo(kListPath)).toHaveLength(hubLists + 2);
+    await tap(item('KanbaoPageRoute'));
+    expect(app().server.sentTo(kLevelPath)).toHaveLength(2);
+    await step(20);
+    expect(app().server.sentTo(kLevelPath)).toHaveLength(3);
   });
 
   it('a tab named from inside the shell becomes the active one', async () => {

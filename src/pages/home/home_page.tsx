@@ -16,24 +16,33 @@ import { PageEntry, type StackEntry } from '@/router/stack_entry';
 import { homeTabs, type HomeTab } from './home_tabs';
 import { tabHolderOf } from '@/router/tab_holders';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
+import { TapLoads } from './tap_loads';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
 const kInactiveLabelColor = '#999999';
+// One list for every render: a new one would make the tabs' entries anew and redraw every tab.
+const kTabRoutes = homeTabs.map((tab) => tab.route);
 
 /**
  * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
- * look-up, and loaded when it is made. Creation order: Earn, games hub, Team, Mine.
+ * look-up, and loaded when it is made. Creation order: Earn, games hub, Team, Mine. Beside them,
+ * the runner of their loads.
  */
 function useTabProvisions(): readonly Provision<unknown>[] {
-  const [provisions] = useState(() =>
-    [1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
-      const tab = homeTabs[i];
-      const holder = tab ? tabHolderOf(tab.route) : null;
-      if (!holder) return [];
-      return [provide(holder.key, holder.create, { lazy: !holder.eager, start: holder.load })];
-    }),
-  );
+  const [provisions] = useState(() => {
+    const loads = new TapLoads();
+    return [
+      provide(TapLoads, () => loads, { lazy: true }),
+      ...[1, 0, 2, 3].flatMap((i): Provision<unknown>[] => {
+        const tab = homeTabs[i];
+        const holder = tab ? tabHolderOf(tab.route) : null;
+        if (!holder) return [];
+        const start = (value: unknown) => loads.run(() => holder.load(value));
+        return [provide(holder.key, holder.create, { lazy: !holder.eager, start })];
+      }),
+    ];
+  });
   return provisions;
 }
 
@@ -120,16 +129,20 @@ function HomeShell(): ReactNode {
   useUserListener();
 
   const onTap = (index: number) => {
+    const loads = scope.get(TapLoads);
+    loads.holdUntilDrawn();
     setActive(index);
     const tab = homeTabs[index];
     const holder = tab ? tabHolderOf(tab.route) : null;
-    if (holder) holder.load(scope.get(holder.key));
+    if (!holder) return;
+    const value = scope.get(holder.key);
+    loads.run(() => holder.load(value));
   };
 
   return (
     <div className={styles.shell}>
       <div className={styles.tabs}>
-        <TabsRouterView tabs={homeTabs.map((t) => t.route)} activeIndex={active} />
+        <TabsRouterView tabs={kTabRoutes} activeIndex={active} />
       </div>
       <BottomBar active={active} onTap={onTap} />
       {entry.nested && <ChildPages router={entry.nested} />}

@@ -9,6 +9,7 @@ import { RouterView } from './navigator_view';
 import { definePages, lazyPage, registerPage } from './page_registry';
 import { useWillPop } from './router_context';
 import { TabsRouterView } from './tabs_view';
+import styles from './navigator_view.module.css';
 
 let app: TestApp;
 
@@ -27,6 +28,23 @@ function shieldOver(stack: 'root' | 'nested'): Element | null {
 function drawn(): string[] {
   return [...document.querySelectorAll<HTMLElement>('[data-navigator="root"] > [data-route]')].map(
     (e) => `${e.dataset.route}:${e.dataset.phase}`,
+  );
+}
+
+/**
+ * How each entry of the root stack stands: in view, covered (drawn, out of reach) or buried (not
+ * drawn either).
+ */
+function covers(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-navigator="root"] > [data-route]')].map(
+    (e) => {
+      const cover = e.classList.contains(styles.hidden!)
+        ? 'buried'
+        : e.getAttribute('aria-hidden') === 'true'
+          ? 'covered'
+          : 'shown';
+      return `${e.dataset.route}:${cover}`;
+    },
   );
 }
 
@@ -81,6 +99,74 @@ describe('RouterView', () => {
     expect(page.dataset.phase).toBe('idle');
     expect(page.style.transform).toBe('');
     expect(routeEl('SplashPageRoute')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it.each<[string, string[], number, string[]]>([
+    [
+      'a page over the first',
+      ['/settings'],
+      300,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown'],
+    ],
+    [
+      'a third page',
+      ['/settings', '/edit_nickname'],
+      300,
+      ['SplashPageRoute:buried', 'SettingScreenRoute:covered', 'EditNicknameScreenRoute:shown'],
+    ],
+    [
+      'a third page still sliding in',
+      ['/settings', '/edit_nickname'],
+      100,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown', 'EditNicknameScreenRoute:shown'],
+    ],
+    [
+      'a dialog route over a page',
+      ['/settings', '/daily_raffle'],
+      300,
+      ['SplashPageRoute:covered', 'SettingScreenRoute:shown', 'DailyRaffleDialogRoute:shown'],
+    ],
+  ])(
+    'keeps drawn the entries that the pop of the top page would reveal: %s',
+    async (_what, paths, lastMs, expected) => {
+      for (const path of paths) {
+        await push(path);
+        await step(path === paths.at(-1) ? lastMs : 300);
+      }
+      expect(covers()).toEqual(expected);
+    },
+  );
+
+  it('keeps a page buried under two until the pop of the upper one has ended', async () => {
+    for (const path of ['/settings', '/edit_nickname']) {
+      await push(path);
+      await step(300);
+    }
+    act(() => void app.router.pop());
+    expect(covers()).toEqual([
+      'SplashPageRoute:buried',
+      'SettingScreenRoute:shown',
+      'EditNicknameScreenRoute:shown',
+    ]);
+    await step(300);
+    expect(covers()).toEqual(['SplashPageRoute:covered', 'SettingScreenRoute:shown']);
+  });
+
+  it('makes the pages of a pop take or leave input once its first frame is drawn', async () => {
+    await push('/settings');
+    await step(300);
+    const settings = routeEl('SettingScreenRoute');
+    const splash = routeEl('SplashPageRoute');
+    expect(splash).toHaveAttribute('inert');
+    expect(settings).not.toHaveAttribute('inert');
+    act(() => void app.router.pop());
+    expect(covers()).toEqual(['SplashPageRoute:shown', 'SettingScreenRoute:shown']);
+    // The slide starts first; restyling both pages waits for its first frame.
+    expect(splash).toHaveAttribute('inert');
+    expect(settings).not.toHaveAttribute('inert');
+    await step(20);
+    expect(splash).not.toHaveAttribute('inert');
+    expect(settings).toHaveAttribute('inert');
   });
 
   it('keeps a page closed by its back button drawn until its exit has ended', async () => {
@@ -415,5 +501,48 @@ describe('TabsRouterView', () => {
     expect(screen.getByText('games 1')).toBeVisible();
     expect(app.router.stack).toHaveLength(1);
     expect(routeEl('HomePageRoute').querySelectorAll('[data-tab]')).toHaveLength(2);
+  });
+
+  it('keeps a tab it leaves drawn beneath, transparent and out of reach, and shows it again as it was', async () => {
+    const mounts: string[] = [];
+    function Tab({ label }: { label: string }): ReactNode {
+      useState(() => mounts.push(label));
+      return <button type="button">{label}</button>;
+    }
+    registerPage('WanzhuanPageRoute', () => <Tab label="games" />);
+    registerPage('MinePageRoute', () => <Tab label="mine" />);
+    function Home(): ReactNode {
+      const [index, setIndex] = useState(0);
+      return (
+        <div>
+          <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
+            switch
+          </button>
+          <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
+        </div>
+      );
+    }
+    registerPage('HomePageRoute', Home);
+    await push('/home');
+    await step(300);
+    const tab = (name: string) => document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!;
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    const games = tab('WanzhuanPageRoute');
+    expect(games).toHaveClass(styles.tabHidden!);
+    expect(games).toHaveAttribute('aria-hidden', 'true');
+    expect(tab('MinePageRoute')).not.toHaveClass(styles.tabHidden!);
+    // Out of reach once the frame that shows the other tab has been drawn.
+    expect(games).not.toHaveAttribute('inert');
+    await step(20);
+    expect(games).toHaveAttribute('inert');
+    expect(tab('MinePageRoute')).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('button', { name: 'switch' }));
+    await step(20);
+    expect(tab('WanzhuanPageRoute')).toBe(games);
+    expect(games).not.toHaveClass(styles.tabHidden!);
+    expect(games).not.toHaveAttribute('aria-hidden');
+    expect(games).not.toHaveAttribute('inert');
+    expect(tab('MinePageRoute')).toHaveAttribute('inert');
+    expect(mounts).toEqual(['games', 'mine']);
   });
 });

@@ -25,6 +25,7 @@ import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
 import { TapShield } from './tap_shield';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
+import { useInert } from './use_inert';
 import styles from './navigator_view.module.css';
 
 /** The page of an entry, built once from its registered component and its record. */
@@ -111,23 +112,29 @@ function useContentAfterEntrance(phase: EntryPhase): boolean {
 function EntryView({
   entry,
   phase,
-  hidden,
+  cover,
+  stackMoving,
 }: {
   entry: StackEntry;
   phase: EntryPhase;
-  hidden: boolean;
+  cover: EntryCover;
+  /** Whether an entry of the stack is coming in or leaving. */
+  stackMoving: boolean;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   useTransition(entry, phase, element, content);
+  const leaving = phase === 'exiting';
+  const hidden = cover !== 'none';
+  // Restyling a whole page in the frame that starts a slide would hold the slide up; until the
+  // page that leaves is inert, the shield over a pop's stack takes the taps on it.
+  useInert(element, hidden || leaving, stackMoving);
   const contentShown = useContentAfterEntrance(phase);
   if (!(entry instanceof PageEntry)) return null;
-  const leaving = phase === 'exiting';
   const className = [
     styles.entry,
     entry.kind === 'page' ? styles.page : '',
-    hidden ? styles.hidden : '',
-    leaving ? styles.leaving : '',
+    cover === 'buried' ? styles.hidden : '',
   ].join(' ');
   const common = {
     ref: element,
@@ -135,7 +142,6 @@ function EntryView({
     'data-entry': entry.id,
     'data-route': entry.routeData.name,
     'data-phase': phase,
-    inert: hidden || leaving,
     'aria-hidden': hidden || undefined,
   };
   if (entry.kind === 'page') {
@@ -163,16 +169,31 @@ function EntryView({
   );
 }
 
-/** Which entries are covered by an opaque entry that has fully come in above them. */
-function coveredEntries(entries: readonly StackEntry[]): boolean[] {
-  const hidden: boolean[] = [];
-  let covered = false;
+/**
+ * How an entry stands under the entries above it: in view; covered (takes no input, hidden
+ * from assistive technology) but still drawn, as what a pop of the entry over it reveals; or
+ * covered twice over, not drawn.
+ */
+type EntryCover = 'none' | 'covered' | 'buried';
+
+/**
+ * The cover of each entry by the opaque entries that have fully come in above it. The entries
+ * beneath the top-most of them stay drawn down to the next one, so that a pop's slide shows
+ * a page that is painted already, on the compositor alone. While a page that stood in place
+ * leaves, what lay buried under it stays so until it has gone: painting it would hold the slide.
+ */
+function entryCovers(entries: readonly StackEntry[]): EntryCover[] {
+  const covers: EntryCover[] = [];
+  let over = 0;
+  let leavingOver = false;
   for (let i = entries.length - 1; i >= 0; i--) {
-    hidden[i] = covered;
+    covers[i] = over === 0 ? 'none' : over === 1 && !leavingOver ? 'covered' : 'buried';
     const e = entries[i] as StackEntry;
-    if (e.phase === 'idle' && e.transition.opaque) covered = true;
+    if (!e.transition.opaque) continue;
+    if (e.phase === 'idle') over++;
+    else if (e.phase === 'exiting' && e.motion.from >= 1 && over === 0) leavingOver = true;
   }
-  return hidden;
+  return covers;
 }
 
 /**
@@ -188,7 +209,8 @@ export function NavigatorView({
 }): ReactNode {
   useRouterVersion(router);
   const entries = router.entries;
-  const hidden = coveredEntries(entries);
+  const covers = entryCovers(entries);
+  const moving = entries.some((e) => e.phase === 'entering' || e.phase === 'exiting');
   return (
     <div
       ref={viewRef}
@@ -196,7 +218,13 @@ export function NavigatorView({
       data-navigator={router.isRoot ? 'root' : 'nested'}
     >
       {entries.map((entry, i) => (
-        <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
+        <EntryView
+          key={entry.id}
+          entry={entry}
+          phase={entry.phase}
+          cover={covers[i] ?? 'none'}
+          stackMoving={moving}
+        />
       ))}
       <TapShield until={revealedUntil(router)} />
     </div>

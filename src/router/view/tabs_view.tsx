@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { TransitionSpec } from '@/router/route_transition';
 import { PageEntry } from '@/router/stack_entry';
 import { PageContent } from './navigator_view';
 import type { PageRouteName } from './page_registry';
 import { usePageEntry } from './router_context';
+import { useInert } from './use_inert';
 import styles from './navigator_view.module.css';
 
 const kNoTransition: TransitionSpec = Object.freeze({
@@ -13,6 +14,25 @@ const kNoTransition: TransitionSpec = Object.freeze({
   opaque: true,
   barrier: null,
 });
+
+/**
+ * One tab's page. A tab that is not shown stays laid out and painted, only transparent and out
+ * of reach, so that showing it again changes nothing but its opacity.
+ */
+function TabView({ entry, active }: { entry: PageEntry; active: boolean }): ReactNode {
+  const element = useRef<HTMLDivElement>(null);
+  useInert(element, !active, true);
+  return (
+    <div
+      ref={element}
+      className={`${styles.tab} ${active ? '' : styles.tabHidden}`}
+      data-tab={entry.routeData.name}
+      aria-hidden={active ? undefined : true}
+    >
+      <PageContent entry={entry} />
+    </div>
+  );
+}
 
 /**
  * Inside a wrapper page: shows its tab children without page routes. A tab's page is built when
@@ -50,18 +70,16 @@ export function TabsRouterView({
     [tabs, router, host],
   );
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([activeIndex]));
-  if (!built.has(activeIndex)) setBuilt(new Set([...built, activeIndex]));
+  // A tab shown for the first time is built in a render of lower priority, the tab shown before
+  // staying until it is ready: what asked for it (the bar) is drawn first. A built one shows at once.
+  const deferredIndex = useDeferredValue(activeIndex);
+  const shown = built.has(activeIndex) ? activeIndex : deferredIndex;
+  if (!built.has(shown)) setBuilt(new Set([...built, shown]));
   return (
     <div className={styles.tabs}>
       {entries.map((entry, i) =>
         built.has(i) ? (
-          <div
-            key={entry.routeData.name}
-            className={`${styles.tab} ${i === activeIndex ? '' : styles.tabHidden}`}
-            data-tab={entry.routeData.name}
-          >
-            <PageContent entry={entry} />
-          </div>
+          <TabView key={entry.routeData.name} entry={entry} active={i === shown} />
         ) : null,
       )}
     </div>
