@@ -57,7 +57,7 @@ describe('the cover over an icon', () => {
   });
 
   it.each([null, ''])('a badge of %j shows nothing', (src) => {
-    const { container } = render(<HornBadge src={src} style={{}} />);
+    const { container } = render(<HornBadge src={src} />);
     expect(container.querySelector('img')).toBeNull();
   });
 });

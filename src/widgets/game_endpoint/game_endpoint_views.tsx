@@ -148,11 +148,14 @@ export function GameTileFace({
 /** The entry's badge picture, 22 units wide; nothing for an absent or empty address. */
 export function HornBadge({
   src,
-  style,
+  className,
 }: {
   readonly src: string | null;
-  readonly style: CSSProperties;
+  /** The badge's place on its tile, over the top right corner without it. */
+  readonly className?: string;
 }): ReactNode {
   if (!src) return null;
-  return <img src={src} alt="" className={styles.horn} style={{ width: r(22), ...style }} />;
+  return (
+    <img src={src} alt="" className={className ? `${styles.horn} ${className}` : styles.horn} />
+  );
 }

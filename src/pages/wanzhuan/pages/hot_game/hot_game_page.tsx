@@ -117,13 +117,12 @@ function HotGameTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNo
     <button
       type="button"
       className={styles.tile}
-      style={{ width: r(80) }}
       onClick={onTap}
       data-game-tile={entry.id}
       data-status={state.status}
     >
       <GameTileFace entry={entry} state={state} size={80} radius={6} wrapName />
-      <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
+      <HornBadge src={entry.hornImg} />
     </button>
   );
 }
