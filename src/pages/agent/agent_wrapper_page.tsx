@@ -3,6 +3,7 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { provide, Provider } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 import { AgentProductsCubit } from './mine/cubit/agent_products_cubit';
 
 const provisions = [
@@ -22,7 +23,7 @@ const provisions = [
 export function AgentWrapperScreen(): ReactNode {
   return (
     <Provider provisions={provisions}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>

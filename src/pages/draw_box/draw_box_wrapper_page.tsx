@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import { provide, Provider } from '@/kit/provider';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 import { DrawBoxConfigCubit } from './cubit/draw_box_config_cubit';
 import { DrawBoxTiming } from './draw_box_timing';
 
@@ -23,7 +24,7 @@ const areaHolders = [
 export function DrawBoxWrapperPage(): ReactNode {
   return (
     <Provider provisions={areaHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { provide, Provider } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 import { GameCardCubit } from './cubit/game_card_cubit';
 
 // The card holder lives as long as "/game_card", so both pages and both sheets share it.
@@ -24,7 +25,7 @@ const provisions = [
 export function GameCardWrapperPage(): ReactNode {
   return (
     <Provider provisions={provisions}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>

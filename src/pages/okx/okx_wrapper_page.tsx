@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { OkxRepo } from '@/api/repositories/okx/okx_repo';
 import { provide, Provider } from '@/kit/provider';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 import { OkxConfigCubit } from './cubit/okx_config_cubit';
 
 /** The settings of the tree, made when a page first reads them and loading at once. */
@@ -21,7 +22,7 @@ const treeHolders = [
 export function OkxWrapperPage(): ReactNode {
   return (
     <Provider provisions={treeHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>

@@ -3,6 +3,7 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { provide, Provider, useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 import { usePageEntry, useWillPop } from '@/router/view/router_context';
 
 const provisions = [
@@ -34,7 +35,7 @@ export function ShopInfoEditWrapperScreen(): ReactNode {
   return (
     <Provider provisions={provisions}>
       <ChangesReport />
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>

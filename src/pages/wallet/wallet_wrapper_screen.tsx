@@ -4,6 +4,7 @@ import { provide, Provider } from '@/kit/provider';
 import { WalletConfigBloc } from '@/logics/wallet_config/wallet_config_bloc';
 import { LoadWalletConfigEvent } from '@/logics/wallet_config/wallet_config_event';
 import { NestedRouterView } from '@/router/view/navigator_view';
+import nestedStyles from '@/router/view/nested_router_view.module.css';
 
 /** The agreement holder, made when a page first reads it (the withdrawal page), then loaded. */
 const shellHolders = [
@@ -22,7 +23,7 @@ const shellHolders = [
 export function WalletWrapperScreen(): ReactNode {
   return (
     <Provider provisions={shellHolders}>
-      <div style={{ position: 'relative', height: '100%' }}>
+      <div className={nestedStyles.box}>
         <NestedRouterView />
       </div>
     </Provider>
