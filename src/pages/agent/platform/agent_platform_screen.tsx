@@ -54,14 +54,14 @@ function Tabs({ level }: { readonly level: number }): ReactNode {
           onTap={() => void push(new AgentRecordScreenRoute({ vipId: cubit.product.vipId }))}
         />
       }
-      bodyStyle={{ overflow: 'hidden' }}
+      bodyClassName={styles.tabsBody}
     >
       {tabs.map((tab, i) => (
         <div
           key={tab.platform}
           role="tabpanel"
           hidden={i !== active}
-          style={{ height: '100%' }}
+          className={styles.panel}
           data-supply={tab.platform}
         >
           <SupplyForAgentScene platform={tab.platform} />
