@@ -8,7 +8,6 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
-import { r } from '@/theme/units';
 import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
@@ -18,7 +17,6 @@ import { usePageAppearance } from '@/router/view/use_page_appearance';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
-const kInactiveLabelColor = '#999999';
 
 /**
  * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
@@ -130,7 +128,7 @@ function BottomBar({
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <nav className={styles.bar} style={{ height: r(56) }} aria-label="home tabs">
+    <nav className={styles.bar} aria-label="home tabs">
       {homeTabs.map((tab: HomeTab, i) => {
         const selected = i === active;
         return (
@@ -145,10 +143,7 @@ function BottomBar({
             {selected
               ? tab.activeIcon.image({ width: 24, height: 24, color: kActiveColor })
               : tab.icon.image({ width: 24, height: 24 })}
-            <span
-              className={styles.label}
-              style={{ color: selected ? kActiveColor : kInactiveLabelColor }}
-            >
+            <span className={selected ? `${styles.label} ${styles.active}` : styles.label}>
               {tab.label(texts)}
             </span>
           </button>
