@@ -3,32 +3,106 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync } from 'node:fs';
+import { checkLayerTable, importLayers, srcEntries } from './scripts/lint_import_layers.mjs';
 
-// Layers of the client, held by import rules. Every import across folders goes through the @/
-// alias, so a rule on the written path sees where an import leads.
+// The layers of the client: each folder of src/ (and each file at its top) with the folders it
+// may import, lowest first. A row names only rows above it, so no import runs back up; the
+// rule `layers/imports` holds every import (static, `import()`, `import.meta.glob`) to it.
+const kLayers = {
+  global: [],
+  settings: [],
+  theme: [],
+  l10n: [],
+  secure: ['global'],
+  packages: ['global', 'settings', 'theme', 'l10n'],
+  kit: ['packages'],
+  platform: ['global', 'settings', 'secure', 'kit', 'packages'],
+  extensions: ['l10n', 'packages', 'platform'],
+  api: ['global', 'settings', 'secure', 'packages', 'extensions'],
+  utils: ['global', 'l10n', 'theme', 'kit', 'packages', 'platform', 'extensions', 'api'],
+  logics: [
+    'global',
+    'settings',
+    'l10n',
+    'kit',
+    'packages',
+    'platform',
+    'extensions',
+    'api',
+    'utils',
+  ],
+  speed: ['global', 'packages', 'api'],
+  js_handler: ['global', 'settings', 'packages', 'platform', 'api', 'utils', 'logics'],
+  router: ['global', 'theme', 'l10n', 'kit', 'packages', 'platform', 'api', 'utils', 'logics'],
+  widgets: [
+    'global',
+    'settings',
+    'theme',
+    'l10n',
+    'kit',
+    'packages',
+    'platform',
+    'extensions',
+    'api',
+    'utils',
+    'logics',
+    'speed',
+    'js_handler',
+    'router',
+  ],
+  // A feature imports no other feature: what two share lives beneath, and each plugs its routes,
+  // pages and tab holders into the router's registries itself.
+  pages: [
+    'global',
+    'settings',
+    'theme',
+    'l10n',
+    'kit',
+    'packages',
+    'platform',
+    'extensions',
+    'api',
+    'utils',
+    'logics',
+    'speed',
+    'js_handler',
+    'router',
+    'widgets',
+  ],
+  app: [
+    'global',
+    'theme',
+    'l10n',
+    'kit',
+    'packages',
+    'api',
+    'logics',
+    'router',
+    'widgets',
+    'pages',
+  ],
+  bootstrap: ['global', 'kit', 'packages', 'platform', 'app'],
+  main_production: [
+    'global',
+    'settings',
+    'theme',
+    'packages',
+    'platform',
+    'logics',
+    'app',
+    'bootstrap',
+  ],
+};
+// The test harness may use everything, the sandbox beside src/ too.
+const kExempt = ['testing'];
+checkLayerTable(kLayers, srcEntries(readdirSync, new URL('./src', import.meta.url)), kExempt);
 
-/** An import pattern of no-restricted-imports, with the reason shown when it is broken. */
-const ban = (regex, message) => ({ regex, message });
-
-const parentPath = ban('^\\.\\./', 'Import from another folder through the @/ alias.');
-const anyPage = ban(
-  '^@/pages/',
-  'Pages sit above this layer: move what both need to widgets, logics, utils or api.',
-);
-// View layers that the request layer, the platform and the state kit stand beneath.
-const viewLayers = [
-  anyPage,
-  ban('^@/(widgets|app)(/|$)', 'Views sit above this layer.'),
-  ban('^@/router/view(/|$)', 'The router views sit above this layer.'),
-  ban('^@/theme(/|$)', 'Styles belong to the views.'),
-];
 // The app's own route table in src/router/; the rest of src/router/ is the generic stack router
 // and its views, which know nothing of it.
 const kAppTable = [
   'app_router',
-  'app_router_gr',
-  'pages',
-  'account_pages',
+  'app_routes',
+  'page_map',
   'root_router',
   'route_manager',
   'app_custom_route',
@@ -36,30 +110,18 @@ const kAppTable = [
   'guards',
   'test_support',
 ];
-const appTable = ban(
-  `^(@/router/|\\./)(${kAppTable.join('|')})(/|$)`,
-  "The generic router takes what it needs of the app's table as parameters.",
-);
 
-/** The rule for files whose imports `patterns` restrict (always with the alias rule). */
-const restrict = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [parentPath, ...patterns] }],
-});
-
-// A feature imports no other feature's folder: what two features share lives in a shared layer,
-// and a feature plugs its pages and tab holders into the router's registries itself.
-const features = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory())
-  .map((d) => d.name);
-const featureRules = features.map((feature) => ({
-  files: [`src/pages/${feature}/**/*.{ts,tsx}`],
-  rules: restrict(
-    ban(
-      `^@/pages/(?!${feature}/)`,
-      `A page of "${feature}" imports no other feature: move what both need to widgets, logics, utils or api.`,
-    ),
-  ),
-}));
+const layerRule = {
+  'layers/imports': [
+    'error',
+    {
+      layers: kLayers,
+      // Tests also use the harness, and the router's tests the features' route table.
+      testCodeMayImport: ['testing', 'pages'],
+      appTable: { folder: 'router', modules: kAppTable },
+    },
+  ],
+};
 
 export default tseslint.config(
   {
@@ -87,23 +149,12 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: restrict() },
   {
-    files: [
-      'src/{logics,widgets,utils,theme,l10n,packages,extensions,secure,speed,js_handler}/**/*.{ts,tsx}',
-    ],
-    rules: restrict(anyPage),
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: kExempt.map((folder) => `src/${folder}/**`),
+    plugins: { layers: { rules: { imports: importLayers } } },
+    rules: layerRule,
   },
-  { files: ['src/{api,platform,kit}/**/*.{ts,tsx}'], rules: restrict(...viewLayers) },
-  {
-    files: ['src/router/**/*.{ts,tsx}'],
-    // Tests may drive the generic router through the app's table.
-    ignores: [`src/router/{${kAppTable.join(',')}}{.ts,/**}`, 'src/router/**/*.test.{ts,tsx}'],
-    rules: restrict(anyPage, appTable),
-  },
-  ...featureRules,
-  // The test harnesses start the sandbox program, which lives beside src/.
-  { files: ['src/testing/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

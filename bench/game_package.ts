@@ -15,13 +15,30 @@ export interface GamePackageRun {
   readonly checkAndUnpackMs: number;
 }
 
+/** What one fresh host measured: its start-up's warm-up, then its jobs in order. */
+interface FreshHostRuns {
+  readonly warmUpMs: number;
+  readonly jobs: readonly GamePackageRun[];
+  /** `unzip` of the same file after each job; empty when there is no `unzip`. */
+  readonly unzipMs: readonly number[];
+}
+
 export interface GamePackageBenchResult {
-  readonly runs: number;
+  /** Fresh host processes, each running `jobsPerHost` jobs one after another. */
+  readonly hosts: number;
+  readonly jobsPerHost: number;
   readonly bytes: number;
   readonly files: number;
-  readonly ours: GamePackageRun;
+  /** What the host's start spends making the first job as fast as the later ones (median). */
+  readonly warmUpMs: number;
+  /** The first job of each host (medians). */
+  readonly first: GamePackageRun;
+  /** The later jobs of each host (medians). */
+  readonly warm: GamePackageRun;
   /** `unzip` of the same file into an empty folder; null when there is no `unzip`. */
   readonly unzipMs: number | null;
+  /** Medians of each job against the `unzip` right after it; null when there is no `unzip`. */
+  readonly pairedRatio: { readonly first: number; readonly warm: number } | null;
 }
 
 const quiet = { debug: () => {}, error: (m: string) => console.error(m) };
@@ -54,68 +71,97 @@ function hasUnzip(): boolean {
 }
 
 /**
- * Runs the job on one 40 MB, 800-file package `runs` times, each into a fresh folder, and `unzip`
- * of the same file after each run; answers the medians. The sandbox at `sandboxUrl` serves the
- * package from a process of its own.
+ * One fresh host: the package jobs started as the device host starts them, then `jobs` runs
+ * of the job on the package at `url`, each into a fresh folder, and `unzip` of the same file
+ * after each run.
  */
-async function benchGamePackage(sandboxUrl: string, runs = 5): Promise<GamePackageBenchResult> {
-  const pack = benchPackage();
+async function runFreshHost(url: string, md5: string, jobCount: number): Promise<FreshHostRuns> {
   const dir = await mkdtemp(join(tmpdir(), 'bench-games-'));
+  const gameDir = join(dir, 'game');
+  const jobs = new GamePackageJobs(gameDir, quiet);
   try {
-    const url = `${sandboxUrl}/game_packages/bench.zip`;
-    const ours: GamePackageRun[] = [];
-    const unzipRuns: number[] = [];
+    const warmUpStart = performance.now();
+    await jobs.warmUp();
+    const warmUpMs = performance.now() - warmUpStart;
+    const runs: GamePackageRun[] = [];
+    const unzipMs: number[] = [];
     const unzip = hasUnzip();
-    for (let i = 0; i < runs; i++) {
-      const gameDir = join(dir, `run-${i}`, 'game');
-      const jobs = new GamePackageJobs(gameDir, quiet);
-      ours.push(await runJob(jobs, 900, url, pack.zipMd5));
+    for (let i = 0; i < jobCount; i++) {
+      const id = 900 + i;
+      runs.push(await runJob(jobs, id, url, md5));
       if (unzip) {
         const start = performance.now();
-        const result = spawnSync('unzip', [
-          '-q',
-          '-o',
-          jobs.packagePath(900),
-          '-d',
-          join(dir, `unzip-${i}`),
-        ]);
-        unzipRuns.push(performance.now() - start);
+        const result = spawnSync('unzip', ['-q', '-o', jobs.packagePath(id), '-d', join(dir, 'u')]);
+        unzipMs.push(performance.now() - start);
         if (result.status !== 0) throw new Error(`unzip failed: ${String(result.stderr)}`);
       }
-      await rm(join(dir, `run-${i}`), { recursive: true, force: true });
-      await rm(join(dir, `unzip-${i}`), { recursive: true, force: true });
+      await rm(join(dir, 'u'), { recursive: true, force: true });
+      await rm(jobs.folderPath(id), { recursive: true, force: true });
+      await rm(jobs.packagePath(id), { force: true });
     }
-    return {
-      runs,
-      bytes: pack.bytes.length,
-      files: kBenchFiles,
-      ours: {
-        totalMs: median(ours.map((run) => run.totalMs)),
-        checkAndUnpackMs: median(ours.map((run) => run.checkAndUnpackMs)),
-      },
-      unzipMs: unzip ? median(unzipRuns) : null,
-    };
+    return { warmUpMs, jobs: runs, unzipMs };
   } finally {
+    await jobs.close();
     await rm(dir, { recursive: true, force: true });
   }
 }
 
-/**
- * The same in a fresh process of its own, as the device host runs the job: none of the bench's
- * own work (its heap, its browser connection) weighs on it.
- */
-export function benchGamePackageApart(sandboxUrl: string): Promise<GamePackageBenchResult> {
-  const child = fork(fileURLToPath(import.meta.url), [sandboxUrl], {
+function forkFreshHost(url: string, md5: string, jobCount: number): Promise<FreshHostRuns> {
+  const child = fork(fileURLToPath(import.meta.url), [url, md5, String(jobCount)], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((done, fail) => {
-    child.once('message', (result: GamePackageBenchResult) => done(result));
+    child.once('message', (result: FreshHostRuns) => done(result));
     child.once('exit', (code) => fail(new Error(`The package bench stopped with ${String(code)}`)));
   });
 }
 
+/**
+ * The job on one 40 MB, 800-file package from the sandbox at `sandboxUrl`, in `hosts` fresh
+ * processes one after another, each as a device host that has just started (none of the
+ * bench's own work weighs on it): its first job, then `jobsPerHost - 1` more; `unzip` of the
+ * same file after each job.
+ */
+export async function benchGamePackageApart(
+  sandboxUrl: string,
+  hosts = 5,
+  jobsPerHost = 3,
+): Promise<GamePackageBenchResult> {
+  const pack = benchPackage();
+  const url = `${sandboxUrl}/game_packages/bench.zip`;
+  const runs: FreshHostRuns[] = [];
+  for (let i = 0; i < hosts; i++) runs.push(await forkFreshHost(url, pack.zipMd5, jobsPerHost));
+  const medianRun = (of: readonly GamePackageRun[]): GamePackageRun => ({
+    totalMs: median(of.map((run) => run.totalMs)),
+    checkAndUnpackMs: median(of.map((run) => run.checkAndUnpackMs)),
+  });
+  const unzipRuns = runs.flatMap((run) => run.unzipMs);
+  const against = (run: FreshHostRuns, i: number): number =>
+    (run.jobs[i] as GamePackageRun).totalMs / (run.unzipMs[i] as number);
+  return {
+    hosts,
+    jobsPerHost,
+    bytes: pack.bytes.length,
+    files: kBenchFiles,
+    warmUpMs: median(runs.map((run) => run.warmUpMs)),
+    first: medianRun(runs.map((run) => run.jobs[0] as GamePackageRun)),
+    warm: medianRun(runs.flatMap((run) => run.jobs.slice(1))),
+    unzipMs: unzipRuns.length > 0 ? median(unzipRuns) : null,
+    pairedRatio:
+      unzipRuns.length > 0
+        ? {
+            first: median(runs.map((run) => against(run, 0))),
+            warm: median(
+              runs.flatMap((run) => run.jobs.slice(1).map((_, i) => against(run, i + 1))),
+            ),
+          }
+        : null,
+  };
+}
+
 if (process.send && process.argv[1] === fileURLToPath(import.meta.url)) {
-  const result = await benchGamePackage(process.argv[2] ?? '');
+  const [url = '', md5 = '', jobCount = '1'] = process.argv.slice(2);
+  const result = await runFreshHost(url, md5, Number(jobCount));
   process.send(result, () => process.exit(0));
 }

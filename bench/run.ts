@@ -1,42 +1,41 @@
 // npm run bench: every figure beside its reference, measured in the same run, and their ratio.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { startAppServers, type AppServers } from './app_servers';
 import type { Browser } from '@playwright/test';
 import { launchChromium, kCpuThrottling } from './chromium';
-import { benchCompression, firstLoadAssets } from './compression';
+import { benchCompression } from './compression';
 import { benchCovers } from './covers';
-import { benchGamePackageApart } from './game_package';
+import { benchGamePackageApart, type GamePackageRun } from './game_package';
+import { benchLongLists, type Blocking } from './long_lists';
 import { benchLoopback, type LoadResult } from './loopback';
-import { benchStartup } from './startup';
+import { benchFirstLoad, benchStartup } from './startup';
 import { benchTransitions, type FrameCount } from './transitions';
 
-const kFirstLoadGoalKiB = 150;
-const kSplashGoalMs = 1000;
+const kFirstLoadGoalKiB = 120;
+const kSplashGoalMs = 800;
 const kTaskGoalMs = 200;
 const kDroppedGoal = 2;
 const kPackageGoal = 1.25;
+const kFirstPackageGoal = 1.1;
 const kLoopbackGoal = 0.9;
 
 const ms = (v: number): string => `${v.toFixed(0).padStart(6)} ms`;
 const ratio = (v: number): string => v.toFixed(2);
 
-function reportBundle(servers: AppServers): void {
-  const html = readFileSync(join(servers.clientDir, 'index.html'), 'utf8');
-  const files = firstLoadAssets(html);
-  const gzip = (re: RegExp): number =>
-    files
-      .filter((f) => re.test(f))
-      .reduce(
-        (sum, f) => sum + gzipSync(readFileSync(join(servers.clientDir, f)), { level: 9 }).length,
-        0,
-      );
-  const js = gzip(/\.m?js$/) / 1024;
-  const css = gzip(/\.css$/) / 1024;
-  console.log('Client first load (gzip -9)');
-  console.log(`  JS ${js.toFixed(1)} KiB, CSS ${css.toFixed(1)} KiB (${files.length} files)`);
-  console.log(`  total/goal (${kFirstLoadGoalKiB} KiB): ${ratio((js + css) / kFirstLoadGoalKiB)}`);
+async function reportBundle(browser: Browser, servers: AppServers): Promise<void> {
+  const load = await benchFirstLoad(browser, servers);
+  const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+  console.log(
+    `\nClient first load: the scripts and styles fetched before the splash's first paint ` +
+      `(resource timing, ${kCpuThrottling}x CPU throttling, median of ${load.runs} cold starts), gzip -9`,
+  );
+  console.log(
+    `  ${kib(load.gzipBytes)} (${kib(load.minGzipBytes)} to ${kib(load.maxGzipBytes)}), ` +
+      `${load.files.length} files   total/goal (${kFirstLoadGoalKiB} KiB): ` +
+      `${ratio(load.gzipBytes / 1024 / kFirstLoadGoalKiB)}`,
+  );
+  for (const file of load.files) {
+    console.log(`    ${kib(file.gzipBytes).padStart(9)}  ${file.path}`);
+  }
 }
 
 async function reportCompression(servers: AppServers): Promise<void> {
@@ -53,8 +52,10 @@ async function reportCompression(servers: AppServers): Promise<void> {
 async function reportBrowser(servers: AppServers): Promise<void> {
   const browser = await launchChromium();
   try {
+    if (wanted('bundle')) await reportBundle(browser, servers);
     if (wanted('startup')) await reportStartup(browser, servers);
     if (wanted('transitions')) await reportTransitions(browser, servers);
+    if (wanted('lists')) await reportLongLists(browser, servers);
   } finally {
     await browser.close();
   }
@@ -78,7 +79,8 @@ async function reportStartup(browser: Browser, servers: AppServers): Promise<voi
   );
   console.log(
     `  longest start-up task  ${ms(start.longestTaskMs)}   reference ${ms(start.reference.calibrationMs)}` +
-      `   ours/reference ${ratio(start.pairedRatio.longestTask)}   goal ${kTaskGoalMs} ms`,
+      `   ours/reference ${ratio(start.pairedRatio.longestTask)}; ` +
+      `longest of all ${start.runs} starts ${ms(start.worstTaskMs).trim()}   goal ${kTaskGoalMs} ms in every start`,
   );
 }
 
@@ -96,6 +98,33 @@ async function reportTransitions(browser: Browser, servers: AppServers): Promise
       `  ${push.label.padEnd(11)} push to slide ${ms(push.startMs)}; ${frames(push.ours)}` +
         ` | reference ${frames(push.reference)} | frames shown ours/reference ` +
         `${ratio(shown(push.ours) / shown(push.reference))}   goal <= ${kDroppedGoal} dropped`,
+    );
+  }
+}
+
+async function reportLongLists(browser: Browser, servers: AppServers): Promise<void> {
+  const lists = await benchLongLists(browser, servers);
+  console.log(
+    `\nLong lists, ${kCpuThrottling}x CPU throttling, opened after a cold start, median of 3 ` +
+      "(references: the same page with a list of the usual length, and the start-up's fixed " +
+      'script task in the same page)',
+  );
+  const tasks = (b: Blocking): string =>
+    `longest task ${ms(b.longestTaskMs)}, total blocking ${ms(b.totalBlockingMs)}`;
+  for (const list of lists) {
+    const { long, short } = list;
+    console.log(
+      `  ${list.label}: ${list.rows} (first row after ${ms(long.drawnMs).trim()}) ` +
+        `against ${list.shortRows} (${ms(short.drawnMs).trim()})`,
+    );
+    console.log(
+      `    open ${list.rows}: ${tasks(long.open)}; ${list.shortRows}: ${tasks(short.open)}` +
+        `; fixed task ${ms(long.referenceMs)}; ${list.rows}/fixed task ` +
+        `${ratio(long.open.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
+    );
+    console.log(
+      `    scroll ${list.rows}: ${tasks(long.scroll)}; ${list.rows}/fixed task ` +
+        `${ratio(long.scroll.longestTaskMs / long.referenceMs)}   goal ${kTaskGoalMs} ms`,
     );
   }
 }
@@ -140,21 +169,32 @@ async function reportGamePackage(servers: AppServers): Promise<void> {
   const result = await benchGamePackageApart(servers.sandboxUrl);
   const megabytes = (result.bytes / (1000 * 1000)).toFixed(1);
   console.log(
-    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, the job in a process of its own ` +
-      `(median of ${result.runs}; reference: unzip of the same file)`,
+    `\nGame package: ${megabytes} MB, ${result.files} files, from the sandbox, in ${result.hosts} fresh ` +
+      `host processes of ${result.jobsPerHost} jobs each (medians; reference: unzip of the same file)`,
   );
-  console.log(`  download, MD5 check and unpack  ${ms(result.ours.totalMs)}`);
   console.log(
-    `  MD5 check and unpack            ${ms(result.ours.checkAndUnpackMs)}  (from the last byte received)`,
+    `  host start-up: hashing thread started and download warmed up in ${ms(result.warmUpMs).trim()}`,
   );
-  if (result.unzipMs === null) {
+  const line = (label: string, run: GamePackageRun): void => {
+    console.log(
+      `  ${label.padEnd(32)}download, MD5 check and unpack ${ms(run.totalMs)}; ` +
+        `MD5 check and unpack ${ms(run.checkAndUnpackMs)} (from the last byte received)`,
+    );
+  };
+  line('first job on a fresh host', result.first);
+  line('warm job (the later ones)', result.warm);
+  if (result.unzipMs === null || result.pairedRatio === null) {
     console.log('  unzip: not measured (no unzip on PATH)');
     return;
   }
   console.log(`  unzip of the same file          ${ms(result.unzipMs)}`);
   console.log(
-    `  ours/unzip: whole job ${ratio(result.ours.totalMs / result.unzipMs)} (goal <= ${kPackageGoal}), ` +
-      `check and unpack ${ratio(result.ours.checkAndUnpackMs / result.unzipMs)}`,
+    `  ours/unzip, each job against the unzip right after it: ` +
+      `first job ${ratio(result.pairedRatio.first)} (goal <= ${kFirstPackageGoal}), ` +
+      `warm job ${ratio(result.pairedRatio.warm)} (goal <= ${kPackageGoal}); ` +
+      `medians: first ${ratio(result.first.totalMs / result.unzipMs)}, ` +
+      `warm ${ratio(result.warm.totalMs / result.unzipMs)}, ` +
+      `warm check and unpack ${ratio(result.warm.checkAndUnpackMs / result.unzipMs)}`,
   );
 }
 
@@ -174,6 +214,7 @@ const kSections = [
   'compression',
   'startup',
   'transitions',
+  'lists',
   'loopback',
   'package',
   'covers',
@@ -188,12 +229,13 @@ const wanted = (name: string): boolean => asked.length === 0 || asked.includes(n
 console.log('Building the client and starting the sandbox and the device host ...\n');
 const servers = await startAppServers();
 try {
-  if (wanted('bundle')) reportBundle(servers);
   if (wanted('compression')) await reportCompression(servers);
   // The servers' figures first: a closed browser's processes take a while to wind down.
   if (wanted('loopback')) await reportLoopback();
   if (wanted('package')) await reportGamePackage(servers);
-  if (wanted('startup') || wanted('transitions')) await reportBrowser(servers);
+  if (wanted('bundle') || wanted('startup') || wanted('transitions') || wanted('lists')) {
+    await reportBrowser(servers);
+  }
   if (wanted('covers')) await reportCovers();
 } finally {
   await servers.close();

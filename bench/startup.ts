@@ -1,12 +1,13 @@
-import { readdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import type { AppServers } from './app_servers';
 import { evaluate, phoneContext, throttle } from './chromium';
 import { median } from './stats';
 
 /** One cold start of the app in a fresh phone context. */
-interface StartRun {
+export interface StartRun {
   /** From the navigation to the splash's first paint. */
   readonly splashMs: number;
   /** The scripts and styles fetched before the splash was drawn. */
@@ -26,6 +27,8 @@ export interface ScriptLoad {
   readonly files: number;
   readonly wireBytes: number;
   readonly bytes: number;
+  /** Their paths on the app's server, in the order they were asked for. */
+  readonly paths: readonly string[];
 }
 
 export interface StartupBenchResult {
@@ -35,7 +38,9 @@ export interface StartupBenchResult {
   readonly splashMs: number;
   /** Those of the last start. */
   readonly scripts: ScriptLoad;
+  /** The median and the longest over the starts of each start's longest task. */
   readonly longestTaskMs: number;
+  readonly worstTaskMs: number;
   readonly reference: ReferenceRun;
 }
 
@@ -46,7 +51,7 @@ const kReferencePage = 'bench_reference.html';
  * The same work in every run: sorting and serialising numbers of a fixed sequence. Its duration
  * measures how fast the throttled page's CPU is in this run.
  */
-function calibrationWork(): number {
+export function calibrationWork(): number {
   let seed = 1;
   const values = Array.from({ length: 60_000 }, () => {
     seed = (seed * 16807) % 2147483647;
@@ -56,7 +61,7 @@ function calibrationWork(): number {
   return JSON.stringify(values).length + JSON.parse(JSON.stringify(values.slice(0, 20_000))).length;
 }
 
-async function writeReferencePages(clientDir: string): Promise<void> {
+export async function writeReferencePages(clientDir: string): Promise<void> {
   const splash = (await readdir(join(clientDir, 'assets'))).find((name) =>
     /^splash-[\w-]+\.(svg|png|jpe?g|webp)$/.test(name),
   );
@@ -106,7 +111,8 @@ interface PageFigures {
   leftAt: number | null;
 }
 
-async function startOnce(browser: Browser, servers: AppServers): Promise<StartRun> {
+/** A cold start at the phone's CPU slow-down, seen until the splash has left. */
+export async function startOnce(browser: Browser, servers: AppServers): Promise<StartRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
@@ -150,6 +156,7 @@ async function startOnce(browser: Browser, servers: AppServers): Promise<StartRu
         files: scripts.length,
         wireBytes: scripts.reduce((sum, r) => sum + r.wire, 0),
         bytes: scripts.reduce((sum, r) => sum + r.bytes, 0),
+        paths: scripts.map((r) => new URL(r.name).pathname),
       },
       longestTaskMs: Math.max(0, ...tasks.map((task) => task.duration)),
     };
@@ -183,7 +190,7 @@ async function referenceOnce(browser: Browser, servers: AppServers): Promise<Ref
 export async function benchStartup(
   browser: Browser,
   servers: AppServers,
-  runs = 7,
+  runs = 10,
 ): Promise<StartupBenchResult> {
   await writeReferencePages(servers.clientDir);
   const ours: StartRun[] = [];
@@ -204,9 +211,65 @@ export async function benchStartup(
     splashMs: median(ours.map((run) => run.splashMs)),
     scripts: (ours.at(-1) as StartRun).scripts,
     longestTaskMs: median(ours.map((run) => run.longestTaskMs)),
+    worstTaskMs: Math.max(...ours.map((run) => run.longestTaskMs)),
     reference: {
       paintMs: median(reference.map((run) => run.paintMs)),
       calibrationMs: median(reference.map((run) => run.calibrationMs)),
     },
+  };
+}
+
+/** One file of the first load: its path and its size gzipped at level 9. */
+export interface FirstLoadFile {
+  readonly path: string;
+  readonly gzipBytes: number;
+}
+
+export interface FirstLoadBenchResult {
+  readonly runs: number;
+  /** The median over the starts of the gzipped size of what each fetched before the splash. */
+  readonly gzipBytes: number;
+  readonly minGzipBytes: number;
+  readonly maxGzipBytes: number;
+  /** The files of the start of the largest first load, largest first. */
+  readonly files: readonly FirstLoadFile[];
+}
+
+/**
+ * The first load: the scripts and styles that cold starts at the phone's CPU slow-down fetch
+ * before the splash's first paint (by resource timing), each counted gzipped at level 9.
+ */
+export async function benchFirstLoad(
+  browser: Browser,
+  servers: AppServers,
+  runs = 3,
+): Promise<FirstLoadBenchResult> {
+  await writeReferencePages(servers.clientDir);
+  const sizes = new Map<string, number>();
+  const gzipped = async (path: string): Promise<number> => {
+    let size = sizes.get(path);
+    if (size === undefined) {
+      size = gzipSync(await readFile(join(servers.clientDir, path)), { level: 9 }).length;
+      sizes.set(path, size);
+    }
+    return size;
+  };
+  const loads: FirstLoadFile[][] = [];
+  for (let i = 0; i < runs; i++) {
+    const { scripts } = await startOnce(browser, servers);
+    loads.push(
+      await Promise.all(
+        scripts.paths.map(async (path) => ({ path, gzipBytes: await gzipped(path) })),
+      ),
+    );
+  }
+  const totals = loads.map((files) => files.reduce((sum, f) => sum + f.gzipBytes, 0));
+  const largest = loads[totals.indexOf(Math.max(...totals))] ?? [];
+  return {
+    runs,
+    gzipBytes: median(totals),
+    minGzipBytes: Math.min(...totals),
+    maxGzipBytes: Math.max(...totals),
+    files: [...largest].sort((a, b) => b.gzipBytes - a.gzipBytes),
   };
 }

@@ -1,6 +1,7 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { AppServers } from './app_servers';
 import { evaluate, phoneContext, throttle } from './chromium';
+import { registerUser, signedInHome } from './signed_in_page';
 import { median } from './stats';
 
 /** The frames of one push, from the push to the page standing in place. */
@@ -72,43 +73,7 @@ function countFrames(
   };
 }
 
-async function registerUser(sandboxUrl: string, tel: string): Promise<string> {
-  const res = await fetch(`${sandboxUrl}/__sandbox/users`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tel }),
-  });
-  const body = (await res.json()) as { token?: string; error?: string };
-  if (!res.ok || !body.token) throw new Error(`The sandbox refused the user: ${body.error}`);
-  return body.token;
-}
-
 const kTraceCategories = ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'];
-
-async function signedInHome(context: BrowserContext, servers: AppServers, tel: string) {
-  const token = await registerUser(servers.sandboxUrl, tel);
-  const page = await context.newPage();
-  await page.addInitScript((t) => {
-    const w = window as Window & { __exposeAppRouter?: boolean; __signedInStartToken?: string };
-    if (w !== w.top) return;
-    w.__exposeAppRouter = true;
-    if (sessionStorage.getItem('bench-signed-in') !== null) return;
-    sessionStorage.setItem('bench-signed-in', t);
-    w.__signedInStartToken = t;
-  }, token);
-  await page.goto(`${servers.appUrl}/`);
-  await page
-    .locator('[data-route="HomePageRoute"][data-phase="idle"]')
-    .waitFor({ timeout: 30_000 });
-  // The first announcement opens over the home page; a tap outside it closes it.
-  await page
-    .locator('[data-notice-picture="close"]')
-    .waitFor({ timeout: 10_000 })
-    .catch(() => {});
-  await page.mouse.click(10, 10);
-  await page.waitForTimeout(800);
-  return page;
-}
 
 async function traced<T>(
   browser: Browser,
@@ -173,7 +138,9 @@ async function pushOnce(
 ): Promise<PushResult> {
   const context = await phoneContext(browser);
   try {
-    const page = await signedInHome(context, servers, tel);
+    const token = await registerUser(servers.sandboxUrl, { tel });
+    const page = await context.newPage();
+    await signedInHome(page, servers, token);
     const cdp = await throttle(context, page);
     const reference = await traced(browser, page, () => evaluate(cdp, kReferenceScript));
     const ours = await traced(browser, page, () =>

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Steps and places of the app's pages that many flows share.
 
@@ -49,11 +49,15 @@ export async function tapOutside(page: Page, x: number, y: number): Promise<void
   await page.mouse.click(x, y);
 }
 
-/** Waits for the first announcement sync to show its popup, then closes it by a tap outside. */
+/**
+ * Waits for the first announcement sync to show its popup, then closes it by a tap outside;
+ * answers once what it covered takes taps again.
+ */
 export async function closeNotice(page: Page): Promise<void> {
   await expect(noticePopup(page)).toBeVisible();
   await tapOutside(page, 10, 10);
   await expect(noticePopup(page)).toHaveCount(0);
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
 }
 
 /** Opens the Earn tab and waits for its level. */
@@ -93,4 +97,47 @@ export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
+}
+
+/**
+ * Stops the page's clock (installed before the app opened): from here the test moves it. What
+ * a pop or a closed dialog revealed takes taps again first.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+}
+
+/** Where a finger on `target` lands: its centre. */
+export async function pointOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** How a test taps: with a finger, or with a mouse (its press, release and click). */
+export type TapInput = 'finger' | 'mouse';
+
+/** A tap at `point`. */
+export async function tapAt(
+  page: Page,
+  point: { x: number; y: number },
+  input: TapInput = 'finger',
+): Promise<void> {
+  if (input === 'finger') await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
+/**
+ * The second tap of a double tap at `point`, `gapMs` after the first on the page's paused
+ * clock: the first tap's quick reply has come in meanwhile.
+ */
+export async function secondTap(
+  page: Page,
+  point: { x: number; y: number },
+  input: TapInput = 'finger',
+  gapMs = 150,
+): Promise<void> {
+  await page.clock.runFor(gapMs);
+  await tapAt(page, point, input);
 }

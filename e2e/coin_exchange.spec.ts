@@ -1,5 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, mineTab, openMineTab, push, recordRequests, routePage, test } from './fixtures';
+import {
+  closeNotice,
+  expect,
+  mineTab,
+  openMineTab,
+  openSignedIn,
+  pauseClock,
+  pointOf,
+  push,
+  recordRequests,
+  routePage,
+  secondTap,
+  tapAt,
+  test,
+} from './fixtures';
 
 // The K-bean exchange: an offer is chosen and confirmed, the balance the server returns shows at
 // once on the page and on the Mine tab, and the order appears among the exchange orders.
@@ -100,3 +114,41 @@ test('a double tap on "立即兑换" opens one confirmation and exchanges once',
   await expect(page.getByText('拥有K豆：900个')).toBeVisible();
   expect(requests.filter((p) => p === 'coin/withdraw')).toHaveLength(1);
 });
+
+for (const input of ['finger', 'mouse'] as const) {
+  test(`a double tap on "确认" with a quick reply, by ${input}, exchanges once and chooses nothing beneath`, async ({
+    page,
+    user,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page, user);
+    await closeNotice(page);
+    const requests = recordRequests(page);
+    await openExchange(page);
+    await expect(routePage(page, 'CoinWrapperPageRoute')).toHaveAttribute('data-phase', 'idle');
+    await page.getByRole('button', { name: '立即兑换' }).click();
+    const dialog = page.getByRole('dialog');
+    const confirm = dialog.getByRole('button', { name: '确认' });
+    await expect(confirm).toBeVisible();
+    await pauseClock(page);
+    const point = await pointOf(confirm);
+    const exchanged = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/coin/withdraw'));
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/coin/exchange'));
+    await tapAt(page, point, input);
+    await exchanged;
+    await reloaded;
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('拥有K豆：900个')).toBeVisible();
+    await expect(offer(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await secondTap(page, point, input);
+    await page.waitForTimeout(300);
+    await expect(offer(page, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-offer][aria-pressed="true"]')).toHaveCount(1);
+    expect(requests.filter((p) => p === 'coin/withdraw')).toHaveLength(1);
+
+    // Once the double tap's time has passed, the cards take taps again.
+    await page.clock.runFor(300);
+    await offer(page, 2).click();
+    await expect(offer(page, 2)).toHaveAttribute('aria-pressed', 'true');
+  });
+}

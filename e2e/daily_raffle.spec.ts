@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerMalformed, delayRequest, expect, test, type SandboxUser } from './fixtures';
-import { closeNotice, openSignedIn, push } from './fixtures';
+import { closeNotice, openSignedIn, pauseClock, push } from './fixtures';
 
 // The daily raffle on a driven clock: eight prizes round the start button, a spin of seven
 // seconds that stops on the server's prize, the result, the count of the reload, the share
@@ -20,7 +20,7 @@ test('a raffle spins to the server’s prize and shows it', async ({ page, user,
   await expect(raffle.locator('[data-raffle-cell]')).toHaveCount(8);
   await expect(raffle.locator('[data-raffle-footer]')).toHaveText('今天还有 3 次机会');
   await expect(raffle.locator('[data-lit]')).toHaveCount(0);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
   await page.screenshot({ path: 'test-results/screens/daily-raffle.png' });
 
   // The back key and a tap beside the board leave it open.
@@ -59,6 +59,8 @@ test('a raffle spins to the server’s prize and shows it', async ({ page, user,
   page.on('request', (r) => {
     if (r.url().endsWith('/app/api/v1/draw/dayBegin')) draws.push(r.url());
   });
+  // A new tap comes after the double tap's time: till then what the close revealed takes none.
+  await page.clock.runFor(300);
   await raffle.locator('[data-raffle-start="share"]').click();
   await expect(page.locator('[data-page="share_notice"]')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -81,7 +83,7 @@ async function openRaffle(page: Page, user: SandboxUser): Promise<Locator> {
   await push(page, '/daily_raffle');
   const raffle = page.locator('[data-daily-raffle]');
   await expect(raffle.locator('[data-raffle-cell]')).toHaveCount(8);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
   return raffle;
 }
 

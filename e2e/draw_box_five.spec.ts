@@ -59,6 +59,8 @@ test('a five-draw staggers its reels and shows the five prizes', async ({ page, 
   await page.screenshot({ path: 'test-results/screens/draw-five-result.png' });
   await result.getByRole('button', { name: '关闭' }).click();
   await expect(result).toHaveCount(0);
+  // A new tap comes after the double tap's time: till then what the close revealed takes none.
+  await page.clock.runFor(300);
   await page.locator('[data-draw-button="5"]').click();
   await expect(page.locator('[data-confirm-balance]')).toHaveText(coin);
   expect(coin).toBe(new Decimal(5000).minus(450).plus(coinCredit(list)).toString());

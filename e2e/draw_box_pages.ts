@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, type Response } from '@playwright/test';
-import { closeNotice, openSignedIn, push, type SandboxUser } from './fixtures';
+import { closeNotice, openSignedIn, pauseClock, push, type SandboxUser } from './fixtures';
 
 // Steps and places of the draw box that its flows share.
 
@@ -24,7 +24,7 @@ export async function openDrawBoxOnClock(page: Page, user: SandboxUser): Promise
   await closeNotice(page);
   await openDrawBox(page);
   // From here the test moves the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
 }
 
 export async function openDrawBox(page: Page): Promise<void> {

@@ -14,6 +14,8 @@ async function drawFive(page: import('@playwright/test').Page) {
   const data = await reply;
   await page.clock.runFor(16_000);
   await page.locator('[data-draw-result="5"]').getByRole('button', { name: '关闭' }).click();
+  // A new tap comes after the double tap's time: till then what the close revealed takes none.
+  await page.clock.runFor(300);
   return data;
 }
 
@@ -28,6 +30,7 @@ test('the records list the draws with their totals and page past ten', async ({ 
   const single = await reply;
   await page.clock.runFor(12_100);
   await page.getByRole('button', { name: '开心收下' }).click();
+  await page.clock.runFor(300);
 
   await page.getByRole('button', { name: '中奖记录' }).dblclick();
   await page.clock.runFor(400);

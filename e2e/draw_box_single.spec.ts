@@ -64,7 +64,9 @@ test('a single draw spends the price and lands on the server’s prize', async (
   await result.getByRole('button', { name: '开心收下' }).click();
   await expect(result).toHaveCount(0);
 
-  // The next confirmation shows the balance the server returned.
+  // The next confirmation shows the balance the server returned, at a tap after the double
+  // tap's time (till then what the close revealed takes none).
+  await page.clock.runFor(300);
   await page.locator('[data-draw-button="1"]').click();
   await expect(page.locator('[data-confirm-balance]')).toHaveText(coin);
   // A tap outside closes it and opens no reel (on the driven clock, once the barrier takes taps).

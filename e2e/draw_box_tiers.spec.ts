@@ -101,6 +101,8 @@ test('the sheet lists the tier, draws above itself and restarts the bubbles when
   const before = alerts.count;
   await page.waitForTimeout(300);
   expect(alerts.count).toBe(before);
+  // A new tap comes after the double tap's time: till then what the close revealed takes none.
+  await page.clock.runFor(300);
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => alerts.count).toBe(before + 1);

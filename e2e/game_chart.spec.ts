@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, kSandboxUrl, test, type SandboxUser } from './fixtures';
 
 // The trend chart of game 35: opened from the game once it has loaded, switching its room mode,
 // and remembering it for the next opening.
@@ -15,6 +15,16 @@ async function openHubGame(page: Page, id: number): Promise<void> {
   }
   await tile.click();
   await expect(page.locator('[data-page="game"]')).toBeVisible();
+}
+
+/** Makes the charts of `user` list `periods` periods. */
+async function setChartPeriods(user: SandboxUser, periods: number): Promise<void> {
+  const res = await fetch(`${kSandboxUrl}/__sandbox/chart`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: user.token, periods }),
+  });
+  if (!res.ok) throw new Error(`The sandbox refused the chart's length: ${res.status}`);
 }
 
 /** How many rooms of each shown period were searched. */
@@ -72,4 +82,34 @@ test('the chart page of a route shows its table and leaves with the back key', a
   await page.screenshot({ path: 'test-results/screens/game-chart-page.png' });
   await page.keyboard.press('Escape');
   await expect(chart).toHaveCount(0);
+});
+
+test('a chart of 3000 periods draws the rows in view and scrolls to the oldest period', async ({
+  page,
+  signedIn,
+}) => {
+  await setChartPeriods(signedIn, 3000);
+  await page.evaluate(() => void window.__appRouter!.push('/game_chart/14'));
+  const chart = page.locator('[data-page="gameChart"]');
+  const stages = chart.locator('[data-cell="stickyColumn"]');
+  await expect(stages.first()).toBeVisible();
+  const newest = Number(await stages.first().textContent());
+  // A page of rows is drawn, not 3000; the table is as high as all of them.
+  expect(await stages.count()).toBeLessThan(60);
+  const table = chart.locator('[data-chart-table]');
+  const legend = chart.locator('[data-cell="legend"]');
+  const rowHeight = (await legend.boundingBox())!.height;
+  const height = await table.evaluate((e) => e.scrollHeight);
+  expect(Math.abs(height - 3001 * rowHeight)).toBeLessThan(2);
+
+  await table.evaluate((e) => (e.scrollTop = e.scrollHeight));
+  const oldest = chart.locator('[data-cell="stickyColumn"]', { hasText: String(newest - 2999) });
+  await expect(oldest).toBeInViewport();
+  await expect(legend).toBeInViewport();
+  expect(await stages.count()).toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/screens/game-chart-oldest.png' });
+
+  await table.evaluate((e) => (e.scrollTop = e.scrollHeight / 2));
+  const middle = chart.locator('[data-cell="stickyColumn"]', { hasText: String(newest - 1500) });
+  await expect(middle).toBeInViewport();
 });

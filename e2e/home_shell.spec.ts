@@ -5,7 +5,9 @@ import {
   openEarnTab,
   openMineTab,
   openSignedIn,
+  push,
   recordRequests,
+  rootEntry,
   tabItem,
   test,
 } from './fixtures';
@@ -186,4 +188,31 @@ test("without the Earn tab's data, its empty view shows below the level bar", as
   expect(picture?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
   expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(tabs?.y ?? 0);
   await page.screenshot({ path: 'test-results/screens/earn-empty.png' });
+});
+
+test('a tab opened by its path shows in the shell, under its bar', async ({
+  page,
+  signedIn: _,
+}) => {
+  const cases = [
+    ['/home/team', 'TeamPageRoute'],
+    ['/home/mine', 'MinePageRoute'],
+    ['/home/kanbao', 'KanbaoPageRoute'],
+    ['/home/wanzhuan', 'WanzhuanPageRoute'],
+  ] as const;
+  for (const [path, tab] of cases) {
+    // From a page over the shell, as a notice or a task opens one.
+    await push(page, '/notice');
+    await expect(rootEntry(page, 'NoticePageRoute')).toHaveAttribute('data-phase', 'idle');
+    await push(page, path);
+    await expect(rootEntry(page, 'NoticePageRoute')).toHaveCount(0);
+    await expect(tabItem(page, tab)).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator(`[data-tab="${tab}"]`)).toBeVisible();
+    await expect(page.locator(`[data-route="${tab}"]`)).toHaveCount(0);
+  }
+  await page.screenshot({ path: 'test-results/screens/home-tab-by-path.png' });
+  // The other tabs are a tap away.
+  await tabItem(page, 'TeamPageRoute').click();
+  await expect(page.locator('[data-tab="TeamPageRoute"]')).toBeVisible();
+  await expect(page.locator('[data-tab="WanzhuanPageRoute"]')).toBeHidden();
 });

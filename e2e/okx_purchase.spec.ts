@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { expect, push, recordRequests, routePage, test, tapOutside } from './fixtures';
+import {
+  closeNotice,
+  expect,
+  openSignedIn,
+  pauseClock,
+  pointOf,
+  push,
+  recordRequests,
+  routePage,
+  secondTap,
+  test,
+  tapOutside,
+} from './fixtures';
 
 // Buying K-beans with USDT: a user without a binding is sent to bind first; after the binding a
 // submitted reference number shows as pending in the records.
@@ -90,5 +102,27 @@ test.describe('a bound user', () => {
     await recharge.getByRole('button', { name: '确认购买' }).click();
     await expect(page.getByText('该参考编号已提交，请勿重复提交')).toBeVisible();
     await expect(recharge.getByLabel('输入参考编号')).toHaveValue('4021876530123');
+  });
+
+  test('a double tap on "确认购买" with a quick reply submits once', async ({ page, user }) => {
+    await page.clock.install();
+    await openSignedIn(page, user);
+    await closeNotice(page);
+    const requests = recordRequests(page);
+    await push(page, '/okx/recharge');
+    const recharge = routePage(page, 'OkxRechargePageRoute');
+    await expect(recharge.locator('[data-okx-account]')).toHaveText('862301457129');
+    await expect(routePage(page, 'OkxWrapperPageRoute')).toHaveAttribute('data-phase', 'idle');
+    await recharge.getByLabel('输入参考编号').fill('4021876538888');
+    await pauseClock(page);
+    const point = await pointOf(recharge.getByRole('button', { name: '确认购买' }));
+    const replied = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/oy/buy'));
+    await page.touchscreen.tap(point.x, point.y);
+    await replied;
+    await expect(page.locator('[data-snack-bar]')).toContainText('已提交确认,可前往记录查看结果');
+    await secondTap(page, point);
+    await page.waitForTimeout(500);
+    expect(requests.filter((p) => p === 'oy/buy')).toHaveLength(1);
+    await expect(page.getByText('该参考编号已提交，请勿重复提交')).toHaveCount(0);
   });
 });

@@ -1,4 +1,15 @@
-import { expect, push, routePage, test } from './fixtures';
+import {
+  closeNotice,
+  expect,
+  openSignedIn,
+  pauseClock,
+  pointOf,
+  push,
+  recordRequests,
+  routePage,
+  secondTap,
+  test,
+} from './fixtures';
 
 // The level-1 agent's shop: the name, the contact handles and the deposit refund from the
 // editor that the agent home opens, and an address chosen on the address page.
@@ -64,6 +75,39 @@ test('the deposit refund is asked once and then shows as pending', async ({
   await editor.getByRole('button', { name: /店铺押金/ }).click();
   await deposit.getByRole('button', { name: '退还中' }).click();
   await expect(page.getByText('还在退还中，请耐心等待')).toBeVisible();
+});
+
+test('a double tap on "退还" with a quick reply closes the page and opens nothing beneath', async ({
+  page,
+  user,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, user);
+  await closeNotice(page);
+  const requests = recordRequests(page);
+  await push(page, '/shop_modify');
+  const editor = routePage(page, 'ShopInfoModifyScreenRoute');
+  await expect(editor.getByRole('button', { name: /店铺押金/ })).toContainText('1500');
+  await editor.getByRole('button', { name: /店铺押金/ }).click();
+  const deposit = routePage(page, 'ShopDepositScreenRoute');
+  await expect(deposit).toHaveAttribute('data-phase', 'idle');
+  await pauseClock(page);
+  const point = await pointOf(deposit.getByRole('button', { name: '退还' }));
+  const replied = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/agent/quitDeposit'));
+  await page.touchscreen.tap(point.x, point.y);
+  await replied;
+  await expect(page.getByText('已成功提交退还申请')).toBeVisible();
+  await expect(deposit).toHaveAttribute('data-phase', 'exiting');
+  await secondTap(page, point);
+  await page.waitForTimeout(300);
+  await expect(page.getByPlaceholder('请输入要修改的店铺名称')).toHaveCount(0);
+  expect(requests.filter((p) => p === 'agent/quitDeposit')).toHaveLength(1);
+
+  // Once the page has gone, the editor takes taps again.
+  await page.clock.runFor(300);
+  await expect(deposit).toHaveCount(0);
+  await editor.getByRole('button', { name: /店铺名称/ }).click();
+  await expect(page.getByPlaceholder('请输入要修改的店铺名称')).toBeVisible();
 });
 
 test('an address is chosen province, city and district, and "保存" hands it back', async ({

@@ -67,6 +67,8 @@ test('offline, a check-in says so and the strip stays usable', async ({ page, us
   await expect(page.locator('[data-reward-dialog]')).toHaveCount(0);
   await expect(strip.locator('[data-strip-day="1"]')).not.toHaveAttribute('aria-busy', 'true');
   await page.unroute('**/app/api/v1/checkin/**');
+  // A new try, not the second tap of a double tap.
+  await page.waitForTimeout(300);
   await strip.locator('[data-strip-day="1"]').click();
   await expect(page.locator('[data-reward-dialog="签到成功"]')).toBeVisible();
 });

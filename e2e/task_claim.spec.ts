@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closeNotice, openSignedIn, push, tapOutside } from './fixtures';
+import { closeNotice, openSignedIn, pauseClock, push, tapOutside } from './fixtures';
 import { switchToEnglish } from './language_switch';
 
 // The task screen: the balance, the strip and the day's tasks; a finished task claimed once
@@ -64,13 +64,15 @@ test('a task’s page opens from "去完成" and the list follows on the way bac
   await raffleTask.locator('[data-task-button="go"]').click();
   const raffle = page.locator('[data-daily-raffle]');
   await expect(raffle.locator('[data-raffle-cell]')).toHaveCount(8);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
   await raffle.locator('[data-raffle-start="go"]').click();
   await page.clock.runFor(7500);
   await expect(page.locator('[data-raffle-result]')).toBeVisible();
   // On the driven clock: a barrier takes taps once its first 300 ms have passed.
   await page.clock.runFor(300);
   await page.mouse.click(10, 640);
+  // A new tap comes after the double tap's time: till then what the close revealed takes none.
+  await page.clock.runFor(300);
   await raffle.locator('[data-raffle-close]').click();
   await page.clock.runFor(400);
   await expect(raffle).toHaveCount(0);

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, push, recordRequests, routePage, test } from './fixtures';
+import {
+  closeNotice,
+  expect,
+  openSignedIn,
+  pauseClock,
+  pointOf,
+  push,
+  recordRequests,
+  routePage,
+  secondTap,
+  test,
+} from './fixtures';
 
 // The cash wallet: a withdrawal lowers the balance and is listed among the records; the
 // agreement is asked for once per visit and its tick survives a restart.
@@ -151,4 +162,33 @@ test('the agreement row: the box and its words are one target, 44 units high; no
   await expect(routePage(page, 'WebPageRoute')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(target).toHaveAttribute('aria-checked', 'false');
+});
+
+test('a double tap on "提交" with a quick reply withdraws once and keeps its notice', async ({
+  page,
+  user,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, user);
+  await closeNotice(page);
+  const requests = recordRequests(page);
+  await openWallet(page);
+  await page.getByRole('button', { name: '提现' }).click();
+  await expect(routePage(page, 'WithdrawScreenRoute')).toHaveAttribute('data-phase', 'idle');
+  await box(page).click();
+  await page.getByLabel('提现金额').fill('12.5');
+  await pauseClock(page);
+  const point = await pointOf(page.getByRole('button', { name: '提交' }));
+  const replied = page.waitForResponse((r) => r.url().endsWith('/app/api/v1/withdraw/money'));
+  await page.touchscreen.tap(point.x, point.y);
+  await replied;
+  const done = page.getByRole('status').filter({ hasText: '提交成功' });
+  await expect(done).toBeVisible();
+  await expect(page.getByLabel('提现金额')).toHaveValue('');
+  await secondTap(page, point);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('请填写要提现的金额')).toHaveCount(0);
+  await expect(done).toBeVisible();
+  await expect(available(page)).toHaveText('可提现金额￥37.5');
+  expect(requests.filter((p) => p === 'withdraw/money')).toHaveLength(1);
 });

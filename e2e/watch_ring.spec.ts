@@ -1,4 +1,4 @@
-import { closeNotice, expect, openEarnTab, openSignedIn, test } from './fixtures';
+import { closeNotice, expect, openEarnTab, openSignedIn, pauseClock, test } from './fixtures';
 
 // The watch-reward ring on a driven clock: it claims after 60 seconds, shows the amount rising
 // and starts the next cycle.
@@ -17,7 +17,7 @@ test('the ring claims after 60 seconds and fills again', async ({ page, user }) 
   await expect(ring).toBeVisible();
   await expect(page.locator('[data-drama="1"] [data-visibility-key]')).toBeAttached();
   // Stop the clock just after the ring appeared; from here the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await pauseClock(page);
   await page.screenshot({ path: 'test-results/screens/recommend.png' });
 
   await page.clock.runFor(55_000);

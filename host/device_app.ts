@@ -108,10 +108,13 @@ export class DeviceHost {
         ok();
       });
     });
+    // The first game download of the host's life then starts as fast as the later ones.
+    void this.#packages.warmUp();
     return this.origin;
   }
 
   async close(): Promise<void> {
+    await this.#packages.close();
     await this.#gameServer?.close();
     await new Promise<void>((ok) => (this.#server ? this.#server.close(() => ok()) : ok()));
   }

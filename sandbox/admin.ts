@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setAppVersion } from './endpoints/app_version/endpoints';
+import { setChartPeriods } from './endpoints/escape/endpoints';
 import { envelope, isJsonObject, kTokenFailure, type JsonObject } from './protocol';
 import { readBody } from './read_body';
 import { blankUser, SandboxState, type UserRecord } from './state';
@@ -12,6 +13,7 @@ export const kResetPath = '/__sandbox/reset';
 export const kFaultsPath = '/__sandbox/faults';
 export const kUsersPath = '/__sandbox/users';
 export const kAppVersionPath = '/__sandbox/app-version';
+export const kChartPath = '/__sandbox/chart';
 /** Test controls live under this prefix; they answer no preflight. */
 export const kAdminPrefix = '/__sandbox/';
 const kMaxAdminBody = 64 * 1024;
@@ -278,7 +280,12 @@ async function runAdmin(
     if (problem !== null) throw new AdminError(400, problem);
     return null;
   }
-  if (![kResetPath, kFaultsPath, kUsersPath, kAppVersionPath].includes(path)) {
+  if (path === kChartPath && req.method === 'POST') {
+    const problem = setChartPeriods(run.state, await readJsonObject(req));
+    if (problem !== null) throw new AdminError(400, problem);
+    return null;
+  }
+  if (![kResetPath, kFaultsPath, kUsersPath, kAppVersionPath, kChartPath].includes(path)) {
     throw new AdminError(404, 'no such test control');
   }
   throw new AdminError(405, 'method not allowed');

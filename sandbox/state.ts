@@ -1,31 +1,15 @@
 import { randomUUID } from 'node:crypto';
+import type { UserInfo } from '@/api/repositories/user/models/user_info';
+import type { WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from './fixtures';
 
-/** A user as the backend keeps it; `info` in the wire form of "user_info". */
+/**
+ * A user as the backend keeps it; `info` in the wire form of "user_info", as the client's model
+ * declares it. Its K-bean balance `coin` (decimal text) moves only by `moveCoin`
+ * (coin/ledger.ts), its cash balance `money` (cents) only by `moveMoney` (money/cash_records.ts).
+ */
 export interface UserRecord {
-  info: {
-    uid: number;
-    inviteCode: string;
-    nickname: string;
-    avatarUrl: string;
-    tel: string;
-    /** K-bean balance, decimal text; moved only by `moveCoin` (coin/ledger.ts). */
-    coin: string;
-    /** Cash balance in cents; moved only by `moveMoney` (money/cash_records.ts). */
-    money: number;
-    vip: number;
-    vip_end_time: number;
-    realName: string;
-    IDNumber: string;
-    id_card_to_examine: number;
-    bind_zfb: number;
-    zfb_nickname: string;
-    wx: string;
-    qq: string;
-    oy_tel: string | null;
-    /** The card balance (game cards and angel cards are one); may hold a fraction. */
-    card_num: number;
-  };
+  info: WireOf<typeof UserInfo>;
   agent: number;
   top_level: number;
   inviterUid: number | null;

@@ -8,7 +8,7 @@ import {
   appBuildNumber,
   setAppChannel,
 } from './packages/environment/environment';
-import { sLocalhostServer } from './utils/lx_localhost_server';
+import { sLocalhostServer } from './platform/lx_localhost_server';
 import { setLogSink } from './packages/console/logger';
 
 function fakeEnv(device: MemoryDevicePlatform): BootstrapEnvironment & { shown: unknown[] } {
@@ -88,6 +88,19 @@ describe('bootstrap', () => {
     expect(sLocalhostServer?.address).toBeNull();
     expect(sLocalhostServer?.error).toContain('EADDRINUSE');
     expect(logged.some((l) => l.includes('Error: ') && l.includes('EADDRINUSE'))).toBe(true);
+  });
+
+  it('goes on with a store in memory when the persisted store cannot be opened', async () => {
+    const env = fakeEnv(device);
+    env.openStore = async () => {
+      throw new DOMException('Failed to execute transaction', 'NotFoundError');
+    };
+    await bootstrap(() => 'root', env);
+    expect(env.shown).toHaveLength(1);
+    const store = HydratedStorage.instance;
+    await store.write('LanguageCubit', { language: 'en' });
+    expect(store.read('LanguageCubit')).toEqual({ language: 'en' });
+    expect(logged.some((l) => l.includes('NotFoundError'))).toBe(true);
   });
 
   it('stops at a failing step and shows nothing', async () => {

@@ -5,7 +5,7 @@ import { HydratedStorage } from './kit/hydrated_storage';
 import { logger } from './packages/console/logger';
 import { Environment, setAppChannel } from './packages/environment/environment';
 import { devicePlatform } from './platform/device';
-import { LXLocalhostServer, setLocalhostServer } from './utils/lx_localhost_server';
+import { LXLocalhostServer, setLocalhostServer } from './platform/lx_localhost_server';
 
 /** What the start-up needs beyond the device: the store, the error hooks and the screen. */
 export interface BootstrapEnvironment {
@@ -46,15 +46,19 @@ export async function bootstrap(
   // 6. Errors of the view layer go to the development log.
   env.installErrorHandlers((error, stack) => logger.error(String(error), error, stack));
 
-  // 7. The persisted store, open before any holder exists.
+  // 7. The persisted store, open before any holder exists. One that cannot be opened does not
+  // stop the start-up: the session keeps its state in memory.
   const docs = (await device.folders()).applicationDocuments;
-  HydratedStorage.instance = await env.openStore(docs);
+  HydratedStorage.instance = await env.openStore(docs).catch((e: unknown) => {
+    logger.error(`The persisted store cannot be opened: ${String(e)}`, e);
+    return HydratedStorage.openInMemory();
+  });
 
   // 8. Holder errors go to the log.
   setHolderErrorReport((holder, error) => logger.error(`${holder}: ${String(error)}`, error));
 
   // 9. Package information.
-  await Environment.initInfos();
+  await Environment.initInfos(device);
 
   // 10. The root view under the app-wide holders. Their code, like the root view's, is not
   // needed before this step and arrives on its own.

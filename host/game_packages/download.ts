@@ -1,7 +1,11 @@
 import { createWriteStream } from 'node:fs';
-import { rename, rm } from 'node:fs/promises';
+import { mkdtemp, rename, rm } from 'node:fs/promises';
 import { once } from 'node:events';
-import { Md5Stream } from './md5_stream';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Md5Hasher, Md5Stream } from './md5_stream';
 import { temporarySibling } from './unpack';
 
 /** A complete download: its bytes, as written to the file, and their MD5. */
@@ -34,14 +38,47 @@ function causeText(error: unknown): string {
   return error.message;
 }
 
+// The warm-up download is about as large as a game package.
+const kWarmUpPieces = 32;
+const kWarmUpPieceBytes = 1024 * 1024;
+
+/**
+ * Runs one download from a loopback server of its own into a temporary folder of the system:
+ * the HTTP client's code loads, the download's own code warms up and the process takes the
+ * memory a download needs, so that the first real download runs as fast as the later ones.
+ */
+export async function warmUpDownload(hasher: Md5Hasher): Promise<void> {
+  const piece = Buffer.alloc(kWarmUpPieceBytes);
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-length': kWarmUpPieces * piece.length });
+    for (let i = 0; i < kWarmUpPieces; i++) res.write(piece);
+    res.end();
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', ok);
+  });
+  const dir = await mkdtemp(join(tmpdir(), 'game-warm-up-'));
+  try {
+    const { port } = server.address() as AddressInfo;
+    await downloadToFile(`http://127.0.0.1:${port}/`, join(dir, 'warm-up.zip'), hasher, () => {});
+  } finally {
+    server.closeAllConnections();
+    await new Promise((ok) => server.close(ok));
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * GETs `url` into `target` with a plain client (no headers of the app). The bytes go to a
  * temporary file that is renamed to `target` once complete; a failed download leaves no file
- * at `target`. They are hashed and kept as they arrive, so nothing is read back.
+ * at `target`. They are hashed on `hasher`'s thread and kept as they arrive, so nothing is read
+ * back.
  */
 export async function downloadToFile(
   url: string,
   target: string,
+  hasher: Md5Hasher,
   onProgress: ProgressReport,
 ): Promise<DownloadedFile> {
   const parsed = new URL(url);
@@ -66,7 +103,7 @@ export async function downloadToFile(
     const out = createWriteStream(part, { highWaterMark: kWriteBufferBytes });
     let writeError: Error | undefined;
     out.on('error', (e) => (writeError = e));
-    hash = new Md5Stream();
+    hash = hasher.open();
     // A download of known length fills one buffer that the hashing thread reads too; otherwise
     // (or when it says it is very large) the chunks are kept and each is hashed as a copy.
     const shared =

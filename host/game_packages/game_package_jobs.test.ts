@@ -14,6 +14,9 @@ const game = Buffer.from(
   ),
 );
 const gameMd5 = md5Hex(game);
+const otherGame = Buffer.from(
+  zipSync({ 'web-mobile/main.js': strToU8('run()') }, { mtime: new Date(2020, 0, 1) }),
+);
 const quiet = { debug: () => {}, error: () => {} };
 
 interface Served {
@@ -30,9 +33,10 @@ async function serve(): Promise<Served> {
   const server = createServer((req, res) => {
     const path = req.url ?? '/';
     hits.set(path, (hits.get(path) ?? 0) + 1);
-    if (path === '/game.zip') {
-      res.writeHead(200, { 'content-length': game.length });
-      res.end(game);
+    if (path === '/game.zip' || path === '/other.zip') {
+      const zip = path === '/game.zip' ? game : otherGame;
+      res.writeHead(200, { 'content-length': zip.length });
+      res.end(zip);
     } else if (path === '/chunked.zip') {
       res.writeHead(200);
       res.write(game.subarray(0, 10));
@@ -92,6 +96,7 @@ describe('GamePackageJobs', () => {
     jobs = new GamePackageJobs(gameDir, quiet);
   });
   afterEach(async () => {
+    await jobs.close();
     await rm(dir, { recursive: true, force: true });
   });
 
@@ -206,6 +211,16 @@ describe('GamePackageJobs', () => {
       expect(b.at(-1)).toEqual({ type: 'done' });
       expect(b.some((e) => e.type === 'progress')).toBe(true);
       expect(http.hits.get('/held.zip')).toBe(1);
+    });
+
+    it('runs downloads of two games at once, each checked against its own digest', async () => {
+      await jobs.warmUp();
+      const [a, b] = await Promise.all([
+        downloadAll(jobs, 42, `${http.base}/game.zip`, gameMd5),
+        downloadAll(jobs, 43, `${http.base}/other.zip`, md5Hex(otherGame)),
+      ]);
+      expect([a.at(-1), b.at(-1)]).toEqual([{ type: 'done' }, { type: 'done' }]);
+      expect(await readFile(join(gameDir, '43/web-mobile/main.js'), 'utf8')).toBe('run()');
     });
 
     it('a check of the same id waits for the running download', async () => {

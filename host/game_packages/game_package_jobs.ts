@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { downloadToFile, HttpDownloadError, type DownloadedFile } from './download';
+import { downloadToFile, HttpDownloadError, warmUpDownload, type DownloadedFile } from './download';
+import { Md5Hasher } from './md5_stream';
 import {
   isLeftover,
   isUnpackedFolder,
@@ -85,6 +86,8 @@ export class GamePackageJobs {
   readonly #queues = new Map<number, Promise<unknown>>();
   readonly #downloads = new Map<number, DownloadJob>();
   readonly #limits: PackageLimits;
+  readonly #hasher = new Md5Hasher();
+  #closed = false;
 
   constructor(gameDir: string, logger: JobLogger, limits: PackageLimits = kDefaultPackageLimits) {
     this.#gameDir = gameDir;
@@ -98,6 +101,24 @@ export class GamePackageJobs {
 
   folderPath(id: number): string {
     return join(this.#gameDir, String(id));
+  }
+
+  /**
+   * Starts the hashing thread and warms the download up, so that the first job of the host's
+   * life runs as fast as the later ones; a failure is logged (the first job then pays).
+   */
+  async warmUp(): Promise<void> {
+    try {
+      await warmUpDownload(this.#hasher);
+    } catch (e) {
+      if (!this.#closed) this.#logger.error(`Warming the package download up failed: ${String(e)}`);
+    }
+  }
+
+  /** Ends the hashing thread for good; a download still running, or started later, fails. */
+  close(): Promise<void> {
+    this.#closed = true;
+    return this.#hasher.close();
   }
 
   /** Removes what interrupted unpacks, downloads and removals left in the game folder. */
@@ -172,7 +193,7 @@ export class GamePackageJobs {
     let zip: DownloadedFile;
     try {
       await mkdir(this.#gameDir, { recursive: true });
-      zip = await downloadToFile(url, zipPath, (received, total) => {
+      zip = await downloadToFile(url, zipPath, this.#hasher, (received, total) => {
         this.#logger.debug(`download: ${received}/${total}`);
         job.emit({ type: 'progress', received, total });
       });

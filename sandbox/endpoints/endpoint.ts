@@ -47,6 +47,9 @@ export interface SideRequest {
  */
 export type SideRoute = (req: SideRequest) => boolean | Promise<boolean>;
 
+/** A value the sandbox keeps and changes in place: a client model's value, say. */
+export type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
 export function signedInUser(ctx: EndpointContext): UserRecord {
   if (!ctx.user) throw kTokenFailure();
   return ctx.user;

@@ -1,5 +1,5 @@
-import { ApiClient } from '@/api/api_client';
-import { IRepository } from '@/api/i_repository';
+import { deferredApiClient } from '@/api/api_client_loader';
+import { IRepository, type RequestClient } from '@/api/i_repository';
 import { LoginRepo } from '@/api/repositories/login/login_repo';
 import { Scope, type Key, type Maker } from '@/kit/provider';
 import { AuthCubit } from '@/logics/auth_cubit';
@@ -13,7 +13,7 @@ function isAppWide<T>(key: Key<T>): key is Key<T> & AppWide<T> {
   return typeof (key as Partial<AppWide<T>>).createAppWide === 'function';
 }
 
-type RepoClass<T> = new (client: ApiClient) => T;
+type RepoClass<T> = new (client: RequestClient) => T;
 
 function isRepository<T>(key: Key<T>): key is Key<T> & RepoClass<T> {
   return key.prototype instanceof IRepository;
@@ -24,7 +24,7 @@ function isRepository<T>(key: Key<T>): key is Key<T> & RepoClass<T> {
  * `client()` answers, and every app-wide holder. Each is made once, on first look-up, and lives
  * as long as the scope.
  */
-export function makerOn(client: () => ApiClient): Maker {
+export function makerOn(client: () => RequestClient): Maker {
   return {
     canMake: (key) => isAppWide(key) || isRepository(key),
     make<T>(key: Key<T>, scope: Scope): T {
@@ -39,8 +39,8 @@ export function makerOn(client: () => ApiClient): Maker {
   };
 }
 
-/** The app's maker: repositories on the one ApiClient. */
-export const appMaker: Maker = makerOn(() => ApiClient.instance);
+/** The app's maker: repositories on the one ApiClient, whose code arrives with the first request. */
+export const appMaker: Maker = makerOn(() => deferredApiClient);
 
 /** The app's own scope: the root of every look-up. */
 export function createAppScope(): Scope {

@@ -1,4 +1,4 @@
-import { DateTimeExt } from './extension_datetime';
+import { DateTimeExt, kNoDateText } from './extension_datetime';
 
 describe('DateTimeExt.daysInMonth', () => {
   it.each([
@@ -40,4 +40,28 @@ describe('DateTimeExt.copyWith', () => {
     early.setFullYear(50);
     expect(DateTimeExt.copyWith(early, { day: 2 }).getFullYear()).toBe(50);
   });
+});
+
+describe('DateTimeExt.formatUnixSeconds', () => {
+  const local = (...parts: [number, number, number, number, number]) =>
+    new Date(...parts).getTime() / 1000;
+
+  it.each<[number, string]>([
+    [local(2024, 2, 5, 9, 7), '2024-03-05 09:07'],
+    [local(1969, 11, 31, 23, 59), '1969-12-31 23:59'],
+  ])('%s seconds print %s', (seconds, text) => {
+    expect(DateTimeExt.formatUnixSeconds(seconds, 'yyyy-MM-dd HH:mm')).toBe(text);
+  });
+
+  it('prints the last time a date can hold', () => {
+    const year = String(new Date(8.64e15).getFullYear());
+    expect(DateTimeExt.formatUnixSeconds(8.64e12, 'yyyy')).toBe(year);
+  });
+
+  it.each([9e12, -9e12, 1e308, NaN, Infinity, -Infinity])(
+    '%s seconds, beyond any date, print the no-date text',
+    (seconds) => {
+      expect(DateTimeExt.formatUnixSeconds(seconds, 'yyyy-MM-dd')).toBe(kNoDateText);
+    },
+  );
 });

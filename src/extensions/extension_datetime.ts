@@ -1,3 +1,8 @@
+import { format } from 'date-fns';
+
+/** What a time that no date can hold prints as. */
+export const kNoDateText = '--';
+
 const daysPerMonth = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
 
 function isLeapYear(year: number): boolean {
@@ -20,6 +25,15 @@ export const DateTimeExt = {
       date.getMilliseconds(),
     );
     return next;
+  },
+
+  /**
+   * Unix seconds as local time by a date-fns pattern ("yyyy-MM-dd HH:mm"); `kNoDateText` for a
+   * value that is not finite or lies beyond the dates a clock can hold.
+   */
+  formatUnixSeconds(seconds: number, pattern: string): string {
+    const date = new Date(seconds * 1000);
+    return Number.isNaN(date.getTime()) ? kNoDateText : format(date, pattern);
   },
 
   /** Number of days of the date's month. */

@@ -1,4 +1,4 @@
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 
 /** Notices that end a long operation: they replace the loading indicator. */
 export const LoadingStringX = {

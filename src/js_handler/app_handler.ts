@@ -1,7 +1,7 @@
 import type { UserInfo } from '@/api/repositories/user/models/user_info';
 import type { GameLoadLogic } from '@/logics/game_load_logic';
 import type { ClipboardService } from '@/platform/clipboard';
-import type { KeyboardType } from '@/widgets/input/text_input_formatter';
+import type { KeyboardType } from '@/utils/text_input_formatter';
 import { BridgeData } from './bridge_data';
 import { BridgeResult } from './bridge_result';
 import { JsBridgeHandler } from './js_handlers';

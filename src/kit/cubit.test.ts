@@ -135,3 +135,18 @@ describe('persisted holders', () => {
     expect(new Cubit(0, { ...persistence, key: 'Other' }).state).toBe(9);
   });
 });
+
+describe('Cubit.onClose', () => {
+  it('runs its callbacks once, when the holder closes, or at once when it has', () => {
+    const cubit = new Cubit(0);
+    const calls: string[] = [];
+    cubit.onClose(() => calls.push('first'));
+    cubit.onClose(() => calls.push('second'));
+    expect(calls).toEqual([]);
+    cubit.close();
+    cubit.close();
+    expect(calls).toEqual(['first', 'second']);
+    cubit.onClose(() => calls.push('late'));
+    expect(calls).toEqual(['first', 'second', 'late']);
+  });
+});

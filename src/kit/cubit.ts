@@ -27,6 +27,7 @@ export class Cubit<S> {
   #state: S;
   #closed = false;
   readonly #listeners = new Set<Listener<S>>();
+  readonly #onClose: (() => void)[] = [];
 
   readonly #persistence: Persistence<S> | undefined;
 
@@ -82,9 +83,17 @@ export class Cubit<S> {
     errorReport(this.constructor.name, error);
   }
 
+  /** Runs `callback` when the holder closes (at once when it already is). */
+  onClose(callback: () => void): void {
+    if (this.#closed) callback();
+    else this.#onClose.push(callback);
+  }
+
   close(): void {
+    if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
+    for (const callback of this.#onClose.splice(0)) callback();
   }
 }
 

@@ -77,6 +77,15 @@ export class HydratedStorage {
     return storage;
   }
 
+  /** A store that keeps its entries for this session only, with nothing at rest to encipher. */
+  static openInMemory(): Promise<HydratedStorage> {
+    return HydratedStorage.open({
+      backend: new MemoryStorageBackend(),
+      cipher: { encrypt: async (s) => s, decrypt: async (s) => s },
+      encipheredKeys: [],
+    });
+  }
+
   read(key: string): unknown {
     return this.#entries.get(key);
   }

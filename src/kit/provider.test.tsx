@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, useState, type ReactNode } from 'react';
 import { Cubit } from './cubit';
 import { usePresence, type Presence } from './presence';
 import {
@@ -24,6 +24,12 @@ class Repo {
   constructor(readonly name: string) {}
 }
 class Other {}
+class Controller {
+  disposed = false;
+  dispose(): void {
+    this.disposed = true;
+  }
+}
 
 const flush = () => act(async () => {});
 
@@ -66,6 +72,13 @@ describe('Scope', () => {
     expect(fromAbove.isClosed).toBe(false);
     expect(scope.get(Mine)).toBe(mine);
   });
+
+  it('disposes what it made that is disposed rather than closed', () => {
+    const scope = new Scope(null, [provide(Controller, () => new Controller(), { lazy: true })]);
+    const controller = scope.get(Controller);
+    scope.close();
+    expect(controller.disposed).toBe(true);
+  });
 });
 
 function Show({ of }: { of: Key<Counter> }): ReactNode {
@@ -101,6 +114,44 @@ describe('Provider', () => {
       expect(made!.isClosed).toBe(true);
     },
   );
+
+  it('starts a value once it is shown, never for a render that was thrown away', async () => {
+    const made: Counter[] = [];
+    const started: Counter[] = [];
+    const provisions = [
+      provide(Counter, () => made[made.push(new Counter()) - 1]!, {
+        lazy: true,
+        start: (c) => started.push(c),
+      }),
+    ];
+    // The first render reads the value and then suspends: React throws that render away, with
+    // its scope, and draws the provider anew when the code has arrived.
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    let ready = false;
+    function Late(): ReactNode {
+      if (!ready) throw arrived.then(() => (ready = true));
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <Provider provisions={provisions}>
+          <Show of={Counter} />
+          <Late />
+        </Provider>
+      </Suspense>,
+    );
+    await flush();
+    expect(made.length).toBeGreaterThan(0);
+    expect(started).toEqual([]);
+    arrive();
+    await flush();
+    expect(started).toEqual([made.at(-1)]);
+    // A value first looked up once shown starts at once.
+    const shown = new Scope(null, provisions);
+    const value = shown.get(Counter);
+    expect(started.at(-1)).toBe(value);
+  });
 
   it('provides an existing scope without closing it', async () => {
     const scope = new Scope(null, [provide(Counter, () => new Counter(), { lazy: true })]);
@@ -140,6 +191,29 @@ describe('useOwned', () => {
     view.unmount();
     await flush();
     expect(holder.isClosed).toBe(true);
+  });
+
+  it.each([
+    ['plain', false],
+    ['strict mode', true],
+  ])('%s: makes one controller, disposes it only when the view leaves', async (_, strict) => {
+    const made: Controller[] = [];
+    function Screen(): ReactNode {
+      const controller = useOwned(() => {
+        const c = new Controller();
+        made.push(c);
+        return c;
+      });
+      return <p>{controller.disposed ? 'disposed' : 'live'}</p>;
+    }
+    const view = render(strict ? <StrictMode>{<Screen />}</StrictMode> : <Screen />);
+    await flush();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.disposed).toBe(false);
+    expect(view.getByText('live')).toBeInTheDocument();
+    view.unmount();
+    await flush();
+    expect(made[0]!.disposed).toBe(true);
   });
 
   it('keeps the holder across re-renders', async () => {

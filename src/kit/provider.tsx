@@ -16,67 +16,78 @@ export interface Maker {
   make<T>(key: Key<T>, scope: Scope): T;
 }
 
-/** One provided value: made when its provider is first shown (`lazy: false`) or on first look-up. */
+/**
+ * One provided value: made when its provider is first shown (`lazy: false`) or on first look-up.
+ * `create` only builds it; work it starts (a first load) goes in `start`, which runs once the
+ * provider is on screen, so that a render React throws away starts nothing.
+ */
 export interface Provision<T> {
   readonly key: Key<T>;
   readonly create: (scope: Scope) => T;
   readonly lazy: boolean;
+  start?(value: T): void;
 }
 
 export function provide<T>(
   key: Key<T>,
   create: (scope: Scope) => T,
-  options: { lazy: boolean },
+  options: { lazy: boolean; start?: (value: T) => void },
 ): Provision<T> {
-  return { key, create, lazy: options.lazy };
+  return { key, create, lazy: options.lazy, start: options.start };
 }
 
-interface Closable {
-  close(): void;
-}
+/** What an owner ends when it leaves: a holder's `close()` or a controller's `dispose()`. */
+export type Releasable = { close(): void } | { dispose(): void };
 
-function isClosable(value: unknown): value is Closable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as Partial<Closable>).close === 'function'
-  );
+/** Closes or disposes `value`; anything else is left alone. */
+function release(value: unknown): void {
+  if (typeof value !== 'object' || value === null) return;
+  const v = value as { close?: unknown; dispose?: unknown };
+  if (typeof v.close === 'function') (value as { close(): void }).close();
+  else if (typeof v.dispose === 'function') (value as { dispose(): void }).dispose();
 }
 
 /**
  * Provided values looked up by class, parent scopes behind. A scope owns what it makes: `close()`
- * closes every value it made that can be closed.
+ * closes (or disposes) every value it made.
  */
 export class Scope {
   readonly #parent: Scope | null;
-  readonly #factories = new Map<Key<unknown>, (scope: Scope) => unknown>();
+  readonly #provisions = new Map<Key<unknown>, Provision<unknown>>();
   readonly #eager: Key<unknown>[] = [];
   readonly #values = new Map<Key<unknown>, unknown>();
   readonly #maker: Maker | null;
+  /** Starts of values made before the scope was shown; `null` once it is. */
+  #unstarted: (() => void)[] | null;
   #closed = false;
 
+  /** `shown: false` holds the provisions' starts until `start()`: a provider's first render. */
   constructor(
     parent: Scope | null,
     provisions: readonly Provision<unknown>[],
-    options: { maker?: Maker } = {},
+    options: { maker?: Maker; shown?: boolean } = {},
   ) {
     this.#parent = parent;
     this.#maker = options.maker ?? null;
+    this.#unstarted = options.shown === false ? [] : null;
     for (const p of provisions) {
-      this.#factories.set(p.key, p.create);
+      this.#provisions.set(p.key, p);
       if (!p.lazy) this.#eager.push(p.key);
     }
   }
 
-  /** Makes the values provided "at once". */
+  /** Makes the values provided "at once" and starts what was made before the scope was shown. */
   start(): void {
+    const held = this.#unstarted ?? [];
+    this.#unstarted = null;
+    for (const run of held) run();
     for (const key of this.#eager) this.get(key);
   }
 
   /** Whether this scope or one above provides `key`. */
   has(key: Key<unknown>): boolean {
     return (
-      this.#factories.has(key) ||
+      this.#provisions.has(key) ||
       this.#values.has(key) ||
       (this.#maker?.canMake(key) ?? false) ||
       (this.#parent?.has(key) ?? false)
@@ -99,11 +110,11 @@ export class Scope {
   close(): void {
     if (this.#closed) return;
     this.#closed = true;
-    for (const value of [...this.#values.values()].reverse()) if (isClosable(value)) value.close();
+    for (const value of [...this.#values.values()].reverse()) release(value);
   }
 
   #owner(key: Key<unknown>): Scope | null {
-    for (const s of this.#chain()) if (s.#values.has(key) || s.#factories.has(key)) return s;
+    for (const s of this.#chain()) if (s.#values.has(key) || s.#provisions.has(key)) return s;
     return null;
   }
 
@@ -115,27 +126,32 @@ export class Scope {
 
   #valueOf<T>(key: Key<T>): T {
     if (this.#values.has(key)) return this.#values.get(key) as T;
-    const create = this.#factories.get(key) as (scope: Scope) => T;
-    const value = create(this);
+    const provision = this.#provisions.get(key) as Provision<T>;
+    const value = provision.create(this);
     this.#values.set(key, value);
+    const start = provision.start;
+    if (start) {
+      if (this.#unstarted) this.#unstarted.push(() => start(value));
+      else start(value);
+    }
     return value;
   }
 }
 
 /**
- * Runs `release` when the component leaves, not when it is only remounted in place (as React's
+ * Runs `onLeave` when the component leaves, not when it is only remounted in place (as React's
  * strict mode does at once after the first mount).
  */
-function useRelease(target: object, release: () => void): void {
+function useRelease(target: object, onLeave: () => void): void {
   useEffect(() => {
     pendingReleases.delete(target);
     return () => {
       pendingReleases.add(target);
       queueMicrotask(() => {
-        if (pendingReleases.delete(target)) release();
+        if (pendingReleases.delete(target)) onLeave();
       });
     };
-    // `release` belongs to `target`.
+    // `onLeave` belongs to `target`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [target]);
 }
@@ -153,7 +169,7 @@ export function Provider(props: {
   children: ReactNode;
 }): ReactNode {
   const parent = useContext(ScopeContext);
-  const [scope] = useState(() => new Scope(parent, props.provisions));
+  const [scope] = useState(() => new Scope(parent, props.provisions, { shown: false }));
   useLayoutEffect(() => scope.start(), [scope]);
   useRelease(scope, () => scope.close());
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
@@ -179,27 +195,35 @@ export function useScope(): Scope {
 }
 
 /**
- * A holder that belongs to this component: made on the first render, started once when the
- * component is first shown, and closed when it leaves. `create` only builds the holder; work
- * that it starts (a first load) goes in `start`.
+ * What this component makes and owns (a holder, a controller): made once, on the first render,
+ * started once when the component is first shown, and closed (`close()`) or disposed
+ * (`dispose()`) when it leaves, not when strict mode only remounts it in place. `create` only
+ * builds it; work that it starts (a first load) goes in `start`.
  */
-export function useOwned<T extends Closable>(create: () => T, start?: (holder: T) => void): T {
-  const [owned] = useState(() => new Owned(create()));
+export function useOwned<T extends Releasable>(create: () => T, start?: (holder: T) => void): T {
+  const [owned] = useState(() => new Owned(create));
   useLayoutEffect(() => {
     owned.start(start);
     // `start` runs once, for the holder made on the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [owned]);
-  useRelease(owned, () => owned.holder.close());
+  useRelease(owned, () => release(owned.holder));
   return owned.holder;
 }
 
+/** Makes its value on first use, so that a state initialiser that runs twice makes one. */
 class Owned<T> {
-  readonly holder: T;
+  readonly #create: () => T;
+  #holder: { readonly value: T } | null = null;
   #started = false;
 
-  constructor(holder: T) {
-    this.holder = holder;
+  constructor(create: () => T) {
+    this.#create = create;
+  }
+
+  get holder(): T {
+    this.#holder ??= { value: this.#create() };
+    return this.#holder.value;
   }
 
   start(run: ((holder: T) => void) | undefined): void {

@@ -58,3 +58,46 @@ describe('the delegate', () => {
     expect(AppLocalizations.delegate).toBe(appLocalizationsDelegate);
   });
 });
+
+describe('tables that arrive on first need', () => {
+  type Module = typeof import('./app_localizations');
+
+  /** The module as a fresh start has it: Chinese only, English answered by `english`. */
+  async function freshStart(english: () => Promise<object>): Promise<Module> {
+    vi.resetModules();
+    vi.doMock('./english_texts', english);
+    return import('./app_localizations');
+  }
+
+  afterEach(() => vi.doUnmock('./english_texts'));
+
+  it('has Chinese at once and English only once fetched, with its client messages', async () => {
+    const l10n = await freshStart(async () => ({
+      AppLocalizationsEn,
+      ClientTextsEn: { networkFailed: 'offline' },
+    }));
+    expect(l10n.isAppLocalizationsLoaded({ languageCode: 'zh', countryCode: 'TW' })).toBe(true);
+    expect(l10n.isAppLocalizationsLoaded({ languageCode: 'en' })).toBe(false);
+    expect(() => l10n.lookupAppLocalizations({ languageCode: 'en' })).toThrow(/not arrived/);
+
+    expect(await l10n.loadAppLocalizations({ languageCode: 'en', countryCode: 'GB' })).toBe(
+      AppLocalizationsEn,
+    );
+    expect(l10n.lookupAppLocalizations({ languageCode: 'en' })).toBe(AppLocalizationsEn);
+    const texts = await import('./client_texts');
+    texts.setClientTextsLocale({ languageCode: 'en' });
+    expect(texts.clientTexts().networkFailed).toBe('offline');
+  });
+
+  it('asks again after a failed fetch, and refuses another language at once', async () => {
+    let attempts = 0;
+    const l10n = await freshStart(async () => {
+      attempts++;
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    await expect(l10n.loadAppLocalizations({ languageCode: 'en' })).rejects.toThrow();
+    await expect(l10n.loadAppLocalizations({ languageCode: 'en' })).rejects.toThrow();
+    expect(attempts).toBe(2);
+    await expect(l10n.loadAppLocalizations({ languageCode: 'fr' })).rejects.toThrow(/"fr"/);
+  });
+});

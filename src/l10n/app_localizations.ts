@@ -1,5 +1,5 @@
-import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsZh } from './app_localizations_zh';
+import { addClientTexts } from './client_texts';
 import {
   canonicalizeLanguageCode,
   isSupportedLocale,
@@ -105,22 +105,67 @@ export interface AppLocalizations {
 
 export type AppLocalizationKey = keyof AppLocalizations;
 
-/** The table of a locale, chosen by its canonicalised language code alone. */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (canonicalizeLanguageCode(locale.languageCode)) {
-    case 'en':
-      return AppLocalizationsEn;
-    case 'zh':
-      return AppLocalizationsZh;
-  }
-  throw new Error(
+// Chinese is always there; another language's table arrives when it is first asked for.
+const tables = new Map<string, AppLocalizations>([['zh', AppLocalizationsZh]]);
+const fetchers: Readonly<Record<string, () => Promise<AppLocalizations>>> = {
+  en: async () => {
+    const english = await import('./english_texts');
+    addClientTexts('en', english.ClientTextsEn);
+    return english.AppLocalizationsEn;
+  },
+};
+const fetching = new Map<string, Promise<AppLocalizations>>();
+
+function unsupported(locale: Locale): Error {
+  return new Error(
     `AppLocalizations has no table for the unsupported locale "${localeToString(locale)}"`,
   );
 }
 
+/** True when the table of the locale is there to be drawn at once. */
+export function isAppLocalizationsLoaded(locale: Locale): boolean {
+  return tables.has(canonicalizeLanguageCode(locale.languageCode));
+}
+
+/**
+ * The table of a locale, chosen by its canonicalised language code alone. It must be there
+ * already (`loadAppLocalizations`); an unsupported locale fails, naming it.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const code = canonicalizeLanguageCode(locale.languageCode);
+  const table = tables.get(code);
+  if (table) return table;
+  if (fetchers[code]) throw new Error(`The "${code}" texts have not arrived yet`);
+  throw unsupported(locale);
+}
+
+/** The table of a locale, its code fetched on first need; a failed fetch is tried again next time. */
+export function loadAppLocalizations(locale: Locale): Promise<AppLocalizations> {
+  const code = canonicalizeLanguageCode(locale.languageCode);
+  const table = tables.get(code);
+  if (table) return Promise.resolve(table);
+  const fetcher = fetchers[code];
+  if (!fetcher) return Promise.reject(unsupported(locale));
+  let loading = fetching.get(code);
+  if (!loading) {
+    loading = fetcher().then(
+      (fetched) => {
+        tables.set(code, fetched);
+        return fetched;
+      },
+      (e: unknown) => {
+        fetching.delete(code);
+        throw e;
+      },
+    );
+    fetching.set(code, loading);
+  }
+  return loading;
+}
+
 export interface LocalizationsDelegate<T> {
   isSupported(locale: Locale): boolean;
-  /** Answers at once. */
+  /** Answers at once with a table that has arrived. */
   load(locale: Locale): T;
   shouldReload(old: LocalizationsDelegate<T>): boolean;
 }

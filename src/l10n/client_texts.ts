@@ -1,9 +1,12 @@
 import { canonicalizeLanguageCode, type Locale } from './locale';
 
-// The client's own messages, beside the app's text tables, in both languages.
+// The client's own messages beside the app's text tables: Chinese here, the other languages'
+// arriving with their tables (client_texts_en).
 
 const zh = {
   pageLoadFailed: '页面加载失败，请检查网络后重试',
+  pageFailed: '页面出错了',
+  dialogFailed: '内容出错了，已关闭',
   networkFailed: '网络连接失败，请检查网络后重试',
   serverFailed: (status: number) => `服务器繁忙（${status}），请稍后重试`,
   badReply: '服务器返回的数据有误，请稍后重试',
@@ -15,22 +18,18 @@ const zh = {
 
 export type ClientTexts = typeof zh;
 
-const en: ClientTexts = {
-  pageLoadFailed: 'The page could not be loaded. Check the network and try again.',
-  networkFailed: 'No connection. Check the network and try again.',
-  serverFailed: (status: number) => `The server is busy (${status}). Please try again later.`,
-  badReply: 'The server sent a reply that cannot be read. Please try again later.',
-  installing: 'Opening the installer...',
-  installerOpened: 'Handed to the installer',
-  installFailed: 'The installation failed. Please try again.',
-  nicknameTooLong: (max: number) => `A nickname has at most ${max} characters.`,
-};
-
+// The other languages' messages arrive with their text tables.
+const byLanguage = new Map<string, ClientTexts>([['zh', zh]]);
 let current: ClientTexts = zh;
 
-/** Follows the locale the app shows (set by the localisation provider). */
+/** Makes `texts` the messages of the language `languageCode`. */
+export function addClientTexts(languageCode: string, texts: ClientTexts): void {
+  byLanguage.set(languageCode, texts);
+}
+
+/** Follows the locale the app shows (set by the localisation provider); Chinese until then. */
 export function setClientTextsLocale(locale: Locale): void {
-  current = canonicalizeLanguageCode(locale.languageCode) === 'en' ? en : zh;
+  current = byLanguage.get(canonicalizeLanguageCode(locale.languageCode)) ?? zh;
 }
 
 /** The client's messages in the language the app shows now, for code outside a view. */

@@ -1,11 +1,12 @@
 export {
   AppLocalizations,
   appLocalizationsDelegate,
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   type AppLocalizationKey,
   type LocalizationsDelegate,
 } from './app_localizations';
-export { AppLocalizationsEn } from './app_localizations_en';
 export { AppLocalizationsZh } from './app_localizations_zh';
 export {
   AppLocalizationsProvider,

@@ -1,11 +1,6 @@
-/** Package information of the installed app. */
-export interface PackageInfo {
-  readonly appName: string;
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly buildSignature: string;
-}
+import type { PackageInfo } from '@/packages/environment/environment';
+
+export type { PackageInfo };
 
 export interface AppFolders {
   readonly applicationSupport: string;

@@ -13,6 +13,7 @@ import { readGamePackageStream } from './game_package_stream';
 /** The device host on the app's own origin, reached with the launch token from the page. */
 export class HostDevicePlatform implements DevicePlatform {
   readonly #token: string;
+  #folders: Promise<AppFolders> | null = null;
 
   constructor(token: string) {
     this.#token = token;
@@ -36,8 +37,13 @@ export class HostDevicePlatform implements DevicePlatform {
     return (await res.json()) as T;
   }
 
+  /** Asked of the host once: the folders stay for the app's run. */
   folders(): Promise<AppFolders> {
-    return this.#call('GET', '/device/paths');
+    this.#folders ??= this.#call<AppFolders>('GET', '/device/paths').catch((e: unknown) => {
+      this.#folders = null;
+      throw e;
+    });
+    return this.#folders;
   }
 
   ensureDirectory(path: string, create: boolean): Promise<{ existed: boolean }> {

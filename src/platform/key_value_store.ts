@@ -7,6 +7,15 @@ import { base64ToBytes, bytesToBase64 } from '@/secure/encrypt';
 
 const entriesStore = 'entries';
 const keysStore = 'keys';
+const kStores = [entriesStore, keysStore] as const;
+
+/** How long an open or a delete may go unanswered before the database counts as held. */
+const kOpenTimeoutMs = 10_000;
+
+/** The database is held by another connection (another page), so it cannot be changed now. */
+export class DatabaseBusyError extends Error {
+  override name = 'DatabaseBusyError';
+}
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((ok, fail) => {
@@ -15,13 +24,86 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-export function openDatabase(name: string): Promise<IDBDatabase> {
-  const open = indexedDB.open(name, 1);
+/** A store the entries can be kept in: keys given with each record, none taken from its value. */
+function isUsable(store: IDBObjectStore): boolean {
+  return store.keyPath === null;
+}
+
+/** Makes the stores that are missing, and anew those whose records the code cannot key. */
+function mendStores(db: IDBDatabase, upgrade: IDBTransaction): void {
+  for (const name of kStores) {
+    if (db.objectStoreNames.contains(name)) {
+      if (isUsable(upgrade.objectStore(name))) continue;
+      db.deleteObjectStore(name);
+    }
+    db.createObjectStore(name);
+  }
+}
+
+function needsMending(db: IDBDatabase): boolean {
+  if (!kStores.every((name) => db.objectStoreNames.contains(name))) return true;
+  const tx = db.transaction([...kStores], 'readonly');
+  return !kStores.every((name) => isUsable(tx.objectStore(name)));
+}
+
+/**
+ * Waits for an open or a delete. Blocked by another connection, or unanswered for too long, it
+ * fails as busy; a database that opens after that is closed again.
+ */
+function settle(r: IDBOpenDBRequest, what: string): Promise<IDBDatabase | undefined> {
+  return new Promise((ok, fail) => {
+    let done = false;
+    const finish = (end: () => void) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      end();
+    };
+    const timer = setTimeout(
+      () => finish(() => fail(new DatabaseBusyError(`${what}: no answer`))),
+      kOpenTimeoutMs,
+    );
+    r.onblocked = () => finish(() => fail(new DatabaseBusyError(`${what}: held open elsewhere`)));
+    r.onerror = () => finish(() => fail(r.error ?? new Error(`${what} failed`)));
+    r.onsuccess = () => {
+      const db = r.result as IDBDatabase | undefined;
+      if (done) db?.close();
+      finish(() => ok(db));
+    };
+  });
+}
+
+async function openAt(name: string, version?: number): Promise<IDBDatabase> {
+  const open = version === undefined ? indexedDB.open(name) : indexedDB.open(name, version);
   open.onupgradeneeded = () => {
-    open.result.createObjectStore(entriesStore);
-    open.result.createObjectStore(keysStore);
+    if (open.transaction) mendStores(open.result, open.transaction);
   };
-  return request(open);
+  const db = await settle(open, `Opening ${name}`);
+  if (!db) throw new Error(`Opening ${name} gave no database`);
+  // Another page that needs a version step (or a delete) is not kept waiting by this one.
+  db.onversionchange = () => db.close();
+  return db;
+}
+
+/**
+ * Opens the store's database at whatever version it has (made when new); stores that are
+ * missing or unusable are made in a version step. Fails as busy when another connection holds
+ * the database through that step.
+ */
+export async function openDatabase(name: string): Promise<IDBDatabase> {
+  const db = await openAt(name);
+  if (!needsMending(db)) return db;
+  const version = db.version + 1;
+  db.close();
+  const mended = await openAt(name, version);
+  if (!needsMending(mended)) return mended;
+  mended.close();
+  throw new Error(`${name} could not be mended`);
+}
+
+/** Deletes the database; fails as busy while another connection holds it. */
+export async function deleteDatabase(name: string): Promise<void> {
+  await settle(indexedDB.deleteDatabase(name), `Deleting ${name}`);
 }
 
 export class IndexedDbStorageBackend implements StorageBackend {

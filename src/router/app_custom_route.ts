@@ -1,4 +1,4 @@
-import { buildPageArgs } from './app_router_gr';
+import { buildPageArgs } from './page_map';
 import type { AutoRouteGuard, RouteConfig, RouteEntryConfig, RouteKind } from './route_types';
 
 export { lxCustomRouteBuilder } from './route_transition';

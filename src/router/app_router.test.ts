@@ -1,13 +1,6 @@
 import { AppRouter } from './app_router';
-import {
-  LoginPageRoute,
-  LoginPageRouteArgs,
-  pageMap,
-  RealNameWrapperScreenRoute,
-  VideoPageRoute,
-  WebPageRoute,
-  HotRankPageRoute,
-} from './app_router_gr';
+import { routeValue } from './app_routes';
+import { pageMap } from './page_map';
 import { PageRouteInfo, RouteTableError, type RouteConfig } from './route_types';
 import { AppCustomRoute } from './app_custom_route';
 import { RootStackRouter } from './stack_router';
@@ -85,6 +78,140 @@ describe('route table', () => {
     expect(new Set(all).size).toBe(104);
     // The page map holds one name more, which no path leads to.
     expect(new Set([...all, 'WanzhuanDescPageRoute'])).toEqual(new Set(Object.keys(pageMap)));
+  });
+
+  it('assembles the routes the features declare into the one table, children in order', () => {
+    const lines = (routes: readonly RouteConfig[], indent: string): string[] =>
+      routes.flatMap((r) =>
+        r.type === 'redirect'
+          ? [`${indent}${r.path} -> ${r.redirectTo}`]
+          : [`${indent}${r.path} ${r.name}`, ...lines(r.children ?? [], `${indent}  `)],
+      );
+    expect(lines(top, '')).toEqual([
+      '/splash SplashPageRoute',
+      '/login LoginPageRoute',
+      '/auth AuthPageRoute',
+      '/home HomePageRoute',
+      '  mine MinePageRoute',
+      '  team TeamPageRoute',
+      '  kanbao KanbaoPageRoute',
+      '  recommend RecommendPageRoute',
+      '  wanzhuan WanzhuanPageRoute',
+      '/video/:id VideoPageRoute',
+      '/web WebPageRoute',
+      '/settings SettingScreenRoute',
+      '/collect CollectPageRoute',
+      '/history HistoryPageRoute',
+      '/task TaskPageRoute',
+      '/coin CoinWrapperPageRoute',
+      '  give CoinGivePageRoute',
+      '  record CoinRecordPageRoute',
+      '  exchange CoinExchangePageRoute',
+      '  withdraw_record KaConversionRecordListScreenRoute',
+      '  * -> record',
+      '/wallet WalletWrapperScreenRoute',
+      '  activity ActivityWalletScreenRoute',
+      '  record WalletRecordDetailScreenRoute',
+      '  withdraw WithdrawScreenRoute',
+      '   -> activity',
+      '  * -> ',
+      '/edit_nickname EditNicknameScreenRoute',
+      '/alipay AlipayWrapperScreenRoute',
+      '  bind BindAlipayScreenRoute',
+      '  bindSuccess BindAlipaySuccessScreenRoute',
+      '   -> bind',
+      '  * -> ',
+      '/shop_modify ShopInfoEditWrapperScreenRoute',
+      '   ShopInfoModifyScreenRoute',
+      '  address_edit ShopAddressEditScreenRoute',
+      '  social_info ShopEditSocialScreenRoute',
+      '  shop_deposit ShopDepositScreenRoute',
+      '  deposit_record DepositRecordScreenRoute',
+      '  * -> ',
+      '/agent/:agent AgentWrapperScreenRoute',
+      '   MineAgentScreenRoute',
+      '  platform AgentPlatformScreenRoute',
+      '  record AgentRecordScreenRoute',
+      '  junior_agent/:title JuniorAgentScreenRoute',
+      '  * -> ',
+      '/share ShareNoticeScreenRoute',
+      '/team_income TeamIncomeScreenRoute',
+      '/team TeamScreenRoute',
+      '/rank RankWrapperPageRoute',
+      '  invite InviteRankPageRoute',
+      '  coin CoinRankPageRoute',
+      '   -> coin',
+      '  * -> ',
+      '/real_name RealNameWrapperScreenRoute',
+      '   RealNameSuccessScreenRoute',
+      '  edit RealNameEditScreenRoute',
+      '  not NotRealNameScreenRoute',
+      '  auditing RealNameAuditingScreenRoute',
+      '  fail RealNameFailureScreenRoute',
+      '  * -> not',
+      '/kanbaoDesc KanbaoDescPageRoute',
+      '/help HelpWrapperScreenRoute',
+      '   HelpScreenRoute',
+      '  help_content HelpContentScreenRoute',
+      '/edit_social EditSocialScreenRoute',
+      '/inviteRule TeamInviteRulePageRoute',
+      '/game GamePageRoute',
+      '/agent_list MerchantWrapperScreenRoute',
+      '   MerchantListScreenRoute',
+      '  apply ApplyMerchantScreenRoute',
+      '  self MineMerchantScreenRoute',
+      '  self_info_modify MineMerchantInfoModifyScreenRoute',
+      '  deposit_back SelfDepositScreenRoute',
+      '  alliance_manage AllianceManagementScreenRoute',
+      '  inventory_detail InventoryDetailsScreenRoute',
+      '  counting CountingScreenRoute',
+      '  info_modify TopInfoModifyScreenRoute',
+      '  * -> ',
+      '/game_coin_mine KaCoinMineWrapperScreenRoute',
+      '  mine KaCoinMineScreenRoute',
+      '  create KaCoinMineCreateScreenRoute',
+      '  help KaCoinMineHelpScreenRoute',
+      '   -> mine',
+      '  * -> ',
+      '/notice NoticePageRoute',
+      '/angel AngelWrapperPageRoute',
+      '   AngelPageRoute',
+      '  record AngelRecordPageRoute',
+      '  * -> ',
+      '/desc DescPageRoute',
+      '/draw_box DrawBoxWrapperPageRoute',
+      '   DrawBoxPageRoute',
+      '  help DrawBoxHelpPageRoute',
+      '  record DrawBoxRecordPageRoute',
+      '  * -> ',
+      '/okx OkxWrapperPageRoute',
+      '  bind OkxBindPageRoute',
+      '  recharge OkxRechargePageRoute',
+      '  record OkxRechargeRecordPageRoute',
+      '   -> recharge',
+      '  * -> ',
+      '/mine_coin_log MineCoinLogScreenRoute',
+      '/mine_coin MineCoinScreenRoute',
+      '/coin_bank CoinBankWrapperScreenRoute',
+      '   CoinBankScreenRoute',
+      '  record MineKaleRecordScreenRoute',
+      '  help CoinBankHelpScreenRoute',
+      '  * -> ',
+      '/game_card GameCardWrapperPageRoute',
+      '   GameCardPageRoute',
+      '  record GameCardRecordPageRoute',
+      '  * -> ',
+      '/hot_game HotGamePageRoute',
+      '/hot_app HotAppPageRoute',
+      '/hot_rank HotRankPageRoute',
+      '/daily_raffle DailyRaffleDialogRoute',
+      '/experiment ExperimentPageRoute',
+      '/language LanguageSelectionsPageRoute',
+      '/game_chart/:id GameChartPageRoute',
+      '/live_support LiveSupportPageRoute',
+      '/live_support_rule LiveSupportRulePageRoute',
+      '/live_support_record LiveSupportRecordPageRoute',
+    ]);
   });
 
   it('puts the explicit redirects after the pages, the empty path before "*"', () => {
@@ -423,24 +550,24 @@ describe('relative names and typed route values', () => {
 
   it('opens typed values with their records', async () => {
     const { router } = makeApp();
-    await open(router, new WebPageRoute({ title: '《用户协议》', url: '' }));
+    await open(router, routeValue('WebPageRoute', { title: '《用户协议》', url: '' }));
     expect(String(topPage(router).args)).toBe(
       'WebPageRouteArgs{key: null, url: , title: 《用户协议》, isFullScreen: false, isEs5: false}',
     );
-    await open(router, new WebPageRoute({ title: 't', url: 'https%3A%2F%2Fa' }));
+    await open(router, routeValue('WebPageRoute', { title: 't', url: 'https%3A%2F%2Fa' }));
     expect(topPage(router).args).toMatchObject({ url: 'https%3A%2F%2Fa' });
-    await open(router, new VideoPageRoute({ id: 3 }));
+    await open(router, routeValue('VideoPageRoute', { id: 3 }));
     expect(String(topPage(router).args)).toBe(
       'VideoPageRouteArgs{id: 3, dramaInfo: null, key: null}',
     );
     expect(router.currentPath).toBe('/video/3');
-    await open(router, HotRankPageRoute);
+    await open(router, routeValue('HotRankPageRoute'));
     expect(topChain(router)).toEqual(['HotRankPageRoute']);
   });
 
   it('opens the login value at /login?show_agreement=false with showAgreement false', async () => {
     const { router } = makeApp();
-    await open(router, new LoginPageRoute());
+    await open(router, routeValue('LoginPageRoute', { showAgreement: false }));
     const page = topPage(router);
     expect(router.currentPath).toBe('/login');
     expect(page.routeData.queryParams).toEqual({ show_agreement: false });
@@ -449,7 +576,7 @@ describe('relative names and typed route values', () => {
 
   it('fails a typed value whose record is of another type, naming both', async () => {
     const { router } = makeApp();
-    const wrong = new PageRouteInfo('WebPageRoute', { args: new LoginPageRouteArgs() });
+    const wrong = new PageRouteInfo('WebPageRoute', { args: routeValue('LoginPageRoute').args });
     await expect(router.push(wrong)).rejects.toThrow(/WebPageRouteArgs.*LoginPageRouteArgs/);
     expect(topChain(router)).toEqual(['SplashPageRoute']);
   });
@@ -458,7 +585,7 @@ describe('relative names and typed route values', () => {
     const { router, face } = makeApp({
       user: { realName: 'r', IDNumber: 'i', id_card_to_examine: 1 },
     });
-    await open(router, RealNameWrapperScreenRoute);
+    await open(router, routeValue('RealNameWrapperScreenRoute'));
     await settle();
     expect(face.loads).toBe(1);
     expect(topChain(router)).toEqual(['RealNameWrapperScreenRoute', 'RealNameSuccessScreenRoute']);

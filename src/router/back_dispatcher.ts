@@ -1,5 +1,5 @@
-import { closeTopDialog } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { closeTopDialog } from './dialog_navigator';
+import { Overlay } from '@/packages/console/overlay';
 import type { StackRouter } from './stack_router';
 
 /**

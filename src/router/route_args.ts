@@ -51,6 +51,8 @@ export const arg = {
     required: false,
     value: (given) => given ?? fallback,
   }),
+  /** The page element's identity, which every record has; no navigation sets it. */
+  key: { required: false, value: (given) => given ?? null } as ArgField<string | null, false>,
 } as const;
 
 type ArgShape = Readonly<Record<string, ArgField<unknown>>> & {

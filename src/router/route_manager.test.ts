@@ -1,6 +1,6 @@
 import { sIsReLogin, setSIsReLogin } from '@/global';
 import { setUrlLauncher, type UrlLauncher } from '@/platform/url_launcher';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { setSRootRouter } from './root_router';
 import { RouteManager } from './route_manager';
 import { PageEntry } from './stack_entry';

@@ -1,7 +1,7 @@
 import { sIsReLogin, setSIsReLogin } from '@/global';
 import { logger } from '@/packages/console/logger';
 import { urlLauncher } from '@/platform/url_launcher';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { sRootRouter } from './root_router';
 import type { NavigationContext } from './stack_entry';
 import type { StackRouter } from './stack_router';

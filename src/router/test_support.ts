@@ -9,6 +9,10 @@ import type { FaceConfigHolder, FaceConfigStateView } from './guards/real_name_a
 import { PageEntry, type StackEntry } from './stack_entry';
 import type { StackRouter } from './stack_router';
 
+// The app's route table, as every feature declares it. Their pages stay unregistered: a router
+// test draws the placeholder, or the page it registers itself.
+import.meta.glob('/src/pages/*/routes.ts', { eager: true });
+
 /** A face-check settings holder whose next load answers `next`. */
 export class FakeFaceConfig implements FaceConfigHolder {
   state: FaceConfigStateView = {

@@ -4,7 +4,7 @@ import { provide } from '@/kit/provider';
 import { LanguageCubit } from '@/logics/language_cubit';
 import { sRootRouter } from '@/router/root_router';
 import { StringToast } from '@/packages/console/toast';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
 import {
   appPerTest,
   closeApp,

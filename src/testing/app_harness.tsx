@@ -45,18 +45,21 @@ import { PageEntry } from '@/router/stack_entry';
 import type { StackRouter } from '@/router/stack_router';
 import { settle } from '@/router/test_support';
 import { RouterView } from '@/router/view/navigator_view';
+import { FailedPageContext } from '@/router/view/page_error_boundary';
 import { loadAllPages, registerPage } from '@/router/view/page_registry';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { DialogHost } from '@/router/view/dialog_host';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import '@/router/pages';
+import { PageFailedView } from '@/widgets/error_boundary/page_failed_view';
+import '@/app/features';
 
 export { FakeServer, type FakeEndpoint, type SentRequest } from '@/api/testing/fake_server';
 export { topChain } from '@/router/test_support';
 
 // The splash page runs the start-up checks; the tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
+const kFailedPage = <PageFailedView />;
 beforeAll(() => loadAllPages());
 
 /** The sandbox's demo user, as the user holder caches it. */
@@ -108,6 +111,8 @@ export interface AppOptions {
   readonly provide?: readonly Provision<unknown>[];
   /** Methods of repositories the test answers itself. */
   readonly repos?: readonly RepoFake<unknown>[];
+  /** Receives what an error boundary caught, as the app's root hands it to its error handler. */
+  readonly onCaughtError?: (error: unknown) => void;
 }
 
 export interface RenderedApp {
@@ -187,12 +192,15 @@ export function renderApp(options: AppOptions = {}): RenderedApp {
     <ScopeProvider scope={scope}>
       <Texts>
         <OverlayHost>
-          <RouterView router={router} backKeys={false} />
+          <FailedPageContext.Provider value={kFailedPage}>
+            <RouterView router={router} backKeys={false} />
+          </FailedPageContext.Provider>
           <DialogHost />
         </OverlayHost>
         <ToastHost />
       </Texts>
     </ScopeProvider>,
+    options.onCaughtError ? { onCaughtError: options.onCaughtError } : {},
   );
   rendered.add({ unmount: view.unmount, scope });
   return {
@@ -294,9 +302,11 @@ export const overlayText = (): string | null => overlayStore.getSnapshot()?.text
 export const chain = (app: { readonly router: StackRouter }): string[] =>
   app.router.stack.flatMap((e) => (e instanceof PageEntry ? [e.routeData.name] : []));
 
-/** The drawn page of route `name` that came last. */
+/** The drawn page (or tab page) of route `name` that came last. */
 export function pageOf(name: string): HTMLElement {
-  const all = document.querySelectorAll<HTMLElement>(`[data-route="${name}"]`);
+  const all = document.querySelectorAll<HTMLElement>(
+    `[data-route="${name}"], [data-tab="${name}"]`,
+  );
   const el = all[all.length - 1];
   if (!el) throw new Error(`${name} is not drawn`);
   return el;

@@ -1,3 +1,5 @@
+import type { PageLoad } from '@/kit/paging';
+
 /**
  * A one-shot completion signal: completed with a value or failed with an error, once, from
  * outside; later calls are ignored. A failure nobody awaits is not reported as unhandled.
@@ -31,4 +33,10 @@ export class Completer<T = void> {
     this.#completed = true;
     this.#reject(error);
   }
+}
+
+/** Completes `completer` once a page load has ended: with its error when it failed. */
+export function completeWithLoad(completer: Completer | null, load: PageLoad): void {
+  if (load.kind === 'failed') completer?.completeError(load.error);
+  else completer?.complete();
 }

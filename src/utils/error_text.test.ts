@@ -1,4 +1,5 @@
 import { AxiosError, AxiosHeaders } from 'axios';
+import { ApiClientLoadFailure } from '@/api/api_client_loader';
 import { setClientTextsLocale } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
@@ -24,6 +25,11 @@ describe('errorText', () => {
     ['the server message of an ApiException', new ApiException('K豆不足', 400), 'K豆不足'],
     ['a notice for a request without reply', offline, '网络连接失败，请检查网络后重试'],
     ['a notice for a request out of time', timedOut, '网络连接失败，请检查网络后重试'],
+    [
+      "a notice when the request client's code cannot be fetched",
+      new ApiClientLoadFailure('TypeError: Failed to fetch dynamically imported module'),
+      '网络连接失败，请检查网络后重试',
+    ],
     ['a notice with the status of a refused reply', refused(502), '服务器繁忙（502），请稍后重试'],
     [
       'a notice for a reply that cannot be read, not its body',

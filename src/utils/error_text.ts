@@ -1,4 +1,5 @@
-import { isAxiosError } from 'axios';
+import { ApiClientLoadFailure } from '@/api/api_client_loader';
+import { isTransportError } from '@/api/transport_error';
 import { clientTexts } from '@/l10n/client_texts';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
@@ -14,12 +15,15 @@ export class ReadableFailure extends Error {
 
 /** A request that got no reply: offline, the server unreachable, or out of time. */
 export function isNetworkFailure(error: unknown): boolean {
-  return isAxiosError(error) && error.response === undefined;
+  return (
+    (isTransportError(error) && error.response === undefined) ||
+    error instanceof ApiClientLoadFailure
+  );
 }
 
 /** The HTTP status of a reply the client refused (outside 200 to 299), or none. */
 function refusedStatus(error: unknown): number | null {
-  return isAxiosError(error) && error.response !== undefined ? error.response.status : null;
+  return isTransportError(error) && error.response !== undefined ? error.response.status : null;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useScreenMetrics } from '@/app/view/screen_util';
+import { useScreenMetrics } from '@/theme/screen_util';
 import { r, sp } from '@/theme/units';
 import { responseLayout } from './response_widget';
 import styles from './buttons.module.css';

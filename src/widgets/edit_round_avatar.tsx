@@ -3,7 +3,7 @@ import {
   useBottomSheetPictureMixin,
   type AddressCallback,
   type BottomSheetPictureMixinOptions,
-} from '@/utils/picture/bottom_sheet_picture_mixin';
+} from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { AvatarPicture, type SrcType } from './round_avatar';
 
 export interface EditRoundAvatarProps extends BottomSheetPictureMixinOptions {

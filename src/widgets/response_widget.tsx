@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kColumnLayoutWidth, useScreenMetrics } from '@/app/view/screen_util';
+import { kColumnLayoutWidth, useScreenMetrics } from '@/theme/screen_util';
 import { r } from '@/theme/units';
 import styles from './response_widget.module.css';
 

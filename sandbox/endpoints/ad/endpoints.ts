@@ -1,3 +1,5 @@
+import type { TaskReward } from '@/api/repositories/task/model/task_reward';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import {
   fail,
   requiredText,
@@ -10,7 +12,7 @@ import { creditDay, markDoubled, signedToday } from '../check_in/check_in_state'
 // The "ad" domain: the reward of a watched video. "checkin" doubles today's K-bean check-in
 // reward, once a day.
 
-function reward(ctx: EndpointContext): unknown {
+function reward(ctx: EndpointContext): ReplyOf<typeof TaskReward> {
   const user = signedInUser(ctx);
   if (requiredText(ctx, 'type') !== 'checkin') fail('不支持的奖励类型');
   const day = signedToday(ctx.state, user);

@@ -1,8 +1,13 @@
+import { AgentInfo } from '@/api/repositories/agent/model/agent_info';
+import { AgentRecordInfo } from '@/api/repositories/agent/model/agent_record_info';
+import { AgentUserInfo } from '@/api/repositories/agent/model/agent_user_info';
+import { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { JsonValue, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { drawnAvatar, maskedTel } from '../../people';
 import { perSandbox, perUser } from '../../per_user';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
-import type { JsonObject } from '../../protocol';
 import { multipartBoundary, parseMultipart } from '../upload/multipart';
 import {
   fail,
@@ -13,6 +18,7 @@ import {
   signedInUser,
   type EndpointContext,
   type EndpointTable,
+  type Mutable,
 } from '../endpoint';
 
 // The agent domain: an agent's stock of VIP products, its supplies to users and junior agents,
@@ -24,18 +30,12 @@ import {
 // that agent's account, so tests running side by side meet the same people. A registered user
 // is itself: a shipment makes it VIP, binding makes it an agent.
 
-interface ProductFixture {
-  readonly vip_id: number;
-  readonly name: string;
-  readonly icon: string;
-  readonly type: number;
-  readonly day: number;
-  readonly price: number;
-  readonly num: number;
-}
-
 interface AgentFixtures {
-  readonly products: readonly ProductFixture[];
+  /**
+   * The products in the wire form of the stock, without the level (the agent's); `num` is a
+   * level-1 agent's stock, `icon` a picture file of this folder.
+   */
+  readonly products: readonly Omit<WireOf<typeof InventoryInfo>, 'level'>[];
   /** The share of a product's stock an agent of each level starts with. */
   readonly stockShare: Readonly<Record<string, number>>;
   /** Users of the platform the fixtures' records and junior agents name. */
@@ -51,7 +51,7 @@ interface AgentFixtures {
   readonly shop: {
     readonly deposit: number;
     readonly province: string;
-    readonly pccInfos: readonly JsonObject[];
+    readonly pccInfos: readonly JsonValue[];
     readonly wx: string;
     readonly qq: string;
   };
@@ -59,16 +59,8 @@ interface AgentFixtures {
 
 const fixtures = loadFixture<AgentFixtures>(import.meta.url, 'agent.json');
 
-interface StockItem {
-  readonly vipId: number;
-  readonly name: string;
-  readonly icon: string;
-  readonly level: number;
-  readonly type: number;
-  readonly day: number;
-  readonly price: number;
-  num: number;
-}
+/** A stocked product: the client's model of it, its count changed by supplies. */
+type StockItem = Mutable<InventoryInfo>;
 
 interface SupplyRecord {
   /** 1 a shipment to a user, 2 a supply to a junior agent. */
@@ -79,17 +71,8 @@ interface SupplyRecord {
   readonly createdAt: number;
 }
 
-interface Shop {
-  readonly id: number;
-  name: string;
-  imgUrl: string;
-  wx: string;
-  qq: string;
-  readonly province: string;
-  readonly pccInfos: readonly JsonObject[];
-  readonly deposit: number;
-  isQuitDeposit: number;
-}
+/** A level-1 agent's shop: the client's model of it, changed by edits and refund requests. */
+type Shop = Mutable<AgentInfo>;
 
 interface AgentAccount {
   readonly stock: StockItem[];
@@ -138,16 +121,14 @@ function isStandIn(state: SandboxState, user: UserRecord): boolean {
 
 function stockOf(level: number): StockItem[] {
   const share = fixtures.stockShare[String(level)] ?? 0;
-  return fixtures.products.map((p) => ({
-    vipId: p.vip_id,
-    name: p.name,
-    icon: fixtureDataUrl(import.meta.url, p.icon),
-    level,
-    type: p.type,
-    day: p.day,
-    price: p.price,
-    num: Math.floor(p.num * share),
-  }));
+  return fixtures.products.map((p) =>
+    InventoryInfo.fromJson({
+      ...p,
+      icon: fixtureDataUrl(import.meta.url, p.icon),
+      level,
+      num: Math.floor(p.num * share),
+    }),
+  );
 }
 
 const account = perUser<AgentAccount>('agent', (user, state) => {
@@ -225,26 +206,30 @@ function stockItem(ctx: EndpointContext, vipId: number): StockItem {
 function supplyCount(ctx: EndpointContext, item: StockItem): number {
   const num = requiredInt(ctx, 'num');
   if (num <= 0) fail('供货数量必须大于0');
-  if (num > item.num) fail('库存不足');
+  if (num > item.count) fail('库存不足');
   return num;
 }
 
-function recordJson(state: SandboxState, r: SupplyRecord, stock: readonly StockItem[]): JsonObject {
+function recordJson(
+  state: SandboxState,
+  r: SupplyRecord,
+  stock: readonly StockItem[],
+): WireOf<typeof AgentRecordInfo> {
   const other = state.users.get(r.otherUid);
   const product = stock.find((s) => s.vipId === r.vipId);
-  return {
+  return AgentRecordInfo.toJson({
     nickname: other?.info.nickname ?? '',
     avatarUrl: other?.info.avatarUrl ?? '',
     name: product?.name ?? '',
     icon: product?.icon ?? '',
     num: r.num,
-    created_at: r.createdAt,
+    createdAtSeconds: r.createdAt,
     agent: r.type === 2 ? 1 : 0,
     uid: r.otherUid,
-  };
+  });
 }
 
-function record(ctx: EndpointContext): unknown {
+function record(ctx: EndpointContext): ListReplyOf<typeof AgentRecordInfo> {
   agentOf(ctx);
   const type = requiredInt(ctx, 'type');
   if (type !== 1 && type !== 2 && type !== 3) fail('记录类型错误');
@@ -263,7 +248,7 @@ function goodsUser(ctx: EndpointContext): unknown {
   const other = otherUser(ctx, caller, requiredText(ctx, 'other_uid'));
   const item = stockItem(ctx, requiredInt(ctx, 'vip_id'));
   const num = supplyCount(ctx, item);
-  item.num -= num;
+  item.count -= num;
   if (!isStandIn(ctx.state, other)) {
     other.info.vip = 1;
     other.info.vip_end_time = Math.max(other.info.vip_end_time, now()) + item.day * num * 86400;
@@ -275,7 +260,7 @@ function goodsUser(ctx: EndpointContext): unknown {
     num,
     createdAt: now(),
   });
-  return { num: item.num };
+  return { num: item.count };
 }
 
 function goodsAgents(ctx: EndpointContext): unknown {
@@ -285,12 +270,12 @@ function goodsAgents(ctx: EndpointContext): unknown {
   if (!mine.below.includes(other.info.uid)) fail('对方不是你的下级代理');
   const item = stockItem(ctx, requiredInt(ctx, 'vip_id'));
   const num = supplyCount(ctx, item);
-  item.num -= num;
+  item.count -= num;
   if (!isStandIn(ctx.state, other)) {
     const theirs = account(ctx.state, other).stock;
     const held = theirs.find((s) => s.vipId === item.vipId);
-    if (held) held.num += num;
-    else theirs.push({ ...item, level: caller.agent + 1, num });
+    if (held) held.count += num;
+    else theirs.push({ ...item, level: caller.agent + 1, count: num });
   }
   mine.records.push({
     type: 2,
@@ -299,21 +284,21 @@ function goodsAgents(ctx: EndpointContext): unknown {
     num,
     createdAt: now(),
   });
-  return { num: item.num };
+  return { num: item.count };
 }
 
-function below(ctx: EndpointContext): unknown {
+function below(ctx: EndpointContext): ListReplyOf<typeof AgentUserInfo> {
   agentOf(ctx, [1, 2]);
   const list = account(ctx).below.flatMap((uid) => {
     const u = ctx.state.users.get(uid);
     return u
       ? [
-          {
+          AgentUserInfo.toJson({
             uid,
             nickname: u.info.nickname,
             avatarUrl: u.info.avatarUrl,
             tel: maskedTel(u.info.tel),
-          },
+          }),
         ]
       : [];
   });
@@ -343,19 +328,8 @@ function delBelow(ctx: EndpointContext): unknown {
   return null;
 }
 
-function info(ctx: EndpointContext): unknown {
-  const shop = shopOf(ctx);
-  return {
-    id: shop.id,
-    name: shop.name,
-    img_url: shop.imgUrl,
-    wx: shop.wx,
-    qq: shop.qq,
-    pccInfos: shop.pccInfos,
-    province: shop.province,
-    deposit: shop.deposit,
-    is_quit_deposit: shop.isQuitDeposit,
-  };
+function info(ctx: EndpointContext): WireOf<typeof AgentInfo> {
+  return AgentInfo.toJson(shopOf(ctx));
 }
 
 /** The text fields of a multipart form. */
@@ -398,19 +372,9 @@ function quitDeposit(ctx: EndpointContext): unknown {
   return null;
 }
 
-function inventory(ctx: EndpointContext): unknown {
+function inventory(ctx: EndpointContext): ListReplyOf<typeof InventoryInfo> {
   agentOf(ctx);
-  const list = account(ctx).stock.map((s) => ({
-    name: s.name,
-    icon: s.icon,
-    vip_id: s.vipId,
-    level: s.level,
-    type: s.type,
-    day: s.day,
-    num: s.num,
-    price: s.price,
-  }));
-  return { list };
+  return { list: account(ctx).stock.map(InventoryInfo.toJson) };
 }
 
 export const endpoints: EndpointTable = {

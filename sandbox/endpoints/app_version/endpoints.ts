@@ -1,3 +1,5 @@
+import type { AppVersion } from '@/api/repositories/config/models/app_version';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perSandbox } from '../../per_user';
 import { isJsonObject, type JsonObject } from '../../protocol';
@@ -7,7 +9,7 @@ import type { EndpointContext, EndpointTable, SideRoute } from '../endpoint';
 // The version check and the update package it can point at; the tests set its answer through
 // the test control POST /__sandbox/app-version (admin.ts).
 
-const fixture = loadFixture<JsonObject>(import.meta.url, 'app_version.json');
+const fixture = loadFixture<ReplyOf<typeof AppVersion>>(import.meta.url, 'app_version.json');
 
 /** The update package the version check can point at: GET /downloads/<kPackageFile>. */
 export const kPackageFile = 'corvo-update.apk';

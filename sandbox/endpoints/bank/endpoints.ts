@@ -1,4 +1,6 @@
 import Decimal from 'decimal.js';
+import type { BankAccessInfo } from '@/api/repositories/bank/models/bank_access_info';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import type { UserRecord } from '../../state';
@@ -36,7 +38,7 @@ const bankAccount = perUser<BankAccount>('bank', (user) => ({
   bankCoin: new Decimal(fixtures.banked.find((b) => b.uid === user.info.uid)?.bankCoin ?? 0),
 }));
 
-function snapshot(user: UserRecord, account: BankAccount): unknown {
+function snapshot(user: UserRecord, account: BankAccount): ReplyOf<typeof BankAccessInfo> {
   return {
     coin: user.info.coin,
     bank_coin: account.bankCoin.toString(),
@@ -46,11 +48,11 @@ function snapshot(user: UserRecord, account: BankAccount): unknown {
   };
 }
 
-function myBank(ctx: EndpointContext): unknown {
+function myBank(ctx: EndpointContext): ReplyOf<typeof BankAccessInfo> {
   return snapshot(signedInUser(ctx), bankAccount(ctx));
 }
 
-function access(ctx: EndpointContext): unknown {
+function access(ctx: EndpointContext): ReplyOf<typeof BankAccessInfo> {
   const user = signedInUser(ctx);
   const account = bankAccount(ctx);
   const type = requiredInt(ctx, 'type');

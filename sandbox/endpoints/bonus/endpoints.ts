@@ -1,8 +1,15 @@
 import Decimal from 'decimal.js';
+import type { BonusInfo } from '@/api/repositories/bonus/models/bonus_info';
+import type { BonusMasterInfo } from '@/api/repositories/bonus/models/bonus_master_info';
+import type { BonusTeamInfo } from '@/api/repositories/bonus/models/bonus_team_info';
+import type { MemberInfo } from '@/api/repositories/bonus/models/member_info';
+import type { MemberListInfo } from '@/api/repositories/bonus/models/member_list_info';
+import type { IncomeModel } from '@/api/repositories/income/model/income_model';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { drawnAvatar, maskedTel } from '../../people';
 import { perSandbox, perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import { serverDay, serverTime } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 import {
@@ -20,20 +27,16 @@ import {
 
 type MemberKind = 'apprentice' | 'grandApprentice';
 
-interface FixtureMember {
-  readonly uid: number;
+/** A member of the fixtures: the wire form of the client's model but the drawn avatar. */
+type FixtureMember = Readonly<Omit<WireOf<typeof MemberInfo>, 'avatarUrl'>> & {
   readonly kind: MemberKind;
   readonly activated: boolean;
-  readonly nickName: string;
-  readonly tel: string;
-  readonly created_at: string;
-  readonly level: string;
-}
+};
 
 interface BonusFixtures {
   readonly activeIf: string;
   readonly rule: string;
-  readonly teamInfo: JsonObject;
+  readonly teamInfo: ReplyOf<typeof BonusTeamInfo>;
   /** Masters of users of the fixtures, by uid (users registered here take their inviter). */
   readonly masters: Readonly<Record<string, number>>;
   /** Days of team income each user has, up to today. */
@@ -49,7 +52,7 @@ const kTypes = { unActivated: 11, apprentice: 12, grandApprentice: 13 } as const
 interface Member {
   readonly kind: MemberKind;
   readonly activated: boolean;
-  readonly json: JsonObject;
+  readonly json: WireOf<typeof MemberInfo>;
 }
 
 const fixtureMembers: readonly Member[] = fixtures.members.map((m) => ({
@@ -141,7 +144,7 @@ function masterOf(state: SandboxState, user: UserRecord): UserRecord | null {
   return uid === null ? null : (state.users.get(uid) ?? null);
 }
 
-function masterInfo(state: SandboxState, master: UserRecord): JsonObject {
+function masterInfo(state: SandboxState, master: UserRecord): WireOf<typeof BonusMasterInfo> {
   const apprentices = teamOf(state, master).filter((m) => m.kind === 'apprentice');
   return {
     teamNum: apprentices.length,
@@ -153,7 +156,7 @@ function masterInfo(state: SandboxState, master: UserRecord): JsonObject {
   };
 }
 
-function bonusInfo(ctx: EndpointContext): unknown {
+function bonusInfo(ctx: EndpointContext): ReplyOf<typeof BonusInfo> {
   const user = signedInUser(ctx);
   const income = incomeOf(ctx);
   const today = serverDay();
@@ -173,13 +176,13 @@ function bonusInfo(ctx: EndpointContext): unknown {
   };
 }
 
-function myTeam(ctx: EndpointContext): unknown {
+function myTeam(ctx: EndpointContext): ReplyOf<typeof MemberListInfo> {
   const user = signedInUser(ctx);
   const members = membersOfType(teamOf(ctx.state, user), requiredInt(ctx, 'type'));
   return { team_list: pageOf(members, ctx).map((m) => m.json), active_if: fixtures.activeIf };
 }
 
-function income(ctx: EndpointContext): unknown {
+function income(ctx: EndpointContext): ListReplyOf<typeof IncomeModel> {
   const page = pageOf(incomeOf(ctx), ctx);
   return { list: page.map((d) => ({ coin: coinText(d.coin), day: d.day })) };
 }

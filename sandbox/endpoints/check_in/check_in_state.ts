@@ -1,4 +1,6 @@
 import Decimal from 'decimal.js';
+import type { CheckInInfo } from '@/api/repositories/check_in/model/check_in_info';
+import type { WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import { serverDay } from '../../server_time';
@@ -9,15 +11,11 @@ import { moveMoney } from '../money/cash_records';
 // The seven-day check-in of each user: a cycle of seven days signed one a day; a missed day
 // starts the cycle again, and so does the day after the seventh.
 
-export interface CheckInDay {
-  readonly day: number;
-  /** 2: cash in cents; 1: K beans. */
-  readonly type: number;
-  readonly num: number;
-  readonly icon: string;
-  readonly name: string;
-  readonly desc: string;
-}
+/**
+ * A day of the cycle: the wire form of the client's model without the status (the user's), its
+ * `icon` a picture file of this folder; `type` 2 is cash in cents, 1 K beans.
+ */
+export type CheckInDay = Readonly<Omit<WireOf<typeof CheckInInfo>, 'status'>>;
 
 interface CheckInFixtures {
   readonly days: readonly CheckInDay[];

@@ -1,3 +1,6 @@
+import type { CheckInResp } from '@/api/repositories/check_in/model/check_in_resp';
+import type { CheckInReward } from '@/api/repositories/check_in/model/check_in_reward';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import {
   requiredInt,
   fail,
@@ -21,7 +24,7 @@ function rewardWords(day: CheckInDay): string {
   return day.type === 2 ? `恭喜获得现金${day.num / 100}元` : `恭喜获得${day.num}K豆`;
 }
 
-function list(ctx: EndpointContext): unknown {
+function list(ctx: EndpointContext): ReplyOf<typeof CheckInResp> {
   const user = signedInUser(ctx);
   const account = checkInToday(ctx.state, user);
   const open = account.isDay ? 0 : openDay(account.signed);
@@ -40,7 +43,7 @@ function list(ctx: EndpointContext): unknown {
   };
 }
 
-function register(ctx: EndpointContext): unknown {
+function register(ctx: EndpointContext): ReplyOf<typeof CheckInReward> {
   const user = signedInUser(ctx);
   const day = requiredInt(ctx, 'day');
   const account = checkInToday(ctx.state, user);

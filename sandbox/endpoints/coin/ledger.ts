@@ -1,21 +1,25 @@
 import Decimal from 'decimal.js';
+import type { CoinRecord } from '@/api/repositories/coin/models/coin_record';
+import type { WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import { serverTime } from '../../server_time';
-import type { JsonObject } from '../../protocol';
 import type { SandboxState, UserRecord } from '../../state';
 
 // The K-bean balance moves only here, and every move writes its row at the top of the user's
 // ledger (newest first), which the ledger and the K-bean log show.
 
+/** A row of the ledger, in the wire form of the client's model. */
+export type LedgerRow = WireOf<typeof CoinRecord>;
+
 interface LedgerFixtures {
-  readonly ledger: readonly JsonObject[];
+  readonly ledger: readonly LedgerRow[];
 }
 
 const fixtures = loadFixture<LedgerFixtures>(import.meta.url, 'coin.json');
 
-/** The user's ledger rows in the wire form ("status", "message", "num", "created_at"). */
-export const coinLedger = perUser<JsonObject[]>('coinLedger', () =>
+/** The user's ledger rows. */
+export const coinLedger = perUser<LedgerRow[]>('coinLedger', () =>
   fixtures.ledger.map((row) => ({ ...row })),
 );
 

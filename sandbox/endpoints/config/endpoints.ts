@@ -1,6 +1,12 @@
+import type { FaceConfigResp } from '@/api/repositories/aip/models/face_config_resp';
+import type { InviteConfig } from '@/api/repositories/config/models/invite_config';
+import type { NormalConfig } from '@/api/repositories/config/models/normal_config';
+import type { NoticeInfo } from '@/api/repositories/config/models/notice_info';
+import type { PointInfo } from '@/api/repositories/config/models/point_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { encipher } from '../../cipher';
 import { loadFixture } from '../../fixtures';
-import type { JsonObject } from '../../protocol';
 import { signedInUser, type EndpointContext, type EndpointTable } from '../endpoint';
 
 // The configuration replies: normal config, invitation, announcements, face check, node list.
@@ -9,10 +15,11 @@ import { signedInUser, type EndpointContext, type EndpointTable } from '../endpo
 interface ConfigFixtures {
   /** Names of the nodes, in the order of the sandbox's ports. */
   readonly nodes: readonly { readonly name: string; readonly url: string }[];
-  readonly normalConfig: JsonObject;
-  readonly inviteConfig: JsonObject;
-  readonly notices: readonly JsonObject[];
-  readonly faceConfig: JsonObject;
+  readonly normalConfig: ReplyOf<typeof NormalConfig>;
+  /** "{inviteCode}" in the text stands for the user's invitation code. */
+  readonly inviteConfig: Omit<ReplyOf<typeof InviteConfig>, 'inviteCode'>;
+  readonly notices: readonly ReplyOf<typeof NoticeInfo>[];
+  readonly faceConfig: ReplyOf<typeof FaceConfigResp>;
 }
 
 const fixtures = loadFixture<ConfigFixtures>(import.meta.url, 'config.json');
@@ -26,7 +33,7 @@ export const kNodeListPath = '/app/api/v1/config/gzxhkb';
 function nodeList(ctx: EndpointContext): unknown {
   const host = hostOfRequest(ctx);
   const names = fixtures.nodes.map((n) => n.name);
-  const nodes = ctx.ports.map((port, i) => ({
+  const nodes = ctx.ports.map((port, i): ReplyOf<typeof PointInfo> => ({
     name: names[i] ?? `节点${i + 1}`,
     url: `${host}:${port}`,
   }));
@@ -42,21 +49,24 @@ function hostOfRequest(ctx: EndpointContext): string {
   }
 }
 
-function inviteUrl(ctx: EndpointContext): unknown {
+function inviteUrl(ctx: EndpointContext): ReplyOf<typeof InviteConfig> {
   const user = signedInUser(ctx);
   const config = fixtures.inviteConfig;
-  const text = typeof config['text'] === 'string' ? config['text'] : '';
   return {
     ...config,
-    text: text.replace('{inviteCode}', user.info.inviteCode),
+    text: config.text.replace('{inviteCode}', user.info.inviteCode),
     inviteCode: user.info.inviteCode,
   };
+}
+
+function notices(): ListReplyOf<typeof NoticeInfo> {
+  return { list: fixtures.notices };
 }
 
 export const endpoints: EndpointTable = {
   '/app/api/v1/config/beCurrent': { handle: () => fixtures.normalConfig },
   '/app/api/v1/config/inviteUrl': { auth: true, handle: inviteUrl },
-  '/app/api/v1/config/notice': { handle: () => ({ list: fixtures.notices }) },
+  '/app/api/v1/config/notice': { handle: notices },
   [kNodeListPath]: { handle: nodeList },
   '/app/api/v1/aip/config': { handle: () => fixtures.faceConfig },
 };

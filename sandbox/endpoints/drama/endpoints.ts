@@ -1,8 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+import type { HistoryVideo } from '@/api/repositories/history/models/history_video';
+import { DramaInfo } from '@/api/repositories/index/models/drama_info';
+import type { RecommendResp } from '@/api/repositories/recommend/models/recommend_resp';
+import type { RecommendReward } from '@/api/repositories/recommend/models/recommend_reward';
+import { VideoInfo } from '@/api/repositories/video/models/video_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import {
   fail,
   pageOf,
@@ -52,20 +58,19 @@ function nameOf(id: number): string {
   return name;
 }
 
-function drama(ctx: EndpointContext, id: number, episode: number): JsonObject {
-  const name = nameOf(id);
-  return {
-    cname_id: id,
+function drama(ctx: EndpointContext, id: number, episode: number): WireOf<typeof DramaInfo> {
+  return DramaInfo.toJson({
+    cnameId: id,
     episode,
-    cname: name,
-    img_url: '',
+    cname: nameOf(id),
+    imgUrl: '',
     picurl: cover(ctx, id),
-    is_end: 1,
-    episode_num: fixtures.episodes,
+    isEnd: 1,
+    episodeNum: fixtures.episodes,
     m3u8: '',
     mp4: null,
     route: null,
-  };
+  });
 }
 
 interface Viewer {
@@ -90,19 +95,19 @@ function intList(ctx: EndpointContext, key: string): number[] {
 /** The episode a viewer has got to in a drama. */
 const watchedUpTo = (id: number) => (id % 5) + 1;
 
-function recommendList(ctx: EndpointContext): unknown {
+function recommendList(ctx: EndpointContext): ReplyOf<typeof RecommendResp> {
   signedInUser(ctx);
   const ids = fixtures.names.map((_n, i) => i + 1);
   return { day_num: fixtures.dayNum, list: pageOf(ids, ctx).map((id) => drama(ctx, id, 1)) };
 }
 
-function recommendReward(ctx: EndpointContext): unknown {
+function recommendReward(ctx: EndpointContext): ReplyOf<typeof RecommendReward> {
   const user = signedInUser(ctx);
   moveMoney(ctx.state, user, fixtures.rewardCents, '看剧奖励');
   return { num: fixtures.rewardCents, money: user.info.money, day_num: fixtures.dayNum };
 }
 
-function videoPlay(ctx: EndpointContext): unknown {
+function videoPlay(ctx: EndpointContext): { readonly info: WireOf<typeof VideoInfo> } {
   const v = viewer(ctx);
   const id = requiredInt(ctx, 'cname_id');
   const episode = requiredInt(ctx, 'episode');
@@ -110,24 +115,24 @@ function videoPlay(ctx: EndpointContext): unknown {
   if (episode < 1 || episode > fixtures.episodes) fail('剧集不存在');
   v.history = [id, ...v.history.filter((h) => h !== id)];
   return {
-    info: {
+    info: VideoInfo.toJson({
       episode,
-      like_num: 100 + id,
-      is_like: 0,
-      collect_num: 10 + id,
-      is_collect: v.collected.includes(id) ? 1 : 0,
+      likeNum: 100 + id,
+      isLike: 0,
+      collectNum: 10 + id,
+      isCollect: v.collected.includes(id) ? 1 : 0,
       name: `${name} 第${episode}集`,
       m3u8: '',
-      m3u8_picurl: cover(ctx, id),
+      m3u8Picurl: cover(ctx, id),
       mp4: null,
-      mp4_picurl: null,
-      own_url: null,
-      own_picurl: null,
-    },
+      mp4Picurl: null,
+      ownUrl: null,
+      ownPicurl: null,
+    }),
   };
 }
 
-function collectList(ctx: EndpointContext): unknown {
+function collectList(ctx: EndpointContext): ListReplyOf<typeof DramaInfo> {
   const v = viewer(ctx);
   return { list: pageOf(v.collected, ctx).map((id) => drama(ctx, id, watchedUpTo(id))) };
 }
@@ -142,9 +147,12 @@ function collectDelete(ctx: EndpointContext): unknown {
   return null;
 }
 
-function historyList(ctx: EndpointContext): unknown {
+/** A drama as the history list gives it: the drama with the history's own fields. */
+type HistoryRow = WireOf<typeof DramaInfo> & ReplyOf<typeof HistoryVideo>;
+
+function historyList(ctx: EndpointContext): ListReplyOf<typeof HistoryVideo> {
   const v = viewer(ctx);
-  const rows = pageOf(v.history, ctx).map((id) => ({
+  const rows = pageOf(v.history, ctx).map((id): HistoryRow => ({
     ...drama(ctx, id, watchedUpTo(id)),
     is_collect: v.collected.includes(id) ? 1 : 0,
     time: 300,

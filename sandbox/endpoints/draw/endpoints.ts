@@ -1,6 +1,17 @@
+import type { DayDrawConfig } from '@/api/repositories/draw/model/day_draw_config';
+import type { DayDrawResult } from '@/api/repositories/draw/model/day_draw_result';
+import type { DayDrawReward } from '@/api/repositories/draw/model/day_draw_reward';
+import type { DrawAlertInfo } from '@/api/repositories/draw/model/draw_alert_info';
+import type { DrawConfigInfo } from '@/api/repositories/draw/model/draw_config_info';
+import type { DrawConfigResp } from '@/api/repositories/draw/model/draw_config_resp';
+import type { DrawLogInfo } from '@/api/repositories/draw/model/draw_log_info';
+import type { DrawLogResp } from '@/api/repositories/draw/model/draw_log_resp';
+import type { DrawResultResp } from '@/api/repositories/draw/model/draw_result_resp';
+import type { DrawRewardInfo } from '@/api/repositories/draw/model/draw_reward_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import { serverDay, serverTime } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 import {
@@ -21,44 +32,35 @@ import { moveMoney } from '../money/cash_records';
 /** What a prize gives: K beans, cash in cents, goods to collect, or nothing. */
 type PrizeKind = 'coin' | 'money' | 'goods' | 'none';
 
-interface Reward {
-  readonly id: number;
-  readonly name: string;
-  readonly icon: string;
-  readonly rate: number;
-  readonly num: number;
-  readonly label_img?: string;
-  /** The winner bubble's colour level. */
-  readonly level: number;
+/** What a won prize gives: `value` K beans or cents of its `kind`. */
+interface Prize {
   readonly kind: PrizeKind;
   readonly value: number;
 }
 
-interface Tier {
-  readonly type: number;
-  readonly name: string;
-  readonly price: number;
-  readonly price5: number;
-  readonly rate_list: readonly number[];
-  readonly rate_text: string;
+/**
+ * A reward of a tier: the wire form of the client's model (pictures as files of this folder, the
+ * label only where it has one), what it gives, and the winner bubble's colour level.
+ */
+type Reward = Readonly<Omit<WireOf<typeof DrawRewardInfo>, 'label_img'>> &
+  Prize & { readonly label_img?: string; readonly level: number };
+
+/** A tier: the wire form of the client's model, with its rewards. */
+type Tier = Readonly<Omit<WireOf<typeof DrawConfigInfo>, 'list'>> & {
   readonly list: readonly Reward[];
-}
+};
 
-interface DayPrize {
-  readonly id: number;
-  readonly name: string;
-  readonly img_url: string;
-  readonly type: number;
-  readonly weight: number;
-  readonly kind: PrizeKind;
-  readonly value: number;
-}
+/** A prize of the daily raffle: the wire form of the client's model, its weight and what it gives. */
+type DayPrize = Readonly<WireOf<typeof DayDrawReward>> & Prize & { readonly weight: number };
+
+type DrawRecord = WireOf<typeof DrawLogInfo>;
+type Winner = WireOf<typeof DrawAlertInfo>;
 
 interface DrawFixtures {
   readonly tiers: readonly Tier[];
-  readonly winners: readonly JsonObject[];
+  readonly winners: readonly Winner[];
   /** The records of the fixtures' users. */
-  readonly history: readonly JsonObject[];
+  readonly history: readonly DrawRecord[];
   readonly dailyRaffle: { readonly drawsPerDay: number; readonly prizes: readonly DayPrize[] };
 }
 
@@ -69,19 +71,18 @@ function picture(path: string): string {
   return path.startsWith('icons/') ? fixtureDataUrl(import.meta.url, path) : path;
 }
 
-function rewardOnWire(r: Reward): JsonObject {
-  const wire: JsonObject = {
+function rewardOnWire(r: Reward): ReplyOf<typeof DrawRewardInfo> {
+  return {
     id: r.id,
     name: r.name,
     icon: picture(r.icon),
     rate: r.rate,
     num: r.num,
+    ...(r.label_img === undefined ? {} : { label_img: picture(r.label_img) }),
   };
-  if (r.label_img !== undefined) wire['label_img'] = picture(r.label_img);
-  return wire;
 }
 
-function tierOnWire(t: Tier): JsonObject {
+function tierOnWire(t: Tier): ReplyOf<typeof DrawConfigInfo> {
   return {
     type: t.type,
     name: t.name,
@@ -108,7 +109,7 @@ export function pickWeighted<T>(items: readonly T[], weight: (item: T) => number
 
 interface DrawAccount {
   /** Newest first. */
-  records: JsonObject[];
+  records: DrawRecord[];
   /** Draws made. */
   count: number;
   /** K beans spent on draws. */
@@ -123,15 +124,13 @@ const drawAccount = perUser<DrawAccount>('draw', (user, state) => {
   return {
     records,
     count: records.length,
-    spent: records.reduce((sum, r) => sum + (typeof r['coin'] === 'number' ? r['coin'] : 0), 0),
+    spent: records.reduce((sum, r) => sum + r.coin, 0),
     nextId: records.length + 1,
   };
 });
 
 /** Recent winners of every user, newest first. */
-const winners = perSandbox<JsonObject[]>('drawWinners', () =>
-  fixtures.winners.map((w) => ({ ...w })),
-);
+const winners = perSandbox<Winner[]>('drawWinners', () => fixtures.winners.map((w) => ({ ...w })));
 const kMaxWinners = 200;
 
 /** What the bubbles show of a winner's name: its first character, then stars. */
@@ -141,17 +140,16 @@ function maskedName(user: UserRecord): string {
 }
 
 /** Credits a won prize to the user's balances, written in their records as `message`. */
-function credit(
-  ctx: EndpointContext,
-  user: UserRecord,
-  prize: { readonly kind: PrizeKind; readonly value: number },
-  message: string,
-): void {
+function credit(ctx: EndpointContext, user: UserRecord, prize: Prize, message: string): void {
   if (prize.kind === 'coin') moveCoin(ctx.state, user, prize.value, message);
   else if (prize.kind === 'money') moveMoney(ctx.state, user, prize.value, message);
 }
 
-function begin(ctx: EndpointContext): unknown {
+function config(): ReplyOf<typeof DrawConfigResp> {
+  return { list: fixtures.tiers.map(tierOnWire) };
+}
+
+function begin(ctx: EndpointContext): ReplyOf<typeof DrawResultResp> {
   const user = signedInUser(ctx);
   const type = requiredInt(ctx, 'type');
   const num = requiredInt(ctx, 'num');
@@ -198,20 +196,17 @@ function begin(ctx: EndpointContext): unknown {
   return { coin: user.info.coin, money: user.info.money, list: won.map(rewardOnWire) };
 }
 
-function log(ctx: EndpointContext): unknown {
+function log(ctx: EndpointContext): ReplyOf<typeof DrawLogResp> {
   const account = drawAccount(ctx);
-  const page = pageOf(account.records, ctx).map((r) => ({
-    ...r,
-    icon: typeof r['icon'] === 'string' ? picture(r['icon']) : '',
-  }));
+  const page = pageOf(account.records, ctx).map((r) => ({ ...r, icon: picture(r.icon) }));
   return { num: account.count, input_num: account.spent, list: page };
 }
 
-function alert(ctx: EndpointContext): unknown {
+function alert(ctx: EndpointContext): ListReplyOf<typeof DrawAlertInfo> {
   signedInUser(ctx);
   const page = pageOf(winners(ctx.state), ctx).map((w) => ({
     ...w,
-    avatarUrl: typeof w['avatarUrl'] === 'string' ? picture(w['avatarUrl']) : '',
+    avatarUrl: picture(w.avatarUrl),
   }));
   return { list: page };
 }
@@ -247,16 +242,14 @@ export function dailyRaffleDrawsToday(state: SandboxState, user: UserRecord): nu
 /** Blind-box draws the user has made today (the task list counts them). */
 export function boxDrawsToday(state: SandboxState, user: UserRecord): number {
   const today = serverDay();
-  return drawAccount(state, user).records.filter(
-    (r) => typeof r['created_at'] === 'string' && r['created_at'].startsWith(today),
-  ).length;
+  return drawAccount(state, user).records.filter((r) => r.created_at.startsWith(today)).length;
 }
 
 function drawsLeft(account: DayAccount): number {
   return Math.max(0, fixtures.dailyRaffle.drawsPerDay - account.used);
 }
 
-function dayConfig(ctx: EndpointContext): unknown {
+function dayConfig(ctx: EndpointContext): ReplyOf<typeof DayDrawConfig> {
   const account = today(ctx);
   return {
     draw_num: drawsLeft(account),
@@ -271,7 +264,7 @@ function dayConfig(ctx: EndpointContext): unknown {
   };
 }
 
-function dayBegin(ctx: EndpointContext): unknown {
+function dayBegin(ctx: EndpointContext): ReplyOf<typeof DayDrawResult> {
   const user = signedInUser(ctx);
   const account = today(ctx);
   if (drawsLeft(account) === 0) fail('今日次数已用尽,请明日再来');
@@ -288,10 +281,7 @@ function dayBegin(ctx: EndpointContext): unknown {
 }
 
 export const endpoints: EndpointTable = {
-  '/app/api/v1/draw/config': {
-    auth: true,
-    handle: () => ({ list: fixtures.tiers.map(tierOnWire) }),
-  },
+  '/app/api/v1/draw/config': { auth: true, handle: config },
   '/app/api/v1/draw/begin': { auth: true, handle: begin },
   '/app/api/v1/draw/log': { auth: true, handle: log },
   '/app/api/v1/draw/alert': { auth: true, handle: alert },

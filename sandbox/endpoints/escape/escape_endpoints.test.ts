@@ -2,9 +2,17 @@
 import { EscapeRepo } from '@/api/repositories/escape/escape_repo';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { sandboxClient } from '@/testing/sandbox_client';
-import { kRooms, periodRow } from './endpoints';
+import { kMaxChartPeriods, kRooms, periodRow } from './endpoints';
 
 const harness = sandboxClient();
+
+function setPeriods(body: Record<string, unknown>): Promise<Response> {
+  return fetch(`${harness.sandbox.url}/__sandbox/chart`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
 
 describe('escape/dieLogV1', () => {
   it.each([
@@ -31,5 +39,31 @@ describe('escape/dieLogV1', () => {
     const repo = new EscapeRepo(harness.client);
     expect(await repo.dieLogV1(36, 2)).toEqual({ gameString: [], list: [] });
     await expect(repo.dieLogV1(35, 3)).rejects.toEqual(new ApiException('房间模式错误', 400));
+  });
+
+  it('lists as many periods as a test asks for that user, newest first', async () => {
+    const other = await harness.signIn();
+    const user = await harness.signIn();
+    expect((await setPeriods({ token: user.token, periods: 3000 })).status).toBe(200);
+    const chart = await new EscapeRepo(harness.client).dieLogV1(14, 2);
+    expect(chart.list).toHaveLength(3000);
+    expect(chart.list[0]!.stage - chart.list[2999]!.stage).toBe(2999);
+    // Another user's charts keep their length.
+    harness.signOut();
+    await harness.signIn({ tel: other.tel });
+    expect((await new EscapeRepo(harness.client).dieLogV1(14, 2)).list).toHaveLength(30);
+  });
+
+  it.each([
+    ['no token', { token: undefined, periods: 10 }, /token/],
+    ['an unknown token', { token: 'nobody', periods: 10 }, /token/],
+    ['no periods', {}, /periods/],
+    ['too many periods', { periods: kMaxChartPeriods + 1 }, /periods/],
+    ['a fraction of a period', { periods: 1.5 }, /periods/],
+  ])('refuses a length with %s', async (_name, body, message) => {
+    const user = await harness.signIn();
+    const res = await setPeriods({ token: user.token, ...body });
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toMatch(message);
   });
 });

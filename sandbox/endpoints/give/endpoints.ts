@@ -1,4 +1,7 @@
 import Decimal from 'decimal.js';
+import type { NormalConfig } from '@/api/repositories/config/models/normal_config';
+import type { CoinReply } from '@/api/wire/reply_data';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { fail, requiredInt, requiredText, signedInUser, type EndpointContext } from '../endpoint';
 import type { EndpointTable } from '../endpoint';
@@ -8,7 +11,7 @@ import { hasCoin, moveCoin } from '../coin/ledger';
 // only), with the fee of the general configuration.
 
 interface ConfigFixtures {
-  readonly normalConfig: { readonly giveCoin: number };
+  readonly normalConfig: ReplyOf<typeof NormalConfig>;
 }
 
 /** The fee rate the app reads from the general configuration. */
@@ -26,7 +29,7 @@ export function giftFee(amount: string, topLevel: number): number {
   return topLevel !== 0 ? 0 : Math.ceil(Number(amount) * kFeeRate);
 }
 
-function giveCoin(ctx: EndpointContext): unknown {
+function giveCoin(ctx: EndpointContext): CoinReply {
   const giver = signedInUser(ctx);
   const text = requiredText(ctx, 'num').trim();
   if (kFractionText.test(text)) fail('赠送数量必须为整数');

@@ -1,6 +1,8 @@
+import type { KsRecordModel } from '@/api/repositories/ks/model/ks_record_model';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import {
   fail,
   optionalInt,
@@ -12,16 +14,19 @@ import {
 
 // The live-stream support programme: applications, their records and the rules.
 
+/** An application, in the wire form of the client's model. */
+type KsRecord = WireOf<typeof KsRecordModel>;
+
 interface KsFixtures {
   readonly rule: string;
   /** Applications at start, by user id. */
-  readonly records: Readonly<Record<string, readonly JsonObject[]>>;
+  readonly records: Readonly<Record<string, readonly KsRecord[]>>;
 }
 
 const fixtures = loadFixture<KsFixtures>(import.meta.url, 'ks.json');
 
 /** Each user's applications, newest first. */
-const recordsOf = perUser<JsonObject[]>('ks-applications', (user) =>
+const recordsOf = perUser<KsRecord[]>('ks-applications', (user) =>
   (fixtures.records[String(user.info.uid)] ?? []).map((r) => ({ ...r })),
 );
 
@@ -68,7 +73,7 @@ function whole(ctx: EndpointContext, key: string, fallback: number): number {
   return value;
 }
 
-function logs(ctx: EndpointContext): unknown {
+function logs(ctx: EndpointContext): ListReplyOf<typeof KsRecordModel> {
   const records = recordsOf(ctx);
   const page = whole(ctx, 'p', 0);
   const limit = Math.max(1, whole(ctx, 'limit', 10));

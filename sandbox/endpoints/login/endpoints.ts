@@ -1,3 +1,5 @@
+import type { LoginInfo } from '@/api/repositories/login/models/login_info';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import {
   fail,
   optionalText,
@@ -6,7 +8,7 @@ import {
   type EndpointTable,
 } from '../endpoint';
 
-function telLogin(ctx: EndpointContext): unknown {
+function telLogin(ctx: EndpointContext): ReplyOf<typeof LoginInfo> {
   const tel = requiredText(ctx, 'tel');
   const code = optionalText(ctx, 'code');
   const inviteCode = optionalText(ctx, 'inviteCode') ?? '';

@@ -1,4 +1,9 @@
 import Decimal from 'decimal.js';
+import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
+import type { KaCoinMineConfigResp } from '@/api/repositories/mine/models/ka_coin_mine_config_resp';
+import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my_mine_info';
+import type { CoinReply, ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import {
@@ -14,18 +19,11 @@ import { moveCoin } from '../coin/ledger';
 // The coin mines: a catalogue of mine types, opening one for its price, and the running mines,
 // whose output is settled every hour until their days are over.
 
-interface MineType {
-  readonly id: number;
-  readonly name: string;
-  readonly day: number;
-  readonly consume_num: number;
-  readonly card_num: number;
-  readonly reward_num: number;
-  /** Bonus share of a user's first mine of this type. */
-  readonly first_ratio: number;
-  /** Mines of this type a user may run at once. */
-  readonly limit: number;
-}
+/**
+ * A mine type: the wire form of the client's model (`first_ratio` the bonus share of a user's
+ * first mine of the type), and how many of it a user may run at once.
+ */
+type MineType = Readonly<WireOf<typeof KaCoinMineConfigInfo>> & { readonly limit: number };
 
 interface MineFixtures {
   readonly types: readonly MineType[];
@@ -78,7 +76,7 @@ function running(account: MineAccount, now: number): RunningMine[] {
   return account.mines;
 }
 
-function config(ctx: EndpointContext): unknown {
+function config(ctx: EndpointContext): ReplyOf<typeof KaCoinMineConfigResp> {
   const user = signedInUser(ctx);
   const account = mineAccount(ctx);
   const list = fixtures.types.map(({ limit: _limit, ...type }) => ({
@@ -88,7 +86,7 @@ function config(ctx: EndpointContext): unknown {
   return { coin: user.info.coin, list };
 }
 
-function publish(ctx: EndpointContext): unknown {
+function publish(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   const account = mineAccount(ctx);
   const id = requiredText(ctx, 'mine_id');
@@ -106,10 +104,10 @@ function publish(ctx: EndpointContext): unknown {
   return { coin: user.info.coin };
 }
 
-function my(ctx: EndpointContext): unknown {
+function my(ctx: EndpointContext): ListReplyOf<typeof KaCoinMyMineInfo> {
   const account = mineAccount(ctx);
   const now = Date.now();
-  const rows = running(account, now).map((m) => {
+  const rows = running(account, now).map((m): WireOf<typeof KaCoinMyMineInfo> => {
     const perSecond = new Decimal(m.reward).div(m.type.day * 86_400);
     const settledHours = Math.floor((now - m.openedAt) / kHourMs);
     const share = Decimal.min(m.reward, perSecond.times(settledHours * 3600));

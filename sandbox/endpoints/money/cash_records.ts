@@ -1,20 +1,24 @@
+import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_record_info';
+import type { WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import { serverTime } from '../../server_time';
 import type { SandboxState, UserRecord } from '../../state';
 
 // The cash balance (cents) moves only here, and every move writes its record at the top of the
 // user's cash records (newest first).
 
+/** A cash record, in the wire form of the client's model. */
+export type CashRecord = WireOf<typeof MoneyRecordInfo>;
+
 interface CashFixtures {
-  readonly records: readonly JsonObject[];
+  readonly records: readonly CashRecord[];
 }
 
 const fixtures = loadFixture<CashFixtures>(import.meta.url, 'money.json');
 
-/** The user's cash records in the wire form ("message", "created_at", "status", "num"). */
-export const cashRecords = perUser<JsonObject[]>('money records', () =>
+/** The user's cash records. */
+export const cashRecords = perUser<CashRecord[]>('money records', () =>
   fixtures.records.map((row) => ({ ...row })),
 );
 

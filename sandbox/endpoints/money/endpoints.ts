@@ -1,3 +1,5 @@
+import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_record_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
 import { loadFixture } from '../../fixtures';
 import {
   fail,
@@ -23,11 +25,11 @@ interface MoneyFixtures {
 
 const fixtures = loadFixture<MoneyFixtures>(import.meta.url, 'money.json');
 
-function moneyLog(ctx: EndpointContext): unknown {
+function moneyLog(ctx: EndpointContext): ListReplyOf<typeof MoneyRecordInfo> {
   const status = requiredInt(ctx, 'status');
   if (status < 0 || status > 2) fail('类型错误');
   const mine = cashRecords(ctx);
-  const shown = status === 0 ? mine : mine.filter((r) => (r['status'] === 1) === (status === 1));
+  const shown = status === 0 ? mine : mine.filter((r) => (r.status === 1) === (status === 1));
   return { list: pageOf(shown, ctx) };
 }
 

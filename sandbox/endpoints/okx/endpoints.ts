@@ -1,7 +1,10 @@
 import Decimal from 'decimal.js';
+import type { OkxConfigInfo } from '@/api/repositories/okx/models/okx_config_info';
+import type { OkxLogInfo } from '@/api/repositories/okx/models/okx_log_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import {
   fail,
   pageOf,
@@ -19,19 +22,23 @@ import { sandboxPage } from '../money/pages';
 // the records are read some seconds later; then the sandbox "confirms" the transfer and credits
 // the K-beans, as the server does once the exchange reports it.
 
+/** A submitted purchase, in the wire form of the client's model. */
+type PurchaseRow = WireOf<typeof OkxLogInfo>;
+
 interface OkxFixtures {
-  readonly config: { readonly usdt_coin: string; readonly oy_account: string };
+  /** The settings but the sign-up page, which is the sandbox's own. */
+  readonly config: Readonly<Omit<WireOf<typeof OkxConfigInfo>, 'oy_share_url'>>;
   readonly shareUrlPath: string;
   readonly confirmAfterMs: number;
   /** USDT that every submitted transfer turns out to carry. */
   readonly purchaseUsdt: string;
-  readonly records: readonly JsonObject[];
+  readonly records: readonly PurchaseRow[];
 }
 
 const fixtures = loadFixture<OkxFixtures>(import.meta.url, 'okx.json');
 
 interface Purchase {
-  readonly row: JsonObject;
+  readonly row: PurchaseRow;
   /** When a submission of this run is confirmed; none for the fixtures' rows. */
   readonly confirmAt: number | null;
 }
@@ -40,7 +47,7 @@ const purchases = perUser<Purchase[]>('okx purchases', () =>
   fixtures.records.map((row) => ({ row: { ...row }, confirmAt: null })),
 );
 
-function beCurrent(ctx: EndpointContext): unknown {
+function beCurrent(ctx: EndpointContext): ReplyOf<typeof OkxConfigInfo> {
   signedInUser(ctx);
   return { ...fixtures.config, oy_share_url: `http://${ctx.selfHost}${fixtures.shareUrlPath}` };
 }
@@ -52,7 +59,7 @@ function buy(ctx: EndpointContext): unknown {
   if (fromWdId.trim() === '') fail('请输入参考编号');
   if (!/^\d{6,24}$/.test(fromWdId)) fail('参考编号格式错误，请复制欧易转账详情中的参考编号');
   const mine = purchases(ctx);
-  if (mine.some((p) => p.row['oy_id'] === fromWdId)) fail('该参考编号已提交，请勿重复提交');
+  if (mine.some((p) => p.row.oy_id === fromWdId)) fail('该参考编号已提交，请勿重复提交');
   mine.unshift({
     row: { oy_id: fromWdId, usdt: null, coin: null, created_at: serverTime() },
     confirmAt: Date.now() + fixtures.confirmAfterMs,
@@ -60,7 +67,7 @@ function buy(ctx: EndpointContext): unknown {
   return null;
 }
 
-function log(ctx: EndpointContext): unknown {
+function log(ctx: EndpointContext): ListReplyOf<typeof OkxLogInfo> {
   const user = signedInUser(ctx);
   const mine = purchases(ctx);
   const now = Date.now();

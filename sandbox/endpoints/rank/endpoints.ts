@@ -1,3 +1,7 @@
+import type { CoinRankItem } from '@/api/repositories/rank/model/coin_rank_item';
+import type { InviteRankItem } from '@/api/repositories/rank/model/invite_rank_item';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import type { SandboxState, UserRecord } from '../../state';
 import { pageOf, signedInUser, type EndpointContext, type EndpointTable } from '../endpoint';
@@ -79,11 +83,11 @@ function inviteRows(state: SandboxState): Row[] {
   return rows;
 }
 
-function coinRank(ctx: EndpointContext): unknown {
+function coinRank(ctx: EndpointContext): ListReplyOf<typeof CoinRankItem, 'rank_list'> {
   signedInUser(ctx);
   const page = pageOf(ranked(coinRows(ctx.state)), ctx);
   return {
-    rank_list: page.map((r) => ({
+    rank_list: page.map((r): WireOf<typeof CoinRankItem> => ({
       rank: r.rank,
       nickname: r.nickname,
       avatarUrl: r.avatarUrl,
@@ -94,11 +98,11 @@ function coinRank(ctx: EndpointContext): unknown {
   };
 }
 
-function inviteRank(ctx: EndpointContext): unknown {
+function inviteRank(ctx: EndpointContext): ListReplyOf<typeof InviteRankItem, 'rank_list'> {
   signedInUser(ctx);
   const page = pageOf(ranked(inviteRows(ctx.state)), ctx);
   return {
-    rank_list: page.map((r) => ({
+    rank_list: page.map((r): WireOf<typeof InviteRankItem> => ({
       rank: r.rank,
       nickname: r.nickname,
       avatarUrl: r.avatarUrl,

@@ -1,7 +1,13 @@
 import Decimal from 'decimal.js';
+import type { CoinRecord } from '@/api/repositories/see/models/coin_record';
+import type { SeeAngelPageInfo } from '@/api/repositories/see/models/see_angel_page_info';
+import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
+import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
+import type { SeeRankInfo } from '@/api/repositories/see/models/see_rank_info';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import { serverTime } from '../../server_time';
 import type { UserRecord } from '../../state';
 import {
@@ -20,58 +26,66 @@ import { hubPackage, hubPackageId, hubPackageUrl } from './hub_packages';
 // star-stone level, and the cards: angel cards and game cards are one balance, the user
 // record's "card_num", which every card endpoint reads and moves.
 
-/** A game of the fixtures; the keys after `types` stay in the sandbox. */
-interface GameFixture extends JsonObject {
-  readonly id: number;
-  readonly name: string;
-  /** The category lists (3 to 6) that hold the game; every game is in list 2. */
-  readonly types: readonly number[];
-  /** A package the sandbox serves. */
-  readonly package?: boolean;
-  /** A game whose package the app carries; its list entry names a package all the same. */
-  readonly asset?: boolean;
-}
+type Entry = ReplyOf<typeof SeeApplicationInfo>;
+type RankRow = ReplyOf<typeof SeeRankInfo>;
+type CardRecord = WireOf<typeof CoinRecord>;
+
+/** A game of the fixtures: its list entry, which names it, and keys that stay in the sandbox. */
+type GameFixture = Entry &
+  Readonly<Pick<WireOf<typeof SeeApplicationInfo>, 'name'>> & {
+    /** The category lists (3 to 6) that hold the game; every game is in list 2. */
+    readonly types: readonly number[];
+    /** A package the sandbox serves. */
+    readonly package?: boolean;
+    /** A game whose package the app carries; its list entry names a package all the same. */
+    readonly asset?: boolean;
+  };
 
 interface SeeFixtures {
-  readonly level: JsonObject;
-  readonly vipLevel: JsonObject;
+  readonly level: ReplyOf<typeof SeeLevelInfo>;
+  readonly vipLevel: ReplyOf<typeof SeeLevelInfo>;
   readonly kanbaoRule: string;
-  readonly apps: readonly JsonObject[];
+  readonly apps: readonly Entry[];
   readonly games: readonly GameFixture[];
   /** The ids of the pinned games, in order. */
   readonly pinned: readonly number[];
-  readonly rank: readonly JsonObject[];
-  readonly angel: { readonly card_coin: number; readonly rule: unknown };
-  readonly angelRecords: readonly JsonObject[];
+  readonly rank: readonly RankRow[];
+  readonly angel: {
+    readonly card_coin: WireOf<typeof SeeAngelPageInfo>['card_coin'];
+    readonly rule: ReplyOf<typeof SeeAngelPageInfo>['rule'];
+  };
+  readonly angelRecords: readonly CardRecord[];
 }
 
 const fixtures = loadFixture<SeeFixtures>(import.meta.url, 'see.json');
 
+/** The data address of a picture file beside the fixtures; none for another value. */
+function pictureFile(value: string | null | undefined): string | null {
+  return value?.startsWith('icons/') ? fixtureDataUrl(import.meta.url, value) : null;
+}
+
 /** Pictures are files beside the fixtures, sent as data addresses. */
-function withIcon(entry: JsonObject): JsonObject {
-  const out: JsonObject = { ...entry };
-  for (const key of ['icon', 'horn_img']) {
-    const picture = entry[key];
-    if (typeof picture === 'string' && picture.startsWith('icons/')) {
-      out[key] = fixtureDataUrl(import.meta.url, picture);
-    }
-  }
-  return out;
+function withIcon<T extends { readonly icon?: string | null; readonly horn_img?: string | null }>(
+  entry: T,
+): T {
+  const icon = pictureFile(entry.icon);
+  const hornImg = pictureFile(entry.horn_img);
+  return {
+    ...entry,
+    ...(icon === null ? {} : { icon }),
+    ...(hornImg === null ? {} : { horn_img: hornImg }),
+  };
 }
 
 const gamesById = new Map(fixtures.games.map((g) => [g.id, g]));
 
 /** A game's list entry: its pictures, and its package's address and digest where it has one. */
-function gameEntry(game: GameFixture, ctx: EndpointContext): JsonObject {
+function gameEntry(game: GameFixture, ctx: EndpointContext): Entry {
   const { types: _types, package: served, asset, ...entry } = game;
   const out = withIcon(entry);
-  if (served) {
-    out['download_url'] = hubPackageUrl(ctx.selfHost, game.id);
-    out['zip_md5'] = hubPackage(game).zipMd5;
-  } else if (asset) {
-    out['download_url'] = hubPackageUrl(ctx.selfHost, game.id);
-  }
-  return out;
+  const url = hubPackageUrl(ctx.selfHost, game.id);
+  if (served) return { ...out, download_url: url, zip_md5: hubPackage(game).zipMd5 };
+  return asset ? { ...out, download_url: url } : out;
 }
 
 /** The games of list `type`: 2 all, 3 to 6 a category, 7 the pinned ones. */
@@ -81,10 +95,15 @@ function gamesOfType(type: number): readonly GameFixture[] {
   return fixtures.games.filter((g) => g.types.includes(type));
 }
 
-/** The user's card records, newest first, starting from the fixtures' in every state. */
-const cardRecords = perUser<JsonObject[]>('cardRecords', () =>
-  fixtures.angelRecords.map((r) => ({ ...r })),
-);
+/**
+ * The user's card records, newest first. They open with the fixtures' grant of the cards the
+ * user held when the records were first asked for, so that the records add up to the balance.
+ */
+const cardRecords = perUser<CardRecord[]>('cardRecords', (user) => {
+  const held = cardsOf(user);
+  if (held.lte(0)) return [];
+  return fixtures.angelRecords.map((r) => ({ ...r, num: held.toString() }));
+});
 
 function cardsOf(user: UserRecord): Decimal {
   return new Decimal(user.info.card_num);
@@ -92,8 +111,9 @@ function cardsOf(user: UserRecord): Decimal {
 
 /** Adds `delta` cards (may be negative) to the balance and writes its record. */
 function moveCards(ctx: EndpointContext, user: UserRecord, delta: number, message: string): void {
+  const records = cardRecords(ctx);
   user.info.card_num = cardsOf(user).plus(delta).toNumber();
-  cardRecords(ctx).unshift({
+  records.unshift({
     status: delta > 0 ? 1 : 2,
     message,
     num: String(Math.abs(delta)),
@@ -101,38 +121,38 @@ function moveCards(ctx: EndpointContext, user: UserRecord, delta: number, messag
   });
 }
 
-function seeList(ctx: EndpointContext): unknown {
+function seeList(ctx: EndpointContext): ListReplyOf<typeof SeeApplicationInfo> {
   const type = requiredInt(ctx, 'type');
   if (type === 1) return { list: fixtures.apps.map(withIcon) };
   if (type < 2 || type > 7) fail('类型错误');
   return { list: gamesOfType(type).map((g) => gameEntry(g, ctx)) };
 }
 
-function seeRank(ctx: EndpointContext): unknown {
-  const list = fixtures.rank.map((row) => {
-    const game = gamesById.get(row['id'] as number);
+function seeRank(ctx: EndpointContext): ListReplyOf<typeof SeeRankInfo> {
+  const list = fixtures.rank.map((row): RankRow => {
+    const game = gamesById.get(row.id);
     if (!game) return withIcon(row);
     const entry = gameEntry(game, ctx);
     return {
       ...withIcon(row),
-      ...(entry['download_url'] === undefined
+      ...(entry.download_url === undefined
         ? {}
-        : { download_url: entry['download_url'], zip_md5: entry['zip_md5'] }),
+        : { download_url: entry.download_url, zip_md5: entry.zip_md5 }),
     };
   });
   return { list };
 }
 
-function seePush(ctx: EndpointContext): unknown {
+function seePush(ctx: EndpointContext): ListReplyOf<typeof SeeApplicationInfo> {
   return { list: pageOf(fixtures.games, ctx).map((g) => gameEntry(g, ctx)) };
 }
 
-function seeLevel(ctx: EndpointContext): unknown {
+function seeLevel(ctx: EndpointContext): { readonly info: ReplyOf<typeof SeeLevelInfo> } {
   const user = signedInUser(ctx);
   return { info: user.info.vip === 1 ? fixtures.vipLevel : fixtures.level };
 }
 
-function seeAngel(ctx: EndpointContext): unknown {
+function seeAngel(ctx: EndpointContext): ReplyOf<typeof SeeAngelPageInfo> {
   const user = signedInUser(ctx);
   return {
     card_num: user.info.card_num,
@@ -175,7 +195,7 @@ export const sideRoute: SideRoute = ({ request, path, reply }) => {
   return true;
 };
 
-function seeLog(ctx: EndpointContext): unknown {
+function seeLog(ctx: EndpointContext): ListReplyOf<typeof CoinRecord> {
   return { list: pageOf(cardRecords(ctx), ctx) };
 }
 

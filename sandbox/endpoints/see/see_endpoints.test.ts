@@ -46,6 +46,16 @@ describe('see endpoints', () => {
     );
   });
 
+  it.each<[string, SandboxAccount, readonly string[]]>([
+    ['a new user', {}, []],
+    ['a user given cards', { info: { card_num: 3.7 } }, ['1 3.7']],
+    ['the demo user', { tel: '13800000001' }, ['1 2']],
+  ])('%s: the card records add up to the balance', async (_name, account, rows) => {
+    await harness.signIn(account);
+    const log = (await call('/app/api/v1/see/log', { p: 0, limit: 10 })) as { list: JsonObject[] };
+    expect(log.list.map((r) => `${String(r.status)} ${String(r.num)}`)).toEqual(rows);
+  });
+
   it('a reset state starts the cards again from the fixtures', async () => {
     const demo = { tel: '13800000001' };
     await harness.signIn(demo);

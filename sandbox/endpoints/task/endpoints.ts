@@ -1,4 +1,8 @@
 import Decimal from 'decimal.js';
+import type { TaskInfo } from '@/api/repositories/task/model/task_info';
+import type { TaskReward } from '@/api/repositories/task/model/task_reward';
+import type { ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perUser } from '../../per_user';
 import { serverDay } from '../../server_time';
@@ -21,18 +25,16 @@ type Progress =
   | { readonly source: 'login' | 'nickname' | 'raffle' | 'boxDraw' | 'invites' }
   | { readonly source: 'fixed'; readonly work: number };
 
-interface Task {
-  readonly id: number;
-  readonly name: string;
-  readonly type: number;
-  readonly icon: string;
-  readonly reward_type: number;
-  readonly reward_icon: string;
-  readonly reward_num: number;
-  readonly need_num: number;
-  readonly route?: string;
-  readonly progress: Progress;
-}
+/**
+ * A task: the wire form of the client's model without what the user's day gives (its progress
+ * and claim), the pictures as files of this folder, the route only where it has one.
+ */
+type Task = Readonly<
+  Pick<
+    WireOf<typeof TaskInfo>,
+    'id' | 'name' | 'type' | 'icon' | 'reward_type' | 'reward_icon' | 'reward_num' | 'need_num'
+  >
+> & { readonly route?: string; readonly progress: Progress };
 
 const fixtures = loadFixture<{ tasks: readonly Task[] }>(import.meta.url, 'task.json');
 
@@ -88,8 +90,8 @@ function workDone(state: SandboxState, user: UserRecord, task: Task): number {
   return Math.min(done, task.need_num);
 }
 
-function taskOnWire(state: SandboxState, user: UserRecord, task: Task): Record<string, unknown> {
-  const wire: Record<string, unknown> = {
+function taskOnWire(state: SandboxState, user: UserRecord, task: Task): ReplyOf<typeof TaskInfo> {
+  return {
     id: task.id,
     name: task.name,
     type: task.type,
@@ -100,17 +102,16 @@ function taskOnWire(state: SandboxState, user: UserRecord, task: Task): Record<s
     need_num: task.need_num,
     work_num: workDone(state, user, task),
     receive_status: today(state, user).claimed.has(task.id) ? 1 : 0,
+    ...(task.route === undefined ? {} : { route: task.route }),
   };
-  if (task.route !== undefined) wire['route'] = task.route;
-  return wire;
 }
 
-function list(ctx: EndpointContext): unknown {
+function list(ctx: EndpointContext): ListReplyOf<typeof TaskInfo> {
   const user = signedInUser(ctx);
   return { list: fixtures.tasks.map((t) => taskOnWire(ctx.state, user, t)) };
 }
 
-function receive(ctx: EndpointContext): unknown {
+function receive(ctx: EndpointContext): ReplyOf<typeof TaskReward> {
   const user = signedInUser(ctx);
   const id = requiredInt(ctx, 'task_id');
   const task = fixtures.tasks.find((t) => t.id === id);

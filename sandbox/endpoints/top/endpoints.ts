@@ -1,7 +1,16 @@
 import Decimal from 'decimal.js';
+import type { StatisticsModel } from '@/api/repositories/top/models/statistics_model';
+import type { TeamMemberListModel } from '@/api/repositories/top/models/team_member_list_model';
+import type { TeamMemberModel } from '@/api/repositories/top/models/team_member_model';
+import type { TopBecomeModel } from '@/api/repositories/top/models/top_become_model';
+import type { TopConfigModel } from '@/api/repositories/top/models/top_config_model';
+import type { TopInventoryDetailInfo } from '@/api/repositories/top/models/top_inventory_detail_info';
+import type { TopMerchantInfoResp } from '@/api/repositories/top/models/top_merchant_info_resp';
+import type { TopMerchantStatisticsInfo } from '@/api/repositories/top/models/top_merchant_statistics_info';
+import type { CoinReply, ListReplyOf } from '@/api/wire/reply_data';
+import type { ReplyOf, WireOf } from '@/api/wire/wire_model';
 import { fixtureDataUrl, loadFixture } from '../../fixtures';
 import { perSandbox, perUser } from '../../per_user';
-import type { JsonObject } from '../../protocol';
 import { serverDay, serverTime } from '../../server_time';
 import { blankUser, type SandboxState, type UserRecord } from '../../state';
 import {
@@ -36,8 +45,12 @@ interface Person {
   readonly top_level: number;
 }
 
+/** A row of the store log and of the daily statistics, in the wire form of the client's models. */
+type LogEntry = WireOf<typeof TopInventoryDetailInfo>;
+type DayRow = WireOf<typeof StatisticsModel>;
+
 interface TopFixtures {
-  readonly config: readonly JsonObject[];
+  readonly config: readonly ReplyOf<typeof TopConfigModel>[];
   readonly candidates: readonly {
     readonly uid: number;
     readonly nickname: string;
@@ -56,19 +69,12 @@ interface TopFixtures {
     readonly rate: string;
     readonly limit: number;
   })[];
-  readonly log: readonly (Omit<Person, 'wx' | 'qq'> & {
-    readonly num: number;
-    readonly status: number;
-    readonly message: string;
+  /** The store log, each entry written so many minutes before the store is made. */
+  readonly log: readonly (Readonly<Omit<LogEntry, 'created_at'>> & {
     readonly minutesAgo: number;
   })[];
-  readonly days: readonly {
-    readonly daysAgo: number;
-    readonly enter_coin: number;
-    readonly enter_num: number;
-    readonly come_coin: number;
-    readonly come_num: number;
-  }[];
+  /** The daily statistics, each row so many days before the store is made. */
+  readonly days: readonly (Readonly<Omit<DayRow, 'day'>> & { readonly daysAgo: number })[];
 }
 
 const fixtures = loadFixture<TopFixtures>(import.meta.url, 'top.json');
@@ -99,8 +105,8 @@ interface Alliance {
 
 interface MerchantRecord {
   readonly alliance: Alliance;
-  readonly log: JsonObject[];
-  readonly days: JsonObject[];
+  readonly log: LogEntry[];
+  readonly days: DayRow[];
 }
 
 interface TopWorld {
@@ -155,9 +161,9 @@ const merchantSlot = perUser<{ record: MerchantRecord | null }>('top-merchant', 
 }));
 
 function configOf(level: number): { need: number; fee: number } {
-  const row = fixtures.config.find((c) => c['top_level'] === level);
+  const row = fixtures.config.find((c) => c.top_level === level);
   if (!row) fail('商人等级配置不存在');
-  return { need: Number(row['need_coin'] ?? 0), fee: Number(row['fee_coin'] ?? 0) };
+  return { need: row.need_coin ?? 0, fee: row.fee_coin ?? 0 };
 }
 
 function dayNumber(d: Date): number {
@@ -239,7 +245,9 @@ function listedAlliances(state: SandboxState): Alliance[] {
   });
 }
 
-function memberJson(m: Person & Partial<Pick<Member, 'rate' | 'limit'>>): JsonObject {
+function memberJson(
+  m: Person & Partial<Pick<Member, 'rate' | 'limit'>>,
+): WireOf<typeof TeamMemberModel> {
   return {
     uid: m.uid,
     wx: m.wx,
@@ -252,35 +260,35 @@ function memberJson(m: Person & Partial<Pick<Member, 'rate' | 'limit'>>): JsonOb
   };
 }
 
-function sum(entries: readonly JsonObject[], incoming: boolean): Decimal {
+function sum(entries: readonly LogEntry[], incoming: boolean): Decimal {
   return entries
-    .filter((e) => (e['status'] === 1) === incoming)
-    .reduce((total, e) => total.plus(Number(e['num'])), new Decimal(0));
+    .filter((e) => (e.status === 1) === incoming)
+    .reduce((total, e) => total.plus(e.num), new Decimal(0));
 }
 
 /** Today's transfers, from the store log. */
-function todayOf(record: MerchantRecord): JsonObject {
+function todayOf(record: MerchantRecord): WireOf<typeof TopMerchantStatisticsInfo> {
   const today = serverDay();
-  const todays = record.log.filter((e) => String(e['created_at']).startsWith(today));
+  const todays = record.log.filter((e) => e.created_at.startsWith(today));
   return {
     enter_coin: sum(todays, true).toNumber(),
-    enter_num: todays.filter((e) => e['status'] === 1).length,
+    enter_num: todays.filter((e) => e.status === 1).length,
     come_coin: sum(todays, false).toNumber(),
-    come_num: todays.filter((e) => e['status'] !== 1).length,
+    come_num: todays.filter((e) => e.status !== 1).length,
   };
 }
 
 /** The daily rows, newest first; today's row follows the store log. */
-function dailyRows(record: MerchantRecord): JsonObject[] {
+function dailyRows(record: MerchantRecord): DayRow[] {
   const today = dayNumber(new Date());
-  return record.days.map((d) => (d['day'] === today ? { ...d, ...todayOf(record) } : d));
+  return record.days.map((d) => (d.day === today ? { ...d, ...todayOf(record) } : d));
 }
 
-function total(rows: readonly JsonObject[], key: string): number {
-  return rows.reduce((t, r) => t.plus(Number(r[key] ?? 0)), new Decimal(0)).toNumber();
+function total(rows: readonly DayRow[], key: 'enter_coin' | 'come_coin'): number {
+  return rows.reduce((t, r) => t.plus(r[key] ?? 0), new Decimal(0)).toNumber();
 }
 
-function my(ctx: EndpointContext): unknown {
+function my(ctx: EndpointContext): ReplyOf<typeof TopMerchantInfoResp> {
   const { user, record } = merchant(ctx);
   const contact = contactOf(ctx);
   const rows = dailyRows(record);
@@ -303,7 +311,11 @@ function my(ctx: EndpointContext): unknown {
   };
 }
 
-function become(ctx: EndpointContext): unknown {
+function config(): ListReplyOf<typeof TopConfigModel> {
+  return { list: fixtures.config };
+}
+
+function become(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   const wx = requiredText(ctx, 'wx');
   const qq = requiredText(ctx, 'qq');
@@ -319,9 +331,9 @@ function become(ctx: EndpointContext): unknown {
   return { coin: user.info.coin };
 }
 
-function becomeList(ctx: EndpointContext): unknown {
+function becomeList(ctx: EndpointContext): ListReplyOf<typeof TopBecomeModel> {
   signedInUser(ctx);
-  const rows = listedAlliances(ctx.state).map((a) => {
+  const rows = listedAlliances(ctx.state).map((a): WireOf<typeof TopBecomeModel> => {
     const owner = ownerCard(ctx.state, a);
     return {
       team_id: a.team_id,
@@ -334,7 +346,7 @@ function becomeList(ctx: EndpointContext): unknown {
   return { list: pageOf(rows, ctx) };
 }
 
-function teamList(ctx: EndpointContext): unknown {
+function teamList(ctx: EndpointContext): ReplyOf<typeof TeamMemberListModel> {
   const user = signedInUser(ctx);
   const teamId = requiredInt(ctx, 'team_id');
   if (teamId === 0) {
@@ -455,15 +467,15 @@ function editTeam(ctx: EndpointContext): unknown {
   return null;
 }
 
-function statistics(ctx: EndpointContext): unknown {
+function statistics(ctx: EndpointContext): ListReplyOf<typeof StatisticsModel> {
   const { record } = merchant(ctx);
   return { list: pageOf(dailyRows(record), ctx) };
 }
 
-function inventory(ctx: EndpointContext): unknown {
+function inventory(ctx: EndpointContext): ListReplyOf<typeof TopInventoryDetailInfo> {
   const { record } = merchant(ctx);
   const other = optionalInt(ctx, 'other_uid');
-  const rows = other === null ? record.log : record.log.filter((e) => e['uid'] === other);
+  const rows = other === null ? record.log : record.log.filter((e) => e.uid === other);
   return { list: pageOf(rows, ctx) };
 }
 
@@ -490,7 +502,7 @@ function edit(ctx: EndpointContext): unknown {
   return null;
 }
 
-function quitDeposit(ctx: EndpointContext): unknown {
+function quitDeposit(ctx: EndpointContext): CoinReply {
   const { user, record } = merchant(ctx);
   if (user.top_level !== 1) fail('只有顶级商人可以退还质押');
   if (record.alliance.members.length > 0) fail('联盟内还有成员，请先移除全部成员');
@@ -512,7 +524,7 @@ function inWorld(handle: Handler): Handler {
 
 const handlers: Readonly<Record<string, Handler>> = {
   my,
-  config: () => ({ list: fixtures.config }),
+  config,
   become,
   becomeList,
   add,

@@ -141,7 +141,7 @@ describe('top endpoints', () => {
     const sizes: number[] = [];
     for (let p = 0; p < 4; p++) sizes.push((await top().inventory(p)).length);
     expect(sizes).toEqual([10, 10, 6, 0]);
-    const one = await top().inventory(0, 100101);
+    const one = await top().inventory(0, 100101n);
     expect(one.length).toBeGreaterThan(0);
     expect(one.every((e) => e.uid === 100101)).toBe(true);
     expect(await top().getStatistics()).toHaveLength(10);

@@ -1,5 +1,5 @@
 // The app's request layer uploads a picture to the sandbox and reads it back.
-import { kUploadImagePath, uploadedUrl } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { kUploadImagePath, uploadedUrl } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { sandboxClient } from '@/testing/sandbox_client';
 
 const harness = sandboxClient();

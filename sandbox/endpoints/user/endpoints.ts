@@ -1,4 +1,9 @@
-import type { JsonObject } from '../../protocol';
+import type { CoinInfoResp } from '@/api/repositories/user/models/coin_info_resp';
+import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_info';
+import type { RegisterInfo } from '@/api/repositories/user/models/register_info';
+import type { UserResp } from '@/api/repositories/user/models/user_resp';
+import type { CoinReply } from '@/api/wire/reply_data';
+import type { ReplyOf } from '@/api/wire/wire_model';
 import { loadFixture } from '../../fixtures';
 import type { UserRecord } from '../../state';
 import {
@@ -18,14 +23,14 @@ interface UserFixtures {
   readonly vipPrice: number;
   readonly vipDays: number;
   readonly nicknameMaxLength: number;
-  readonly coinInfo: JsonObject;
+  readonly coinInfo: ReplyOf<typeof CoinInfoResp>;
   readonly qqUrl: string | null;
   readonly liveUrl: string;
 }
 
 const fixtures = loadFixture<UserFixtures>(import.meta.url, 'user.json');
 
-function card(u: UserRecord): Record<string, string> {
+function card(u: UserRecord): ReplyOf<typeof InviteUserInfo> {
   return {
     avatarUrl: u.info.avatarUrl,
     nickname: u.info.nickname,
@@ -35,7 +40,7 @@ function card(u: UserRecord): Record<string, string> {
   };
 }
 
-function verifyInviteCode(ctx: EndpointContext): unknown {
+function verifyInviteCode(ctx: EndpointContext): ReplyOf<typeof InviteUserInfo> {
   const code = optionalText(ctx, 'inviteCode');
   const otherUid = optionalText(ctx, 'other_uid');
   if (code !== null) return card(ctx.state.userByInviteCode(code) ?? fail('邀请码不存在'));
@@ -71,14 +76,14 @@ function checkNickname(nickname: string): void {
   }
 }
 
-function verificationCode(ctx: EndpointContext): unknown {
+function verificationCode(ctx: EndpointContext): ReplyOf<typeof RegisterInfo> {
   const tel = requiredText(ctx, 'tel');
   if (!/^1[3-9]\d{9}$/.test(tel)) fail('手机号格式错误');
   ctx.state.smsCodes.set(tel, fixtures.smsCode);
   return { is_leader: 0, is_register: ctx.state.userByTel(tel) ? 0 : 1 };
 }
 
-function info(ctx: EndpointContext): unknown {
+function info(ctx: EndpointContext): ReplyOf<typeof UserResp> {
   const user = signedInUser(ctx);
   return {
     user_info: { ...user.info },
@@ -94,7 +99,7 @@ function isTopLevel(user: UserRecord): boolean {
   return user.info.vip === 1;
 }
 
-function vip(ctx: EndpointContext): unknown {
+function vip(ctx: EndpointContext): CoinReply {
   const user = signedInUser(ctx);
   if (isTopLevel(user)) fail('已经是最高等级了');
   if (!moveCoin(ctx.state, user, -fixtures.vipPrice, '升级VIP')) fail('K豆余额不足');
@@ -109,7 +114,7 @@ function vipPrice(ctx: EndpointContext): unknown {
   return { coin_price: isTopLevel(user) ? 0 : fixtures.vipPrice };
 }
 
-function coinInfo(ctx: EndpointContext): unknown {
+function coinInfo(ctx: EndpointContext): ReplyOf<typeof CoinInfoResp> {
   const user = signedInUser(ctx);
   return { ...fixtures.coinInfo, coin: user.info.coin };
 }

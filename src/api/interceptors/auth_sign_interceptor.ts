@@ -14,18 +14,12 @@ import {
 } from '@/packages/environment/environment';
 import { encryp } from '@/secure/encrypt';
 import { ApiResponse } from '@/api/api_response';
+import { currentAuthFailedHandler } from './auth_failed';
+import { compactJsonOfEntries } from './compact_json';
 import { syncServerClock } from './server_clock';
 import { isJsonMap, signedBody, type SigningContext } from './sign_body';
 
-/** Signs the user out, opens the login page and answers true once the user has signed in again. */
-export type AuthFailedHandler = () => Promise<boolean>;
-
-let authFailedHandler: AuthFailedHandler = async () => false;
-
-/** Installs the re-login step run on a token failure (the route manager's authFailed). */
-export function setAuthFailedHandler(handler: AuthFailedHandler): void {
-  authFailedHandler = handler;
-}
+export { setAuthFailedHandler, type AuthFailedHandler } from './auth_failed';
 
 function runtimeVersion(): string {
   return typeof navigator === 'undefined' ? 'unknown' : navigator.userAgent;
@@ -75,7 +69,9 @@ export class AuthSignInterceptor {
 
     const body: unknown = config.data ?? {};
     if (config.method?.toLowerCase() === 'post' && isJsonMap(body)) {
-      config.data = await signedBody(body, currentSigningContext(), encryp);
+      // Written by our own writer, which sends a bigint entry exactly.
+      const signed = await signedBody(body, currentSigningContext(), encryp);
+      config.data = compactJsonOfEntries(Object.entries(signed));
     }
     return config;
   };
@@ -87,7 +83,7 @@ export class AuthSignInterceptor {
     if (response.status !== 200 || !isTokenFailure(response.data)) return response;
     let signedIn: boolean;
     try {
-      signedIn = await authFailedHandler();
+      signedIn = await currentAuthFailedHandler()();
     } catch {
       signedIn = false;
     }

@@ -1,7 +1,8 @@
 /**
  * Compact JSON of an object whose top-level entries keep the given order. A plain object cannot
  * carry that order: it always puts integer-like keys first. Non-ASCII characters are written as
- * they are; only the quote, the backslash and control characters are escaped.
+ * they are; only the quote, the backslash and control characters are escaped. A top-level bigint
+ * is written as the integer it holds, digit for digit (a 64-bit id beyond a double's range).
  */
 export function compactJsonOfEntries(entries: ReadonlyArray<readonly [string, unknown]>): string {
   const parts = entries.map(([key, value]) => `${JSON.stringify(key)}:${jsonValue(value)}`);
@@ -9,6 +10,7 @@ export function compactJsonOfEntries(entries: ReadonlyArray<readonly [string, un
 }
 
 function jsonValue(value: unknown): string {
+  if (typeof value === 'bigint') return value.toString();
   // A value JSON cannot carry (undefined, a function) is written as null, as inside a list.
   return JSON.stringify(value) ?? 'null';
 }

@@ -7,8 +7,8 @@ import { f } from './wire_model';
 const kDecimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** The K-bean balance after a grant: a decimal text (a number is taken as its text), or none. */
-export const grantedCoin = (key?: string) =>
-  f.custom<string | null>(
+export const grantedCoin = <K extends string | undefined = undefined>(key?: K) =>
+  f.custom<string | null, string | number, string | null, K>(
     {
       expected: 'a decimal text',
       read: (v) => {
@@ -21,8 +21,8 @@ export const grantedCoin = (key?: string) =>
   );
 
 /** The cash balance after a grant, whole cents, or none. */
-export const grantedMoney = (key?: string) =>
-  f.custom<number | null>(
+export const grantedMoney = <K extends string | undefined = undefined>(key?: K) =>
+  f.custom<number | null, number, number | null, K>(
     {
       expected: 'a number',
       read: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null),

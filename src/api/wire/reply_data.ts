@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/api/api_response';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { readableCoin } from '@/utils/coin_text';
-import { f, type Field, type Model } from './wire_model';
+import { readableCoin } from '@/packages/number/coin_text';
+import { f, type Field, type Model, type ReplyOf } from './wire_model';
 
 // Readers of a reply's `data`.
 
@@ -26,6 +26,11 @@ export function dataValue<T>(response: ApiResponse, key: string, field: Field<T>
   return field.read(dataObject(response, key)[key], key);
 }
 
+/** A data that `dataList` and `dataListOrEmpty` read: `model` rows under `key` (default "list"). */
+export type ListReplyOf<M, K extends string = 'list'> = {
+  readonly [P in K]?: readonly ReplyOf<M>[] | null;
+};
+
 /** `data[key]` (default "list") read as a list of `model`; absent or null reads as empty. */
 export function dataList<T>(response: ApiResponse, model: Model<T>, key = 'list'): readonly T[] {
   return f.list(model).read(dataObject(response, model.name)[key], `${model.name} ${key}`);
@@ -44,6 +49,11 @@ export function dataListOrEmpty<T>(
 /** The data's fields for a lenient read of a money reply: a data that is not an object has none. */
 export function dataFieldsOrNone(response: ApiResponse): Readonly<Record<string, unknown>> {
   return isObject(response.data) ? response.data : {};
+}
+
+/** The data of a money reply as `dataCoinOrNone` reads it: the K-bean balance, a decimal text. */
+export interface CoinReply {
+  readonly coin?: string | null;
 }
 
 /**

@@ -7,7 +7,7 @@ import {
   dataListOrEmpty,
   dataValue,
 } from './reply_data';
-import { f, model, type ModelType } from './wire_model';
+import { f, model, type JsonValue, type ModelType, type ReplyOf, type WireOf } from './wire_model';
 
 const Prize = model('Prize', { id: f.int().required(), name: f.text() });
 const Box = model('Box', {
@@ -99,6 +99,61 @@ describe('wire model', () => {
   it('reads lists of models', () => {
     expect(Prize.listFromJson([{ id: 1 }, { id: 2 }]).map((p) => p.id)).toEqual([1, 2]);
     expect(() => Prize.listFromJson({})).toThrow(FormatException);
+  });
+});
+
+describe('the JSON types of a model', () => {
+  it('are what its writer writes: every wire key, null only for an optional field', () => {
+    expectTypeOf(Box.toJson).returns.toEqualTypeOf<WireOf<typeof Box>>();
+    expectTypeOf<WireOf<typeof Box>>().toEqualTypeOf<{
+      id: number;
+      box_title: string;
+      price: number;
+      is_open: boolean;
+      note: string | null;
+      lv: number;
+      prizes: { id: number; name: string }[];
+      best_prize: { id: number; name: string } | null;
+      extra: JsonValue;
+    }>();
+  });
+
+  it('and what its reader takes: required keys with a value, the others absent or null', () => {
+    expectTypeOf<ReplyOf<typeof Prize>>().toEqualTypeOf<{
+      readonly id: number;
+      readonly name?: string | null;
+    }>();
+    const Rule = model('Rule', { title: f.text().required(), text: f.text().readFirst('intro') });
+    expectTypeOf<ReplyOf<typeof Rule>>().toEqualTypeOf<{
+      readonly title: string;
+      readonly text?: string | null;
+      readonly intro?: string | null;
+    }>();
+    expect(Rule.fromJson({ title: 't', intro: 'i' }).text).toBe('i');
+  });
+
+  it('hold a reply to its declaration at compile time', () => {
+    const reply: ReplyOf<typeof Box> = { id: 1, prizes: [{ id: 2, name: null }], best_prize: null };
+    expect(Box.fromJson(reply)).toMatchObject({ id: 1, prizes: [{ id: 2, name: '' }] });
+    const misfits: ReplyOf<typeof Box>[] = [
+      // @ts-expect-error a required key missing
+      { box_title: 'A' },
+      // @ts-expect-error a property name in place of its wire key
+      { id: 1, title: 'A' },
+      // @ts-expect-error a number sent as text
+      { id: '1' },
+      // @ts-expect-error a list element of another shape
+      { id: 1, prizes: [{ id: 2, name: 3 }] },
+    ];
+    // The reader refuses them, but for the misspelled key, which it reads as absent.
+    const read = (json: unknown) => {
+      try {
+        return Box.fromJson(json).title;
+      } catch {
+        return 'refused';
+      }
+    };
+    expect(misfits.map(read)).toEqual(['refused', '', 'refused', 'refused']);
   });
 });
 

@@ -1,7 +1,8 @@
 import { FormatException } from '@/packages/exceptions/format_exception';
 
 // Wire models: each field is declared once (its wire key, its kind, and whether it is required,
-// optional or defaulted); the model's type, JSON reader, JSON writer and text form follow from it.
+// optional or defaulted); the model's type, JSON reader, JSON writer and text form follow from it,
+// and so do the types of its JSON (`WireOf`, `ReplyOf`), which the sandbox writes its replies in.
 
 /** One field of a wire model. Method syntax keeps fields of any type assignable to the shape. */
 export interface Field<T> {
@@ -15,6 +16,34 @@ export interface Field<T> {
   show(value: T): string;
 }
 
+/**
+ * How a field stands in JSON, for types only: the key it is written under (undefined: the
+ * property name), the JSON it is written as, the JSON its read takes, whether the read needs a
+ * value, and a key read first (never: none).
+ */
+export interface JsonSide<
+  K extends string | undefined = string | undefined,
+  W = unknown,
+  R = unknown,
+  Q extends boolean = boolean,
+  P extends string = string,
+> {
+  readonly key: K;
+  readonly written: W;
+  readonly read: R;
+  readonly required: Q;
+  readonly preferredKey: P;
+}
+
+/** The side of a field that is not required and has no key read first. */
+type PlainSide<K extends string | undefined, W, R = W> = JsonSide<K, W, R, false, never>;
+
+type WithRequired<J, Q extends boolean> =
+  J extends JsonSide<infer K, infer W, infer R, boolean, infer P> ? JsonSide<K, W, R, Q, P> : never;
+
+type WithPreferredKey<J, P extends string> =
+  J extends JsonSide<infer K, infer W, infer R, infer Q, string> ? JsonSide<K, W, R, Q, P> : never;
+
 type Shape = Readonly<Record<string, Field<unknown>>>;
 
 /** The value type a shape declares. */
@@ -23,7 +52,52 @@ export type Fields<S extends Shape> = {
 };
 
 /** A model's value type: `type X = ModelType<typeof X>`. */
-export type ModelType<M> = M extends Model<infer T> ? T : never;
+export type ModelType<M> = M extends Model<infer T, infer _W, infer _R> ? T : never;
+
+/** The JSON a model's writer writes: every key, an optional field's value may be null. */
+export type WireOf<M> = M extends Model<infer _T, infer W, infer _R> ? W : never;
+
+/**
+ * The JSON a model reads, as a server may send it: its required keys with a value, any other
+ * key absent or null.
+ */
+export type ReplyOf<M> = M extends Model<infer _T, infer _W, infer R> ? R : never;
+
+type SideOf<F> = F extends { readonly json?: infer J extends JsonSide }
+  ? J
+  : PlainSide<undefined, unknown>;
+
+type FieldValue<F> = F extends Field<infer V> ? V : never;
+
+/** The JSON a field or model element is written as. */
+type WrittenOf<E> =
+  E extends Model<infer _T, infer W, infer _R>
+    ? W
+    : SideOf<E>['written'] | (null extends FieldValue<E> ? null : never);
+
+/** The JSON a field or model element reads when present; null too unless it is required. */
+type ReadOf<E> =
+  E extends Model<infer _T, infer _W, infer R>
+    ? R
+    : SideOf<E>['read'] | (SideOf<E>['required'] extends true ? never : null);
+
+type KeyOf<S extends Shape, P extends keyof S> = SideOf<S[P]>['key'] extends string
+  ? SideOf<S[P]>['key']
+  : P & string;
+
+type RequiredProps<S extends Shape> = {
+  [P in keyof S]: SideOf<S[P]>['required'] extends true ? P : never;
+}[keyof S];
+
+type Flat<O> = { [K in keyof O]: O[K] };
+
+type Written<S extends Shape> = { -readonly [P in keyof S as KeyOf<S, P>]: WrittenOf<S[P]> };
+
+type Readable<S extends Shape> = Flat<
+  { readonly [P in RequiredProps<S> as KeyOf<S, P>]: ReadOf<S[P]> } & {
+    readonly [P in Exclude<keyof S, RequiredProps<S>> as KeyOf<S, P>]?: ReadOf<S[P]>;
+  } & { readonly [P in keyof S as SideOf<S[P]>['preferredKey']]?: ReadOf<S[P]> }
+>;
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
@@ -55,9 +129,11 @@ interface Kind<T> {
  * A field declaration. Absent or null reads as the kind's default; `.required()` makes it fail
  * the read instead, `.optional()` reads it as none, `.or(v)` as `v`.
  */
-export class FieldSpec<T, V = T> implements Field<V> {
+export class FieldSpec<T, V = T, J extends JsonSide = PlainSide<undefined, T>> implements Field<V> {
   readonly key: string | undefined;
   readonly preferredKey: string | undefined;
+  /** Types only: how the field stands in JSON. */
+  declare readonly json?: J;
   readonly #kind: Kind<T>;
   readonly #absent: (at: string) => V;
 
@@ -91,9 +167,9 @@ export class FieldSpec<T, V = T> implements Field<V> {
   }
 
   /** Absent or null fails the read. */
-  required(): FieldSpec<T, T> {
+  required(): FieldSpec<T, T, WithRequired<J, true>> {
     const expected = this.#kind.expected;
-    return new FieldSpec<T, T>(
+    return new FieldSpec(
       this.#kind,
       this.key,
       (at) => misfit(at, expected, null),
@@ -102,26 +178,30 @@ export class FieldSpec<T, V = T> implements Field<V> {
   }
 
   /** Absent or null reads as none. */
-  optional(): FieldSpec<T, T | null> {
-    return new FieldSpec<T, T | null>(this.#kind, this.key, () => null, this.preferredKey);
+  optional(): FieldSpec<T, T | null, WithRequired<J, false>> {
+    return new FieldSpec(this.#kind, this.key, () => null, this.preferredKey);
   }
 
   /** Absent or null reads as `fallback`. */
-  or(fallback: T): FieldSpec<T, T> {
-    return new FieldSpec<T, T>(this.#kind, this.key, () => fallback, this.preferredKey);
+  or(fallback: T): FieldSpec<T, T, WithRequired<J, false>> {
+    return new FieldSpec(this.#kind, this.key, () => fallback, this.preferredKey);
   }
 
   /**
    * Reads `key` in place of the field's own key when it holds a value (a value under either key
    * must fit); written back under the field's own key.
    */
-  readFirst(key: string): FieldSpec<T, V> {
-    return new FieldSpec<T, V>(this.#kind, this.key, this.#absent, key);
+  readFirst<P extends string>(key: P): FieldSpec<T, V, WithPreferredKey<J, P>> {
+    return new FieldSpec(this.#kind, this.key, this.#absent, key);
   }
 }
 
-function defaulted<T>(kind: Kind<T>, key: string | undefined, fallback: () => T): FieldSpec<T> {
-  return new FieldSpec<T, T>(kind, key, fallback);
+function defaulted<T, J extends JsonSide>(
+  kind: Kind<T>,
+  key: string | undefined,
+  fallback: () => T,
+): FieldSpec<T, T, J> {
+  return new FieldSpec(kind, key, fallback);
 }
 
 const textKind: Kind<string> = {
@@ -154,7 +234,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** Something that reads, writes and shows values: a field or a model. */
-export type Element<T> = Field<T> | Model<T>;
+export type Element<T> = Field<T> | Model<T, unknown, unknown>;
 
 function elementKind<T>(element: Element<T>): Kind<T> {
   if (element instanceof Model) {
@@ -187,34 +267,61 @@ function listKind<T>(element: Element<T>): Kind<readonly T[]> {
   };
 }
 
+type Key = string | undefined;
+
+/** A list of `element` values; absent reads as the empty list. */
+function list<T, W, R, K extends Key = undefined>(
+  element: Model<T, W, R>,
+  key?: K,
+): FieldSpec<readonly T[], readonly T[], PlainSide<K, W[], readonly R[]>>;
+function list<T, V, J extends JsonSide, K extends Key = undefined>(
+  element: FieldSpec<T, V, J>,
+  key?: K,
+): FieldSpec<
+  readonly V[],
+  readonly V[],
+  PlainSide<K, WrittenOf<FieldSpec<T, V, J>>[], readonly ReadOf<FieldSpec<T, V, J>>[]>
+>;
+function list<T>(element: Element<T>, key?: string): FieldSpec<readonly T[]> {
+  return defaulted(listKind(element), key, () => []);
+}
+
 /** The field kinds. Each takes the JSON key when it differs from the property name. */
 export const f = {
   /** A text; absent reads as "". */
-  text: (key?: string) => defaulted(textKind, key, () => ''),
+  text: <K extends Key = undefined>(key?: K) =>
+    defaulted<string, PlainSide<K, string>>(textKind, key, () => ''),
   /** A whole number (a fraction is truncated); absent reads as 0. */
-  int: (key?: string) => defaulted(intKind, key, () => 0),
+  int: <K extends Key = undefined>(key?: K) =>
+    defaulted<number, PlainSide<K, number>>(intKind, key, () => 0),
   /** A number; absent reads as 0. */
-  num: (key?: string) => defaulted(numberKind, key, () => 0),
+  num: <K extends Key = undefined>(key?: K) =>
+    defaulted<number, PlainSide<K, number>>(numberKind, key, () => 0),
   /** true or false; absent reads as false. */
-  bool: (key?: string) => defaulted(boolKind, key, () => false),
-  /** A list of `element` values; absent reads as the empty list. */
-  list: <T>(element: Element<T>, key?: string) =>
-    defaulted<readonly T[]>(listKind(element), key, () => []),
+  bool: <K extends Key = undefined>(key?: K) =>
+    defaulted<boolean, PlainSide<K, boolean>>(boolKind, key, () => false),
+  list,
   /** A nested model; required unless made optional. */
-  model: <T>(model: Model<T>, key?: string) =>
-    new FieldSpec<T>(elementKind(model), key, (at) => misfit(at, 'an object', null)),
+  model: <T, W, R, K extends Key = undefined>(model: Model<T, W, R>, key?: K) =>
+    new FieldSpec<T, T, JsonSide<K, W, R, true, never>>(elementKind(model), key, (at) =>
+      misfit(at, 'an object', null),
+    ),
   /** Any JSON value, kept as it came; absent reads as null. */
-  json: (key?: string) => defaulted(jsonKind, key, () => null),
-  /** A value read by `read` from a present value; absent reads as `fallback()`. */
-  custom: <T>(
+  json: <K extends Key = undefined>(key?: K) =>
+    defaulted<JsonValue, PlainSide<K, JsonValue>>(jsonKind, key, () => null),
+  /**
+   * A value read by `read` from a present value; absent reads as `fallback()`. `R` is the JSON
+   * a server may send for it, `W` the JSON it is written as.
+   */
+  custom: <T, R = T, W = T, K extends Key = undefined>(
     kind: {
       expected: string;
       read: (value: unknown, at: string) => T;
-      write?: (value: T) => unknown;
+      write?: (value: T) => W;
     },
     fallback: () => T,
-    key?: string,
-  ) => defaulted<T>({ ...kind }, key, fallback),
+    key?: K,
+  ) => defaulted<T, PlainSide<K, W, R>>({ ...kind }, key, fallback),
 } as const;
 
 function present(value: unknown): boolean {
@@ -234,10 +341,15 @@ function readField(
   return field.read(json[first], `${at}.${first}`);
 }
 
-/** An immutable value type read from and written to JSON by its declared fields. */
-export class Model<T> {
+/**
+ * An immutable value type read from and written to JSON by its declared fields; `W` is the JSON
+ * it writes, `R` the JSON it reads.
+ */
+export class Model<T, W = Record<string, unknown>, R = unknown> {
   readonly name: string;
   readonly #shape: Shape;
+  /** Types only: the JSON the model reads. */
+  declare readonly json?: { readonly read: R };
 
   constructor(name: string, shape: Shape) {
     this.name = name;
@@ -262,12 +374,12 @@ export class Model<T> {
     return json.map((item, i) => this.readAt(item, `${this.name}[${i}]`));
   };
 
-  toJson = (value: T): Record<string, unknown> => {
+  toJson = (value: T): W => {
     const out: Record<string, unknown> = {};
     const v = value as Record<string, unknown>;
     for (const [prop, field] of Object.entries(this.#shape))
       out[field.key ?? prop] = field.write(v[prop]);
-    return out;
+    return out as W;
   };
 
   /** "Name(a: 1, b: x)", fields in declaration order. */
@@ -283,6 +395,9 @@ export class Model<T> {
 }
 
 /** Declares a wire model: `export const X = model('X', { id: f.int().required(), ... })`. */
-export function model<S extends Shape>(name: string, shape: S): Model<Fields<S>> {
-  return new Model<Fields<S>>(name, shape);
+export function model<S extends Shape>(
+  name: string,
+  shape: S,
+): Model<Fields<S>, Written<S>, Readable<S>> {
+  return new Model(name, shape);
 }

@@ -6,11 +6,11 @@ import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
 import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { ResponsiveAppFrame } from '@/widgets/response_widget';
-import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
+import { setAuthFailedHandler } from '@/api/interceptors/auth_failed';
 import { createAppRouter } from '@/router/root_router';
 import { RouteManager } from '@/router/route_manager';
-import '@/router/pages';
-import { ScreenUtilInit } from './screen_util';
+import '@/app/features';
+import { ScreenUtilInit } from '@/theme/screen_util';
 import { SingleApp } from './single_app';
 
 /** The root view. */

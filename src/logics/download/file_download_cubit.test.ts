@@ -1,7 +1,8 @@
 import axios from 'axios';
 import { setAppInfo } from '@/packages/environment/environment';
 import type { FileDownloadState } from './file_download_state';
-import { FileDownloadCubit, type DownloadFiles } from './file_download_cubit';
+import type { DownloadFiles } from '@/platform/download_files';
+import { FileDownloadCubit } from './file_download_cubit';
 
 interface Script {
   readonly reports: ReadonlyArray<readonly [number, number | undefined]>;

@@ -2,15 +2,8 @@ import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { Cubit } from '@/kit/cubit';
 import { appPackageName } from '@/packages/environment/environment';
 import { LoadStatus } from '@/packages/environment/load_status';
+import type { DownloadFiles } from '@/platform/download_files';
 import { initialFileDownloadState, type FileDownloadState } from './file_download_state';
-
-/** The device folders and file writing the download needs. */
-export interface DownloadFiles {
-  /** The app's external cache folders, first one preferred; none or empty when there are none. */
-  externalCacheDirectories(): Promise<readonly string[] | null>;
-  /** Writes `bytes` to `path`, replacing a file of that name. */
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
-}
 
 export const kUpdatePackageName = 'lumen_crate_1.apk';
 

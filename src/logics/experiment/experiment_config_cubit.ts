@@ -1,5 +1,6 @@
 import { Cubit } from '@/kit/cubit';
 import { f, model, type ModelType } from '@/api/wire/wire_model';
+import type { KeepAliveHandle } from '@/platform/web_view/keep_alive';
 
 /** The experiment switches: game acceleration. */
 export const ExperimentConfigState = model('ExperimentConfigState', { gameOpenSpeed: f.bool() });
@@ -11,11 +12,6 @@ export const initialExperimentConfigState: ExperimentConfigState = { gameOpenSpe
 const StoredExperimentConfig = model('ExperimentConfigCubit', {
   experiment_config: f.model(ExperimentConfigState).optional(),
 });
-
-/** What keeps a game's web view alive between visits; disposing it lets the view go. */
-export interface KeepAliveHandle {
-  dispose(): void;
-}
 
 /** Kept game web views, by game number; filled by the game page while acceleration is on. */
 export const keepAliveMap = new Map<number, KeepAliveHandle>();

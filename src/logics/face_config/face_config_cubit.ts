@@ -1,4 +1,4 @@
-import { ApiClient } from '@/api/api_client';
+import { deferredApiClient } from '@/api/api_client_loader';
 import { Cubit } from '@/kit/cubit';
 import { AipRepo } from '@/api/repositories/aip/aip_repository';
 import { StringToast } from '@/packages/console/toast';
@@ -10,7 +10,7 @@ import { initialFaceConfigState, type FaceConfigState } from './face_config_stat
 export class FaceConfigCubit extends Cubit<FaceConfigState> {
   static createAppWide(): FaceConfigCubit {
     // Its own repository on the shared client, as the start-up table has it.
-    return new FaceConfigCubit(new AipRepo(ApiClient.instance));
+    return new FaceConfigCubit(new AipRepo(deferredApiClient));
   }
 
   readonly #repo: Pick<AipRepo, 'config'>;

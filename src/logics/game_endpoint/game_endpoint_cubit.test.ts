@@ -10,7 +10,7 @@ import {
   localGameRoute,
   type GameEndpointEnvironment,
 } from './game_endpoint_cubit';
-import { GameEndpointModel } from './game_endpoint_model';
+import { GameEndpointModel } from '@/api/repositories/see/models/game_endpoint_model';
 import {
   GameEndpointStatus as S,
   gameEndpointStateToString,

@@ -3,7 +3,7 @@ import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { kAssetGameIds, readGameAsset } from '@/packages/corvo_assets/game_assets';
 import { devicePlatform, type DevicePlatform, type GamePackageReport } from '@/platform/device';
-import type { GameEndpointModel } from './game_endpoint_model';
+import type { GameEndpointModel } from '@/api/repositories/see/models/game_endpoint_model';
 import {
   copyGameEndpointState,
   GameEndpointStatus,

@@ -1,7 +1,7 @@
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { applyGrantedBalances } from './apply_granted_balances';
 import { applyServerBalance, type ServerBalances } from './apply_server_balance';
-import { UpdateCachedUserInfo, UpdateUserInfo } from './user_info_event';
+import { UpdateCachedUserInfo, UpdateUserInfo, type UserInfoChanges } from './user_info_event';
 
 function deps() {
   const added: unknown[] = [];
@@ -19,16 +19,24 @@ function deps() {
 }
 
 describe('applyServerBalance', () => {
-  it.each<[string, ServerBalances, object | null, boolean]>([
-    ['a reported coin balance', { coin: '900' }, { coin: '900' }, false],
-    ['a reported cash balance', { money: 150 }, { money: 150 }, false],
-    ['a missing coin balance', { coin: null }, null, true],
-    ['a missing cash balance', { money: null }, null, true],
-    ['both balances', { coin: '1', money: 2 }, { coin: '1', money: 2 }, false],
-    ['a coin balance without the cash one', { coin: '1', money: null }, { coin: '1' }, true],
-  ])('%s', async (_name, reported, changes, reloads) => {
+  it.each<[string, ServerBalances, UserInfoChanges, object | null, boolean]>([
+    ['a reported coin balance', { coin: '900' }, {}, { coin: '900' }, false],
+    ['a reported cash balance', { money: 150 }, {}, { money: 150 }, false],
+    ['a missing coin balance', { coin: null }, {}, null, true],
+    ['a missing cash balance', { money: null }, {}, null, true],
+    ['both balances', { coin: '1', money: 2 }, {}, { coin: '1', money: 2 }, false],
+    ['a coin balance without the cash one', { coin: '1', money: null }, {}, { coin: '1' }, true],
+    [
+      'a new level with the balance',
+      { coin: '5' },
+      { topLevel: 1 },
+      { topLevel: 1, coin: '5' },
+      false,
+    ],
+    ['a new level, the balance missing', { coin: null }, { topLevel: 0 }, { topLevel: 0 }, true],
+  ])('%s', async (_name, reported, alongWith, changes, reloads) => {
     const t = deps();
-    applyServerBalance(t.deps, reported);
+    applyServerBalance(t.deps, reported, alongWith);
     await vi.waitFor(() => expect(t.added).toHaveLength((changes ? 1 : 0) + (reloads ? 1 : 0)));
     const update = t.added.find((e) => e instanceof UpdateUserInfo);
     expect(update?.changes ?? null).toEqual(changes);

@@ -35,15 +35,22 @@ export async function reloadUser(
 }
 
 /**
- * Pushes the balances that the server reported after a successful change into the user state.
- * A balance the reply did not carry keeps the shown one, and the user is loaded again.
+ * Pushes the balances that the server reported after a successful change into the user state,
+ * together with what else the change made of the user (`alongWith`, a new level). A balance the
+ * reply did not carry keeps the shown one, and the user is loaded again.
  */
-export function applyServerBalance(deps: ServerBalanceDeps, reported: ServerBalances): void {
-  const changes: { coin?: string; money?: number } = {};
-  if (typeof reported.coin === 'string') changes.coin = reported.coin;
-  if (typeof reported.money === 'number') changes.money = reported.money;
+export function applyServerBalance(
+  deps: ServerBalanceDeps,
+  reported: ServerBalances,
+  alongWith: UserInfoChanges = {},
+): void {
+  const changes: UserInfoChanges = {
+    ...alongWith,
+    ...(typeof reported.coin === 'string' ? { coin: reported.coin } : {}),
+    ...(typeof reported.money === 'number' ? { money: reported.money } : {}),
+  };
   if (Object.keys(changes).length > 0) {
-    void deps.userInfoBloc.add(new UpdateUserInfo(changes satisfies UserInfoChanges));
+    void deps.userInfoBloc.add(new UpdateUserInfo(changes));
   }
   if (reported.coin === null || reported.money === null) {
     void reloadUser(deps.userRepo, deps.userInfoBloc);

@@ -1,4 +1,6 @@
+import { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
+import type { Scope } from '@/kit/provider';
 import { HydratedStorage } from '@/kit/hydrated_storage';
 import { setSUid } from '@/global';
 import type { UserInfo } from '@/api/repositories/user/models/user_info';
@@ -15,13 +17,17 @@ import {
   userInfoStateToJson,
   type UserInfoState,
 } from './user_info_state';
+import { reloadUserWhenStale } from './stale_user';
 
 const storageKey = 'UserInfoBloc';
 
 /** The signed-in user, persisted. */
 export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
-  static createAppWide(): UserInfoBloc {
-    return new UserInfoBloc();
+  /** The app's user, loaded again whenever a change marks it stale. */
+  static createAppWide(scope: Scope): UserInfoBloc {
+    const bloc = new UserInfoBloc();
+    bloc.onClose(reloadUserWhenStale(scope.get(UserRepo), bloc));
+    return bloc;
   }
 
   constructor() {

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Assets, assetByKey, assetByPath } from './assets.gen';
+import { SplashAssets } from './splash_assets.gen';
 
 const kPictureNames = [
   'accounti_bg.webp',
@@ -202,6 +203,13 @@ describe('image asset table', () => {
     );
     expect(assetByKey('assets/images/settings.webp')).toBeUndefined();
     expect(assetByKey('packages/corvo_assets/assets/images/nothing.webp')).toBeUndefined();
+  });
+
+  it("holds the splash's own table's entries as they are", () => {
+    expect(SplashAssets.images.splash.path).toBe('assets/images/splash.png');
+    expect(SplashAssets.images.splash.url).not.toBe('');
+    expect(Assets.images.splash).toBe(SplashAssets.images.splash);
+    expect(assetByPath('assets/images/splash.png')).toBe(SplashAssets.images.splash);
   });
 });
 

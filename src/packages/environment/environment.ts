@@ -1,6 +1,13 @@
-import { devicePlatform, type PackageInfo } from '@/platform/device';
-
 // App information, filled during start-up.
+
+/** Package information of the installed app. */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+  readonly buildSignature: string;
+}
 
 export let packageInfo: PackageInfo | null = null;
 export let appVersion = '';
@@ -24,8 +31,8 @@ export function setAppInfo(info: PackageInfo): void {
 }
 
 export const Environment = {
-  /** Reads the installed package's information into packageInfo and the app fields. */
-  async initInfos(): Promise<void> {
-    setAppInfo(await devicePlatform().packageInfo());
+  /** Reads the installed package's information from the device into packageInfo and the app fields. */
+  async initInfos(device: { packageInfo(): Promise<PackageInfo> }): Promise<void> {
+    setAppInfo(await device.packageInfo());
   },
 };

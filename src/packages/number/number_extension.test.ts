@@ -79,7 +79,26 @@ describe('IntFileExt.fileSizeDesc', () => {
     [1536000, '1.46MB'],
     [0, '0.00MB'],
     [1048576 * 1024, '1024.00MB'],
+    [NaN, '--'],
+    [Infinity, '--'],
   ])('%i bytes -> %s', (bytes, expected) => {
     expect(IntFileExt.fileSizeDesc(bytes)).toBe(expected);
+  });
+});
+
+describe('NumberX.signed', () => {
+  it.each<['+' | '-', string, string, string]>([
+    ['+', '7', '', '+7'],
+    ['-', '7', '', '-7'],
+    ['-', '-7', '', '-7'],
+    ['+', '-7', '', '-7'],
+    ['-', '+7', '', '+7'],
+    ['-', '0.5', ' ', '- 0.5'],
+    ['-', '-0.5', ' ', '- 0.5'],
+    ['+', '-7', ' ', '- 7'],
+    ['+', '', '', '+'],
+    ['-', kNoNumberText, ' ', kNoNumberText],
+  ])('%s before %j with gap %j gives %s', (sign, amount, gap, text) => {
+    expect(NumberX.signed(sign, amount, gap)).toBe(text);
   });
 });

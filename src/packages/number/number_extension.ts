@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { isDecimalText } from './decimal_text';
+import { kNoNumberText, signedText } from './signed_text';
 
-/** What a value that is not a finite number prints as. */
-export const kNoNumberText = '--';
+export { kNoNumberText };
 
 function readDecimal(text: string): Decimal | null {
   const trimmed = text.trim();
@@ -40,11 +40,15 @@ export const NumberX = {
   centsToYuan(value: number): number {
     return value / 100;
   },
+
+  /** `signedText`: one sign only. */
+  signed: signedText,
 };
 
 export const IntFileExt = {
-  /** Bytes as megabytes with two decimals, e.g. "5.00MB". */
+  /** Bytes as megabytes with two decimals, e.g. "5.00MB"; `kNoNumberText` for no number. */
   fileSizeDesc(bytes: number): string {
+    if (!Number.isFinite(bytes)) return kNoNumberText;
     return `${(bytes / 1048576).toFixed(2)}MB`;
   },
 };

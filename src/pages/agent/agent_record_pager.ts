@@ -1,7 +1,7 @@
 import type { AgentRecordType, AgentRepo } from '@/api/repositories/agent/agent_repository';
 import type { AgentRecordInfo } from '@/api/repositories/agent/model/agent_record_info';
 import { Cubit } from '@/kit/cubit';
-import { StringToast } from '@/packages/console/toast';
+import { Paging } from '@/kit/paging';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { errorText } from '@/utils/error_text';
 
@@ -23,11 +23,28 @@ export type AgentRecordSource = Pick<AgentRepo, 'record'>;
 
 /** Pages through one kind of agent record; an empty page ends the list. */
 export abstract class AgentRecordPager extends Cubit<AgentRecordState> {
-  readonly #repo: AgentRecordSource;
+  readonly #paging: Paging<AgentRecordState, AgentRecordInfo, readonly AgentRecordInfo[]>;
 
   constructor(repo: AgentRecordSource) {
     super(initialAgentRecordState);
-    this.#repo = repo;
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.record(page, this.recordType, this.productId),
+      items: (rows) => rows,
+      read: (s) => ({
+        status: s.status,
+        items: s.records,
+        nextPage: s.nextPage,
+        ended: !s.hasMore,
+      }),
+      write: (_s, v) => ({
+        records: v.items,
+        status: v.status,
+        nextPage: v.nextPage,
+        hasMore: !v.ended,
+      }),
+      failureText: errorText,
+      logAs: 'Loading the agent records failed',
+    });
   }
 
   protected abstract get recordType(): AgentRecordType;
@@ -35,27 +52,6 @@ export abstract class AgentRecordPager extends Cubit<AgentRecordState> {
 
   /** The next page, or with `isRefresh` the first page again. */
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const s = this.state;
-    if (s.status === LoadStatus.loading) return;
-    if (!isRefresh && !s.hasMore) return;
-    this.emit(
-      isRefresh
-        ? { ...s, status: LoadStatus.loading, records: [], nextPage: 0 }
-        : { ...s, status: LoadStatus.loading },
-    );
-    const page = this.state.nextPage;
-    try {
-      const rows = await this.#repo.record(page, this.recordType, this.productId);
-      const now = this.state;
-      this.emit({
-        records: [...now.records, ...rows],
-        nextPage: now.nextPage + 1,
-        hasMore: rows.length > 0,
-        status: LoadStatus.success,
-      });
-    } catch (e) {
-      StringToast.toast(errorText(e));
-      this.emit({ ...this.state, status: LoadStatus.failed });
-    }
+    await this.#paging.load(isRefresh ? 'refresh' : 'more');
   }
 }

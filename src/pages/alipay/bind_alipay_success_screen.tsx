@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './alipay.module.css';

@@ -2,8 +2,9 @@ import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
-import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
+import { overlayStore } from '@/packages/console/overlay';
+import { onStale } from '@/kit/stale';
+import { AngelExchange, AngelText, angelCountCubit, staleAngelCards } from './angel_exchange';
 
 describe('angel-card count bounds', () => {
   it.each<[number, number]>([
@@ -85,6 +86,18 @@ describe('AngelExchange', () => {
     expect(s.bloc.state.userInfo?.coin).toBe('1000');
     expect(s.userInfo).toHaveBeenCalledOnce();
     expect(notice()).toMatchObject({ kind: 'success', text: '兑换成功' });
+  });
+
+  it('a success leaves the page to reload, also after the sheet closed; a refusal does not', async () => {
+    const reloads = vi.fn();
+    const off = onStale([staleAngelCards], reloads);
+    const done = await setup(async () => '1040');
+    await done.action.confirm(4, { isOpen: () => false, onDone: () => {} });
+    expect(reloads).toHaveBeenCalledOnce();
+    const refused = await setup(() => Promise.reject(new ApiException('天使卡不足', 400)));
+    await refused.action.confirm(4, { isOpen: () => true, onDone: () => {} });
+    off();
+    expect(reloads).toHaveBeenCalledOnce();
   });
 
   it('a refusal shows the failure with the server message and changes nothing', async () => {

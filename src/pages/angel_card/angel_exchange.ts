@@ -1,13 +1,12 @@
 import type { SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { LoadingStringX } from '@/extensions/loading';
+import { StaleTopic } from '@/kit/stale';
 import { CountCubit } from '@/logics/count_cubit';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { NumberX } from '@/packages/number/number_extension';
-import { Overlay } from '@/widgets/overlay/overlay';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import { errorText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
+import { MoneyAction } from '@/utils/money_action';
 
 /** The sheet's count: whole cards from 0 up to the cards held. */
 export function angelCountCubit(cardNum: number): CountCubit {
@@ -34,38 +33,40 @@ export const AngelText = {
   ],
 };
 
+/** The angel-card page's balance and value, which an exchange leaves out of date. */
+export const staleAngelCards = new StaleTopic('angelCards');
+
 export interface AngelExchangeDeps {
   readonly seeRepo: Pick<SeeRepo, 'seeAngelExchange'>;
   readonly userRepo: Pick<UserRepo, 'userInfo'>;
   readonly userInfoBloc: UserInfoBloc;
 }
 
-/** The confirm action of the exchange; a second "确认" while one runs is ignored. */
+/** The confirm action of the exchange: one request per intent. */
 export class AngelExchange {
   readonly #deps: AngelExchangeDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: AngelExchangeDeps) {
     this.#deps = deps;
   }
 
   /**
-   * Sells `count` cards. On success the new balance is applied whether or not the sheet is still
-   * shown, and `onDone` (closing the dialog with true) runs only while it is.
+   * Sells `count` cards. On success the new balance is applied and the page's cards marked stale
+   * whether or not the sheet is still shown, and `onDone` (closing the dialog with true) runs
+   * only while it is.
    */
-  confirm(count: number, sheet: { isOpen(): boolean; onDone(): void }): Promise<void> {
-    return this.#flight.run(async () => {
-      Overlay.showLoading('兑换中....');
-      let coin: string | null;
-      try {
-        coin = await this.#deps.seeRepo.seeAngelExchange(count);
-      } catch (e) {
-        LoadingStringX.showFailure(`兑换失败, ${errorText(e)}`);
-        return;
-      }
-      applyServerBalance(this.#deps, { coin });
-      if (sheet.isOpen()) sheet.onDone();
-      LoadingStringX.showSuccess('兑换成功');
-    });
+  confirm(count: number, sheet: { isOpen(): boolean; onDone(): void }): Promise<boolean> {
+    return this.#action.run(() => ({
+      loading: '兑换中....',
+      send: () => this.#deps.seeRepo.seeAngelExchange(count),
+      failureText: (e) => `兑换失败, ${errorText(e)}`,
+      doneText: '兑换成功',
+      done: (coin) => {
+        applyServerBalance(this.#deps, { coin });
+        if (sheet.isOpen()) sheet.onDone();
+      },
+      stale: [staleAngelCards],
+    }));
   }
 }

@@ -3,12 +3,13 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { SeeAngelPageInfo } from '@/api/repositories/see/models/see_angel_page_info';
-import { useProvided } from '@/kit/provider';
+import { useOwned, useProvided } from '@/kit/provider';
+import { useOnStale } from '@/kit/stale';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
 import { ColumnSeparated } from '@/widgets/column_separated';
-import { showModalBottomSheet } from '@/widgets/dialogs/dialog_navigator';
+import { showModalBottomSheet } from '@/router/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { DescContent } from '@/widgets/desc_content';
@@ -16,7 +17,7 @@ import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { usePresence } from '@/kit/presence';
 import { errorText } from '@/utils/error_text';
-import { AngelExchange, AngelText, angelCountCubit } from './angel_exchange';
+import { AngelExchange, AngelText, staleAngelCards } from './angel_exchange';
 import { ExchangeConfirmBottomSheet } from './widgets/exchange_confirm_bottom_sheet';
 import styles from './angel_page.module.css';
 
@@ -28,10 +29,10 @@ export function AngelPage(): ReactNode {
   const router = useRouter();
   const presence = usePresence();
   const [account, setAccount] = useState<SeeAngelPageInfo | null>(null);
-  const [controller] = useState(() => new RefreshController());
   const [exchange] = useState(() => new AngelExchange({ seeRepo, userRepo, userInfoBloc }));
 
-  const [load] = useState(() => async () => {
+  const controller = useOwned(() => new RefreshController());
+  const [load] = useState(() => async (): Promise<void> => {
     try {
       const info = await seeRepo.seeAngel();
       if (!presence.isShown) return;
@@ -43,27 +44,22 @@ export function AngelPage(): ReactNode {
       controller.refreshCompleted();
     }
   });
-  useEffect(() => {
-    void load();
-    return () => controller.dispose();
-  }, [load, controller]);
+  useEffect(() => void load(), [load]);
+  // An exchange that went through leaves the cards out of date.
+  useOnStale([staleAngelCards], () => void load());
 
-  const onExchange = async () => {
+  const onExchange = () => {
     if (!account) return;
-    const count = angelCountCubit(account.cardNum);
-    const done = await showModalBottomSheet<boolean>(
+    void showModalBottomSheet<boolean>(
       () => (
         <ExchangeConfirmBottomSheet
           cardNum={account.cardNum}
           cardCoin={account.cardCoin}
-          count={count}
           exchange={exchange}
         />
       ),
       { backgroundColor: 'transparent' },
     );
-    count.close();
-    if (done === true && presence.isShown) void load();
   };
 
   return (
@@ -94,7 +90,7 @@ export function AngelPage(): ReactNode {
               type="button"
               className={styles.exchange}
               disabled={account === null}
-              onClick={() => void onExchange()}
+              onClick={onExchange}
             >
               兑换K豆
             </button>

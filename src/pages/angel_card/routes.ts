@@ -1,11 +1,28 @@
-import { definePages, lazyPage } from '@/router/view/page_registry';
+import { defineRoutes, redirect, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 
-definePages({
-  AngelWrapperPageRoute: lazyPage(() =>
-    import('./angel_wrapper_page').then((m) => m.AngelWrapperPage),
-  ),
-  AngelPageRoute: lazyPage(() => import('./angel_page').then((m) => m.AngelPage)),
-  AngelRecordPageRoute: lazyPage(() =>
-    import('./angel_record_page').then((m) => m.AngelRecordPage),
-  ),
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    AngelWrapperPageRoute: null;
+    AngelPageRoute: null;
+    AngelRecordPageRoute: null;
+  }
+}
+
+export const angelRoute = route('AngelWrapperPageRoute', {
+  path: '/angel',
+  page: lazyPage(() => import('./angel_wrapper_page').then((m) => m.AngelWrapperPage)),
+  children: [
+    route('AngelPageRoute', {
+      path: '',
+      page: lazyPage(() => import('./angel_page').then((m) => m.AngelPage)),
+    }),
+    route('AngelRecordPageRoute', {
+      path: 'record',
+      page: lazyPage(() => import('./angel_record_page').then((m) => m.AngelRecordPage)),
+    }),
+    redirect({ path: '*', redirectTo: '' }),
+  ],
 });
+
+defineRoutes({ table: { 30: angelRoute } });

@@ -1,7 +1,15 @@
-// Part of the first load: drawn before the app has anything else.
-import { definePages } from '@/router/view/page_registry';
-import { AuthPage } from './auth_page';
+import { defineRoutes, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 
-definePages({
-  AuthPageRoute: AuthPage,
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    AuthPageRoute: null;
+  }
+}
+
+export const authRoute = route('AuthPageRoute', {
+  path: '/auth',
+  page: lazyPage(() => import('./auth_page').then((m) => m.AuthPage)),
 });
+
+defineRoutes({ table: { 3: authRoute } });

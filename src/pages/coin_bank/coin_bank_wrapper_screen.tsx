@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** "/coin_bank": hosts the bank page, its records and its help. */
 export function CoinBankWrapperScreen(): ReactNode {
-  return <NestedRouterView />;
+  return <WrapperBody />;
 }

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { DescPageRouteArgs } from '@/router/app_router_gr';
+import { DescPageRouteArgs } from './routes';
 import { PageRouteInfo } from '@/router/route_types';
 import { renderApp, closeApp } from '@/testing/app_harness';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RuleInfoValue } from '@/router/app_router_gr';
+import type { RuleInfo } from '@/api/repositories/shared/rule_info';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { DescContent } from '@/widgets/desc_content';
@@ -8,7 +8,7 @@ import styles from './desc_page.module.css';
 
 export interface DescPageProps {
   readonly title: string;
-  readonly rules: readonly RuleInfoValue[];
+  readonly rules: readonly RuleInfo[];
 }
 
 /** A page of titled rule paragraphs. */

@@ -5,7 +5,7 @@ import { LoadingStringX } from '@/extensions/loading';
 import { usePageEntry } from '@/router/view/router_context';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

@@ -9,9 +9,9 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { RouterBackButton } from '@/router/view/router_back_button';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { RetryNotice } from '@/widgets/retry_notice';
 import { DrawBubbleCubit } from './cubit/draw_bubble_cubit';
 import { DrawBoxConfigCubit, kConfigLoadFailedText } from './cubit/draw_box_config_cubit';
@@ -248,14 +248,10 @@ export function DrawBoxPage(): ReactNode {
   // While the tiers load, a ring stands where the buttons will be.
   const [tiersLoading, setTiersLoading] = useState(true);
   useEffect(() => {
-    let live = true;
     void configCubit.whenLoaded().then(() => {
-      if (live) setTiersLoading(false);
+      if (presence.isShown) setTiersLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, [configCubit]);
+  }, [configCubit, presence]);
 
   const retryTiers = () => {
     setTiersLoading(true);

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import type { DrawLogInfo } from '@/api/repositories/draw/model/draw_log_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
+import { NumberX } from '@/packages/number/number_extension';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
@@ -46,7 +47,7 @@ function RecordRow({ record }: { record: DrawLogInfo }): ReactNode {
         {record.createdAt.replace(/ /g, '\n')}
       </span>
       <span className={`${styles.one} ${styles.centre} ${styles.cost}`}>
-        {`-${record.coin}\nK豆`}
+        {`${NumberX.signed('-', String(record.coin))}\nK豆`}
       </span>
       <div className={`${styles.two} ${styles.won}`}>
         <div className={styles.wonIcon}>
@@ -74,12 +75,11 @@ function RecordRow({ record }: { record: DrawLogInfo }): ReactNode {
 /** "中奖记录": the user's draws under the totals, page by page. */
 export function DrawBoxRecordPage(): ReactNode {
   const repo = useProvided(DrawRepo);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwned(() => new RefreshController());
   const cubit = useOwned(
     () => new DrawBoxRecordCubit(repo, controller),
     (c) => void c.load(),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   const { list, status } = useCubitState(cubit);
   // The first page shows that it loads; a pull-down has its own indicator.
   const firstLoad =

@@ -30,16 +30,17 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
 
   const close = () => entry.router.closeEntry(entry);
 
-  // One request per tap: a tap while a save runs does nothing.
-  const save = () =>
-    flight.run(async () => {
-      // Nothing to do for an unchanged name; a name the server would not take is refused here.
-      if (text === nickname) return;
-      const problem = nicknameProblem(text, texts.pleaseEnterYourNickname);
-      if (problem !== null) {
-        StringToast.toast(problem);
-        return;
-      }
+  // One request per intent: a tap while a save runs, or a double tap's second, does nothing.
+  const save = () => {
+    if (!flight.canStart) return;
+    // Nothing to do for an unchanged name; a name the server would not take is refused here.
+    if (text === nickname) return;
+    const problem = nicknameProblem(text, texts.pleaseEnterYourNickname);
+    if (problem !== null) {
+      StringToast.toast(problem);
+      return;
+    }
+    return flight.run(async () => {
       setSaving(true);
       try {
         await repo.edit({ nickname: text });
@@ -50,9 +51,11 @@ export function EditNicknameScreen({ nickname }: EditNicknameScreenProps): React
         logger.error('Changing the nickname failed', e);
         StringToast.toast(errorText(e));
       } finally {
-        if (entry.isMounted) setSaving(false);
+        // A page that has gone drops the update.
+        setSaving(false);
       }
     });
+  };
 
   return (
     <PageScaffold

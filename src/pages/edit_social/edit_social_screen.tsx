@@ -44,7 +44,8 @@ export function EditSocialScreen({ wx, qq }: EditSocialScreenProps): ReactNode {
         logger.error('Changing the contact handles failed', e);
         StringToast.toast(errorText(e));
       } finally {
-        if (entry.isMounted) setSaving(false);
+        // A page that has gone drops the update.
+        setSaving(false);
       }
     });
 

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
-import { usePageEntry } from '@/router/view/router_context';
+import { usePresence } from '@/kit/presence';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { showCupertinoAlert } from '@/widgets/dialogs/cupertino_alert';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { SettingItemView } from '@/widgets/setting_item_view';
 import styles from './experiment_page.module.css';
 
@@ -30,7 +30,7 @@ function GameOpenSpeedSwitch({ cubit }: { cubit: ExperimentConfigCubit }): React
 export function ExperimentPage(): ReactNode {
   const cubit = useProvided(ExperimentConfigCubit);
   const dialogs = useDialogNavigator();
-  const entry = usePageEntry();
+  const presence = usePresence();
 
   const onTap = async () => {
     if (!cubit.state.gameOpenSpeed) {
@@ -48,7 +48,7 @@ export function ExperimentPage(): ReactNode {
           { label: '继续', value: true, isDestructiveAction: true },
         ],
       });
-      if (proceed !== true || !entry.isMounted) return;
+      if (proceed !== true || !presence.isShown) return;
     }
     cubit.toggleGameOpenSpeed();
   };

@@ -1,5 +1,15 @@
-import { definePages, lazyPage } from '@/router/view/page_registry';
+import { defineRoutes, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 
-definePages({
-  ExperimentPageRoute: lazyPage(() => import('./experiment_page').then((m) => m.ExperimentPage)),
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    ExperimentPageRoute: null;
+  }
+}
+
+export const experimentRoute = route('ExperimentPageRoute', {
+  path: '/experiment',
+  page: lazyPage(() => import('./experiment_page').then((m) => m.ExperimentPage)),
 });
+
+defineRoutes({ table: { 42: experimentRoute } });

@@ -2,12 +2,11 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import type { ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
-import { CountCubit } from '@/logics/count_cubit';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { useRouter } from '@/router/view/router_context';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { GameCardCubit, GameCardMath } from './cubit/game_card_cubit';
@@ -28,24 +27,18 @@ export function GameCardPage(): ReactNode {
   const openSheet = async (buy: boolean) => {
     // Bounds and balances are taken when the sheet opens.
     const coin = users.state.userInfo?.coin ?? '0';
-    const cards = cubit.state.cardNum;
-    const count = new CountCubit(
-      buy ? GameCardMath.buyBound(coin, cubit.state.cardCoin) : GameCardMath.exchangeBound(cards),
-    );
+    const cards = GameCardMath.exchangeBound(cubit.state.cardNum);
+    const bound = GameCardMath.buyBound(coin, cubit.state.cardCoin);
+    // Each sheet owns its count, which closes with it.
     await dialogs.showModalBottomSheet(
       () =>
         buy ? (
-          <ExchangeCoinToGameCardBottomSheet cubit={cubit} count={count} coin={coin} />
+          <ExchangeCoinToGameCardBottomSheet cubit={cubit} bound={bound} coin={coin} />
         ) : (
-          <ExchangeGameCardBottomSheet
-            cubit={cubit}
-            count={count}
-            cards={GameCardMath.exchangeBound(cards)}
-          />
+          <ExchangeGameCardBottomSheet cubit={cubit} cards={cards} />
         ),
       { backgroundColor: '#F6F6F6', barrierDismissible: false },
     );
-    count.close();
   };
 
   return (

@@ -1,10 +1,9 @@
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import type { ReactNode } from 'react';
-import { provide, Provider } from '@/kit/provider';
+import { provide } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { NestedRouterView } from '@/router/view/navigator_view';
-import nestedStyles from '@/router/view/nested_router_view.module.css';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { GameCardCubit } from './cubit/game_card_cubit';
 
 // The card holder lives as long as "/game_card", so both pages and both sheets share it.
@@ -13,21 +12,13 @@ const provisions = [
     GameCardCubit,
     (scope) => {
       const users = scope.has(UserInfoBloc) ? scope.get(UserInfoBloc) : null;
-      const cubit = new GameCardCubit(scope.get(SeeRepo), users, scope.get(UserRepo));
-      void cubit.load();
-      return cubit;
+      return new GameCardCubit(scope.get(SeeRepo), users, scope.get(UserRepo));
     },
-    { lazy: true },
+    { lazy: true, start: (cubit) => void cubit.load() },
   ),
 ];
 
 /** "/game_card": the card page and its records. */
 export function GameCardWrapperPage(): ReactNode {
-  return (
-    <Provider provisions={provisions}>
-      <div className={nestedStyles.box}>
-        <NestedRouterView />
-      </div>
-    </Provider>
-  );
+  return <WrapperBody provisions={provisions} />;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { GameChartPage } from '@/widgets/game_chart/game_chart_page';
 
 /** "/game_chart/:id": the trend chart of one game as a page of its own. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** Hosts the help centre's pages. */
 export function HelpWrapperScreen(): ReactNode {
-  return <NestedRouterView />;
+  return <WrapperBody />;
 }

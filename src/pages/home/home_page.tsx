@@ -1,16 +1,17 @@
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UmengStatisticsCubit } from '@/logics/umeng/umeng_statistics_cubit';
 import { NoticeCubit } from '@/logics/notice/notice_cubit';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { dequal } from 'dequal';
-import { provide, Provider, useScope, type Provision, type Scope } from '@/kit/provider';
+import { provide, Provider, useScope, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
+import { PageEntry, type StackEntry } from '@/router/stack_entry';
 import { homeTabs, type HomeTab } from './home_tabs';
 import { tabHolderOf } from '@/router/tab_holders';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
@@ -28,12 +29,7 @@ function useTabProvisions(): readonly Provision<unknown>[] {
       const tab = homeTabs[i];
       const holder = tab ? tabHolderOf(tab.route) : null;
       if (!holder) return [];
-      const create = (scope: Scope) => {
-        const value = holder.create(scope);
-        holder.load(value);
-        return value;
-      };
-      return [provide(holder.key, create, { lazy: !holder.eager })];
+      return [provide(holder.key, holder.create, { lazy: !holder.eager, start: holder.load })];
     }),
   );
   return provisions;
@@ -83,10 +79,41 @@ function useUserListener(): void {
   }, [scope, users]);
 }
 
+/** The bar index of the tab an entry of the shell's own stack shows, or -1 for another page. */
+function tabIndexOf(entry: StackEntry): number {
+  if (!(entry instanceof PageEntry)) return -1;
+  return homeTabs.findIndex((tab) => tab.route === entry.routeData.name);
+}
+
+/** The tab a path opened on the shell's own stack ("/home/team"); the topmost of several. */
+function tabOpenedOn(router: StackRouter | null): number | null {
+  const opened = router?.stack.findLast((e) => tabIndexOf(e) >= 0);
+  return opened ? tabIndexOf(opened) : null;
+}
+
+/**
+ * A tab named by its path is shown as the active tab under the bar, not as a page over the
+ * shell: the shell's own pages close.
+ */
+function useTabsOpenedByPath(router: StackRouter | null, show: (index: number) => void): void {
+  useLayoutEffect(() => {
+    if (!router) return;
+    const check = () => {
+      const tab = tabOpenedOn(router);
+      if (tab === null) return;
+      show(tab);
+      for (const e of [...router.stack].reverse()) router.closeEntry(e);
+    };
+    check();
+    return router.subscribe(check);
+  }, [router, show]);
+}
+
 function HomeShell(): ReactNode {
   const scope = useScope();
   const entry = usePageEntry();
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(() => tabOpenedOn(entry.nested) ?? 0);
+  useTabsOpenedByPath(entry.nested, setActive);
   useAnnouncementPopup();
   useUserListener();
 
@@ -108,10 +135,10 @@ function HomeShell(): ReactNode {
   );
 }
 
-/** Children of "/home" opened by name (the recommended dramas) cover the shell. */
+/** Children of "/home" opened by name (the recommended dramas) cover the shell; tabs do not. */
 function ChildPages({ router }: { router: StackRouter }): ReactNode {
   useRouterVersion(router);
-  if (router.entries.length === 0) return null;
+  if (router.entries.every((e) => tabIndexOf(e) >= 0)) return null;
   return (
     <div className={styles.children}>
       <NavigatorView router={router} />

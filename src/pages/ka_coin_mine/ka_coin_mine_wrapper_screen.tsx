@@ -1,16 +1,7 @@
 import type { ReactNode } from 'react';
-import { provide, Provider } from '@/kit/provider';
-import { NestedRouterView } from '@/router/view/navigator_view';
-import { KaCoinMyMineCubit } from './logic/ka_coin_my_mine_cubit';
-
-/** The change counter that the catalogue raises and the my-mines list follows. */
-const treeHolders = [provide(KaCoinMyMineCubit, () => new KaCoinMyMineCubit(), { lazy: true })];
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** "/game_coin_mine": the user's mines, the catalogue and the help page. */
 export function KaCoinMineWrapperScreen(): ReactNode {
-  return (
-    <Provider provisions={treeHolders}>
-      <NestedRouterView />
-    </Provider>
-  );
+  return <WrapperBody />;
 }

@@ -5,7 +5,7 @@ import { LoadingStringX } from '@/extensions/loading';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { usePageEntry } from '@/router/view/router_context';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import {
   DateTimeOption,
   TextFormFieldDateTimeRangePicker,

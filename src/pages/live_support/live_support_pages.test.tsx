@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { setLogSink } from '@/packages/console/logger';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import {
   overlayText,
   renderApp,

@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react';
-import { WebPageRouteArgs } from '@/router/app_router_gr';
 import { PageEntry } from '@/router/stack_entry';
 import {
   chain,
@@ -120,7 +119,6 @@ describe('LoginPage', () => {
     await step(300);
     expect(chain(app).at(-1)).toBe('WebPageRoute');
     const args = topArgs(app);
-    expect(args).toBeInstanceOf(WebPageRouteArgs);
-    expect(args).toMatchObject({ title: '《用户协议》', url: '' });
+    expect(args).toMatchObject({ recordName: 'WebPageRouteArgs', title: '《用户协议》', url: '' });
   });
 });

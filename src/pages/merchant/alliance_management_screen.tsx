@@ -5,17 +5,22 @@ import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
 import { usePresence } from '@/kit/presence';
 import { useOwned, useProvided } from '@/kit/provider';
-import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { useOnStale } from '@/kit/stale';
 import { StringToast } from '@/packages/console/toast';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { TeamMemberBloc } from './bloc/team_member_bloc';
 import { ClearUserInfo, FetchTeamMemberListEvent } from './bloc/team_member_event';
 import { TopConfigCubit } from './cubit/top_config_cubit';
-import { AddMember, ChangeMember, RemoveMember } from './logic/alliance_actions';
+import {
+  AddMember,
+  ChangeMember,
+  RemoveMember,
+  staleAllianceMembers,
+} from './logic/alliance_actions';
 import { toastFailure } from './merchant_error_text';
 import { Arrow } from './views/arrow';
 import { ChangeMemberDialog } from './views/change_member_dialog';
@@ -45,7 +50,6 @@ export function AllianceManagementScreen({
 }: AllianceManagementScreenProps): ReactNode {
   const topRepo = useProvided(TopRepository);
   const userRepo = useProvided(UserRepo);
-  const userInfoBloc = useProvided(UserInfoBloc);
   const config = useProvided(TopConfigCubit);
   const dialogs = useDialogNavigator();
   const presence = usePresence();
@@ -54,15 +58,9 @@ export function AllianceManagementScreen({
     (b) => void b.add(new FetchTeamMemberListEvent(0)),
   );
   const state = useCubitState(bloc);
+  const [deps] = useState(() => ({ topRepo }));
   // A change made from a sheet shows in the list even when the sheet was closed before the reply.
-  const [deps] = useState(() => ({
-    topRepo,
-    userRepo,
-    userInfoBloc,
-    onChanged: () => {
-      if (presence.isShown) void bloc.add(new FetchTeamMemberListEvent(0));
-    },
-  }));
+  useOnStale([staleAllianceMembers], () => void bloc.add(new FetchTeamMemberListEvent(0)));
   const name = state.agentListModel?.name ?? '';
   const word = levelWord(selfLevel);
 

@@ -7,7 +7,7 @@ import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
-import { TopInfoModifyScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { usePageEntry } from '@/router/view/router_context';
 import { TopConfigCubit } from './cubit/top_config_cubit';
 import { configOfLevel } from './cubit/top_config_state';
@@ -86,7 +86,7 @@ export function ApplyMerchantScreen(): ReactNode {
   };
 
   const editContact = async () => {
-    const result = await push(new TopInfoModifyScreenRoute({ wx: wxStr, qq: qqStr }));
+    const result = await push(routeValue('TopInfoModifyScreenRoute', { wx: wxStr, qq: qqStr }));
     if (!isContactResult(result) || !presence.isShown) return;
     setWx(result.wx);
     setQq(result.qq);

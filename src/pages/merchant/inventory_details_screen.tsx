@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   TopInventoryDetailInfoX,
   type TopInventoryDetailInfo,
@@ -7,6 +7,7 @@ import { TopRepository } from '@/api/repositories/top/top_repository';
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
+import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
@@ -16,8 +17,11 @@ import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { InventoryLogCubit } from './cubit/inventory_log_cubit';
 import { InventoryLogStateX } from './cubit/inventory_log_state';
+import { tryParseInt64 } from './logic/number_input';
 import { MemberWhoView } from './views/member_who_view';
 import styles from './inventory_details_screen.module.css';
+
+export const kIdOutOfRangeText = '请输入正确的成员ID号码';
 
 const kLevelTags: Readonly<Record<number, AssetGenImage>> = {
   1: Assets.images.kbsrDjsrTag1,
@@ -60,8 +64,7 @@ function SearchIcon(): ReactNode {
 function InventoryDetailScene({ cubit }: { cubit: InventoryLogCubit }): ReactNode {
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = async () => {
     await cubit.load({ isRefresh: true, searchUID: cubit.state.searchUID });
@@ -113,6 +116,11 @@ function InventoryDetailScene({ cubit }: { cubit: InventoryLogCubit }): ReactNod
           value={text}
           onChange={(e) => {
             const digits = e.target.value.replace(/[^0-9]/g, '');
+            // No member has an id beyond the server's 64-bit integers.
+            if (digits !== '' && tryParseInt64(digits) === null) {
+              StringToast.toast(kIdOutOfRangeText);
+              return;
+            }
             setText(digits);
             void cubit.search(digits);
           }}

@@ -7,7 +7,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { NQNormalButton } from '@/widgets/buttons';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { withReadableFailures } from './merchant_error_text';
 import { TopAgentItem } from './views/agent_item';

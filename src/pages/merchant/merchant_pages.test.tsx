@@ -11,6 +11,7 @@ import {
   type,
 } from '@/testing/app_harness';
 import { deferred } from '@/testing/deferred';
+import { kIdOutOfRangeText } from './inventory_details_screen';
 
 // The merchant pages with their holders, on a scripted backend under fake timers.
 
@@ -135,5 +136,36 @@ describe('the merchant home', () => {
     await app().open('/agent_list/self_info_modify');
     await tapAndSettle(screen.getByRole('button', { name: /^我的质押/ }));
     expect(document.querySelector('[data-deposit]')?.textContent).toBe('5000');
+  });
+});
+
+describe('the store log', () => {
+  const field = () => screen.getByRole('textbox', { name: '请输入新增成员ID号码' });
+  const searched = () =>
+    app()
+      .server.sentTo('/app/api/v1/top/inventory')
+      .map((fields) => fields['other_uid']);
+
+  beforeEach(() => {
+    app().server.answer('/app/api/v1/top/inventory', () => ({ list: [] }));
+  });
+
+  it('searches an id of 19 digits exactly', async () => {
+    await app().open('/agent_list/inventory_detail');
+    await type(field(), '9223372036854775807');
+    await step();
+    expect(searched()).toEqual([undefined, 9223372036854775807n]);
+    expect(field()).toHaveValue('9223372036854775807');
+  });
+
+  it('refuses an id beyond 64 bits with a message, keeping the search', async () => {
+    await app().open('/agent_list/inventory_detail');
+    await type(field(), '922337203685477580');
+    await step();
+    await type(field(), '9223372036854775808');
+    await step();
+    expect(toastText()).toBe(kIdOutOfRangeText);
+    expect(field()).toHaveValue('922337203685477580');
+    expect(searched()).toEqual([undefined, 922337203685477580n]);
   });
 });

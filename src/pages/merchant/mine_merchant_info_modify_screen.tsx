@@ -5,8 +5,8 @@ import { usePresence } from '@/kit/presence';
 import { useOwned, useProvided } from '@/kit/provider';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
-import { SelfDepositScreenRoute } from '@/router/app_router_gr';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { routeValue } from '@/router/app_routes';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { SrcType } from '@/widgets/round_avatar';
@@ -97,7 +97,10 @@ export function ModifyScene({ cubit }: { cubit: MerchantInfoCubit }): ReactNode 
         {info?.qq ?? ''}
       </Row>
       {showDeposit && (
-        <Row label="我的质押" onTap={() => void push(new SelfDepositScreenRoute({ deposit }))}>
+        <Row
+          label="我的质押"
+          onTap={() => void push(routeValue('SelfDepositScreenRoute', { deposit }))}
+        >
           <span className={styles.deposit}>
             {Assets.images.smallKabi.image({ width: 14, height: 14, className: styles.icon })}
             <span className={styles.depositText}>{NumberX.endNoZero(deposit, 0)}</span>

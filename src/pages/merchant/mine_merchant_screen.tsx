@@ -6,7 +6,7 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
-import { AllianceManagementScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { MerchantInfoCubit } from './cubit/merchant_info_cubit';
@@ -67,7 +67,10 @@ function AllianceCard({ cubit }: { cubit: MerchantInfoCubit }): ReactNode {
                 text: '管理联盟',
                 onTap: () =>
                   void push(
-                    new AllianceManagementScreenRoute({ teamId: team.teamId, selfLevel: level }),
+                    routeValue('AllianceManagementScreenRoute', {
+                      teamId: team.teamId,
+                      selfLevel: level,
+                    }),
                   ),
               }
             : undefined

@@ -7,7 +7,7 @@ import { logger } from '@/packages/console/logger';
 import { kAssetPackagePrefix } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
 import { r } from '@/theme/units';
-import { ConstructionIcon } from '@/widgets/icons';
+import { ConstructionIcon } from '@/theme/icons';
 import { MinePageCubit } from './mine_page_cubit';
 import { createMinePageCubit } from './mine_tab_holder';
 import { KaSettingGroupView, KaSettingItemView } from './views/ka_setting_group_view';

@@ -6,7 +6,7 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { MerchantWrapperScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
 import { FamilyTextStyleX } from '@/theme/app_config';
@@ -191,7 +191,7 @@ export function MineCoinScreen(): ReactNode {
           <button
             type="button"
             className={styles.action}
-            onClick={() => open(MerchantWrapperScreenRoute)}
+            onClick={() => open(routeValue('MerchantWrapperScreenRoute'))}
           >
             购买
           </button>

@@ -11,12 +11,7 @@ import { CoinLogScene } from './coin_log_scene';
 /** "/mine_coin_log": the K-bean ledger, ten rows a page. */
 export function MineCoinLogScreen(): ReactNode {
   const repo = useProvided(CoinRepo);
-  const { controller } = useOwned(() => ({
-    controller: new RefreshController(),
-    close(): void {
-      this.controller.dispose();
-    },
-  }));
+  const controller = useOwned(() => new RefreshController());
   const bloc = useOwned(
     () => new CoinLogBloc(repo),
     (b) => void b.add(new FetchCoinLogEventEvent(kCoinLogPageSize, true)),

@@ -1,5 +1,15 @@
-import { definePages, lazyPage } from '@/router/view/page_registry';
+import { defineRoutes, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 
-definePages({
-  NoticePageRoute: lazyPage(() => import('./notice_page').then((m) => m.NoticePage)),
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    NoticePageRoute: null;
+  }
+}
+
+export const noticeRoute = route('NoticePageRoute', {
+  path: '/notice',
+  page: lazyPage(() => import('./notice_page').then((m) => m.NoticePage)),
 });
+
+defineRoutes({ table: { 29: noticeRoute } });

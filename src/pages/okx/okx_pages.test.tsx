@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { kBarrierTapGraceMs } from '@/widgets/dialogs/dialog_navigator';
+import { kBarrierTapGraceMs } from '@/router/dialog_navigator';
 import { appPerTest, step, tapAndSettle, topChain, type, toastText } from '@/testing/app_harness';
 
 const kInfo = '/app/api/v1/oy/beCurrent';

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import { NestedRouterView } from '@/router/view/navigator_view';
-import nestedStyles from '@/router/view/nested_router_view.module.css';
+import { WrapperBody } from '@/router/view/wrapper_body';
 
 /** "/rank": the coin leaderboard (the default) and the invitation leaderboard. */
 export function RankWrapperPage(): ReactNode {
-  return (
-    <div className={nestedStyles.box}>
-      <NestedRouterView />
-    </div>
-  );
+  return <WrapperBody />;
 }

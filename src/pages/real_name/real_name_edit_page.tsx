@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { usePresence } from '@/kit/presence';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
-import { useBottomSheetPictureMixin } from '@/utils/picture/bottom_sheet_picture_mixin';
+import { useBottomSheetPictureMixin } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RealNameBloc } from './bloc/real_name_bloc';
 import {
@@ -29,13 +30,13 @@ const notes = [
 /** The photo card: the sample picture, the slot and the notes. */
 function PhotoCard({ bloc }: { bloc: RealNameBloc }): ReactNode {
   const image = useSelector(bloc, (s) => s.image);
-  const entry = usePageEntry();
+  const presence = usePresence();
   const { updatePicture } = useBottomSheetPictureMixin();
   const takePhoto = async () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     const address = await updatePicture();
-    if (address !== null && entry.isMounted) {
+    if (address !== null && presence.isShown) {
       await bloc.add(new EditRealNameEvent({ image: [address] }));
     }
   };
@@ -72,6 +73,7 @@ function PhotoCard({ bloc }: { bloc: RealNameBloc }): ReactNode {
 export function RealNameEditScreen(): ReactNode {
   const bloc = useProvided(RealNameBloc);
   const entry = usePageEntry();
+  const presence = usePresence();
   const isImg = useSelector(useProvided(FaceConfigCubit), (s) => s.isImg);
   const realName = useSelector(bloc, (s) => s.realName ?? '');
   const idNumber = useSelector(bloc, (s) => s.idNumber ?? '');
@@ -90,7 +92,7 @@ export function RealNameEditScreen(): ReactNode {
     } catch {
       return; // The holder has shown the failure.
     }
-    if (entry.isMounted) closeRealNameArea(entry);
+    if (presence.isShown) closeRealNameArea(entry);
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { RealNameEditScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
 import styles from './real_name_failure_page.module.css';
@@ -11,7 +11,7 @@ export function RealNameFailureScreen(): ReactNode {
   const router = useRouter();
   const retry = () => {
     router
-      .push(RealNameEditScreenRoute)
+      .push(routeValue('RealNameEditScreenRoute'))
       .catch((e: unknown) => logger.error('Opening the form failed', e));
   };
   return (

@@ -16,7 +16,7 @@ import {
 
 // The picture flow answers the address the test gives (or none: the user gave up).
 const picture = vi.hoisted(() => ({ next: null as string | null }));
-vi.mock('@/utils/picture/bottom_sheet_picture_mixin', () => ({
+vi.mock('@/widgets/picture/bottom_sheet_picture_mixin', () => ({
   useBottomSheetPictureMixin: () => ({ updatePicture: async () => picture.next }),
 }));
 
@@ -51,7 +51,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 /** Records the overlay's texts while `run` runs. */
 async function watchingOverlay(run: () => Promise<void>): Promise<void> {
-  const { overlayStore } = await import('@/widgets/overlay/overlay');
+  const { overlayStore } = await import('@/packages/console/overlay');
   const off = overlayStore.subscribe(() => overlays.push(overlayStore.getSnapshot()?.text ?? null));
   await run();
   off();

@@ -1,8 +1,8 @@
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import type { ReactNode } from 'react';
-import { provide, Provider } from '@/kit/provider';
-import { NestedRouterView } from '@/router/view/navigator_view';
+import { provide } from '@/kit/provider';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { RealNameBloc } from './bloc/real_name_bloc';
 
 /** The form's holder, made on first look-up; it closes with the area. */
@@ -14,9 +14,5 @@ const areaHolders = [
 
 /** The real-name area: the form's holder above the area's own pages. */
 export function RealNameWrapperScreen(): ReactNode {
-  return (
-    <Provider provisions={areaHolders}>
-      <NestedRouterView />
-    </Provider>
-  );
+  return <WrapperBody provisions={areaHolders} />;
 }

@@ -12,16 +12,17 @@ import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
-import { EditNicknameScreenRoute, EditSocialScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { RouteManager } from '@/router/route_manager';
-import { useNavigationContext, usePageEntry } from '@/router/view/router_context';
+import { usePresence } from '@/kit/presence';
+import { useNavigationContext } from '@/router/view/router_context';
 import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { SrcType } from '@/widgets/round_avatar';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { currentNode } from './server_nodes';
 import { ServerSelectView } from './views/server_select_view';
@@ -66,7 +67,7 @@ export function SettingScreen(): ReactNode {
   const userRepo = useProvided(UserRepo);
   const servers = useProvided(ServerConfigCubit);
   const language = useCubitState(useProvided(LanguageCubit));
-  const entry = usePageEntry();
+  const presence = usePresence();
   const context = useNavigationContext();
   const navigator = useDialogNavigator();
   const user = useSelector(users, (s) => s.userInfo);
@@ -88,7 +89,7 @@ export function SettingScreen(): ReactNode {
     if (address === null) return;
     try {
       const reply = await userRepo.edit({ avatar: address });
-      if (reply.code === 200 && entry.isMounted) {
+      if (reply.code === 200 && presence.isShown) {
         await users.add(new UpdateUserInfo({ avatar: address }));
       }
     } catch (e) {
@@ -99,7 +100,7 @@ export function SettingScreen(): ReactNode {
 
   const chooseNode = async () => {
     await navigator.showModalBottomSheet(() => <ServerSelectView />);
-    if (entry.isMounted) setSheetCloses((n) => n + 1);
+    if (presence.isShown) setSheetCloses((n) => n + 1);
   };
 
   const nickname = user?.nickname ?? '';
@@ -149,13 +150,13 @@ export function SettingScreen(): ReactNode {
                 <Arrow />
               </>
             }
-            onTap={() => open(new EditNicknameScreenRoute({ nickname }))}
+            onTap={() => open(routeValue('EditNicknameScreenRoute', { nickname }))}
           />
           <SettingItemView
             title={texts.social}
             trailing={<Arrow />}
             onTap={() =>
-              open(new EditSocialScreenRoute({ wx: user?.wx ?? '', qq: user?.qq ?? '' }))
+              open(routeValue('EditSocialScreenRoute', { wx: user?.wx ?? '', qq: user?.qq ?? '' }))
             }
           />
           <SettingItemView

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
-import { provide, Provider, useProvided } from '@/kit/provider';
+import { provide, useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
-import { NestedRouterView } from '@/router/view/navigator_view';
-import nestedStyles from '@/router/view/nested_router_view.module.css';
+import { WrapperBody } from '@/router/view/wrapper_body';
 import { usePageEntry, useWillPop } from '@/router/view/router_context';
 
 const provisions = [
-  provide(
-    AgentInfoCubit,
-    (s) => {
-      const cubit = new AgentInfoCubit(s.get(AgentRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(AgentInfoCubit, (s) => new AgentInfoCubit(s.get(AgentRepo)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** Leaving the editor after a change closes it with true, so that its opener loads the shop. */
@@ -33,11 +27,8 @@ function ChangesReport(): null {
 /** "/shop_modify": the shop editor, its contact handles, deposit, address and deposit records. */
 export function ShopInfoEditWrapperScreen(): ReactNode {
   return (
-    <Provider provisions={provisions}>
+    <WrapperBody provisions={provisions}>
       <ChangesReport />
-      <div className={nestedStyles.box}>
-        <NestedRouterView />
-      </div>
-    </Provider>
+    </WrapperBody>
   );
 }

@@ -1,7 +1,18 @@
 // Part of the first load: drawn before the app has anything else.
-import { definePages } from '@/router/view/page_registry';
+import { defineRoutes, route } from '@/router/app_routes';
 import { SplashPage } from './splash_page';
 
-definePages({
-  SplashPageRoute: SplashPage,
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    SplashPageRoute: null;
+  }
+}
+
+/** "/" opens it. */
+export const splashRoute = route('SplashPageRoute', {
+  path: '/splash',
+  initial: true,
+  page: SplashPage,
 });
+
+defineRoutes({ table: { 1: splashRoute } });

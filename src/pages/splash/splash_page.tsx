@@ -9,15 +9,15 @@ import { useCubitState } from '@/kit/hooks';
 import { useOwned, useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { shouldShowUpgradeDialog } from '@/logics/app_version/app_version_bloc';
-import { Assets } from '@/packages/corvo_assets/assets.gen';
+import { SplashAssets } from '@/packages/corvo_assets/splash_assets.gen';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
 import { gatherDeviceReport } from '@/platform/device_report';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { UpgradeDialog } from '@/widgets/dialogs/upgrade_dialog';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import { showUpgradeDialog } from '@/widgets/dialogs/show_upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
 import { CheckLoadMode, FastestRequest, OtherSplashOperation } from './logic/bloc/splash_event';
-import { loadPages } from '@/router/view/page_registry';
+import { warmPages } from '@/router/view/page_registry';
 import styles from './splash_page.module.css';
 
 export const kSplashLeaveDelayMs = 1000;
@@ -50,7 +50,7 @@ export function SplashPage(): ReactNode {
           const version = state.version;
           const dialog =
             version && shouldShowUpgradeDialog(version)
-              ? UpgradeDialog.show(dialogs, version)
+              ? showUpgradeDialog(dialogs, version)
               : Promise.resolve();
           void dialog.then(() => {
             if (entry.isActive) void bloc.add(new CheckLoadMode());
@@ -74,15 +74,17 @@ export function SplashPage(): ReactNode {
     if (!started.current) {
       started.current = true;
       void bloc.add(new FastestRequest());
-      // The home page's code arrives while the checks run, asked for in a task of its own
-      // rather than in the one that draws the splash.
-      setTimeout(() => loadPages(['HomePageRoute'])?.catch(() => {}), 0);
+      // The code of the page the splash leaves for arrives while the checks run, in idle
+      // moments after the splash has been drawn.
+      warmPages(
+        scope.get(AuthCubit).isAuth ? ['HomePageRoute'] : ['LoginPageRoute', 'HomePageRoute'],
+      );
     }
     return () => {
       unsubscribe();
       clearTimeout(leaveTimer);
     };
-  }, [bloc, dialogs, entry, router]);
+  }, [bloc, dialogs, entry, router, scope]);
 
   return <SplashScene bloc={bloc} unreachable={unreachable} />;
 }
@@ -93,7 +95,7 @@ function SplashScene({ bloc, unreachable }: { bloc: SplashBloc; unreachable: boo
   const versionLine = `Ver.${appVersion}(${appBuildNumber})`;
   return (
     <div className={styles.page}>
-      <img className={styles.background} src={Assets.images.splash.provider()} alt="" />
+      <img className={styles.background} src={SplashAssets.images.splash.provider()} alt="" />
       <div className={styles.bottom}>
         {state.kind === 'SplashFastestRequestChecking' && (
           <span className={`${styles.text} ${styles.above}`}>{texts.matchingTheBestNode}...</span>

@@ -1,4 +1,5 @@
-import { definePages, lazyPage } from '@/router/view/page_registry';
+import { defineRoutes, dialogRoute, route } from '@/router/app_routes';
+import { lazyPage } from '@/router/view/page_registry';
 import { defineFeatureDialog } from '@/widgets/dialogs/feature_dialogs';
 
 declare module '@/widgets/dialogs/feature_dialogs' {
@@ -8,14 +9,27 @@ declare module '@/widgets/dialogs/feature_dialogs' {
   }
 }
 
+declare module '@/router/app_routes' {
+  interface AppRoutes {
+    TaskPageRoute: null;
+    DailyRaffleDialogRoute: null;
+  }
+}
+
 // The task screen; the daily raffle's dialog route and the seven-day check-in dialog, whose
 // views live with the shared dialogs.
-definePages({
-  TaskPageRoute: lazyPage(() => import('./task_page').then((m) => m.TaskPage)),
-  DailyRaffleDialogRoute: lazyPage(() =>
+export const taskRoute = route('TaskPageRoute', {
+  path: '/task',
+  page: lazyPage(() => import('./task_page').then((m) => m.TaskPage)),
+});
+export const dailyRaffleRoute = dialogRoute('DailyRaffleDialogRoute', {
+  path: '/daily_raffle',
+  page: lazyPage(() =>
     import('@/widgets/dialogs/daily_raffle/daily_raffle_dialog').then((m) => m.DailyRaffleDialog),
   ),
 });
+
+defineRoutes({ table: { 10: taskRoute, 41: dailyRaffleRoute } });
 
 defineFeatureDialog('DailyCheckInDialog', () =>
   import('@/widgets/dialogs/daily_check_in/daily_check_in_dialog').then(

@@ -6,7 +6,7 @@ import { useSelector } from '@/kit/hooks';
 import { provide, Provider, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { AppBar, BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { CheckInCubit } from './logic/cubit/check_in_cubit';
@@ -48,27 +48,21 @@ function TaskMineInfo({ open }: { readonly open: (path: string) => void }): Reac
 const kProvisions = [
   provide(
     TaskListCubit,
-    (s) => {
-      const cubit = new TaskListCubit(s.get(TaskRepo), {
+    (s) =>
+      new TaskListCubit(s.get(TaskRepo), {
         userRepo: s.get(UserRepo),
         userInfoBloc: s.get(UserInfoBloc),
-      });
-      void cubit.start();
-      return cubit;
-    },
-    { lazy: true },
+      }),
+    { lazy: true, start: (cubit) => void cubit.start() },
   ),
   provide(
     CheckInCubit,
-    (s) => {
-      const cubit = new CheckInCubit(s.get(CheckInRepo), {
+    (s) =>
+      new CheckInCubit(s.get(CheckInRepo), {
         userRepo: s.get(UserRepo),
         userInfoBloc: s.get(UserInfoBloc),
-      });
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: true },
+      }),
+    { lazy: true, start: (cubit) => void cubit.load() },
   ),
 ];
 

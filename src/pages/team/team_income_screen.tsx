@@ -8,15 +8,10 @@ import { FetchIncomeEvent } from './blocs/income_event';
 import { IncomeScene } from './views/income_scene';
 
 const kProvisions = [
-  provide(
-    IncomeBloc,
-    (scope) => {
-      const bloc = new IncomeBloc(scope.get(IncomeRepository));
-      void bloc.add(new FetchIncomeEvent({ refresh: true }));
-      return bloc;
-    },
-    { lazy: true },
-  ),
+  provide(IncomeBloc, (scope) => new IncomeBloc(scope.get(IncomeRepository)), {
+    lazy: true,
+    start: (bloc) => void bloc.add(new FetchIncomeEvent({ refresh: true })),
+  }),
 ];
 
 /** "/team_income": the K beans the team earned, one row per day. */

@@ -1,7 +1,7 @@
 import { LanguageCubit } from '@/logics/language_cubit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { TeamScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { pageOf, step, tapAndSettle, toastText, type RenderedApp } from '@/testing/app_harness';
 import {
   kIncomePath,
@@ -59,7 +59,7 @@ describe('TeamScreen', () => {
   ])('opened with index %s shows "%s" and asks its members first', async (index, label, type) => {
     app = renderTeamApp();
     answerPages({});
-    await app.open(new TeamScreenRoute({ index }));
+    await app.open(routeValue('TeamScreenRoute', { index }));
     expect(screen.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     expect(sent()).toEqual([`${type}:0`]);
     expect(panel(type).textContent).toContain(`暂无公告 ${label} `);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { TeamListScene } from './views/team_list_scene';
 

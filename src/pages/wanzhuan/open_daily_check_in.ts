@@ -1,4 +1,4 @@
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { openFeatureDialog } from '@/widgets/dialogs/feature_dialogs';
 
 /** Opens the seven-day check-in dialog over `dialogs`; the tab neither waits for it nor reads a result. */

@@ -9,7 +9,7 @@ import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import {
   HornBadge,

@@ -1,6 +1,10 @@
-import type { KeepAliveHandle } from '@/logics/experiment/experiment_config_cubit';
 import { WebViewHost } from './web_view_host';
 import type { InAppWebViewSettings } from './web_view_types';
+
+/** What keeps a game's web view alive between visits; disposing it lets the view go. */
+export interface KeepAliveHandle {
+  dispose(): void;
+}
 
 /** Above the pages, below the dialogs (900), the loading overlay and the toasts. */
 const kLayerZIndex = 800;

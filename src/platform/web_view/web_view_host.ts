@@ -1,5 +1,5 @@
 import { logger } from '@/packages/console/logger';
-import { sLocalhostServer } from '@/utils/lx_localhost_server';
+import { sLocalhostServer } from '@/platform/lx_localhost_server';
 import { AgentChannel } from './agent_channel';
 import { IframeWebViewController } from './iframe_web_view_controller';
 import { agentAddress, isLoadableAddress, loopbackGameOrigin } from './loopback';

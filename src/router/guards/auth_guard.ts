@@ -1,5 +1,5 @@
 import { logger } from '@/packages/console/logger';
-import { LoginPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import type { AutoRouteGuard, NavigationResolver } from '@/router/route_types';
 import type { StackRouter } from '@/router/stack_router';
 
@@ -23,8 +23,14 @@ export class CheckIsAuth implements AutoRouteGuard {
       resolver.next(true);
       return;
     }
-    const result = await router.pushForAnswer(new LoginPageRoute());
+    const result = await router.pushForAnswer(
+      routeValue('LoginPageRoute', { showAgreement: false }),
+    );
     logger.debug(`CheckIsAuth login result >> ${String(result ?? null)}`);
     resolver.next(result === true);
   }
 }
+
+/** The sign-in guard of a declared route, made from the root router's holders. */
+export const signedIn = (holders: { readonly authCubit: TokenSource }): CheckIsAuth =>
+  new CheckIsAuth(holders.authCubit);

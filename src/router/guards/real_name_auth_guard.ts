@@ -60,3 +60,9 @@ function statePageOf(isRealNumAuth: boolean, idCardToExamine: number | null): st
   if (idCardToExamine === 2) return 'auditing';
   return 'fail';
 }
+
+/** The real-name guard of a declared route, made from the root router's holders. */
+export const realNameVerified = (holders: {
+  readonly userInfoBloc: RealNameUserSource;
+  readonly faceConfigCubit: FaceConfigHolder;
+}): CheckIsRealNameAuth => new CheckIsRealNameAuth(holders.userInfoBloc, holders.faceConfigCubit);

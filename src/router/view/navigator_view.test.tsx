@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import { DialogHost } from './dialog_host';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
+import { Overlay } from '@/packages/console/overlay';
+import type { PagePropsOf } from '@/router/app_routes';
 import { makeApp, type TestApp } from '@/router/test_support';
 import { RouterView } from './navigator_view';
 import { definePages, lazyPage, registerPage } from './page_registry';
@@ -17,6 +17,11 @@ function routeEl(name: string): HTMLElement {
   const el = all[all.length - 1];
   if (!el) throw new Error(`${name} is not drawn`);
   return el;
+}
+
+/** The shield that covers a stack's pages while a pop reveals one. */
+function shieldOver(stack: 'root' | 'nested'): Element | null {
+  return document.querySelector(`[data-navigator="${stack}"] > [data-tap-shield]`);
 }
 
 function drawn(): string[] {
@@ -112,9 +117,61 @@ describe('RouterView', () => {
     expect(taps).toEqual(['nickname']);
     await step(200);
     act(() => void app.router.pop());
-    // The page that leaves takes nothing; the one it reveals is in place and takes taps.
+    // The page that leaves takes nothing; the one it reveals takes taps once the slide has ended.
+    expect(shieldOver('root')).not.toBeNull();
+    await step(300);
+    expect(shieldOver('root')).toBeNull();
     fireEvent.click(screen.getByText('settings'));
     expect(taps).toEqual(['nickname', 'settings']);
+  });
+
+  it.each([
+    ['a page', '/settings', 'root', 'SettingScreenRoute'],
+    ['a page of a wrapper', 'record', 'nested', 'CoinRecordPageRoute'],
+    [
+      'a dialog route, which fades out in 150 ms',
+      '/daily_raffle',
+      'root',
+      'DailyRaffleDialogRoute',
+    ],
+  ] as const)(
+    'covers the page that the pop of %s reveals until the slide has ended, a double tap at least',
+    async (_what, path, stack, route) => {
+      await push('/coin');
+      await step(300);
+      await push(path);
+      await step(300);
+      expect(shieldOver(stack)).toBeNull();
+      await act(async () => {
+        app.router.innermostRouter().pop();
+        await Promise.resolve();
+      });
+      expect(shieldOver(stack)).not.toBeNull();
+      await step(299);
+      expect(shieldOver(stack)).not.toBeNull();
+      await step(1);
+      expect(shieldOver(stack)).toBeNull();
+      expect(document.querySelector(`[data-route="${route}"]`)).toBeNull();
+    },
+  );
+
+  it('takes the back key and typing while a revealed page waits for its slide', async () => {
+    const typed: string[] = [];
+    registerPage('SettingScreenRoute', () => (
+      <input aria-label="field" onKeyDown={(e) => typed.push(e.key)} />
+    ));
+    await push('/settings');
+    await step(300);
+    await push('/edit_nickname');
+    await step(300);
+    act(() => void app.router.pop());
+    await step(100);
+    expect(shieldOver('root')).not.toBeNull();
+    fireEvent.keyDown(screen.getByLabelText('field'), { key: 'a' });
+    expect(typed).toEqual(['a']);
+    act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+    await step(300);
+    expect(drawn()).toEqual(['SplashPageRoute:idle']);
   });
 
   it('takes no input while a page that was asked for waits for its code, for a second at most', async () => {

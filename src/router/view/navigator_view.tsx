@@ -12,15 +12,18 @@ import {
   type RefObject,
 } from 'react';
 import { PresenceContext } from '@/kit/presence';
-import { DialogScope } from '@/widgets/dialogs/dialog_host';
-import { barrierTapCounts } from '@/widgets/dialogs/dialog_navigator';
+import { DialogScope } from './dialog_host';
+import { barrierTapCounts } from '@/router/dialog_navigator';
 import { propsOf } from '@/router/route_args';
 import { PageEntry, type EntryPhase, type StackEntry } from '@/router/stack_entry';
 import { installBackDispatcher } from '@/router/back_dispatcher';
 import type { RootStackRouter, StackRouter } from '@/router/stack_router';
 import { registeredPage } from './page_registry';
+import { PageErrorBoundary } from './page_error_boundary';
+import { revealedUntil } from './revealed_page';
 import { PlaceholderPage } from './placeholder_page';
 import { PageEntryContext, RouterContext, usePageEntry, useRouterVersion } from './router_context';
+import { TapShield } from './tap_shield';
 import { applyTransitionFrame, movesContent, transitionKeyframes } from './transition_frame';
 import styles from './navigator_view.module.css';
 
@@ -30,9 +33,11 @@ export const PageContent = memo(function PageContent({ entry }: { entry: PageEnt
     <RouterContext.Provider value={entry.router}>
       <PageEntryContext.Provider value={entry}>
         <PresenceContext.Provider value={entry.presence}>
-          <Suspense fallback={null}>
-            <PageBody entry={entry} />
-          </Suspense>
+          <PageErrorBoundary entry={entry}>
+            <Suspense fallback={null}>
+              <PageBody entry={entry} />
+            </Suspense>
+          </PageErrorBoundary>
         </PresenceContext.Provider>
       </PageEntryContext.Provider>
     </RouterContext.Provider>
@@ -170,7 +175,10 @@ function coveredEntries(entries: readonly StackEntry[]): boolean[] {
   return hidden;
 }
 
-/** Draws the entries of one page stack with their transitions. */
+/**
+ * Draws the entries of one page stack with their transitions. While a pop reveals a page, a
+ * shield over the stack takes the taps, as the arriving page alone takes them during a push.
+ */
 export function NavigatorView({
   router,
   viewRef,
@@ -190,6 +198,7 @@ export function NavigatorView({
       {entries.map((entry, i) => (
         <EntryView key={entry.id} entry={entry} phase={entry.phase} hidden={hidden[i] ?? false} />
       ))}
+      <TapShield until={revealedUntil(router)} />
     </div>
   );
 }

@@ -18,14 +18,25 @@ export type PageSource<P> = ComponentType<P> | LazyPage<P>;
 /** A page whose code arrives as its own chunk when it is first opened. */
 export class LazyPage<P> {
   readonly load: () => Promise<ComponentType<P>>;
-  constructor(load: () => Promise<ComponentType<P>>) {
+  /** Pages whose code comes with this one's: it is drawn once theirs has arrived too. */
+  readonly parts: readonly string[];
+  constructor(load: () => Promise<ComponentType<P>>, parts: readonly string[] = []) {
     this.load = load;
+    this.parts = parts;
   }
 }
 
+export interface LazyPageOptions {
+  /** Pages drawn with this one (a shell's tabs), whose code it waits for. */
+  readonly with?: readonly PageRouteName[];
+}
+
 /** `lazyPage(() => import('./x_page').then((m) => m.XPage))`. */
-export function lazyPage<P>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return new LazyPage(load);
+export function lazyPage<P>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyPageOptions = {},
+): LazyPage<P> {
+  return new LazyPage(load, options.with);
 }
 
 interface Registration {
@@ -60,8 +71,9 @@ export function registerPage<N extends PageRouteName>(
 }
 
 function load(registration: Registration): Promise<AnyPage> {
-  registration.loading ??= (registration.loader as LazyPage<Record<string, unknown>>).load().then(
-    (component) => {
+  const loader = registration.loader as LazyPage<Record<string, unknown>>;
+  registration.loading ??= Promise.all([loader.load(), loadPages(loader.parts)]).then(
+    ([component]) => {
       registration.component = component;
       return component;
     },
@@ -98,6 +110,35 @@ export function registeredPage(name: string): PageLookup {
   if (!registration) return { kind: 'none' };
   if (registration.component) return { kind: 'ready', component: registration.component };
   return { kind: 'loading', promise: load(registration) };
+}
+
+/** Longest wait for an idle moment before the next page of a warm-up is asked for. */
+export const kWarmUpIdleWaitMs = 200;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: kWarmUpIdleWaitMs });
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+/**
+ * Fetches the code of the pages of `names` before they are opened: each page's parts, then the
+ * page, one at a time, each asked for in an idle task of its own once the one before has
+ * arrived, so that no one task of it runs long. A failure is left to the navigation that needs
+ * the page.
+ */
+export function warmPages(names: readonly string[]): void {
+  const queue = names.flatMap((name) => [...(pages.get(name)?.loader?.parts ?? []), name]);
+  const next = (): void => {
+    const name = queue.shift();
+    if (name === undefined) return;
+    const loading = loadPages([name]);
+    if (loading === null) next();
+    else void loading.catch(() => {}).then(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
 
 /** Loads the code of every registered page (tests, which then push without waiting). */

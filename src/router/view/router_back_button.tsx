@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrowIcon, CloseIcon } from '@/widgets/icons';
+import { BackArrowIcon, CloseIcon } from '@/theme/icons';
 import { r } from '@/theme/units';
 import { useCanNavigateBack, usePageEntry } from './router_context';
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { markStale, StaleTopic } from '@/kit/stale';
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -127,6 +129,46 @@ describe('AutoRefreshLoadList', () => {
     // Holders close once the view has really left (not on a strict-mode remount).
     await flush();
     expect(controller.isDisposed).toBe(true);
+  });
+
+  it("in strict mode, the owner's controller reaches the list shown and is disposed once it leaves", async () => {
+    const controller = new RefreshController();
+    const { fetch, calls } = pages(['a'], ['b']);
+    const { unmount } = render(
+      <StrictMode>
+        <AutoRefreshLoadList
+          pageFetcher={fetch}
+          listBuilder={list}
+          refreshController={controller}
+        />
+      </StrictMode>,
+    );
+    await flush();
+    expect(controller.isDisposed).toBe(false);
+    act(() => controller.requestRefresh());
+    await flush();
+    expect(calls).toEqual([0, 0]);
+    expect(screen.getByText('b')).toBeInTheDocument();
+    unmount();
+    await flush();
+    expect(controller.isDisposed).toBe(true);
+  });
+
+  it('reloads from page 0 when what it shows is marked stale', async () => {
+    const shown = new StaleTopic('records');
+    const { fetch, calls } = pages(['a'], ['b']);
+    const { unmount } = render(
+      <AutoRefreshLoadList pageFetcher={fetch} listBuilder={list} reloadOn={[shown]} />,
+    );
+    await flush();
+    await act(async () => markStale([shown]));
+    await flush();
+    expect(calls).toEqual([0, 0]);
+    expect(screen.getByText('b')).toBeInTheDocument();
+    unmount();
+    await flush();
+    markStale([shown]);
+    expect(calls).toEqual([0, 0]);
   });
 
   it('calls the latest fetcher the owner gave', async () => {

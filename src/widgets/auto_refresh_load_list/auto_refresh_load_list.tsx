@@ -1,6 +1,7 @@
 import { useOwned } from '@/kit/provider';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
+import type { StaleTopic } from '@/kit/stale';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
@@ -71,6 +72,8 @@ export interface AutoRefreshLoadListProps<T> {
   readonly emptyWidget?: ReactNode;
   /** Lets the owner ask for a refresh; the list disposes it when it closes. */
   readonly refreshController?: RefreshController;
+  /** The list reloads from page 0 whenever one of these is marked stale. */
+  readonly reloadOn?: readonly StaleTopic[];
 }
 
 /**
@@ -82,6 +85,7 @@ export function AutoRefreshLoadList<T>({
   listBuilder,
   emptyWidget,
   refreshController,
+  reloadOn,
 }: AutoRefreshLoadListProps<T>): ReactNode {
   // The holder always calls the latest fetcher the owner gave.
   const [slot] = useState(() => new FetcherSlot(pageFetcher));
@@ -89,7 +93,7 @@ export function AutoRefreshLoadList<T>({
     slot.set(pageFetcher);
   });
   const cubit = useOwned(
-    () => new AutoRefreshLoadListCubit<T>(refreshController, slot.fetch),
+    () => new AutoRefreshLoadListCubit<T>(refreshController, slot.fetch, reloadOn),
     (c) => void c.load({ isRefresh: true }),
   );
   return (

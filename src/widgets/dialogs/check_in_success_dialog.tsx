@@ -7,7 +7,7 @@ import { isCashReward } from '@/api/repositories/task/model/reward_value';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { SingleFlight } from '@/utils/single_flight';
-import { rootDialogNavigator, type DialogNavigator } from './dialog_navigator';
+import { rootDialogNavigator, type DialogNavigator } from '@/router/dialog_navigator';
 import {
   NormalRewardDialog,
   RewardContent,

@@ -3,7 +3,7 @@ import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { NQNormalButton } from '@/widgets/buttons';
 import { DefaultDialog } from './default_dialog';
-import type { DialogNavigator, DialogRoute } from './dialog_navigator';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
 
 export interface ConfirmInfoDialogProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
-import { useDialogRoute } from './dialog_context';
+import { CloseIcon } from '@/theme/icons';
+import { useDialogRoute } from '@/router/view/dialog_context';
 
 /** An inner margin in design units: one number for all sides, or per side. */
 export type UnitInsets =

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DialogNavigator, DialogRender } from './dialog_navigator';
+import type { DialogNavigator, DialogRender } from '@/router/dialog_navigator';
 
 export interface ActionSheetAction {
   readonly label: string;

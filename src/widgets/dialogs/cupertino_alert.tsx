@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
-import type { DialogNavigator } from './dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 
 /** The light barrier of iOS-style modals. */
 export const kCupertinoBarrierColor = 'rgba(0, 0, 0, 0.2)';

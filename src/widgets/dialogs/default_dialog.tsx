@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
-import { useDialogRoute } from './dialog_context';
+import { CloseIcon } from '@/theme/icons';
+import { useDialogRoute } from '@/router/view/dialog_context';
 
 export interface HorizontalInset {
   readonly left?: number;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { r } from '@/theme/units';
 import buttonStyles from '@/widgets/buttons.module.css';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import styles from './dialog_close_button.module.css';
 
 export interface DialogCloseButtonProps {

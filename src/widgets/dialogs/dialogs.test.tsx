@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ConfirmInfoDialog } from './confirm_info_dialog';
 import { ContainerWithImgHatView } from './container_with_img_hat_view';
-import { DialogHost, DialogScope } from './dialog_host';
-import { useDialogNavigator } from './dialog_context';
+import { DialogHost, DialogScope } from '@/router/view/dialog_host';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import {
   DialogNavigator,
   closeTopDialog,
   kBarrierTapGraceMs,
   rootDialogNavigator,
-} from './dialog_navigator';
+} from '@/router/dialog_navigator';
 import { NormalDialogTheme } from './normal_dialog_theme';
 import { NoticeDialog } from './notice_dialog';
 import { TextInputDialog } from './text_input_dialog';
 import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
 import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');
@@ -140,6 +140,52 @@ describe('DialogNavigator', () => {
     expect(rootDialogNavigator.routes).toHaveLength(0);
     unmount();
     expect((await settle(opened)).value).toBeUndefined();
+  });
+});
+
+describe('what a closed dialog reveals', () => {
+  const layers = () =>
+    [...document.querySelectorAll('[data-dialog-route], [data-tap-shield]')].map((e) =>
+      e.hasAttribute('data-tap-shield') ? 'shield' : (e.textContent ?? ''),
+    );
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it('takes no tap for a double tap’s time: a shield holds the closed dialog’s place', async () => {
+    render(<DialogHost navigator={navigator} />);
+    act(() => {
+      void navigator.showDialog(() => <p>below</p>);
+      void navigator.showDialog(() => <p>closing</p>);
+    });
+    act(() => void navigator.pop());
+    // Over the dialog beneath, under one opened since (which takes taps at once).
+    act(() => void navigator.showDialog(() => <p>opened since</p>));
+    expect(layers()).toEqual(['below', 'shield', 'opened since']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(kBarrierTapGraceMs - 1);
+    });
+    expect(layers()).toEqual(['below', 'shield', 'opened since']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(layers()).toEqual(['below', 'opened since']);
+  });
+
+  it('covers the area beneath also once the last dialog has closed', async () => {
+    render(
+      <DialogScope navigator={navigator}>
+        <p>page</p>
+      </DialogScope>,
+    );
+    act(() => void navigator.showModalBottomSheet(() => <p>sheet</p>));
+    act(() => void navigator.pop());
+    expect(layers()).toEqual(['shield']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(kBarrierTapGraceMs);
+    });
+    expect(layers()).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
-import { DialogNavigator } from './dialog_navigator';
+import { DialogNavigator } from '@/router/dialog_navigator';
 import { defineFeatureDialog, openFeatureDialog } from './feature_dialogs';
 
 declare module './feature_dialogs' {

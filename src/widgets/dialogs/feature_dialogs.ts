@@ -1,7 +1,7 @@
 import { clientTexts } from '@/l10n/client_texts';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import type { DialogNavigator } from './dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 
 // Dialogs that one feature opens and another feature owns: the owner registers the dialog's
 // opener by name beside its pages (its code arrives on demand), and callers open it by name.

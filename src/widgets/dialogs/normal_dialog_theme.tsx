@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { ContainerWithImgHatView } from './container_with_img_hat_view';
-import { useDialogRoute } from './dialog_context';
-import type { DialogNavigator, DialogRoute } from './dialog_navigator';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
 
 export interface NormalDialogThemeProps {
   readonly message: ReactNode;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import buttonStyles from '@/widgets/buttons.module.css';
-import { useDialogNavigator, useDialogRoute } from './dialog_context';
-import type { DialogNavigator, OpenDialogRoute } from './dialog_navigator';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator, OpenDialogRoute } from '@/router/dialog_navigator';
 import styles from './normal_reward_dialog.module.css';
 
 /** Where a reward dialog's action runs: its own route, and the navigator it is shown on. */

@@ -3,7 +3,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { FontFamily } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { TextLabel } from '@/widgets/text_label';
-import type { DialogNavigator } from './dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 
 export interface NoticeDialogProps {
   /** The announcement's creation time, as sent. */

@@ -8,8 +8,8 @@ import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { CheckInSuccessDialog, closeCheckInSuccessDialog } from './check_in_success_dialog';
-import { closeTopDialog, DialogNavigator, kBarrierTapGraceMs } from './dialog_navigator';
-import { DialogHost } from './dialog_host';
+import { closeTopDialog, DialogNavigator, kBarrierTapGraceMs } from '@/router/dialog_navigator';
+import { DialogHost } from '@/router/view/dialog_host';
 import { TaskRewardDialog } from './task_reward_dialog';
 import { runVideoDoubling, type VideoDoublingDeps } from './video_doubling';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { rootDialogNavigator, type DialogNavigator } from './dialog_navigator';
+import { rootDialogNavigator, type DialogNavigator } from '@/router/dialog_navigator';
 import { NormalRewardDialog, RewardContent, type RewardDialogAction } from './normal_reward_dialog';
 
 export interface TaskRewardDialogProps {

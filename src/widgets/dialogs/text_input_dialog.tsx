@@ -6,10 +6,10 @@ import {
   inputModeOf,
   type KeyboardType,
   type TextInputFormatter,
-} from '@/widgets/input/text_input_formatter';
+} from '@/utils/text_input_formatter';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
-import { useDialogRoute } from './dialog_context';
-import type { DialogNavigator } from './dialog_navigator';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import styles from './text_input_dialog.module.css';
 
 export interface TextInputDialogProps {

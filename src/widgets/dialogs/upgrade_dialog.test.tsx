@@ -2,8 +2,8 @@ import { act, render, screen, fireEvent } from '@testing-library/react';
 import type { AppVersion } from '@/api/repositories/config/models/app_version';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { setUrlLauncher, browserUrlLauncher } from '@/platform/url_launcher';
-import { DialogHost } from './dialog_host';
-import { closeTopDialog, DialogNavigator } from './dialog_navigator';
+import { DialogHost } from '@/router/view/dialog_host';
+import { closeTopDialog, DialogNavigator } from '@/router/dialog_navigator';
 import { UpgradeDialog, upgradeButtonLabel } from './upgrade_dialog';
 
 const version = (over: Partial<AppVersion>): AppVersion =>

@@ -14,10 +14,10 @@ import { deviceDownloadFiles } from '@/platform/download_files';
 import { urlLauncher } from '@/platform/url_launcher';
 import { FamilyTextStyleX } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { TextLabel } from '@/widgets/text_label';
-import { useDialogRoute } from './dialog_context';
-import type { DialogNavigator } from './dialog_navigator';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import styles from './upgrade_dialog.module.css';
 
 /** The action button's label for a download state. */

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { ScreenUtilInit } from '@/app/view/screen_util';
+import { ScreenUtilInit } from '@/theme/screen_util';
 import { AppLocalizationsProvider } from '@/l10n/l10n';
 import { ToastHost } from '@/packages/console/toast_host';
 import { OverlayHost } from '@/widgets/overlay/overlay_host';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
+import { DialogHost } from '@/router/view/dialog_host';
 import { ResponsiveAppFrame } from '@/widgets/response_widget';
 import { GalleryPage } from './gallery_page';
 import '@/theme/global.css';

@@ -3,7 +3,7 @@ import { ApiResponse } from '@/api/api_response';
 import { StringToast } from '@/packages/console/toast';
 import { AppConfig } from '@/theme/app_config';
 import { r } from '@/theme/units';
-import type { UploadClient } from '@/utils/picture/bottom_sheet_picture_mixin';
+import type { UploadClient } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import {
   AuthButton,
@@ -15,7 +15,7 @@ import {
 import { ColumnSeparated, RowSeparated } from '@/widgets/column_separated';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
@@ -26,7 +26,7 @@ import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget'
 import { DefaultInputOutLine } from '@/widgets/input/default_input_outline';
 import { InputBoxWithClearButton } from '@/widgets/input/input_box_with_clear_button';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { TabBarGradientIndicator } from '@/widgets/tab_bar_gradient_indicator';
 import { TextLabel } from '@/widgets/text_label';

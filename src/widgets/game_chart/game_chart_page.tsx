@@ -1,13 +1,14 @@
 import { EscapeRepo } from '@/api/repositories/escape/escape_repo';
-import { useState, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import type { DieLogModel } from '@/api/repositories/escape/model/die_log_model';
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { r, sp } from '@/theme/units';
 import { EmptyView } from '@/widgets/empty_view';
-import { ChevronDownIcon } from '@/widgets/icons';
+import { ChevronDownIcon } from '@/theme/icons';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
+import { useWindowedRange } from '@/widgets/windowed_list/use_windowed_range';
 import { GameChartChoiceCubit, kGameChartModes, multipleOf } from './cubit/game_chart_choice_cubit';
 import { GameChartCubit } from './cubit/game_chart_cubit';
 import type { GameChartState } from './cubit/game_chart_state';
@@ -18,6 +19,8 @@ export const kChartLoadingText = '正在加载中';
 export const kChartFailedText = '加载失败，稍后会自动重试';
 /** The value of a room in which a killer found everyone. */
 export const kCaughtText = '嘎';
+/** A row's height in design units (the cells'). */
+const kChartRowUnits = 40;
 
 export interface GameChartPageProps {
   readonly gameId: number;
@@ -99,8 +102,24 @@ function ChartTable({
   readonly titles: readonly string[];
   readonly rows: readonly DieLogModel[];
 }): ReactNode {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  // The rows stand right under the header row, and are as high as it.
+  const { start, end, placement } = useWindowedRange(
+    rows.length,
+    scrollerRef,
+    (scroller) => {
+      const header = scroller.querySelector('[data-cell="legend"]');
+      const height = header?.getBoundingClientRect().height ?? 0;
+      return height > 0 ? { top: height, stride: height, gap: 0 } : null;
+    },
+    kChartRowUnits,
+  );
+  const spacer = (count: number, key: string): ReactNode =>
+    count > 0 && placement ? (
+      <div key={key} style={{ gridColumn: '1 / -1', height: count * placement.stride }} />
+    ) : null;
   return (
-    <div className={styles.scroller} data-chart-table="">
+    <div ref={scrollerRef} className={styles.scroller} data-chart-table="">
       <div
         className={styles.grid}
         style={{ gridTemplateColumns: `repeat(${titles.length + 1}, var(--chart-cell))` }}
@@ -118,15 +137,18 @@ function ChartTable({
             style={{ position: 'sticky', top: 0, zIndex: 2 }}
           />
         ))}
-        {rows.map((row, i) => (
-          <ChartRow key={`${i}-${row.stage}`} row={row} columns={titles.length} />
+        {spacer(start, 'before')}
+        {rows.slice(start, end).map((row, i) => (
+          <ChartRow key={`${start + i}-${row.stage}`} row={row} columns={titles.length} />
         ))}
+        {spacer(rows.length - end, 'after')}
       </div>
     </div>
   );
 }
 
-function ChartRow({
+/** One period's cells; a scroll that draws more rows leaves those drawn alone. */
+const ChartRow = memo(function ChartRow({
   row,
   columns,
 }: {
@@ -155,4 +177,4 @@ function ChartRow({
       })}
     </>
   );
-}
+});

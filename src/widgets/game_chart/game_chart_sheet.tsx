@@ -1,5 +1,5 @@
 import { r } from '@/theme/units';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { GameChartPage } from './game_chart_page';
 
 /** The games whose page offers their trend chart. */

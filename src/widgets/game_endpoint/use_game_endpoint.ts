@@ -5,7 +5,7 @@ import { usePresence } from '@/kit/presence';
 import { useOwned, useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
-import type { GameEndpointModel } from '@/logics/game_endpoint/game_endpoint_model';
+import type { GameEndpointModel } from '@/api/repositories/see/models/game_endpoint_model';
 import type { GameEndpointState } from '@/logics/game_endpoint/game_endpoint_state';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';

@@ -1,8 +1,8 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { r } from '@/theme/units';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import { CloseIcon } from '@/widgets/icons';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import { CloseIcon } from '@/theme/icons';
 import styles from './hat_sheet_panel.module.css';
 
 export interface HatSheetPanelProps extends HTMLAttributes<HTMLDivElement> {

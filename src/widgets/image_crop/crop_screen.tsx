@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { CropRect } from '@/platform/image_cropper';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { dragRect, fullRect, squareRect, type CropHandle } from './crop_geometry';
 import styles from './crop_screen.module.css';
 

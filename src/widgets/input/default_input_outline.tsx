@@ -6,7 +6,7 @@ import {
   formatEdit,
   lengthLimitingFormatter,
   type TextInputFormatter,
-} from './text_input_formatter';
+} from '@/utils/text_input_formatter';
 
 export interface DefaultInputOutLineProps {
   readonly hint: string;

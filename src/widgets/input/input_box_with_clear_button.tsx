@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
-import { CancelIcon } from '@/widgets/icons';
+import { CancelIcon } from '@/theme/icons';
 import styles from './input.module.css';
 import { TextEditingController } from './text_editing_controller';
 

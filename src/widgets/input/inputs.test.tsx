@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DefaultInputOutLine } from './default_input_outline';
 import { InputBoxWithClearButton } from './input_box_with_clear_button';
 import { TextEditingController } from './text_editing_controller';
-import { FilteringTextInputFormatter, lengthLimitingFormatter } from './text_input_formatter';
+import { FilteringTextInputFormatter, lengthLimitingFormatter } from '@/utils/text_input_formatter';
 
 describe('InputBoxWithClearButton', () => {
   it('reports every edit with the whole text', () => {

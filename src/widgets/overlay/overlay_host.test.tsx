@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { LoadingStringX } from '@/extensions/loading';
-import { Overlay, kOverlayNoticeMs, overlayStore } from './overlay';
+import { Overlay, kOverlayNoticeMs, overlayStore } from '@/packages/console/overlay';
 import { OverlayHost } from './overlay_host';
 import styles from './overlay_host.module.css';
 

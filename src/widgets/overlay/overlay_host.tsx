@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
-import { overlayStore, type OverlayEntry } from './overlay';
+import { overlayStore, type OverlayEntry } from '@/packages/console/overlay';
 import styles from './overlay_host.module.css';
 
 const boxStyle: CSSProperties = {

@@ -1,3 +1,5 @@
+import type { LoadKind, PageLoad } from '@/kit/paging';
+
 export type RefreshHeaderStatus = 'idle' | 'refreshing' | 'completed';
 export type RefreshFooterStatus = 'idle' | 'loading' | 'noMore';
 
@@ -95,6 +97,36 @@ export class RefreshController {
   resetNoData(): void {
     if (this.#disposed || this.#state.footer !== 'noMore') return;
     this.#set({ footer: 'idle' });
+  }
+
+  /**
+   * Ends the indicator of a load of `kind` by what the load came to: a refresh clears the
+   * no-more-data mark; a load-more that reached the end, or found it reached, sets it; a load
+   * dropped while one of the other kind runs ends its own indicator.
+   */
+  settle(kind: LoadKind, load: PageLoad): void {
+    if (load.kind === 'page' && kind === 'refresh') {
+      this.resetNoData();
+      this.refreshCompleted();
+    } else if (load.kind === 'page') {
+      this.loadComplete();
+      if (load.ended) this.loadNoData();
+    } else if (load.kind === 'failed') {
+      this.#finish(kind);
+    } else if (load.why === 'ended') {
+      this.loadNoData();
+    } else if (load.why === 'running') {
+      // The load of the same kind in flight ends the indicator itself.
+      if (load.running !== kind) this.#finish(kind);
+    } else if (load.why === 'superseded' && kind === 'more') {
+      // A superseded refresh leaves the header to the refresh that replaced it.
+      this.loadComplete();
+    }
+  }
+
+  #finish(kind: LoadKind): void {
+    if (kind === 'refresh') this.refreshCompleted();
+    else this.loadComplete();
   }
 
   /** Detaches everything; later calls do nothing. A second dispose does nothing. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import { ChevronDownIcon } from '@/widgets/icons';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import { ChevronDownIcon } from '@/theme/icons';
 import { formatTimeOfDay, sameTime, type TimeOfDay } from './time_of_day';
 import { showTimePicker } from './time_picker_dialog';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import type { TimeOfDay } from './time_of_day';
 import styles from './time_picker_dialog.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { DialogHost } from '@/widgets/dialogs/dialog_host';
-import { rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { DialogHost } from '@/router/view/dialog_host';
+import { rootDialogNavigator } from '@/router/dialog_navigator';
 import {
   TextFormFieldDateTimeRangePicker,
   DateTimeOption,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import { webViewIconButton } from './web_view_app_bar';
 import styles from './game_close_row.module.css';
 

@@ -15,7 +15,7 @@ import { AppHandler, type AppHandlerContext, type ScreenInfo } from '@/js_handle
 import type { JsBridgeHandler } from '@/js_handler/js_handlers';
 import { RequestHandler } from '@/js_handler/request_handler';
 import { RouterHandler } from '@/js_handler/router_handler';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 
 /** The top and bottom safe-area insets in CSS pixels. */

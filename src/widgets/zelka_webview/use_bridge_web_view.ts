@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePresence } from '@/kit/presence';
 import { logger } from '@/packages/console/logger';
 import { urlLauncher } from '@/platform/url_launcher';
 import type {
@@ -52,16 +53,14 @@ export function useBridgeWebView(options: BridgeWebViewOptions): BridgeWebView {
   useEffect(() => {
     latest.current = options;
   });
-  const mounted = useRef(true);
+  const presence = usePresence();
   const [completer] = useState(() => new Completer<InAppWebViewController>());
   const [bridge] = useState(() => new InAppWebViewJSBridgeX());
-  const handlers = useBridgeHandlers(completer.future, () => mounted.current);
+  const handlers = useBridgeHandlers(completer.future, () => presence.isShown);
   const registered = useRef<JsBridgeHandler[]>([...handlers]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       bridge.controller = null;
       for (const handler of registered.current) bridge.removeHandler(handler.name);
       registered.current = [];

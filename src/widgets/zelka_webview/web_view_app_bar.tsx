@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { r, sp } from '@/theme/units';
-import { CloseIcon } from '@/widgets/icons';
+import { CloseIcon } from '@/theme/icons';
 import styles from './web_view_app_bar.module.css';
 
 /** The class of a bare icon button over a web view. */

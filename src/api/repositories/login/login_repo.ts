@@ -1,5 +1,4 @@
-import type { ApiClient } from '@/api/api_client';
-import { IRepository } from '@/api/i_repository';
+import { IRepository, type RequestClient } from '@/api/i_repository';
 import { dataModel } from '@/api/wire/reply_data';
 import { LoginInfo } from './models/login_info';
 
@@ -11,7 +10,7 @@ export interface TokenHolder {
 export class LoginRepo extends IRepository {
   readonly authCubit: TokenHolder;
 
-  constructor(client: ApiClient, authCubit: TokenHolder) {
+  constructor(client: RequestClient, authCubit: TokenHolder) {
     super(client);
     this.authCubit = authCubit;
   }

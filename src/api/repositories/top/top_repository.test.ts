@@ -1,4 +1,4 @@
-import { ok, readPw } from '@/api/testing/fake_adapter';
+import { ok, readPw, readPwText } from '@/api/testing/fake_adapter';
 import { fakeBackendClient } from '@/api/testing/test_client';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { EditMyTeamType, TopRepository } from './top_repository';
@@ -61,7 +61,7 @@ describe('TopRepository', () => {
     ['inventory of all', () => repo.inventory(3), 'top/inventory', { p: 3, limit: 10 }],
     [
       'inventory of one member',
-      () => repo.inventory(0, 7),
+      () => repo.inventory(0, 7n),
       'top/inventory',
       { p: 0, limit: 10, other_uid: 7 },
     ],
@@ -74,6 +74,18 @@ describe('TopRepository', () => {
     expect(signed).toMatchObject(fields);
     // A key not given is not sent at all, not even as null.
     if (!('other_uid' in fields)) expect(signed).not.toHaveProperty('other_uid');
+  });
+
+  it.each([
+    ['16 digits', 1234567890123456n],
+    ['17 digits', 12345678901234567n],
+    ['19 digits', 1234567890123456789n],
+    ['the largest 64-bit id', 2n ** 63n - 1n],
+  ])('inventory sends an id of %s exactly, in the body and in pw', async (_name, id) => {
+    await repo.inventory(0, id);
+    const sent = backend.log[0]?.config.data;
+    expect(sent).toContain(`"other_uid":${id}`);
+    expect(await readPwText(backend.log[0]?.body)).toContain(`"other_uid":${id},`);
   });
 
   it.each<[string, Parameters<TopRepository['modifyInfo']>[0], [string, string][]]>([

@@ -77,8 +77,11 @@ export class TopRepository extends IRepository {
     return dataListOrEmpty(r, StatisticsModel);
   }
 
-  /** One page of the store log, of one member when `otherUid` is given. */
-  async inventory(p: number, otherUid?: number): Promise<readonly TopInventoryDetailInfo[]> {
+  /**
+   * One page of the store log, of one member when `otherUid` is given: a 64-bit id, sent as the
+   * exact integer it is.
+   */
+  async inventory(p: number, otherUid?: bigint): Promise<readonly TopInventoryDetailInfo[]> {
     const body: JsonMap = { p, limit: 10 };
     if (otherUid !== undefined) body['other_uid'] = otherUid;
     const r = await this.client.post('/app/api/v1/top/inventory', body);

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { useOwned, useProvided } from '@/kit/provider';
-import { usePresence } from '@/kit/presence';
-import type { PagePropsOf } from '@/router/app_router_gr';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useOnStale } from '@/kit/stale';
+import type { PagePropsOf } from '@/router/app_routes';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { JuniorAgentActions } from './cubit/junior_agent_actions';
+import { JuniorAgentActions, staleJuniorAgents } from './cubit/junior_agent_actions';
 import { JuniorAgentCubit } from './cubit/junior_agent_cubit';
 import { AppendJuniorAgentDialog } from './views/append_junior_agent_dialog';
 import { JuniorAgentListScene } from './views/junior_agent_list_scene';
@@ -20,18 +20,17 @@ export function JuniorAgentScreen({ title }: PagePropsOf<'JuniorAgentScreenRoute
   );
   const [actions] = useState(() => new JuniorAgentActions(repo));
   const dialogs = useDialogNavigator();
-  const presence = usePresence();
-  const append = async () => {
+  // An add or an unbinding that went through shows in the list.
+  useOnStale([staleJuniorAgents], () => void cubit.load());
+  const append = () => {
     if (dialogs.top) return;
-    if ((await AppendJuniorAgentDialog.show(dialogs, title, actions)) && presence.isShown) {
-      await cubit.load();
-    }
+    void AppendJuniorAgentDialog.show(dialogs, title, actions);
   };
   return (
     <PageScaffold
       page="junior_agent"
       title={title}
-      actions={<BarTextButton text="新增" onTap={() => void append()} />}
+      actions={<BarTextButton text="新增" onTap={append} />}
       bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
     >
       <JuniorAgentListScene cubit={cubit} actions={actions} />

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { juniorAgentTitle, useAgentLevel } from '@/pages/agent/agent_level';
 import { AgentProductsCubit } from './cubit/agent_products_cubit';
-import { AgentProductX, type AgentProduct } from './models/agent_product';
+import { AgentProductX } from './models/agent_product';
 import { AgentDetailRecordSheet } from './views/agent_detail_record_sheet';
 import { AgentProductItemView } from './views/agent_product_item_view';
 import { ShopCardView } from './views/shop_card_view';
@@ -19,7 +20,7 @@ function ProductList(): ReactNode {
   const dialogs = useDialogNavigator();
   const push = usePushOnce();
   if (products.length === 0) return <div className={styles.empty}>暂无任何代理商</div>;
-  const supply = (p: AgentProduct) =>
+  const supply = (p: InventoryInfo) =>
     void push(`platform?product=${encodeURIComponent(AgentProductX.encode(p))}`);
   return (
     <div className={styles.products}>

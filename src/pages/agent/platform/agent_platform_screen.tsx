@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { provide, Provider, useProvided, type Scope } from '@/kit/provider';
-import { AgentRecordScreenRoute, type PagePropsOf } from '@/router/app_router_gr';
-import { usePushOnce } from '@/utils/push_once';
+import { routeValue, type PagePropsOf } from '@/router/app_routes';
+import { usePushOnce } from '@/router/view/push_once';
 import { EmptyView } from '@/widgets/empty_view';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { hasJuniorAgents, useAgentLevel } from '@/pages/agent/agent_level';
 import { AgentProductsCubit } from '@/pages/agent/mine/cubit/agent_products_cubit';
-import { AgentProductX, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
+import { AgentProductX } from '@/pages/agent/mine/models/agent_product';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { AgentTabBar } from '@/pages/agent/views/agent_tab_bar';
 import { PlatformInputCubit } from './cubit/platform_input_cubit';
@@ -21,7 +22,7 @@ const kTabs = [
   { label: '供货给代理', platform: AgentPlatform.agent },
 ] as const;
 
-function provisionsFor(product: AgentProduct) {
+function provisionsFor(product: InventoryInfo) {
   return [
     provide(
       PlatformInputCubit,
@@ -51,7 +52,9 @@ function Tabs({ level }: { readonly level: number }): ReactNode {
       actions={
         <BarTextButton
           text="记录"
-          onTap={() => void push(new AgentRecordScreenRoute({ vipId: cubit.product.vipId }))}
+          onTap={() =>
+            void push(routeValue('AgentRecordScreenRoute', { vipId: cubit.product.vipId }))
+          }
         />
       }
       bodyClassName={styles.tabsBody}

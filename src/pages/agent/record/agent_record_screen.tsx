@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { hasJuniorAgents, useAgentLevel } from '@/pages/agent/agent_level';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';

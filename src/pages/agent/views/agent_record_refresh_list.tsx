@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import type { AgentRecordInfo } from '@/api/repositories/agent/model/agent_record_info';
 import { useCubitState } from '@/kit/hooks';
 import { LoadStatus } from '@/packages/environment/load_status';
@@ -25,8 +26,7 @@ export function AgentRecordRefreshList({
   children,
 }: AgentRecordRefreshListProps): ReactNode {
   const state = useCubitState(cubit);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
   useEffect(() => {
     if (state.hasMore) controller.resetNoData();
     else controller.loadNoData();

@@ -1,18 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import type { CountCubit } from '@/logics/count_cubit';
+import { useOwned } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NormalButton, SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { NormalDialogTheme } from '@/widgets/dialogs/normal_dialog_theme';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
-import { AngelText, type AngelExchange } from '@/pages/angel_card/angel_exchange';
+import { AngelText, angelCountCubit, type AngelExchange } from '@/pages/angel_card/angel_exchange';
 import styles from './exchange_confirm_bottom_sheet.module.css';
 
 export interface ExchangeConfirmBottomSheetProps {
   readonly cardNum: number;
   readonly cardCoin: number;
-  readonly count: CountCubit;
   readonly exchange: AngelExchange;
 }
 
@@ -33,9 +32,9 @@ function Question({ count, cardCoin }: { count: number; cardCoin: number }): Rea
 export function ExchangeConfirmBottomSheet({
   cardNum,
   cardCoin,
-  count,
   exchange,
 }: ExchangeConfirmBottomSheetProps): ReactNode {
+  const count = useOwned(() => angelCountCubit(cardNum));
   const n = useCubitState(count);
   const sheet = useDialogRoute();
   const dialogs = useDialogNavigator();

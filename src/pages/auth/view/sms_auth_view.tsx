@@ -13,6 +13,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { useCubitState } from '@/kit/hooks';
+import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { MasterBloc } from '@/logics/master/master_bloc';
@@ -101,6 +102,7 @@ export function SMSAuthView(): ReactNode {
   const sms = useProvided(SmsAuthBloc);
   const users = useProvided(UserInfoBloc);
   const entry = usePageEntry();
+  const presence = usePresence();
 
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -129,18 +131,14 @@ export function SMSAuthView(): ReactNode {
   );
 
   useEffect(() => {
-    let shown = true;
     getClipboard()
       .getText()
       .then((text) => {
         const found = inviteCodeFromClipboard(text);
-        if (shown && found !== null) setInvite(found);
+        if (presence.isShown && found !== null) setInvite(found);
       })
       .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [setInvite]);
+  }, [setInvite, presence]);
 
   const onGetCode = () => {
     if (phone === '') {

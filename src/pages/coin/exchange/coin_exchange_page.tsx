@@ -8,7 +8,7 @@ import { useRouter } from '@/router/view/router_context';
 import { Completer } from '@/utils/completer';
 import { NQNormalButton } from '@/widgets/buttons';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { useSelector } from '@/kit/hooks';
 import { CoinConversionBloc } from './bloc/coin_conversion_bloc';

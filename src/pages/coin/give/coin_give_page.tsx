@@ -6,7 +6,7 @@ import { NormalConfigBloc } from '@/logics/normal_config/normal_config_bloc';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NQNormalButton } from '@/widgets/buttons';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { CoinHatScaffold } from '@/pages/coin/views/coin_hat_scaffold';
 import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import { GiveCubit } from './cubit/give_cubit';

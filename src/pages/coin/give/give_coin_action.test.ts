@@ -5,7 +5,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { initialGiveState, type GiveState } from './cubit/give_state';
 import { GiveCoinAction } from './give_coin_action';
 

@@ -1,11 +1,9 @@
 import type { GiveRepo } from '@/api/repositories/give/give_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { LoadingStringX } from '@/extensions/loading';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { SingleFlight } from '@/utils/single_flight';
+import { MoneyAction } from '@/utils/money_action';
 import type { GiveState } from './cubit/give_state';
 
 export const kGivenText = '赠送成功';
@@ -29,38 +27,35 @@ function receiverId(uid: string): number | null {
   return /^\d+$/.test(uid) ? Number(uid) : null;
 }
 
-/** "确认赠送": one gift per intent; a tap while one is being sent is ignored. */
+/** "确认赠送": one gift per intent. */
 export class GiveCoinAction {
   readonly #deps: GiveCoinDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: GiveCoinDeps) {
     this.#deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
   /** Sends the gift of `state`. */
-  give(state: GiveState, dialog: GiveDialog): Promise<void> {
-    return this.#flight.run(async () => {
+  give(state: GiveState, dialog: GiveDialog): Promise<boolean> {
+    return this.#action.run(() => {
       const uid = receiverId(state.uid);
-      if (uid === null) {
-        StringToast.toast(kGiveFailedText);
-        return;
-      }
-      let coin: string | null;
-      try {
-        coin = await this.#deps.giveRepo.giveCoin(state.amount, uid);
-      } catch (e) {
-        StringToast.toast(e instanceof ApiException ? e.message : kGiveFailedText);
-        return;
-      }
-      // The beans have moved: report it and apply the balance even if the dialog has closed.
-      applyServerBalance(this.#deps, { coin });
-      LoadingStringX.showSuccess(kGivenText);
-      if (dialog.isOpen()) dialog.close();
+      if (uid === null) return kGiveFailedText;
+      return {
+        send: () => this.#deps.giveRepo.giveCoin(state.amount, uid),
+        failureText: (e) => (e instanceof ApiException ? e.message : kGiveFailedText),
+        doneText: kGivenText,
+        doneAs: 'notice',
+        // The beans have moved: the balance applies even if the dialog has closed.
+        done: (coin) => {
+          applyServerBalance(this.#deps, { coin });
+          if (dialog.isOpen()) dialog.close();
+        },
+      };
     });
   }
 }

@@ -15,12 +15,7 @@ import styles from './ka_conversion_record_list_screen.module.css';
 /** "记录": the exchange orders with their review state, ten a page. */
 export function KaConversionRecordListScreen(): ReactNode {
   const repo = useProvided(CoinRepo);
-  const { controller } = useOwned(() => ({
-    controller: new RefreshController(),
-    close(): void {
-      this.controller.dispose();
-    },
-  }));
+  const controller = useOwned(() => new RefreshController());
   const cubit = useOwned(
     () => new RecordListCubit(repo),
     (c) => void c.refresh(),

@@ -9,11 +9,13 @@ import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { clientTexts } from '@/l10n/client_texts';
-import type { BankMove } from './bank_move_texts';
-import { CoinBankBloc, type BankMoveNotices } from './coin_bank_bloc';
+import { overlayStore } from '@/packages/console/overlay';
+import { kBankMoveTexts, type BankMove } from './bank_move_texts';
+import { CoinBankBloc } from './coin_bank_bloc';
 import { FetchCoinBankEvent, PutCoinEvent, TakeCoinEvent } from './coin_bank_event';
 import { Status, type CoinBankState } from './coin_bank_state';
 import { deferred } from '@/testing/deferred';
+import { kDoubleTapWindowMs } from '@/utils/double_tap';
 
 const kConnectionFailedText = clientTexts().networkFailed;
 
@@ -39,16 +41,15 @@ async function setUp(bank: Partial<Pick<BankRepo, 'myBank' | 'access'>> = {}) {
   const access = vi.fn(bank.access ?? (async () => snapshot('100')));
   const myBank = vi.fn(bank.myBank ?? (async () => snapshot('0', '1000')));
   const notices: string[] = [];
-  const record: BankMoveNotices = {
-    started: (m: BankMove) => notices.push(`${m} started`),
-    succeeded: (m: BankMove) => notices.push(`${m} succeeded`),
-    failed: (m: BankMove, msg: string) => notices.push(`${m} failed: ${msg}`),
-  };
+  const stopRecording = overlayStore.subscribe(() => {
+    const shown = overlayStore.getSnapshot();
+    if (shown) notices.push(`${shown.kind}: ${shown.text ?? ''}`);
+  });
+  onTestFinished(stopRecording);
   const bloc = new CoinBankBloc({
     bankRepo: { access, myBank },
     userRepo: { userInfo },
     userInfoBloc: users,
-    notices: record,
   });
   const states: CoinBankState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -94,7 +95,8 @@ describe('CoinBankBloc', () => {
     expect(t.states.map((s) => s.status)).toEqual([Status.ing, Status.success]);
     expect(t.bloc.state.info).toEqual(snapshot('100'));
     expect(coinOf(t.users)).toBe('900');
-    expect(t.notices).toEqual([`${move} started`, `${move} succeeded`]);
+    const texts = kBankMoveTexts[move];
+    expect(t.notices).toEqual([`loading: ${texts.ing}`, `success: ${texts.success}`]);
   });
 
   it('a deposit of 0 is sent; the server decides', async () => {
@@ -103,12 +105,12 @@ describe('CoinBankBloc', () => {
     expect(t.access).toHaveBeenCalledWith(0, 1);
   });
 
-  it.each<[string, unknown, string]>([
-    ['refused', new ApiException('K豆余额不足', 400), 'K豆余额不足'],
-    ['unanswered', new AxiosError('Network Error', 'ERR_NETWORK'), ''],
+  it.each<[string, unknown, string, string]>([
+    ['refused', new ApiException('K豆余额不足', 400), 'K豆余额不足', '存入失败, K豆余额不足'],
+    ['unanswered', new AxiosError('Network Error', 'ERR_NETWORK'), '', '存入失败'],
   ])(
     'a %s move fails with the server message only, keeping figures and balance',
-    async (_n, error, msg) => {
+    async (_n, error, msg, notice) => {
       const t = await setUp({ access: () => Promise.reject(error) });
       await t.bloc.add(new FetchCoinBankEvent());
       await t.bloc.add(new PutCoinEvent(5));
@@ -117,7 +119,7 @@ describe('CoinBankBloc', () => {
         info: snapshot('0', '1000'),
         errorMsg: msg,
       });
-      expect(t.notices).toEqual(['put started', `put failed: ${msg}`]);
+      expect(t.notices).toEqual(['loading: 存入中...', `failure: ${notice}`]);
       expect(coinOf(t.users)).toBe('1000');
     },
   );
@@ -144,6 +146,19 @@ describe('CoinBankBloc', () => {
     expect(t.bloc.state.status).toBe(Status.success);
   });
 
+  it('a confirm a double tap after a quick refusal sends nothing; a later one sends again', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const t = await setUp({ access: () => Promise.reject(new ApiException('K豆余额不足', 400)) });
+    await t.bloc.add(new PutCoinEvent(5));
+    vi.advanceTimersByTime(150);
+    await t.bloc.add(new PutCoinEvent(5));
+    expect(t.access).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(kDoubleTapWindowMs);
+    await t.bloc.add(new PutCoinEvent(5));
+    expect(t.access).toHaveBeenCalledTimes(2);
+  });
+
   it.each<[string, string]>([
     ['without a coin', ''],
     ['with a coin that is not a number', '余额'],
@@ -163,11 +178,12 @@ describe('CoinBankBloc', () => {
   ])(
     'a %s answered without a snapshot succeeds, keeps the figures and reloads both',
     async (_n, run, move) => {
+      const texts = kBankMoveTexts[move];
       const t = await setUp({ access: async () => null });
       await t.bloc.add(new FetchCoinBankEvent());
       t.myBank.mockImplementation(async () => snapshot('45', '955'));
       await run(t.bloc);
-      expect(t.notices).toEqual([`${move} started`, `${move} succeeded`]);
+      expect(t.notices).toEqual([`loading: ${texts.ing}`, `success: ${texts.success}`]);
       expect(t.states.map((s) => [s.status, s.info.bankCoin])).toEqual([
         [Status.initial, '0'],
         [Status.ing, '0'],
@@ -210,7 +226,7 @@ describe('CoinBankBloc', () => {
     t.bloc.close();
     reply.resolve(snapshot('90', '1010'));
     await moving;
-    expect(t.notices).toEqual(['take started', 'take succeeded']);
+    expect(t.notices).toEqual(['loading: 取出中...', 'success: 取出成功']);
     expect(coinOf(t.users)).toBe('1010');
   });
 });

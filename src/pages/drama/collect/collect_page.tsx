@@ -5,7 +5,7 @@ import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { VideoPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { DramaListView } from '@/pages/drama/drama_list_view';
 import { CollectEditCubit } from './logic/cubit/collect_edit_cubit';
@@ -69,7 +69,9 @@ function CollectGrid({ list }: { readonly list: readonly DramaInfo[] }): ReactNo
             onClick={() =>
               state.editMode
                 ? cubit.selectCollect(drama)
-                : void router.push(new VideoPageRoute({ id: drama.cnameId, dramaInfo: drama }))
+                : void router.push(
+                    routeValue('VideoPageRoute', { id: drama.cnameId, dramaInfo: drama }),
+                  )
             }
           >
             <CollectItem drama={drama} editMode={state.editMode} selected={selected} />

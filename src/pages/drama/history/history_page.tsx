@@ -6,7 +6,7 @@ import type { HistoryVideo } from '@/api/repositories/history/models/history_vid
 import { useCubitState } from '@/kit/hooks';
 import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { VideoPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { WithVideoRecord } from '@/pages/drama/video/video_page';
 import { DramaListView } from '@/pages/drama/drama_list_view';
@@ -74,7 +74,7 @@ function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): Reac
   }, [cubit, list]);
   const open = (row: HistoryVideo) =>
     void router.push(
-      new VideoPageRoute({
+      routeValue('VideoPageRoute', {
         id: row.cnameId,
         dramaInfo: {
           cnameId: row.cnameId,

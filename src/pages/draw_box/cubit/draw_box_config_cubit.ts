@@ -25,7 +25,7 @@ export class DrawBoxConfigCubit extends Cubit<DrawBoxConfigState> {
     return this.#loading;
   }
 
-  /** Loads the tiers; a failure only reaches the error channel. */
+  /** Loads the tiers; a failure reaches the error channel. */
   load(): Promise<void> {
     this.#loading = this.#load();
     return this.#loading;
@@ -37,6 +37,7 @@ export class DrawBoxConfigCubit extends Cubit<DrawBoxConfigState> {
       const index = this.state.currentIndex;
       this.emit({ configs: list, currentIndex: index, selectedConfig: entryAt(list, index) });
     } catch (e) {
+      // The page says so where its buttons go, with a retry.
       this.addError(e);
     }
   }

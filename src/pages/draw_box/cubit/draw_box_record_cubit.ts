@@ -1,22 +1,49 @@
 import type { DrawRepo } from '@/api/repositories/draw/draw_repo';
+import type { DrawLogInfo } from '@/api/repositories/draw/model/draw_log_info';
+import type { DrawLogResp } from '@/api/repositories/draw/model/draw_log_resp';
 import { Cubit } from '@/kit/cubit';
-import { StringToast } from '@/packages/console/toast';
-import { LoadStatus } from '@/packages/environment/load_status';
+import { Paging, type LoadKind, type PageStep } from '@/kit/paging';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { drawErrorText } from '@/pages/draw_box/draw_error_text';
 import { initialDrawBoxRecordState, type DrawBoxRecordState } from './draw_box_record_state';
 
+/** The totals of the last reply; a refresh clears them until its reply comes. */
+function totals(
+  s: DrawBoxRecordState,
+  step: PageStep<DrawLogResp>,
+): Pick<DrawBoxRecordState, 'count' | 'totalCost'> {
+  if (step.kind === 'page') return { count: step.reply.count, totalCost: step.reply.inputCount };
+  if (step.kind === 'start' && step.refresh) return { count: 0, totalCost: 0 };
+  return { count: s.count, totalCost: s.totalCost };
+}
+
 /** The user's draw records, page by page, with the totals; it ends the list's indicators. */
 export class DrawBoxRecordCubit extends Cubit<DrawBoxRecordState> {
-  readonly #repo: Pick<DrawRepo, 'log'>;
   readonly #refresh: RefreshController;
-  /** Whether the request in flight is a refresh. */
-  #refreshing = false;
+  readonly #paging: Paging<DrawBoxRecordState, DrawLogInfo, DrawLogResp>;
 
   constructor(repo: Pick<DrawRepo, 'log'>, refresh: RefreshController) {
     super(initialDrawBoxRecordState);
-    this.#repo = repo;
     this.#refresh = refresh;
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.log(page),
+      items: (resp) => resp.list,
+      read: (s) => ({
+        status: s.status,
+        items: s.list,
+        nextPage: s.nextPage,
+        ended: s.hasReachedMax,
+      }),
+      write: (s, v, step) => ({
+        status: v.status,
+        list: v.items,
+        nextPage: v.nextPage,
+        hasReachedMax: v.ended,
+        ...totals(s, step),
+      }),
+      failureText: drawErrorText,
+      logAs: 'Loading the draw records failed',
+    });
   }
 
   refresh(): Promise<void> {
@@ -25,52 +52,7 @@ export class DrawBoxRecordCubit extends Cubit<DrawBoxRecordState> {
 
   /** The next page, or with `isRefresh` page 0 again. */
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.isClosed) return;
-    if (this.state.status === LoadStatus.loading) {
-      // The gesture's own indicator ends; the one of the request in flight ends with it.
-      if (isRefresh !== this.#refreshing) this.#end(isRefresh, 'success');
-      return;
-    }
-    if (!isRefresh && this.state.hasReachedMax) {
-      this.#refresh.loadNoData();
-      return;
-    }
-    this.#refreshing = isRefresh;
-    this.emit(
-      isRefresh
-        ? { ...initialDrawBoxRecordState, status: LoadStatus.loading }
-        : { ...this.state, status: LoadStatus.loading },
-    );
-    if (isRefresh) this.#refresh.resetNoData();
-    try {
-      const page = await this.#repo.log(this.state.nextPage);
-      if (this.isClosed) return;
-      const hasReachedMax = page.list.length === 0;
-      this.emit({
-        status: LoadStatus.success,
-        list: [...this.state.list, ...page.list],
-        nextPage: this.state.nextPage + 1,
-        hasReachedMax,
-        count: page.count,
-        totalCost: page.inputCount,
-      });
-      this.#end(isRefresh, hasReachedMax ? 'noMore' : 'success');
-    } catch (e) {
-      if (this.isClosed) return;
-      StringToast.toast(drawErrorText(e));
-      this.#end(isRefresh, 'failure');
-      this.emit({ ...this.state, status: LoadStatus.failed });
-    }
-  }
-
-  #end(isRefresh: boolean, outcome: 'success' | 'noMore' | 'failure'): void {
-    if (isRefresh) {
-      this.#refresh.refreshCompleted();
-      if (outcome === 'noMore') this.#refresh.loadNoData();
-    } else if (outcome === 'noMore') {
-      this.#refresh.loadNoData();
-    } else {
-      this.#refresh.loadComplete();
-    }
+    const kind: LoadKind = isRefresh ? 'refresh' : 'more';
+    this.#refresh.settle(kind, await this.#paging.load(kind));
   }
 }

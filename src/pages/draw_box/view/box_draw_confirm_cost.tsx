@@ -5,7 +5,7 @@ import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { canAfford } from '@/pages/draw_box/logic/draw_balance';
 import { RewardConfirmButton } from './reward_confirm_button';
 import styles from './box_draw_confirm_cost.module.css';

@@ -4,7 +4,7 @@ import {
   type DrawRewardInfo,
 } from '@/api/repositories/draw/model/draw_reward_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { RewardConfirmButton } from './reward_confirm_button';
 import styles from './box_draw_reward.module.css';

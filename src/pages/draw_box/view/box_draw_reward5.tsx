@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DrawRewardInfo } from '@/api/repositories/draw/model/draw_reward_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { BoxRewardView } from './box_reward_view';
 import styles from './box_draw_reward.module.css';
 

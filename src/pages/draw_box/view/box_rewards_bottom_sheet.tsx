@@ -5,7 +5,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { DrawButtons } from './box_draw_buttons';
 import { BoxRewardView } from './box_reward_view';
 import { useDrawFlow } from './use_draw_flow';

@@ -4,7 +4,7 @@ import type { DrawRewardInfo } from '@/api/repositories/draw/model/draw_reward_i
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { DrawBoxTiming } from '@/pages/draw_box/draw_box_timing';
 import { DrawFlow } from '@/pages/draw_box/logic/draw_flow';
 import { BoxDrawAnimView } from './box_draw_anim_view';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer } from 'react';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import type { DrawSession } from '@/pages/draw_box/logic/draw_session';
 
 /** Redraws on the session's changes and lets it close the dialog it is drawn in. */

@@ -6,7 +6,7 @@ import { keepAliveMap } from '@/logics/experiment/experiment_config_cubit';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import {
   useCanNavigateBack,
   usePageEntry,
@@ -17,14 +17,14 @@ import { webPageAddress } from '@/router/web_address';
 import { r } from '@/theme/units';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
 import { useCubitState } from '@/kit/hooks';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import {
   hasGameChart,
   showGameChartSheet,
   type GameChartSheetGround,
 } from '@/widgets/game_chart/game_chart_sheet';
 import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webview';
-import { BackArrowIcon } from '@/widgets/icons';
+import { BackArrowIcon } from '@/theme/icons';
 import { Completer } from '@/utils/completer';
 import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
 import { WebViewAppBar, webViewBarButton } from '@/widgets/zelka_webview/web_view_app_bar';

@@ -1,5 +1,4 @@
-import type { KeepAliveHandle } from '@/logics/experiment/experiment_config_cubit';
-import { InAppWebViewKeepAlive } from '@/platform/web_view/keep_alive';
+import { InAppWebViewKeepAlive, type KeepAliveHandle } from '@/platform/web_view/keep_alive';
 
 export interface GamePageStart {
   readonly showSplash: boolean;

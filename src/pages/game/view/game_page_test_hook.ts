@@ -1,5 +1,5 @@
 import { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
-import type { GameEndpointModel } from '@/logics/game_endpoint/game_endpoint_model';
+import type { GameEndpointModel } from '@/api/repositories/see/models/game_endpoint_model';
 
 declare global {
   interface Window {

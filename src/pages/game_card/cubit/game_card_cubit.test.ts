@@ -6,7 +6,7 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setHolderErrorReport } from '@/kit/cubit';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { toastStore } from '@/packages/console/toast';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { GameCardCubit, GameCardMath, type GameCardRepo } from './game_card_cubit';
 
 const info = { cardNum: 3.5, cardCoin: 100, rule: [{ title: '规则', text: '说明' }] };

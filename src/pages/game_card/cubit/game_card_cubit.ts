@@ -1,6 +1,5 @@
 import type { CardExchangeResult, SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { LoadingStringX } from '@/extensions/loading';
 import { Cubit } from '@/kit/cubit';
 import { reloadUser } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
@@ -8,7 +7,7 @@ import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
 import { errorText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
+import { MoneyAction } from '@/utils/money_action';
 import { kInitialGameCardState, type GameCardState } from './game_card_state';
 
 export const kExchangeDoneText = '兑换成功';
@@ -52,7 +51,7 @@ export class GameCardCubit extends Cubit<GameCardState> {
   readonly #repo: GameCardRepo;
   readonly #users: UserInfoBloc | null;
   readonly #userRepo: Pick<UserRepo, 'userInfo'>;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(
     repo: GameCardRepo,
@@ -66,7 +65,7 @@ export class GameCardCubit extends Cubit<GameCardState> {
   }
 
   get isExchanging(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
   costGameCard(n: number): string {
@@ -99,23 +98,18 @@ export class GameCardCubit extends Cubit<GameCardState> {
     return this.#exchange(() => this.#repo.exchangeCoin(n));
   }
 
-  async #exchange(send: () => Promise<CardExchangeResult>): Promise<boolean> {
-    let done = false;
-    await this.#flight.run(async () => {
-      let result: CardExchangeResult;
-      try {
-        result = await send();
-      } catch (e) {
-        this.addError(e);
-        StringToast.toast(errorText(e));
-        return;
-      }
-      done = true;
-      LoadingStringX.showSuccess(kExchangeDoneText);
-      if (result.cardNum !== null) this.emit({ ...this.state, cardNum: result.cardNum });
-      this.#apply(result);
-    });
-    return done;
+  #exchange(send: () => Promise<CardExchangeResult>): Promise<boolean> {
+    return this.#action.run(() => ({
+      send,
+      failureText: errorText,
+      failed: (e) => this.addError(e),
+      doneText: kExchangeDoneText,
+      doneAs: 'notice',
+      done: (result) => {
+        if (result.cardNum !== null) this.emit({ ...this.state, cardNum: result.cardNum });
+        this.#apply(result);
+      },
+    }));
   }
 
   #apply({ coin, cardNum }: CardExchangeResult): void {

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import type { CountCubit } from '@/logics/count_cubit';
+import { useOwned } from '@/kit/provider';
+import { CountCubit } from '@/logics/count_cubit';
 import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { HatSheetPanel } from '@/widgets/hat_sheet_panel/hat_sheet_panel';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import type { GameCardCubit } from '@/pages/game_card/cubit/game_card_cubit';
 import styles from './game_card_sheets.module.css';
 
@@ -113,14 +114,16 @@ function SheetFrame({
 /** "购买游戏卡": cards bought with K-beans; a tap on the count types it. */
 export function ExchangeCoinToGameCardBottomSheet({
   cubit,
-  count,
+  bound,
   coin,
 }: {
   readonly cubit: GameCardCubit;
-  readonly count: CountCubit;
+  /** The most cards the balance bought when the sheet opened. */
+  readonly bound: number;
   /** The K-bean balance when the sheet opened. */
   readonly coin: string;
 }): ReactNode {
+  const count = useOwned(() => new CountCubit(bound));
   const n = useCubitState(count);
   const sheet = useDialogRoute();
   const dialogs = useDialogNavigator();
@@ -165,14 +168,13 @@ export function ExchangeCoinToGameCardBottomSheet({
 /** "兑换K豆": whole cards exchanged into K-beans. */
 export function ExchangeGameCardBottomSheet({
   cubit,
-  count,
   cards,
 }: {
   readonly cubit: GameCardCubit;
-  readonly count: CountCubit;
   /** The whole cards held when the sheet opened. */
   readonly cards: number;
 }): ReactNode {
+  const count = useOwned(() => new CountCubit(cards));
   const n = useCubitState(count);
   const cardCoin = useCubitState(cubit).cardCoin;
   return (

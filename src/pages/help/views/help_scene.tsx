@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { r } from '@/theme/units';
-import { ChevronDownIcon } from '@/widgets/icons';
+import { ChevronDownIcon } from '@/theme/icons';
 import { kHelpGroups, type HelpGroup } from './help_questions';
 import { RoundTagItem } from './round_tag_item';
 import styles from './help_scene.module.css';

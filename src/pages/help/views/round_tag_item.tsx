@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { HelpContentScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { logger } from '@/packages/console/logger';
 import styles from './round_tag_item.module.css';
@@ -14,7 +14,7 @@ export function RoundTagItem({ title, content }: RoundTagItemProps): ReactNode {
   const router = useRouter();
   const open = () => {
     router
-      .push(new HelpContentScreenRoute({ title, content }))
+      .push(routeValue('HelpContentScreenRoute', { title, content }))
       .catch((e: unknown) => logger.error('Opening the answer failed', e));
   };
   return (

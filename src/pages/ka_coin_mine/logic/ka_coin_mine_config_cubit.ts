@@ -6,7 +6,7 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { readableCoin } from '@/utils/coin_text';
+import { readableCoin } from '@/packages/number/coin_text';
 import { errorText } from '@/utils/error_text';
 import {
   initialKaCoinMineConfigState,

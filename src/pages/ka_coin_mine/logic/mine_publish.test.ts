@@ -6,9 +6,9 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { setLogSink } from '@/packages/console/logger';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { clientTexts } from '@/l10n/client_texts';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
-import { KaCoinMyMineCubit } from './ka_coin_my_mine_cubit';
-import { MinePublish } from './mine_publish';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
+import { onStale } from '@/kit/stale';
+import { MinePublish, staleMyMines } from './mine_publish';
 
 const kConnectionFailedText = clientTexts().networkFailed;
 
@@ -23,12 +23,13 @@ async function setUp(publish: (id: number) => Promise<string | null>) {
     liveUrl: '',
   }));
   const publishKaCoin = vi.fn(publish);
-  const myMines = new KaCoinMyMineCubit();
+  // The my-mines list reloads each time the mines are marked stale.
+  const myMines = { state: 0 };
+  onTestFinished(onStale([staleMyMines], () => myMines.state++));
   const action = new MinePublish({
     mineRepo: { publishKaCoin },
     userRepo: { userInfo },
     userInfoBloc: users,
-    myMines,
   });
   const overlays: (string | null)[] = [];
   const unsubscribe = overlayStore.subscribe(() => {

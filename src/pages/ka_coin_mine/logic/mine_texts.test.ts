@@ -31,7 +31,8 @@ describe('MineTexts', () => {
     [1e20, '+100000000000000000000.0'],
     [1e21, '+1e+21'],
     [0, '+0.0'],
-    [-0, '+-0.0'],
+    [-0, '-0.0'],
+    [-7, '-7.0'],
   ])('second figure %s rises as %s', (value, text) => {
     expect(MineTexts.secondNum(value)).toBe(text);
   });

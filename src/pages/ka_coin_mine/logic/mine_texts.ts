@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/api/repositories/user/models/user_info';
 import { NumberX } from '@/packages/number/number_extension';
-import { coinValue } from '@/utils/coin_text';
+import { coinValue } from '@/packages/number/coin_text';
 
 /**
  * A double as its shortest text that reads back the same, with ".0" on whole values and
@@ -18,9 +18,9 @@ export const MineTexts = {
     `首次开矿+ ${NumberX.endNoZero(firstRatio * 100, 2)}%`,
   /** The bonus beans of the first opening: "+70". */
   firstReward: (rewardNum: number, firstRatio: number): string =>
-    `+${NumberX.endNoZero(rewardNum * firstRatio, 2)}`,
+    NumberX.signed('+', NumberX.endNoZero(rewardNum * firstRatio, 2)),
   /** The rising figure of a running mine: "+1.0". */
-  secondNum: (secondNum: number): string => `+${doubleText(secondNum)}`,
+  secondNum: (secondNum: number): string => NumberX.signed('+', doubleText(secondNum)),
   /** The balance line's figure: the user's balance text, "0" without one. */
   balance: (user: UserInfo | null): string => (user?.coin ? user.coin : '0'),
 };

@@ -1,18 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useSingleDialog } from '@/widgets/dialogs/use_single_dialog';
 import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
-import { useProvided } from '@/kit/provider';
+import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import type { KaCoinMineConfigCubit } from '@/pages/ka_coin_mine/logic/ka_coin_mine_config_cubit';
-import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';
 import { MinePublish } from '@/pages/ka_coin_mine/logic/mine_publish';
 import { KaCoinGameCoinMineCreateItem } from './ka_coin_game_coin_mine_create_item';
 import { PublishBottomSheet } from './publish_bottom_sheet';
@@ -24,8 +23,7 @@ function useOpenSheet(): (info: KaCoinMineConfigInfo) => void {
   const mineRepo = useProvided(MineRepo);
   const userRepo = useProvided(UserRepo);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const myMines = useProvided(KaCoinMyMineCubit);
-  const [publish] = useState(() => new MinePublish({ mineRepo, userRepo, userInfoBloc, myMines }));
+  const [publish] = useState(() => new MinePublish({ mineRepo, userRepo, userInfoBloc }));
   const showOnce = useSingleDialog();
   return (info) =>
     showOnce(() =>
@@ -43,8 +41,7 @@ export function KaCoinGameCoinMineCreateList({
 }): ReactNode {
   const state = useCubitState(cubit);
   const openSheet = useOpenSheet();
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
   const first = state.list.length === 0;
   const waiting = state.status === LoadStatus.initial || state.status === LoadStatus.loading;
   return (

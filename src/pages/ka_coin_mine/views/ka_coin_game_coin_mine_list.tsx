@@ -1,12 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my_mine_info';
 import { MineRepo } from '@/api/repositories/mine/mine_repo';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { readableFailure } from '@/utils/error_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { KaCoinMyMineCubit } from '@/pages/ka_coin_mine/logic/ka_coin_my_mine_cubit';
+import { staleMyMines } from '@/pages/ka_coin_mine/logic/mine_publish';
 import { KaCoinGameCoinMineItem } from './ka_coin_game_coin_mine_item';
 import styles from './ka_coin_game_coin_mine_list.module.css';
 
@@ -35,16 +34,6 @@ function MineCards({ list }: { readonly list: readonly KaCoinMyMineInfo[] }): Re
 /** The user's running mines; it reloads whenever a mine is opened in the catalogue. */
 export function KaCoinGameCoinMineList(): ReactNode {
   const mineRepo = useProvided(MineRepo);
-  const changes = useProvided(KaCoinMyMineCubit);
-  // The list disposes the controller when it leaves.
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    let last = changes.state;
-    return changes.subscribe((count) => {
-      if (count !== last) controller.requestRefresh();
-      last = count;
-    });
-  }, [changes, controller]);
   return (
     <AutoRefreshLoadList<KaCoinMyMineInfo>
       pageFetcher={(page, size) =>
@@ -52,7 +41,7 @@ export function KaCoinGameCoinMineList(): ReactNode {
       }
       listBuilder={(list) => <MineCards list={list} />}
       emptyWidget={<NoMines />}
-      refreshController={controller}
+      reloadOn={[staleMyMines]}
     />
   );
 }

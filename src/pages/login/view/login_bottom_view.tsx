@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { AgreeWithTheAgreement } from '@/logics/user_info/user_info_event';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
-import { WebPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { usePageEntry } from '@/router/view/router_context';
 import { r, sp } from '@/theme/units';
 import styles from './login_bottom_view.module.css';
@@ -53,7 +53,7 @@ export function LoginBottomView({ showAgreement }: { showAgreement: boolean }): 
 
   const openDocument = (title: string) => {
     router
-      .push(new WebPageRoute({ title, url: '' }))
+      .push(routeValue('WebPageRoute', { title, url: '' }))
       .catch((e: unknown) => logger.error(`Opening ${title} failed`, e));
   };
   const userAgreement = `《${texts.userAgreement}》`;

@@ -1,22 +1,47 @@
+import type { TopInventoryDetailInfo } from '@/api/repositories/top/models/top_inventory_detail_info';
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import { Cubit } from '@/kit/cubit';
-import { LoadStatus } from '@/packages/environment/load_status';
-import { tryParseInt } from '@/pages/merchant/logic/number_input';
-import { toastFailure } from '@/pages/merchant/merchant_error_text';
+import { Paging } from '@/kit/paging';
+import { tryParseInt64 } from '@/pages/merchant/logic/number_input';
+import { merchantErrorText } from '@/pages/merchant/merchant_error_text';
 import { initialInventoryLogState, type InventoryLogState } from './inventory_log_state';
+
+type Entries = readonly TopInventoryDetailInfo[];
 
 /**
  * The store log, page by page, searched by member id. One load runs at a time; a search typed
  * while one runs is taken up when it ends.
  */
 export class InventoryLogCubit extends Cubit<InventoryLogState> {
-  readonly #repo: Pick<TopRepository, 'inventory'>;
+  readonly #paging: Paging<InventoryLogState, TopInventoryDetailInfo, Entries>;
+  /** The search text of the load being started. */
+  #asked = '';
   /** The search field's latest text; none before the first edit. */
   #typed: string | null = null;
 
   constructor(repo: Pick<TopRepository, 'inventory'>) {
     super(initialInventoryLogState);
-    this.#repo = repo;
+    this.#paging = new Paging(this, {
+      // An integer search text asks for that member's entries; any other text for all.
+      fetch: (page) => repo.inventory(page, tryParseInt64(this.state.searchUID) ?? undefined),
+      items: (entries) => entries,
+      read: (s) => ({ status: s.status, items: s.list, nextPage: s.nextPage, ended: !s.hasMore }),
+      write: (s, v, step) => {
+        const searched = step.kind === 'start' && this.#asked !== s.searchUID;
+        return {
+          status: v.status,
+          list: v.items,
+          nextPage: v.nextPage,
+          // A new search opens the list at once; a refresh waits for its page to tell.
+          hasMore: step.kind === 'start' ? searched || s.hasMore : !v.ended,
+          searchUID: searched ? this.#asked : s.searchUID,
+        };
+      },
+      failureText: merchantErrorText,
+      logAs: 'Loading the store log failed',
+      // The list area asks for more only while the last page returned entries.
+      rules: { loadsPastEnd: true },
+    });
   }
 
   /** The search field's text changed: searches it now, or when the running load ends. */
@@ -30,29 +55,10 @@ export class InventoryLogCubit extends Cubit<InventoryLogState> {
     isRefresh = false,
     searchUID = '',
   }: { isRefresh?: boolean; searchUID?: string } = {}): Promise<void> {
-    const s = this.state;
-    if (s.status === LoadStatus.loading) return;
-    const base: InventoryLogState =
-      searchUID !== s.searchUID
-        ? { ...s, status: LoadStatus.loading, searchUID, nextPage: 0, list: [], hasMore: true }
-        : isRefresh
-          ? { ...s, status: LoadStatus.loading, nextPage: 0, list: [] }
-          : { ...s, status: LoadStatus.loading };
-    this.emit(base);
-    const otherUid = tryParseInt(searchUID);
-    try {
-      const rows = await this.#repo.inventory(base.nextPage, otherUid ?? undefined);
-      this.emit({
-        ...base,
-        status: LoadStatus.success,
-        list: [...base.list, ...rows],
-        hasMore: rows.length > 0,
-        nextPage: base.nextPage + 1,
-      });
-    } catch (e) {
-      if (!this.isClosed) toastFailure(e, 'Loading the store log failed');
-      this.emit({ ...base, status: LoadStatus.failed });
-    }
+    this.#asked = searchUID;
+    const first = isRefresh || searchUID !== this.state.searchUID;
+    const load = await this.#paging.load(first ? 'refresh' : 'more');
+    if (load.kind === 'skipped') return;
     const typed = this.#typed;
     if (typed !== null && typed !== this.state.searchUID && !this.isClosed) {
       void this.load({ searchUID: typed });

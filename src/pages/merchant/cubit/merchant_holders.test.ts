@@ -5,7 +5,7 @@ import { toastStore } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { FormatException } from '@/packages/exceptions/format_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { InventoryLogCubit } from './inventory_log_cubit';
 import { InventoryLogStateX } from './inventory_log_state';
 import { MerchantInfoCubit } from './merchant_info_cubit';
@@ -63,9 +63,9 @@ const entry = (uid: number) =>
   });
 
 function inventoryRepo() {
-  const calls: { p: number; otherUid: number | undefined }[] = [];
+  const calls: { p: number; otherUid: bigint | undefined }[] = [];
   const replies: ReturnType<typeof deferred<readonly TopInventoryDetailInfo[]>>[] = [];
-  const inventory = (p: number, otherUid?: number) => {
+  const inventory = (p: number, otherUid?: bigint) => {
     calls.push({ p, otherUid });
     const d = deferred<readonly TopInventoryDetailInfo[]>();
     replies.push(d);
@@ -98,12 +98,18 @@ describe('InventoryLogCubit', () => {
     expect(cubit.state).toMatchObject({ hasMore: true, nextPage: 1 });
   });
 
-  it.each<[string, number | undefined]>([
-    ['007', 7],
-    ['123456', 123456],
+  it.each<[string, bigint | undefined]>([
+    ['007', 7n],
+    ['123456', 123456n],
     ['', undefined],
+    ['1234567890123456', 1234567890123456n],
+    ['12345678901234567', 12345678901234567n],
+    ['9007199254740993', 9007199254740993n],
+    ['1234567890123456789', 1234567890123456789n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['9223372036854775808', undefined],
     ['99999999999999999999', undefined],
-  ])('the search text %j sends other_uid %j', async (text, otherUid) => {
+  ])('the search text %j sends other_uid %s', async (text, otherUid) => {
     const { repo, calls, replies } = inventoryRepo();
     const cubit = new InventoryLogCubit(repo);
     cubit.emit({ ...cubit.state, searchUID: 'x' });
@@ -124,7 +130,7 @@ describe('InventoryLogCubit', () => {
     expect(cubit.state.searchUID).toBe('');
     replies[0]?.resolve([entry(1)]);
     await first;
-    expect(calls[1]).toEqual({ p: 0, otherUid: 12 });
+    expect(calls[1]).toEqual({ p: 0, otherUid: 12n });
     expect(cubit.state).toMatchObject({ searchUID: '12', list: [], status: LoadStatus.loading });
     replies[1]?.resolve([entry(12)]);
     await vi.waitFor(() => expect(cubit.state.status).toBe(LoadStatus.success));

@@ -6,7 +6,7 @@ import { copyTopMerchantUserInfo } from '@/api/repositories/top/models/top_merch
 import type { TopInfoEdit, TopRepository } from '@/api/repositories/top/top_repository';
 import { LoadingStringX } from '@/extensions/loading';
 import { Cubit } from '@/kit/cubit';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { merchantErrorText, toastFailure } from '@/pages/merchant/merchant_error_text';
 
 export const kModifyingText = '修改中...';

@@ -1,10 +1,8 @@
 import { EditMyTeamType, type TopRepository } from '@/api/repositories/top/top_repository';
-import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { StringToast } from '@/packages/console/toast';
-import { SingleFlight } from '@/utils/single_flight';
-import { toastFailure } from '@/pages/merchant/merchant_error_text';
+import { StaleTopic } from '@/kit/stale';
+import { staleUser } from '@/logics/user_info/stale_user';
+import { MoneyAction } from '@/utils/money_action';
+import { merchantErrorText } from '@/pages/merchant/merchant_error_text';
 import { NumberInputError, parseDecimalInput, parseIntInput } from './number_input';
 
 export const AllianceText = {
@@ -16,12 +14,11 @@ export const AllianceText = {
   removed: '移除成功',
 } as const;
 
+/** The alliance's members, which every change of the alliance leaves out of date. */
+export const staleAllianceMembers = new StaleTopic('allianceMembers');
+
 export interface AllianceActionDeps {
   readonly topRepo: Pick<TopRepository, 'addNewAgent' | 'editMyTeam'>;
-  readonly userRepo: Pick<UserRepo, 'userInfo'>;
-  readonly userInfoBloc: UserInfoBloc;
-  /** After any success, whether or not its sheet is still open (the screen reloads its members). */
-  readonly onChanged?: () => void;
 }
 
 /** The sheet or dialog an action runs from. */
@@ -31,28 +28,47 @@ export interface ActionHost {
   onDone(): void;
 }
 
-/** An action of the alliance's sheets and dialogs: one request per tap. */
+/** Asks for one change of the alliance, or says why it is not sent. */
+type ChangePlan = (() => Promise<unknown>) | string;
+
+/** An action of the alliance's sheets and dialogs: one request per intent. */
 abstract class AllianceAction {
   protected readonly deps: AllianceActionDeps;
-  protected readonly flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: AllianceActionDeps) {
     this.deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.flight.isRunning;
+    return this.#action.isRunning;
   }
 
   /**
    * A change of the alliance moves K-beans (stakes paid or given back) and the reply carries no
-   * balance: the success is told and the user reloaded whether or not the host is still shown.
+   * balance: the success is told, and the user and the members are reloaded, whether or not the
+   * host is still shown.
    */
-  protected succeeded(text: string, host: ActionHost): void {
-    StringToast.toast(text);
-    void reloadUser(this.deps.userRepo, this.deps.userInfoBloc);
-    this.deps.onChanged?.();
-    if (host.isOpen()) host.onDone();
+  protected change(
+    host: ActionHost,
+    doneText: string,
+    logAs: string,
+    plan: () => ChangePlan,
+  ): Promise<boolean> {
+    return this.#action.run(() => {
+      const send = plan();
+      if (typeof send === 'string') return send;
+      return {
+        send,
+        failureText: merchantErrorText,
+        logAs,
+        doneText,
+        done: () => {
+          if (host.isOpen()) host.onDone();
+        },
+        stale: [staleUser, staleAllianceMembers],
+      };
+    });
   }
 }
 
@@ -63,58 +79,50 @@ export interface NewMemberFields {
   readonly limit: string;
 }
 
-/** "确认信息并质押": adds a member of the next level, once per tap. */
+/** "确认信息并质押": adds a member of the next level. */
 export class AddMember extends AllianceAction {
-  submit(fields: NewMemberFields, host: ActionHost): Promise<void> {
-    return this.flight.run(async () => {
-      if (fields.rate === '') return StringToast.toast(AllianceText.enterRate);
-      if (fields.limit === '') return StringToast.toast(AllianceText.enterLimit);
+  submit(fields: NewMemberFields, host: ActionHost): Promise<boolean> {
+    return this.change(host, AllianceText.added, 'Adding the member failed', () => {
+      if (fields.rate === '') return AllianceText.enterRate;
+      if (fields.limit === '') return AllianceText.enterLimit;
       let id: number, rate: number, limit: number;
       try {
         id = parseIntInput(fields.id);
         rate = parseDecimalInput(fields.rate);
         limit = parseIntInput(fields.limit);
       } catch {
-        return StringToast.toast(AllianceText.checkInput);
+        return AllianceText.checkInput;
       }
-      try {
-        await this.deps.topRepo.addNewAgent(id, rate, limit);
-      } catch (e) {
-        return toastFailure(e, 'Adding the member failed');
-      }
-      this.succeeded(AllianceText.added, host);
+      return () => this.deps.topRepo.addNewAgent(id, rate, limit);
     });
   }
 }
 
-/** "确认变更": a member's new ratio and daily limit, once per tap. */
+/** "确认变更": a member's new ratio and daily limit. */
 export class ChangeMember extends AllianceAction {
-  submit(uid: number, rateText: string, limitText: string, host: ActionHost): Promise<void> {
-    return this.flight.run(async () => {
+  submit(uid: number, rateText: string, limitText: string, host: ActionHost): Promise<boolean> {
+    return this.change(host, AllianceText.changed, 'Changing the member failed', () => {
+      let rate: number, limit: number;
       try {
-        const rate = parseDecimalInput(rateText);
-        const limit = parseIntInput(limitText);
-        await this.deps.topRepo.editMyTeam(EditMyTeamType.change, String(uid), rate, limit);
+        rate = parseDecimalInput(rateText);
+        limit = parseIntInput(limitText);
       } catch (e) {
         // A field that is no number says so in its own words.
-        if (e instanceof NumberInputError) return StringToast.toast(e.message);
-        return toastFailure(e, 'Changing the member failed');
+        return e instanceof NumberInputError ? e.message : AllianceText.checkInput;
       }
-      this.succeeded(AllianceText.changed, host);
+      return () => this.deps.topRepo.editMyTeam(EditMyTeamType.change, String(uid), rate, limit);
     });
   }
 }
 
-/** "确定解除": takes a member out of the alliance, once per tap. */
+/** "确定解除": takes a member out of the alliance. */
 export class RemoveMember extends AllianceAction {
-  submit(uid: number, host: ActionHost): Promise<void> {
-    return this.flight.run(async () => {
-      try {
-        await this.deps.topRepo.editMyTeam(EditMyTeamType.remove, String(uid));
-      } catch (e) {
-        return toastFailure(e, 'Removing the member failed');
-      }
-      this.succeeded(AllianceText.removed, host);
-    });
+  submit(uid: number, host: ActionHost): Promise<boolean> {
+    return this.change(
+      host,
+      AllianceText.removed,
+      'Removing the member failed',
+      () => () => this.deps.topRepo.editMyTeam(EditMyTeamType.remove, String(uid)),
+    );
   }
 }

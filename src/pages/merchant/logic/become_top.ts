@@ -2,12 +2,10 @@ import Decimal from 'decimal.js';
 import type { TopConfigModel } from '@/api/repositories/top/models/top_config_model';
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
-import { StringToast } from '@/packages/console/toast';
-import { SingleFlight } from '@/utils/single_flight';
-import { toastFailure } from '@/pages/merchant/merchant_error_text';
+import { MoneyAction } from '@/utils/money_action';
+import { merchantErrorText } from '@/pages/merchant/merchant_error_text';
 
 export const kBecomeTopDoneText = '成为顶商成功！';
 
@@ -37,38 +35,31 @@ export interface BecomeTopDeps {
   readonly onDone: () => void;
 }
 
-/** "成为顶级商人": stakes K-beans once per tap; a tap while one runs is ignored. */
+/** "成为顶级商人": stakes K-beans, one request per intent. */
 export class BecomeTop {
   readonly #deps: BecomeTopDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: BecomeTopDeps) {
     this.#deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
-  start(wx: string, qq: string): Promise<void> {
-    return this.#flight.run(async () => {
-      const d = this.#deps;
-      let coin: string | null;
-      try {
-        coin = await d.topRepo.becomeTop(wx, qq);
-      } catch (e) {
-        toastFailure(e, 'Becoming a merchant failed');
-        return;
-      }
+  start(wx: string, qq: string): Promise<boolean> {
+    const d = this.#deps;
+    return this.#action.run(() => ({
+      send: () => d.topRepo.becomeTop(wx, qq),
+      failureText: merchantErrorText,
+      logAs: 'Becoming a merchant failed',
+      doneText: kBecomeTopDoneText,
       // Staked: the user is a merchant now, whether or not the page is still shown.
-      StringToast.toast(kBecomeTopDoneText);
-      if (coin !== null) {
-        void d.userInfoBloc.add(new UpdateUserInfo({ coin, topLevel: 1 }));
-      } else {
-        void d.userInfoBloc.add(new UpdateUserInfo({ topLevel: 1 }));
-        void reloadUser(d.userRepo, d.userInfoBloc);
-      }
-      d.onDone();
-    });
+      done: (coin) => {
+        applyServerBalance(d, { coin }, { topLevel: 1 });
+        d.onDone();
+      },
+    }));
   }
 }

@@ -5,7 +5,15 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { AddMember, ChangeMember, RemoveMember, type ActionHost } from './alliance_actions';
+import { onStale } from '@/kit/stale';
+import { reloadUserWhenStale } from '@/logics/user_info/stale_user';
+import {
+  AddMember,
+  ChangeMember,
+  RemoveMember,
+  staleAllianceMembers,
+  type ActionHost,
+} from './alliance_actions';
 import { BecomeTop, metConditions } from './become_top';
 import { QuitDeposit } from './quit_deposit';
 import { deferred } from '@/testing/deferred';
@@ -158,14 +166,22 @@ function host(open = true) {
   return Object.assign(h, { onDone });
 }
 
+let unsubscribe: (() => void)[] = [];
+afterEach(() => {
+  for (const off of unsubscribe) off();
+  unsubscribe = [];
+});
+
 async function allianceDeps() {
   const bloc = await signedInUser('5000', 2);
   const { repo, userInfo } = userRepoReloading('4490', 2);
   const addNewAgent = vi.fn(async () => {});
   const editMyTeam = vi.fn(async () => {});
+  // The app's user and the alliance screen's members reload on the stale marks of a change.
   const onChanged = vi.fn<() => void>();
+  unsubscribe = [reloadUserWhenStale(repo, bloc), onStale([staleAllianceMembers], onChanged)];
   return {
-    deps: { topRepo: { addNewAgent, editMyTeam }, userRepo: repo, userInfoBloc: bloc, onChanged },
+    deps: { topRepo: { addNewAgent, editMyTeam } },
     addNewAgent,
     editMyTeam,
     onChanged,

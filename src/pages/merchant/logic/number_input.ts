@@ -23,11 +23,17 @@ export function parseIntInput(text: string): number {
   return value;
 }
 
-/** The text as a whole number, or none when it is not one (or too long to send exactly). */
-export function tryParseInt(text: string): number | null {
-  try {
-    return parseIntInput(text);
-  } catch {
-    return null;
-  }
+/** The range of the server's integers, its ids among them: signed 64 bits. */
+const kInt64Min = -(2n ** 63n);
+const kInt64Max = 2n ** 63n - 1n;
+
+/**
+ * The text as a whole number the server can read (blanks around it allowed), exactly, or none
+ * when it is not one or lies beyond 64 bits.
+ */
+export function tryParseInt64(text: string): bigint | null {
+  const trimmed = text.trim();
+  if (!integerText.test(trimmed)) return null;
+  const value = BigInt(trimmed);
+  return value >= kInt64Min && value <= kInt64Max ? value : null;
 }

@@ -1,11 +1,9 @@
 import type { TopRepository } from '@/api/repositories/top/top_repository';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
+import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
-import { StringToast } from '@/packages/console/toast';
-import { SingleFlight } from '@/utils/single_flight';
-import { toastFailure } from '@/pages/merchant/merchant_error_text';
+import { MoneyAction } from '@/utils/money_action';
+import { merchantErrorText } from '@/pages/merchant/merchant_error_text';
 
 export const kRefundDoneText = '已成功退还';
 
@@ -17,38 +15,31 @@ export interface QuitDepositDeps {
   readonly onDone: () => void;
 }
 
-/** "退还": takes the stake back once per tap; a tap while one runs is ignored. */
+/** "退还": takes the stake back, one request per intent. */
 export class QuitDeposit {
   readonly #deps: QuitDepositDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: QuitDepositDeps) {
     this.#deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
-  start(): Promise<void> {
-    return this.#flight.run(async () => {
-      const d = this.#deps;
-      let coin: string | null;
-      try {
-        coin = await d.topRepo.quitDeposit();
-      } catch (e) {
-        toastFailure(e, 'The stake refund failed');
-        return;
-      }
+  start(): Promise<boolean> {
+    const d = this.#deps;
+    return this.#action.run(() => ({
+      send: () => d.topRepo.quitDeposit(),
+      failureText: merchantErrorText,
+      logAs: 'The stake refund failed',
+      doneText: kRefundDoneText,
       // Refunded: the user is no merchant any more, whether or not the page is still shown.
-      StringToast.toast(kRefundDoneText);
-      if (coin !== null) {
-        void d.userInfoBloc.add(new UpdateUserInfo({ coin, topLevel: 0 }));
-      } else {
-        void d.userInfoBloc.add(new UpdateUserInfo({ topLevel: 0 }));
-        void reloadUser(d.userRepo, d.userInfoBloc);
-      }
-      d.onDone();
-    });
+      done: (coin) => {
+        applyServerBalance(d, { coin }, { topLevel: 0 });
+        d.onDone();
+      },
+    }));
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatEdit, type TextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { formatEdit, type TextInputFormatter } from '@/utils/text_input_formatter';
 import styles from './alliance_sheets.module.css';
 
 export interface AllianceFieldProps {

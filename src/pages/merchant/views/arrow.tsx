@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import { r } from '@/theme/units';
 
 /** The small right-pointing arrow of rows and links. */

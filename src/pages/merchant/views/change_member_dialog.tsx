@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { TeamMemberModel } from '@/api/repositories/top/models/team_member_model';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
-import { useDialogNavigator, useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { ChangeMember, RemoveMember } from '@/pages/merchant/logic/alliance_actions';

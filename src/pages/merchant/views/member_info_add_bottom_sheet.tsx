@@ -2,11 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import { NumberX } from '@/packages/number/number_extension';
 import { ContainerWithImgHatView } from '@/widgets/dialogs/container_with_img_hat_view';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
-import {
-  FilteringTextInputFormatter,
-  lengthLimitingFormatter,
-} from '@/widgets/input/text_input_formatter';
+import { useDialogRoute } from '@/router/view/dialog_context';
+import { FilteringTextInputFormatter, lengthLimitingFormatter } from '@/utils/text_input_formatter';
 import { useKeyboardInset } from '@/widgets/input/use_keyboard_inset';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { TeamMemberBloc } from '@/pages/merchant/bloc/team_member_bloc';

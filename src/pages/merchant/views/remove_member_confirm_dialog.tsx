@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { RemoveMember } from '@/pages/merchant/logic/alliance_actions';
 import { MerchantButton } from './merchant_button';

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import { useCubitState } from '@/kit/hooks';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
@@ -10,8 +11,7 @@ import styles from './statistics_list_view.module.css';
 /** The daily statistics table; pull down to load it again. */
 export function StatisticsListView({ bloc }: { bloc: StatisticsBloc }): ReactNode {
   const state = useCubitState(bloc);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = async () => {
     const done = new Completer<void>();

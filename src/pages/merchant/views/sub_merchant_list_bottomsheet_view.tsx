@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   TeamMemberModelX,
   type TeamMemberModel,
@@ -78,8 +78,7 @@ export function SubMerchantListBottomSheetView({ teamId }: { teamId: number }): 
     (b) => void b.add(new FetchTeamMemberListEvent(teamId)),
   );
   const state = useCubitState(bloc);
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
 
   const refresh = async () => {
     const done = new Completer<void>();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { TextEditSheet } from './modify_info_bottom_sheet';
 
 /** "修改联盟名称": closes with the typed name, or with nothing on "取消". */

@@ -2,7 +2,8 @@ import { SeeListType, type SeeRepo } from '@/api/repositories/see/see_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
-import { failureText } from '@/utils/error_text';
+import { StringToast } from '@/packages/console/toast';
+import { errorText, failureText } from '@/utils/error_text';
 import { LoadCoinInfo, type MineCoinEvent } from './mine_coin_event';
 import { initialMineCoinState, kHubGameCount, type MineCoinState } from './mine_coin_state';
 
@@ -47,6 +48,8 @@ export class MineCoinBloc extends Bloc<MineCoinEvent, MineCoinState> {
       this.emit({ ...this.state, games: games.slice(0, kHubGameCount) });
     } catch (e) {
       logger.error('Loading the games of the K-bean hub failed', e);
+      // Else the missing games would pass for the server's.
+      if (current()) StringToast.toast(errorText(e));
     }
   }
 }

@@ -1,64 +1,43 @@
 import type { CoinRepo } from '@/api/repositories/coin/coin_repo';
+import type { CoinRecord } from '@/api/repositories/coin/models/coin_record';
 import { Bloc } from '@/kit/cubit';
-import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
-import { LoadStatus } from '@/packages/environment/load_status';
+import { kPageSize, Paging } from '@/kit/paging';
+import { completeWithLoad } from '@/utils/completer';
 import { failureText } from '@/utils/error_text';
 import { FetchCoinLogEventEvent, type CoinLogEvent } from './coin_log_event';
 import { initialCoinLogState, type CoinLogState } from './coin_log_state';
 
 /** Rows per page of the K-bean log. */
-export const kCoinLogPageSize = 10;
+export const kCoinLogPageSize = kPageSize;
 
 /** The K-bean log, page by page until an empty page or a failure. */
 export class CoinLogBloc extends Bloc<CoinLogEvent, CoinLogState> {
-  readonly #repo: Pick<CoinRepo, 'coinRecordList'>;
+  readonly #paging: Paging<CoinLogState, CoinRecord, readonly CoinRecord[]>;
 
   constructor(repo: Pick<CoinRepo, 'coinRecordList'>) {
     super(initialCoinLogState);
-    this.#repo = repo;
-    this.on(FetchCoinLogEventEvent, (e, emit) => this.#fetch(e, emit));
+    this.#paging = new Paging(this, {
+      fetch: (page, size) => repo.coinRecordList(page, size),
+      items: (rows) => rows,
+      read: (s) => ({ status: s.status, items: s.items, nextPage: s.nextPage, ended: !s.hasMore }),
+      write: (s, v, step) => ({
+        status: v.status,
+        // Only a page tells whether the last page came back empty; a failure leaves it.
+        hasReachedMax: step.kind === 'page' ? v.ended : s.hasReachedMax,
+        hasMore: !v.ended,
+        nextPage: v.nextPage,
+        items: v.items,
+      }),
+      // The server's message or the network notice; nothing for other failures.
+      failureText: (e) => failureText(e, null),
+      logAs: 'Loading the K-bean log failed',
+      rules: { refreshEmpties: 'onReply', emptyPageCounts: false, failureEnds: true },
+    });
+    this.on(FetchCoinLogEventEvent, (e) => this.#fetch(e));
   }
 
-  async #fetch(e: FetchCoinLogEventEvent, emit: (s: CoinLogState) => void): Promise<void> {
-    // A fetch while one runs is dropped, so that pages never arrive out of order.
-    if (this.state.status === LoadStatus.loading || (!this.state.hasMore && !e.isRefresh)) {
-      e.completer?.complete();
-      return;
-    }
-    emit({
-      ...this.state,
-      status: LoadStatus.loading,
-      nextPage: e.isRefresh ? 0 : this.state.nextPage,
-    });
-    try {
-      const rows = await this.#repo.coinRecordList(this.state.nextPage, e.pageSize);
-      const s = this.state;
-      if (rows.length === 0) {
-        emit({
-          ...s,
-          status: LoadStatus.success,
-          hasMore: false,
-          hasReachedMax: true,
-          items: e.isRefresh ? [] : s.items,
-        });
-      } else {
-        emit({
-          ...s,
-          status: LoadStatus.success,
-          hasMore: true,
-          hasReachedMax: false,
-          nextPage: s.nextPage + 1,
-          items: e.isRefresh ? rows : [...s.items, ...rows],
-        });
-      }
-      e.completer?.complete();
-    } catch (error) {
-      logger.error('Loading the K-bean log failed', error);
-      const text = this.isClosed ? null : failureText(error, null);
-      if (text !== null) StringToast.toast(text);
-      emit({ ...this.state, status: LoadStatus.failed, hasMore: false });
-      e.completer?.completeError(error);
-    }
+  /** A fetch while one runs is dropped, so that pages never arrive out of order. */
+  async #fetch(e: FetchCoinLogEventEvent): Promise<void> {
+    completeWithLoad(e.completer, await this.#paging.load(e.isRefresh ? 'refresh' : 'more'));
   }
 }

@@ -20,7 +20,7 @@ export interface OkxBindDeps {
   readonly close: (bound: true) => void;
 }
 
-/** "确认绑定": binds the phone number as typed; a tap while one runs is ignored. */
+/** "确认绑定": binds the phone number as typed, one request per intent. */
 export class OkxBind {
   readonly #deps: OkxBindDeps;
   readonly #flight = new SingleFlight();
@@ -34,12 +34,13 @@ export class OkxBind {
   }
 
   bind(phone: string): Promise<void> {
+    if (!this.#flight.canStart) return Promise.resolve();
+    if (phone === '') {
+      StringToast.toast(OkxBindText.emptyPhone);
+      return Promise.resolve();
+    }
     return this.#flight.run(async () => {
       const d = this.#deps;
-      if (phone === '') {
-        StringToast.toast(OkxBindText.emptyPhone);
-        return;
-      }
       try {
         await d.userRepo.edit({ oyTel: phone });
       } catch (e) {

@@ -2,6 +2,8 @@ import type { OkxRepo } from '@/api/repositories/okx/okx_repo';
 import { f, model, type ModelType } from '@/api/wire/wire_model';
 import { Cubit } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
+import { StringToast } from '@/packages/console/toast';
+import { errorText } from '@/utils/error_text';
 
 /** The purchase settings held for the OKX pages; empty until a load succeeds. */
 export const OkxConfigState = model('OkxConfigState', {
@@ -36,6 +38,8 @@ export class OkxConfigCubit extends Cubit<OkxConfigState> {
       });
     } catch (e) {
       logger.error('Loading the OKX settings failed', e);
+      // Else an empty account and rate would pass for the server's.
+      if (!this.isClosed) StringToast.toast(errorText(e));
     }
   }
 }

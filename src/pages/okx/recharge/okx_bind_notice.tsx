@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useDialogRoute } from '@/widgets/dialogs/dialog_context';
+import { useDialogRoute } from '@/router/view/dialog_context';
 import styles from './okx_recharge_page.module.css';
 
 /** What the notice answers when its button is tapped. */

@@ -1,7 +1,7 @@
 import type { OkxRepo } from '@/api/repositories/okx/okx_repo';
 import { StringToast } from '@/packages/console/toast';
 import { failureText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
+import { MoneyAction } from '@/utils/money_action';
 
 export const OkxBuyText = {
   emptyReference: '请输入参考编号',
@@ -18,37 +18,39 @@ export interface OkxBuyDeps {
 }
 
 /**
- * "确认购买": submits the reference number as typed; a tap while one runs is ignored. No balance
- * moves yet: the K-beans arrive when the server has confirmed the transfer.
+ * "确认购买": submits the reference number as typed, one request per intent. No balance moves
+ * yet: the K-beans arrive when the server has confirmed the transfer.
  */
 export class OkxBuy {
   readonly #deps: OkxBuyDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: OkxBuyDeps) {
     this.#deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
-  submit(reference: string): Promise<void> {
-    return this.#flight.run(async () => {
-      const d = this.#deps;
-      if (reference === '') {
-        StringToast.toast(OkxBuyText.emptyReference);
-        return;
-      }
-      try {
-        await d.okxRepo.okxBuy(reference);
-      } catch (e) {
-        StringToast.toast(failureText(e, OkxBuyText.failed) ?? OkxBuyText.failed);
-        return;
-      }
-      // Submitted: said on the page, or in a toast when the page has gone meanwhile.
-      if (d.isShown()) d.showSubmitted();
-      else StringToast.toast(OkxBuyText.submitted);
+  /** Whether a tap now would submit (none runs, and none started a double tap ago). */
+  get canStart(): boolean {
+    return this.#action.canStart;
+  }
+
+  submit(reference: string): Promise<boolean> {
+    const d = this.#deps;
+    return this.#action.run(() => {
+      if (reference === '') return OkxBuyText.emptyReference;
+      return {
+        send: () => d.okxRepo.okxBuy(reference),
+        failureText: (e) => failureText(e, OkxBuyText.failed) ?? OkxBuyText.failed,
+        // Submitted: said on the page, or in a toast when the page has gone meanwhile.
+        done: () => {
+          if (d.isShown()) d.showSubmitted();
+          else StringToast.toast(OkxBuyText.submitted);
+        },
+      };
     });
   }
 }

@@ -10,8 +10,8 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import type { PageEntry } from '@/router/stack_entry';
 import type { StackRouter } from '@/router/stack_router';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { useDialogNavigator } from '@/router/view/dialog_context';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { OkxConfigCubit } from '@/pages/okx/cubit/okx_config_cubit';
@@ -99,7 +99,7 @@ export function OkxRechargePage(): ReactNode {
   const openRecords = () => void router.push('record').catch(() => {});
   const hideSnackBar = useCallback(() => setSnackBar(0), []);
   const onBuy = () => {
-    if (buy.isRunning) return;
+    if (!buy.canStart) return;
     setBusy(true);
     void buy.submit(reference).finally(() => {
       if (presence.isShown) setBusy(false);

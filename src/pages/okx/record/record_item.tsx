@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OkxLogInfo } from '@/api/repositories/okx/models/okx_log_info';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
+import { NumberX } from '@/packages/number/number_extension';
 import styles from './record_item.module.css';
 
 /** The state of a purchase: confirmed once the server has credited it, whatever the amount. */
@@ -15,7 +16,8 @@ export function purchaseBadge(record: OkxLogInfo): {
 }
 
 /** The credited K-beans, or that they are still to be confirmed. */
-export const purchaseCoinText = (record: OkxLogInfo): string => `+${record.coin ?? '待确认'}`;
+export const purchaseCoinText = (record: OkxLogInfo): string =>
+  record.coin === null ? '+待确认' : NumberX.signed('+', record.coin);
 
 function ConfirmInfoView({ text, color, picture }: ReturnType<typeof purchaseBadge>): ReactNode {
   return (

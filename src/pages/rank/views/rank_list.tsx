@@ -3,7 +3,7 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import buttonStyles from '@/widgets/buttons.module.css';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import { rankWidget } from '@/pages/rank/rank_widget';

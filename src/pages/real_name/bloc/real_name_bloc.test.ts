@@ -2,7 +2,7 @@ import { ApiResponse } from '@/api/api_response';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { Overlay, overlayStore } from '@/widgets/overlay/overlay';
+import { Overlay, overlayStore } from '@/packages/console/overlay';
 import { RealNameBloc } from './real_name_bloc';
 import { ClearImageEvent, EditRealNameEvent, FaceCheckEvent, SubmitEvent } from './real_name_event';
 

@@ -5,7 +5,7 @@ import { Bloc } from '@/kit/cubit';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateUserInfo } from '@/logics/user_info/user_info_event';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { Overlay } from '@/packages/console/overlay';
 import { errorText } from '@/utils/error_text';
 import {
   ClearImageEvent,

@@ -5,7 +5,7 @@ import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AppTheme } from '@/theme/app_theme';
 import { r } from '@/theme/units';
-import { CheckIcon } from '@/widgets/icons';
+import { CheckIcon } from '@/theme/icons';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './language_selections_page.module.css';
 

@@ -4,6 +4,7 @@ import { ApiClient } from '@/api/api_client';
 import type { PointInfo } from '@/api/repositories/config/models/point_info';
 import { kAppServerURL, setAppServerURL } from '@/global';
 import { useCubitState } from '@/kit/hooks';
+import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { measureRequestTime, type SpeedResult } from '@/speed/speed';
@@ -47,20 +48,18 @@ function ServerNodeRow({
   onChoose: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
-  // Each round's probe answers under its own key; until it answers the row reads "testing".
+  // Each round's probe answers under its own key (a late answer of an earlier round stays
+  // under that round's); until it answers the row reads "testing".
   const key = `${node.url}#${round}`;
-  const [answer, setAnswer] = useState<{ key: string; ms: number } | null>(null);
+  const presence = usePresence();
+  const [answers, setAnswers] = useState<ReadonlyMap<string, number>>(new Map());
   useEffect(() => {
-    let live = true;
     void probe(node.url).then((result) => {
-      if (live) setAnswer({ key, ms: result.time });
+      if (presence.isShown) setAnswers((known) => new Map(known).set(key, result.time));
     });
-    return () => {
-      live = false;
-    };
-  }, [key, node.url, probe]);
-  const state: ProbeState =
-    answer?.key === key ? { kind: 'done', ms: answer.ms } : { kind: 'testing' };
+  }, [key, node.url, probe, presence]);
+  const ms = answers.get(key);
+  const state: ProbeState = ms === undefined ? { kind: 'testing' } : { kind: 'done', ms };
   return (
     <div
       role="button"

@@ -1,8 +1,7 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
-import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
 import { errorText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
+import { MoneyAction } from '@/utils/money_action';
 
 export const kRefundingText = '退还中';
 export const kRefundText = '退还';
@@ -25,33 +24,25 @@ export function refundButtonText(status: number): string {
  */
 export class DepositRefund {
   readonly #repo: Pick<AgentRepo, 'quitDeposit'>;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(repo: Pick<AgentRepo, 'quitDeposit'>) {
     this.#repo = repo;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
-  async request(status: number): Promise<boolean> {
-    if (status === 1) {
-      StringToast.toast(kRefundPendingText);
-      return false;
-    }
-    let taken = false;
-    await this.#flight.run(async () => {
-      try {
-        await this.#repo.quitDeposit();
-      } catch (e) {
-        StringToast.toast(errorText(e));
-        return;
-      }
-      taken = true;
-      // Said even when the page has closed meanwhile.
-      StringToast.toast(kRefundRequestedText);
+  request(status: number): Promise<boolean> {
+    return this.#action.run(() => {
+      if (status === 1) return kRefundPendingText;
+      return {
+        send: () => this.#repo.quitDeposit(),
+        failureText: errorText,
+        // Said even when the page has closed meanwhile.
+        doneText: kRefundRequestedText,
+      };
     });
-    return taken;
   }
 }

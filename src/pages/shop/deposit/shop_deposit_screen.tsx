@@ -3,7 +3,7 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { usePresence } from '@/kit/presence';
 import { useProvided, useScope } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { Parameters } from '@/router/route_params';
 import { usePageEntry } from '@/router/view/router_context';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';

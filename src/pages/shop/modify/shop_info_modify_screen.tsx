@@ -3,9 +3,9 @@ import { useSelector } from '@/kit/hooks';
 import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
-import { ShopEditSocialScreenRoute } from '@/router/app_router_gr';
-import { usePushOnce } from '@/utils/push_once';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { routeValue } from '@/router/app_routes';
+import { usePushOnce } from '@/router/view/push_once';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { TextInputDialog } from '@/widgets/dialogs/text_input_dialog';
 import { EditRoundAvatar } from '@/widgets/edit_round_avatar';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -75,7 +75,9 @@ export function ShopInfoModifyScreen(): ReactNode {
   };
   const social = () => {
     const shop = cubit.state;
-    void openAndReload(new ShopEditSocialScreenRoute({ wx: shop?.wx ?? '', qq: shop?.qq ?? '' }));
+    void openAndReload(
+      routeValue('ShopEditSocialScreenRoute', { wx: shop?.wx ?? '', qq: shop?.qq ?? '' }),
+    );
   };
   const refund = () => {
     const shop = cubit.state;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import styles from './shop_info_modify_screen.module.css';
 
 export interface ShopItemViewProps {

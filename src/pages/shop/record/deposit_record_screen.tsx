@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -7,8 +8,7 @@ import styles from './deposit_record_screen.module.css';
 
 /** The deposit's refund records; the server offers none to list, so the list is empty. */
 function DepositRecordScene(): ReactNode {
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new RefreshController());
   return (
     <SmartRefresher
       controller={controller}

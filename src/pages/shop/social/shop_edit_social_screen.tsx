@@ -3,7 +3,7 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { StringToast } from '@/packages/console/toast';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { usePageEntry } from '@/router/view/router_context';
 import { errorText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';

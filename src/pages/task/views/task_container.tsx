@@ -128,15 +128,12 @@ function TaskRow({ task }: { readonly task: TaskInfo }): ReactNode {
 /** Whether the list's first load still runs. */
 function useFirstLoad(cubit: TaskListCubit): boolean {
   const [loading, setLoading] = useState(true);
+  const presence = usePresence();
   useEffect(() => {
-    let shown = true;
     void cubit.start().finally(() => {
-      if (shown) setLoading(false);
+      if (presence.isShown) setLoading(false);
     });
-    return () => {
-      shown = false;
-    };
-  }, [cubit]);
+  }, [cubit, presence]);
   return loading;
 }
 

@@ -1,46 +1,49 @@
 import type { IncomeRepository } from '@/api/repositories/income/income_repository';
+import type { IncomeModel } from '@/api/repositories/income/model/income_model';
 import { Bloc } from '@/kit/cubit';
-import { StringToast } from '@/packages/console/toast';
+import { Paging } from '@/kit/paging';
+import { LoadStatus } from '@/packages/environment/load_status';
 import { errorText } from '@/utils/error_text';
 import { FetchIncomeEvent, type IncomeEvent } from './income_event';
 import { IncomeState } from './income_state';
 
 /** The team's income, page by page; an empty page ends the list until a refresh. */
 export class IncomeBloc extends Bloc<IncomeEvent, IncomeState> {
-  readonly #repo: Pick<IncomeRepository, 'getIncomeRecord'>;
-  #page = 0;
+  readonly #paging: Paging<IncomeState, IncomeModel, readonly IncomeModel[]>;
 
   constructor(repo: Pick<IncomeRepository, 'getIncomeRecord'>) {
     super(IncomeState.initial());
-    this.#repo = repo;
-    this.on(FetchIncomeEvent, (e, emit) => this.#fetch(e, emit));
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.getIncomeRecord(page),
+      items: (days) => days,
+      read: (s) => ({
+        status: s.loading ? LoadStatus.loading : LoadStatus.success,
+        items: s.list,
+        nextPage: s.page + 1,
+        ended: s.noMore,
+      }),
+      write: (s, v, step) => ({
+        noMore: v.ended,
+        list: v.items,
+        // The last page that brought days: the start of a load and an empty page leave it.
+        page:
+          step.kind === 'start' || (step.kind === 'page' && step.reply.length === 0)
+            ? s.page
+            : v.nextPage - 1,
+        loading: v.status === LoadStatus.loading,
+      }),
+      failureText: errorText,
+      logAs: 'Loading the income failed',
+      // A failed refresh leaves no page shown: the next load asks the first page again.
+      rules: { refreshEmpties: 'onReply', failedRefreshEmpties: true },
+    });
+    this.on(FetchIncomeEvent, (e) => this.#fetch(e));
   }
 
-  async #fetch(e: FetchIncomeEvent, emit: (s: IncomeState) => void): Promise<void> {
-    // A load while one runs, or a load-more past the end, does nothing; its indicator ends.
-    if (this.state.loading || (this.state.noMore && !e.refresh)) {
-      e.completer?.complete();
-      return;
-    }
-    this.#page = e.refresh ? 0 : this.state.page + 1;
-    emit({ ...this.state, loading: true });
-    try {
-      const page = await this.#repo.getIncomeRecord(this.#page);
-      if (page.length === 0) {
-        emit(IncomeState.copyWith(this.state, true, e.refresh ? { list: [] } : {}));
-      } else {
-        emit(
-          IncomeState.copyWith(this.state, false, {
-            list: e.refresh ? page : [...this.state.list, ...page],
-            page: this.#page,
-          }),
-        );
-      }
-    } catch (error) {
-      if (!this.isClosed) StringToast.toast(errorText(error));
-      // A failed refresh leaves no page shown: the next load asks the first page again.
-      emit(IncomeState.copyWith(this.state, false, e.refresh ? { list: [], page: -1 } : {}));
-    }
+  /** A load while one runs, or a load-more past the end, does nothing; its indicator ends. */
+  async #fetch(e: FetchIncomeEvent): Promise<void> {
+    await this.#paging.load(e.refresh ? 'refresh' : 'more');
+    // Completed alike after a page, a failure or nothing asked.
     e.completer?.complete();
   }
 }

@@ -13,10 +13,4 @@ export interface IncomeState {
 
 export const IncomeState = {
   initial: (): IncomeState => ({ noMore: false, list: [], page: 0, loading: false }),
-
-  copyWith: (
-    state: IncomeState,
-    noMore: boolean,
-    changes: Partial<Omit<IncomeState, 'noMore' | 'loading'>> = {},
-  ): IncomeState => ({ ...state, ...changes, noMore, loading: false }),
 } as const;

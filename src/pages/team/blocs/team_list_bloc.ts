@@ -1,8 +1,10 @@
 import type { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
+import type { MemberInfo } from '@/api/repositories/bonus/models/member_info';
+import type { MemberListInfo } from '@/api/repositories/bonus/models/member_list_info';
 import type { MyTeamType } from '@/api/repositories/bonus/models/my_team_type';
 import { Bloc } from '@/kit/cubit';
-import { StringToast } from '@/packages/console/toast';
-import { LoadStatus } from '@/packages/environment/load_status';
+import { Paging } from '@/kit/paging';
+import { completeWithLoad } from '@/utils/completer';
 import { errorText } from '@/utils/error_text';
 import { FetchTeamListEvent, type TeamListEvent } from './team_list_event';
 import { TeamListState } from './team_list_state';
@@ -10,52 +12,32 @@ import { TeamListState } from './team_list_state';
 /** The members of one kind, page by page; an empty page or a failure ends the list. */
 export class TeamListBloc extends Bloc<TeamListEvent, TeamListState> {
   readonly kind: MyTeamType;
-  readonly #repo: Pick<BonusRepo, 'bonusMyTeam'>;
+  readonly #paging: Paging<TeamListState, MemberInfo, MemberListInfo>;
 
   constructor(repo: Pick<BonusRepo, 'bonusMyTeam'>, kind: MyTeamType) {
     super(TeamListState.initial());
-    this.#repo = repo;
     this.kind = kind;
-    this.on(FetchTeamListEvent, (e, emit) => this.#fetch(e, emit));
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.bonusMyTeam(page, kind),
+      items: (page) => page.teamList,
+      read: (s) => ({ status: s.status, items: s.teams, nextPage: s.nextPage, ended: !s.hasMore }),
+      write: (s, v, step) =>
+        TeamListState.copyWith(s, v.status, {
+          hasMore: !v.ended,
+          nextPage: v.nextPage,
+          teams: v.items,
+          // Every page that arrives, empty or not, brings the activation condition.
+          ...(step.kind === 'page' ? { activeIf: step.reply.activeIf } : {}),
+        }),
+      failureText: errorText,
+      logAs: 'Loading the team members failed',
+      rules: { refreshEmpties: 'onReply', emptyPageCounts: false, failureEnds: true },
+    });
+    this.on(FetchTeamListEvent, (e) => this.#fetch(e));
   }
 
-  async #fetch(e: FetchTeamListEvent, emit: (s: TeamListState) => void): Promise<void> {
-    // A load while one runs, or a load-more past the end, does nothing; its indicator ends.
-    if (this.state.status === LoadStatus.loading || (!this.state.hasMore && !e.refresh)) {
-      e.completer?.complete();
-      return;
-    }
-    const started = TeamListState.copyWith(
-      this.state,
-      LoadStatus.loading,
-      e.refresh ? { nextPage: 0 } : {},
-    );
-    emit(started);
-    try {
-      const page = await this.#repo.bonusMyTeam(started.nextPage, this.kind);
-      if (page.teamList.length > 0) {
-        emit(
-          TeamListState.copyWith(started, LoadStatus.success, {
-            hasMore: true,
-            activeIf: page.activeIf,
-            nextPage: started.nextPage + 1,
-            teams: [...(e.refresh ? [] : started.teams), ...page.teamList],
-          }),
-        );
-      } else {
-        emit(
-          TeamListState.copyWith(started, LoadStatus.success, {
-            hasMore: false,
-            activeIf: page.activeIf,
-            teams: e.refresh ? [] : started.teams,
-          }),
-        );
-      }
-      e.completer?.complete();
-    } catch (error) {
-      if (!this.isClosed) StringToast.toast(errorText(error));
-      emit(TeamListState.copyWith(this.state, LoadStatus.failed, { hasMore: false }));
-      e.completer?.completeError(error);
-    }
+  /** A load while one runs, or a load-more past the end, does nothing; its indicator ends. */
+  async #fetch(e: FetchTeamListEvent): Promise<void> {
+    completeWithLoad(e.completer, await this.#paging.load(e.refresh ? 'refresh' : 'more'));
   }
 }

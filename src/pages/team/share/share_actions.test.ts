@@ -2,7 +2,7 @@ import { InviteConfig } from '@/api/repositories/config/models/invite_config';
 import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import type { FileShareOutcome } from '@/platform/file_share';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { kShareFailedText, ShareActions, type ShareActionsDeps } from './share_actions';
 
 const config = InviteConfig.fromJson({

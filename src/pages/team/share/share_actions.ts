@@ -2,8 +2,8 @@ import type { InviteConfig } from '@/api/repositories/config/models/invite_confi
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import type { FileShareService } from '@/platform/file_share';
-import { kBarrierTapGraceMs } from '@/widgets/dialogs/dialog_navigator';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { kBarrierTapGraceMs } from '@/router/dialog_navigator';
+import { Overlay } from '@/packages/console/overlay';
 
 /** A picture share: the sheet's title and the file's name. */
 export interface PictureShareTarget {

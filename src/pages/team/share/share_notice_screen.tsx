@@ -17,15 +17,10 @@ import { ShareContentScene } from './views/share_content_scene';
 import styles from './views/share.module.css';
 
 const kProvisions = [
-  provide(
-    InviteConfigCubit,
-    (scope) => {
-      const cubit = new InviteConfigCubit(scope.get(ConfigRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: true },
-  ),
+  provide(InviteConfigCubit, (scope) => new InviteConfigCubit(scope.get(ConfigRepo)), {
+    lazy: true,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** The stack of the number font, for the code drawn into the picture. */

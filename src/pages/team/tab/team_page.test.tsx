@@ -125,7 +125,7 @@ describe('TeamPage', () => {
     expect(document.querySelector('[data-team-count]')).toBeNull();
     expect(document.querySelector('[data-income-card]')).toBeNull();
     expect(document.querySelector('[data-master-card]')).toBeNull();
-    expect(toastText()).toBeUndefined();
+    expect(toastText()).toBe('服务器繁忙');
   });
 
   it.each<[string, Record<string, unknown> | null, ClipboardService | null, string]>([

@@ -12,11 +12,11 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { UserContactInfoDialogView } from '@/widgets/dialogs/user_contact_info_dialog_view';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { TeamPageCubit } from './logic/cubit/team_page_cubit';
 import { TeamPageState } from './logic/cubit/team_page_state';
 import styles from './team_page.module.css';
@@ -283,15 +283,10 @@ function TeamView(): ReactNode {
 
 /** Opened without the home shell, the tab makes and loads its own holder. */
 const kStandaloneProvisions = [
-  provide(
-    TeamPageCubit,
-    (scope) => {
-      const cubit = new TeamPageCubit(scope.get(BonusRepo));
-      void cubit.load();
-      return cubit;
-    },
-    { lazy: false },
-  ),
+  provide(TeamPageCubit, (scope) => new TeamPageCubit(scope.get(BonusRepo)), {
+    lazy: false,
+    start: (cubit) => void cubit.load(),
+  }),
 ];
 
 /** The Team tab: the team, its income and the master, over the team picture. */

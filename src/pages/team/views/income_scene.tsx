@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
-import { useProvided } from '@/kit/provider';
+import { useOwned, useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { EmptyView } from '@/widgets/empty_view';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
@@ -9,14 +9,14 @@ import { FetchIncomeEvent } from '@/pages/team/blocs/income_event';
 import { Completer } from '@/utils/completer';
 import { IncomeRecordItem } from './income_record_item';
 import { LoadingMark } from './loading_mark';
-import { useRefreshController } from './use_refresh_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import styles from './income.module.css';
 
 /** The income list: one row per day, pull down to refresh, pull up for older days. */
 export function IncomeScene(): ReactNode {
   const texts = useAppLocalizations();
   const bloc = useProvided(IncomeBloc);
-  const controller = useRefreshController();
+  const controller = useOwned(() => new RefreshController());
   const list = useSelector(bloc, (s) => s.list);
   const loading = useSelector(bloc, (s) => s.loading);
 

@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
+import { useOwned } from '@/kit/provider';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { EmptyView } from '@/widgets/empty_view';
@@ -10,13 +11,13 @@ import { FetchTeamListEvent } from '@/pages/team/blocs/team_list_event';
 import { TeamListState } from '@/pages/team/blocs/team_list_state';
 import { LoadingMark } from './loading_mark';
 import { TeamPersonalView } from './team_personal_view';
-import { useRefreshController } from './use_refresh_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import styles from './team_list.module.css';
 
 /** One member tab: the activation condition over the pull-to-refresh list of members. */
 export function TeamListView({ bloc, label }: { bloc: TeamListBloc; label: string }): ReactNode {
   const texts = useAppLocalizations();
-  const controller = useRefreshController();
+  const controller = useOwned(() => new RefreshController());
   const activeIf = useSelector(bloc, (s) => s.activeIf);
   const teams = useSelector(bloc, (s) => s.teams);
   const loading = useSelector(bloc, (s) => s.status === LoadStatus.loading);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_record_info';
+import { NumberX } from '@/packages/number/number_extension';
 import { AppConfig } from '@/theme/app_config';
 import { yuanText } from '@/pages/wallet/wallet_money';
 import styles from './wallet_record.module.css';
@@ -11,7 +12,7 @@ export function moneyRecordAmount(record: MoneyRecordInfo): {
 } {
   const income = record.status === 1;
   return {
-    text: `${income ? '+' : '-'} ${yuanText(record.num)}`,
+    text: NumberX.signed(income ? '+' : '-', yuanText(record.num), ' '),
     color: income ? '#FF4705' : '#FF4242',
   };
 }

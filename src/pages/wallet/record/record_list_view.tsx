@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useOwned } from '@/kit/provider';
 import { useCubitState } from '@/kit/hooks';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CentredProgress } from '@/widgets/circular_progress';
@@ -15,13 +16,12 @@ import styles from './wallet_record.module.css';
 /** One tab's records: pull down to start again, pull up for the next page. */
 export function RecordListView({ bloc }: { readonly bloc: MoneyWalletRecordBloc }): ReactNode {
   const state = useCubitState(bloc);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwned(() => new RefreshController());
   const indicators = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   // An empty tab shows that its load runs, unless the pull-down header already says so.
   const loading =
     state.status === LoadStatus.initial ||
     (state.status === LoadStatus.loading && indicators.header !== 'refreshing');
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     if (!state.hasMore) controller.loadNoData();
   }, [state.hasMore, controller]);

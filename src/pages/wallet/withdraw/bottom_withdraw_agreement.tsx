@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { WebPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { logger } from '@/packages/console/logger';
 import { useRouter } from '@/router/view/router_context';
 import { kAgreementTitle } from './withdraw_submit';
@@ -43,7 +43,7 @@ export function BottomWithdrawAgreement({
   };
   const openAgreement = () => {
     router
-      .push(new WebPageRoute({ title: kAgreementTitle, url: encodeURIComponent(url) }))
+      .push(routeValue('WebPageRoute', { title: kAgreementTitle, url: encodeURIComponent(url) }))
       .catch((e: unknown) => logger.error('Opening the agreement failed', e));
   };
   return (

@@ -6,7 +6,7 @@ import { setLogSink } from '@/packages/console/logger';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { AxiosError } from 'axios';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { WithdrawSubmit } from './withdraw_submit';
 
 const user = UserInfo.fromJson({ uid: 7, money: 5000 });

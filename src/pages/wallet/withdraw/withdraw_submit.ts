@@ -1,13 +1,9 @@
 import type { UserRepo } from '@/api/repositories/user/user_repo';
 import type { WithdrawRepo } from '@/api/repositories/withdraw/withdraw_repo';
-import { LoadingStringX } from '@/extensions/loading';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
-import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
 import { failureText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { MoneyAction } from '@/utils/money_action';
 import { withdrawCents } from './withdraw_amount';
 
 export const kAgreementTitle = '《“云账户”费用结算服务协议》';
@@ -28,53 +24,41 @@ export interface WithdrawSubmitDeps {
   readonly isAgreement: () => boolean;
 }
 
-/** The "提交" of the withdrawal; a tap while one runs is ignored. */
+/** The "提交" of the withdrawal: one request per intent. */
 export class WithdrawSubmit {
   readonly #deps: WithdrawSubmitDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: WithdrawSubmitDeps) {
     this.#deps = deps;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
   /**
    * Withdraws the amount of `text` (yuan). On success `onDone` clears the field and the new
    * balance is applied, whether or not the page is still shown.
    */
-  submit(text: string, onDone: () => void): Promise<void> {
-    return this.#flight.run(() => this.#submit(text, onDone));
-  }
-
-  async #submit(text: string, onDone: () => void): Promise<void> {
+  submit(text: string, onDone: () => void): Promise<boolean> {
     const d = this.#deps;
-    if (!d.isAgreement()) {
-      StringToast.toast(WithdrawText.tickAgreement);
-      return;
-    }
-    if (text === '') {
-      StringToast.toast(WithdrawText.fillAmount);
-      return;
-    }
-    const cents = withdrawCents(text);
-    if (cents === null) {
-      StringToast.toast(WithdrawText.badAmount);
-      return;
-    }
-    Overlay.showLoading(WithdrawText.submitting);
-    let money: number | null;
-    try {
-      money = await d.withdrawRepo.activityMoney(cents);
-    } catch (e) {
-      logger.error('The withdrawal failed', e);
-      LoadingStringX.showFailure(failureText(e, WithdrawText.failed) ?? WithdrawText.failed);
-      return;
-    }
-    onDone();
-    LoadingStringX.showSuccess(WithdrawText.done);
-    applyServerBalance(d, { money });
+    return this.#action.run(() => {
+      if (!d.isAgreement()) return WithdrawText.tickAgreement;
+      if (text === '') return WithdrawText.fillAmount;
+      const cents = withdrawCents(text);
+      if (cents === null) return WithdrawText.badAmount;
+      return {
+        loading: WithdrawText.submitting,
+        send: () => d.withdrawRepo.activityMoney(cents),
+        failureText: (e) => failureText(e, WithdrawText.failed) ?? WithdrawText.failed,
+        logAs: 'The withdrawal failed',
+        doneText: WithdrawText.done,
+        done: (money) => {
+          onDone();
+          applyServerBalance(d, { money });
+        },
+      };
+    });
   }
 }

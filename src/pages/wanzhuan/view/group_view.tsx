@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AppConfig } from '@/theme/app_config';
 import { r } from '@/theme/units';
-import { ForwardArrowIcon } from '@/widgets/icons';
+import { ForwardArrowIcon } from '@/theme/icons';
 import styles from './group_view.module.css';
 
 export interface GroupViewProps {

@@ -4,7 +4,7 @@ import { provide, Provider, useOwned } from '@/kit/provider';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { logger } from '@/packages/console/logger';
 import type { InAppWebViewController } from '@/platform/web_view/web_view_types';
-import type { PagePropsOf } from '@/router/app_router_gr';
+import type { PagePropsOf } from '@/router/app_routes';
 import { RouterBackButton } from '@/router/view/router_back_button';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
 import { webPageAddress } from '@/router/web_address';

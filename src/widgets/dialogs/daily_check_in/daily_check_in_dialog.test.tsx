@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { appPerTest, step, tap, toastText } from '@/testing/app_harness';
-import { kBarrierTapGraceMs, rootDialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import { kBarrierTapGraceMs, rootDialogNavigator } from '@/router/dialog_navigator';
 import { openFeatureDialog } from '@/widgets/dialogs/feature_dialogs';
 
 const kCheckList = '/app/api/v1/checkin/list';

@@ -1,19 +1,18 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { DrawRepo } from '@/api/repositories/draw/draw_repo';
 import type { DayDrawReward } from '@/api/repositories/draw/model/day_draw_reward';
-import { UserRepo } from '@/api/repositories/user/user_repo';
 import { useCubitState } from '@/kit/hooks';
 import { usePresence } from '@/kit/presence';
 import { provide, Provider, useOwned, useProvided } from '@/kit/provider';
-import { reloadUser } from '@/logics/user_info/apply_server_balance';
-import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
+import { markStale } from '@/kit/stale';
+import { staleUser } from '@/logics/user_info/stale_user';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { ShareNoticeScreenRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { usePageEntry, useRouter, useWillPop } from '@/router/view/router_context';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { DialogCloseButton } from '@/widgets/dialogs/dialog_close_button';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
@@ -127,8 +126,6 @@ function RaffleFooter({ controller }: { controller: LotteryGridController }): Re
 /** The board with the grid and the footer, and the close button under it. */
 export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => void }): ReactNode {
   const bloc = useProvided(DailyRaffleBloc);
-  const userRepo = useProvided(UserRepo);
-  const userInfoBloc = useProvided(UserInfoBloc);
   const router = useRouter();
   const dialogs = useDialogNavigator();
   const presence = usePresence();
@@ -139,10 +136,10 @@ export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => vo
         bloc,
         showResult: (result) =>
           void DailyRaffleResultDialog.show(dialogs, result.rewardImgUrl, result.rewardText),
-        openShare: () => router.push(ShareNoticeScreenRoute),
+        openShare: () => router.push(routeValue('ShareNoticeScreenRoute')),
         isShown: () => presence.isShown,
         // The prize may be K beans or cash; the reply does not carry the balances.
-        onDrawn: () => void reloadUser(userRepo, userInfoBloc),
+        onDrawn: () => markStale([staleUser]),
       }),
     (c) => void c.start().finally(() => setLoading(false)),
   );

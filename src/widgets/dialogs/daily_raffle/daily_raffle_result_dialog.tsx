@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { systemClock, type Clock } from '@/utils/clock';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import styles from './daily_raffle_result_dialog.module.css';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DateTimeExt } from '@/extensions/extension_datetime';
 import { f, model, type ModelType } from '@/api/wire/wire_model';
 
 /** One supply, shipment or consumption record. */
@@ -21,12 +21,12 @@ export const AgentRecordInfo = model('AgentRecordInfo', {
 export type AgentRecordInfo = ModelType<typeof AgentRecordInfo>;
 
 export const AgentRecordInfoX = {
-  /** The record's day, local time, "yyyy-MM-dd". */
+  /** The record's day, local time, "yyyy-MM-dd"; "--" for a time no date can hold. */
   formatYMD(r: AgentRecordInfo): string {
-    return format(r.createdAtSeconds * 1000, 'yyyy-MM-dd');
+    return DateTimeExt.formatUnixSeconds(r.createdAtSeconds, 'yyyy-MM-dd');
   },
-  /** The record's time, local time, "yyyy-MM-dd HH:mm". */
+  /** The record's time, local time, "yyyy-MM-dd HH:mm"; "--" for a time no date can hold. */
   createdAt(r: AgentRecordInfo): string {
-    return format(r.createdAtSeconds * 1000, 'yyyy-MM-dd HH:mm');
+    return DateTimeExt.formatUnixSeconds(r.createdAtSeconds, 'yyyy-MM-dd HH:mm');
   },
 };

@@ -74,6 +74,7 @@ describe('CoinRecord', () => {
     [2, '12.5', '- 12.5', '#29B2B8'],
     [0, '12.5', '- 12.5', '#29B2B8'],
     [1, '100.00', '+ 100.00', '#FF4705'],
+    [2, '-7', '- 7', '#29B2B8'],
   ])('status %i with %s shows %s in %s', (status, num, text, color) => {
     const row = CoinRecord.fromJson({ status, num });
     expect(CoinRecordX.coinStr(row)).toBe(text);

@@ -1,4 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
+import { signedText } from '@/packages/number/signed_text';
 
 /** One row of the K-bean ledger: a credit or a debit. */
 export const CoinRecord = model('CoinRecord', {
@@ -14,9 +15,9 @@ export type CoinRecord = ModelType<typeof CoinRecord>;
 const isCredit = (r: CoinRecord): boolean => r.status === 1;
 
 export const CoinRecordX = {
-  /** "+ " or "- " and the amount. */
+  /** "+ " or "- " and the amount: one sign only. */
   coinStr(r: CoinRecord): string {
-    return `${isCredit(r) ? '+' : '-'} ${r.coin}`;
+    return signedText(isCredit(r) ? '+' : '-', r.coin, ' ');
   },
   /** Orange for a credit, teal for a debit. */
   coinColor(r: CoinRecord): string {

@@ -1,4 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
+import { signedText } from '@/packages/number/signed_text';
 
 /** One row of a currency ledger. */
 export const CoinRecord = model('CoinRecord', {
@@ -11,8 +12,8 @@ export const CoinRecord = model('CoinRecord', {
 export type CoinRecord = ModelType<typeof CoinRecord>;
 
 export const CoinRecordX = {
-  /** "+ " or "- " and the amount. */
+  /** "+ " or "- " and the amount: one sign only. */
   coinStr(r: CoinRecord): string {
-    return `${r.status === 1 ? '+' : '-'} ${r.num}`;
+    return signedText(r.status === 1 ? '+' : '-', r.num, ' ');
   },
 };

@@ -1,5 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
-import type { GameEndpointModel } from '@/logics/game_endpoint/game_endpoint_model';
+import type { GameEndpointModel } from './game_endpoint_model';
 
 /** One offered app or H5 game. */
 export const SeeApplicationInfo = model('SeeApplicationInfo', {

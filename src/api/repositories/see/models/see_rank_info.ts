@@ -1,5 +1,5 @@
 import { f, model, type ModelType } from '@/api/wire/wire_model';
-import type { GameEndpointModel } from '@/logics/game_endpoint/game_endpoint_model';
+import type { GameEndpointModel } from './game_endpoint_model';
 
 /** One entry of the game ranking. */
 export const SeeRankInfo = model('SeeRankInfo', {

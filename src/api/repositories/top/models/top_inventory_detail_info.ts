@@ -17,9 +17,9 @@ export const TopInventoryDetailInfo = model('TopInventoryDetailInfo', {
 export type TopInventoryDetailInfo = ModelType<typeof TopInventoryDetailInfo>;
 
 export const TopInventoryDetailInfoX = {
-  /** "+" for an incoming entry, "-" otherwise, then the whole amount. */
+  /** "+" for an incoming entry, "-" otherwise, then the whole amount: one sign only. */
   statusCoin(e: TopInventoryDetailInfo): string {
-    return `${e.status === 1 ? '+' : '-'}${NumberX.endNoZero(e.num, 0)}`;
+    return NumberX.signed(e.status === 1 ? '+' : '-', NumberX.endNoZero(e.num, 0));
   },
   statusColor(e: TopInventoryDetailInfo): string {
     return e.status === 1 ? '#FF4705' : '#FF4242';

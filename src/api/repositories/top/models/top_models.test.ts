@@ -29,6 +29,9 @@ describe('merchant models', () => {
     [0, 30, '-30', '#FF4242'],
     [2, 30, '-30', '#FF4242'],
     [1, 12.6, '+13', '#FF4705'],
+    // One sign only: a negative amount keeps its own.
+    [2, -7, '-7', '#FF4242'],
+    [1, -7, '-7', '#FF4705'],
   ])('a store entry of status %d and num %d reads %s', (status, num, text, color) => {
     expect(TopInventoryDetailInfoX.statusCoin(entry(status, num))).toBe(text);
     expect(TopInventoryDetailInfoX.statusColor(entry(status, num))).toBe(color);

@@ -1,30 +1,30 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
-import { LoadingStringX } from '@/extensions/loading';
-import { logger } from '@/packages/console/logger';
-import { ApiException } from '@/packages/exceptions/api_exception';
+import { StaleTopic } from '@/kit/stale';
 import { errorText } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { MoneyAction } from '@/utils/money_action';
 
 export const kAddingText = '新增中...';
 export const kAddedText = '新增成功';
 export const kUnbindingText = '解绑中...';
 export const kUnboundText = '解绑成功';
 
+/** The caller's junior agents, which an add or an unbinding leaves out of date. */
+export const staleJuniorAgents = new StaleTopic('juniorAgents');
+
 /**
- * Adding and unbinding a junior agent: one request per intent (a tap while one runs is
- * ignored), its outcome shown as a notice. Each answers whether the server took it.
+ * Adding and unbinding a junior agent: one request per intent, its outcome shown as a notice,
+ * the list marked stale. Each answers whether the server took it.
  */
 export class JuniorAgentActions {
   readonly #repo: Pick<AgentRepo, 'addAgents' | 'delBelow'>;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(repo: Pick<AgentRepo, 'addAgents' | 'delBelow'>) {
     this.#repo = repo;
   }
 
   get isRunning(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
   add(uid: string): Promise<boolean> {
@@ -35,20 +35,14 @@ export class JuniorAgentActions {
     return this.#run(kUnbindingText, kUnboundText, () => this.#repo.delBelow(uid));
   }
 
-  async #run(busy: string, done: string, send: () => Promise<unknown>): Promise<boolean> {
-    let taken = false;
-    await this.#flight.run(async () => {
-      Overlay.showLoading(busy);
-      try {
-        await send();
-      } catch (e) {
-        if (!(e instanceof ApiException)) logger.error(busy, e);
-        LoadingStringX.showFailure(errorText(e));
-        return;
-      }
-      taken = true;
-      LoadingStringX.showSuccess(done);
-    });
-    return taken;
+  #run(busy: string, done: string, send: () => Promise<unknown>): Promise<boolean> {
+    return this.#action.run(() => ({
+      loading: busy,
+      send,
+      failureText: errorText,
+      logAs: busy,
+      doneText: done,
+      stale: [staleJuniorAgents],
+    }));
   }
 }

@@ -3,8 +3,9 @@ import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { overlayStore } from '@/widgets/overlay/overlay';
-import { JuniorAgentActions } from './junior_agent_actions';
+import { overlayStore } from '@/packages/console/overlay';
+import { onStale } from '@/kit/stale';
+import { JuniorAgentActions, staleJuniorAgents } from './junior_agent_actions';
 import { JuniorAgentCubit } from './junior_agent_cubit';
 import { QueryUserInfoCubit } from './query_user_info_cubit';
 
@@ -90,7 +91,21 @@ describe('JuniorAgentActions', () => {
       addAgents: () => Promise.reject(new ApiException('对方已是代理商', 400)),
       delBelow: async () => null as never,
     });
+    const reloads = vi.fn();
+    const off = onStale([staleJuniorAgents], reloads);
     expect(await actions.add('9')).toBe(false);
+    off();
     expect(overlayStore.getSnapshot()).toMatchObject({ kind: 'failure', text: '对方已是代理商' });
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it.each(['add', 'unbind'])('a taken %s leaves the list to reload', async (op) => {
+    const send = async () => null as never;
+    const actions = new JuniorAgentActions({ addAgents: send, delBelow: send });
+    const reloads = vi.fn();
+    const off = onStale([staleJuniorAgents], reloads);
+    expect(await (op === 'add' ? actions.add('1') : actions.unbind(1))).toBe(true);
+    off();
+    expect(reloads).toHaveBeenCalledOnce();
   });
 });

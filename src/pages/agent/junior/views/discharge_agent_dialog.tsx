@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AgentUserInfo } from '@/api/repositories/agent/model/agent_user_info';
-import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
-import { CloseIcon } from '@/widgets/icons';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
+import { CloseIcon } from '@/theme/icons';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { JuniorAgentActions } from '@/pages/agent/junior/cubit/junior_agent_actions';
 import styles from './junior.module.css';

@@ -21,7 +21,7 @@ describe('AgentProductsCubit', () => {
     const cubit = new AgentProductsCubit({ inventory: async () => [item(1, 5), item(2, 0)] });
     await cubit.load();
     expect(cubit.state.status).toBe(LoadStatus.success);
-    expect(cubit.state.products.map((p) => [p.vipId, p.stock])).toEqual([
+    expect(cubit.state.products.map((p) => [p.vipId, p.count])).toEqual([
       [1, 5],
       [2, 0],
     ]);
@@ -52,6 +52,6 @@ describe('AgentProductsCubit', () => {
     const cubit = new AgentProductsCubit({ inventory: async () => [item(1, 5), item(2, 9)] });
     await cubit.load();
     cubit.applyStock(2, 4);
-    expect(cubit.state.products.map((p) => p.stock)).toEqual([5, 4]);
+    expect(cubit.state.products.map((p) => p.count)).toEqual([5, 4]);
   });
 });

@@ -1,12 +1,12 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { Cubit } from '@/kit/cubit';
 import { StringToast } from '@/packages/console/toast';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { errorText } from '@/utils/error_text';
-import { AgentProductX, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
 
 export interface AgentProductsState {
-  readonly products: readonly AgentProduct[];
+  readonly products: readonly InventoryInfo[];
   readonly status: LoadStatus;
 }
 
@@ -33,11 +33,8 @@ export class AgentProductsCubit extends Cubit<AgentProductsState> {
     }
     this.emit({ ...this.state, status: LoadStatus.loading });
     try {
-      const stock = await this.#repo.inventory();
-      this.emit({
-        products: stock.map(AgentProductX.fromInventoryInfo),
-        status: LoadStatus.success,
-      });
+      const products = await this.#repo.inventory();
+      this.emit({ products, status: LoadStatus.success });
     } catch (e) {
       StringToast.toast(errorText(e));
       this.emit({ products: [], status: LoadStatus.failed });
@@ -48,7 +45,7 @@ export class AgentProductsCubit extends Cubit<AgentProductsState> {
   applyStock(vipId: number, stock: number): void {
     this.emit({
       ...this.state,
-      products: this.state.products.map((p) => (p.vipId === vipId ? { ...p, stock } : p)),
+      products: this.state.products.map((p) => (p.vipId === vipId ? { ...p, count: stock } : p)),
     });
   }
 }

@@ -1,22 +1,27 @@
-import { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
-import { AgentProduct, AgentProductX, priceText } from './agent_product';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
+import { AgentProductX, priceText } from './agent_product';
 
-const product: AgentProduct = {
+const product: InventoryInfo = {
   name: '月卡 & 季卡 #1',
-  price: 1990,
-  stock: 12,
   icon: 'https://img.test/v.png',
+  vipId: 7,
+  level: 1,
   type: 2,
   day: 30,
-  level: 1,
-  vipId: 7,
+  count: 12,
+  price: 1990,
 };
 
-describe('AgentProduct', () => {
-  it('is made from a stocked product, its count becoming the stock', () => {
-    const info = InventoryInfo.fromJson({
-      name: '月卡',
-      icon: 'i',
+describe('AgentProductX', () => {
+  it('goes through its JSON text whole, ampersand and number sign included', () => {
+    expect(AgentProductX.decode(AgentProductX.encode(product))).toEqual(product);
+  });
+
+  it('carries the product in the wire form of the stock reply, read by its rules', () => {
+    const text = AgentProductX.encode(product);
+    expect(JSON.parse(text)).toEqual({
+      name: '月卡 & 季卡 #1',
+      icon: 'https://img.test/v.png',
       vip_id: 7,
       level: 1,
       type: 2,
@@ -24,22 +29,17 @@ describe('AgentProduct', () => {
       num: 12,
       price: 1990,
     });
-    expect(AgentProductX.fromInventoryInfo(info)).toEqual({
-      ...product,
-      name: '月卡',
-      icon: 'i',
-    });
-  });
-
-  it('goes through its JSON text whole, ampersand and number sign included', () => {
-    expect(AgentProductX.decode(AgentProductX.encode(product))).toEqual(product);
-    expect(JSON.parse(AgentProductX.encode(product))).toHaveProperty('vipId', 7);
+    // As in the stock reply: the price is whole cents, and what may be absent reads as none.
+    expect(
+      AgentProductX.decode('{"name":"卡","vip_id":7,"level":1,"type":2,"price":1990.6}'),
+    ).toEqual({ name: '卡', icon: '', vipId: 7, level: 1, type: 2, day: 0, count: 0, price: 1990 });
   });
 
   it.each<[string, string | null]>([
     ['absent', null],
     ['not JSON', '{name'],
     ['JSON of another shape', '{"name":"月卡"}'],
+    ['a product under its property names', '{"name":"月卡","vipId":7,"level":1,"type":2}'],
     ['a list', '[]'],
   ])('a query that is %s gives no product', (_name, text) => {
     expect(AgentProductX.decode(text)).toBeNull();

@@ -3,8 +3,8 @@ import { AgentRepo } from '@/api/repositories/agent/agent_repository';
 import { AgentRecordInfoX } from '@/api/repositories/agent/model/agent_record_info';
 import { useOwned, useProvided } from '@/kit/provider';
 import { AgentRecordRefreshList } from '@/pages/agent/views/agent_record_refresh_list';
-import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
-import { CloseIcon } from '@/widgets/icons';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
+import { CloseIcon } from '@/theme/icons';
 import { AgentRecordCubit } from '@/pages/agent/mine/cubit/agent_record_cubit';
 import styles from './agent_detail_record_sheet.module.css';
 

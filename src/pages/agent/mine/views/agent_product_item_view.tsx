@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { NormalButton } from '@/widgets/buttons';
 import { NetworkPicture } from '@/widgets/round_avatar';
-import { priceText, type AgentProduct } from '@/pages/agent/mine/models/agent_product';
+import { priceText } from '@/pages/agent/mine/models/agent_product';
 import styles from './agent_product_item_view.module.css';
 
 export interface AgentProductItemViewProps {
-  readonly product: AgentProduct;
+  readonly product: InventoryInfo;
   /** Shows the "库存数量" line. */
   readonly showStock: boolean;
   /** "发货"; without it the card takes no taps. */
@@ -26,7 +27,7 @@ export function AgentProductItemView({
       </div>
       <div className={styles.details}>
         <AutoSizeText text={product.name} fontSize={16} minFontSize={8} className={styles.name} />
-        {showStock && <span className={styles.stock}>{`库存数量:${product.stock}个`}</span>}
+        {showStock && <span className={styles.stock}>{`库存数量:${product.count}个`}</span>}
         <div className={styles.bottom}>
           <span className={styles.price}>{priceText(product.price)}</span>
           <div className={styles.button}>

@@ -4,7 +4,7 @@ import { useProvided } from '@/kit/provider';
 import { usePresence } from '@/kit/presence';
 import { AgentInfoCubit } from '@/logics/agent_info/agent_info_cubit';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { usePushOnce } from '@/utils/push_once';
+import { usePushOnce } from '@/router/view/push_once';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import styles from './shop_card_view.module.css';
 

@@ -4,15 +4,14 @@ import type { InviteUserInfo } from '@/api/repositories/user/models/invite_user_
 import { setLogSink } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import type { AgentProduct } from '@/pages/agent/mine/models/agent_product';
-import { overlayStore } from '@/widgets/overlay/overlay';
+import { overlayStore } from '@/packages/console/overlay';
 import { PlatformInputCubit, type PlatformInputDeps } from './platform_input_cubit';
 import { PlatformInputStateX, supplyCountOf } from './platform_input_state';
 
-const product: AgentProduct = {
+const product: InventoryInfo = {
   name: '月卡',
   price: 1990,
-  stock: 3,
+  count: 3,
   icon: '',
   type: 1,
   day: 30,

@@ -1,20 +1,18 @@
 import type { AgentRepo } from '@/api/repositories/agent/agent_repository';
+import type { InventoryInfo } from '@/api/repositories/agent/model/inventory_info';
 import {
   InviteUserInfoX,
   type InviteUserInfo,
 } from '@/api/repositories/user/models/invite_user_info';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { LoadingStringX } from '@/extensions/loading';
 import { Cubit } from '@/kit/cubit';
 import { clientTexts } from '@/l10n/client_texts';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import type { AgentProduct } from '@/pages/agent/mine/models/agent_product';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { isNetworkFailure } from '@/utils/error_text';
-import { SingleFlight } from '@/utils/single_flight';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { MoneyAction } from '@/utils/money_action';
 import {
   initialPlatformInputState,
   PlatformInputStateX,
@@ -34,7 +32,7 @@ export type StockReport = (vipId: number, stock: number) => void;
 export interface PlatformInputDeps {
   readonly agentRepo: Pick<AgentRepo, 'goodsUser' | 'goodsAgents' | 'inventory'>;
   readonly userRepo: Pick<UserRepo, 'queryUserInfo'>;
-  readonly product: AgentProduct;
+  readonly product: InventoryInfo;
   readonly onStock?: StockReport;
 }
 
@@ -47,19 +45,19 @@ function failureNotice(error: unknown): string {
 /** The supply page: both tabs' recipients and counts, the stock, and the supply itself. */
 export class PlatformInputCubit extends Cubit<PlatformInputState> {
   readonly #deps: PlatformInputDeps;
-  readonly #flight = new SingleFlight();
+  readonly #action = new MoneyAction();
 
   constructor(deps: PlatformInputDeps) {
-    super(initialPlatformInputState(deps.product.stock));
+    super(initialPlatformInputState(deps.product.count));
     this.#deps = deps;
   }
 
-  get product(): AgentProduct {
+  get product(): InventoryInfo {
     return this.#deps.product;
   }
 
   get isSubmitting(): boolean {
-    return this.#flight.isRunning;
+    return this.#action.isRunning;
   }
 
   userUID(text: string): void {
@@ -83,11 +81,11 @@ export class PlatformInputCubit extends Cubit<PlatformInputState> {
     if (count > this.state.stock) StringToast.toast(kAgentOverStockText);
   }
 
-  userSubmit(): Promise<void> {
+  userSubmit(): Promise<boolean> {
     return this.#submit(AgentPlatform.user);
   }
 
-  agentSubmit(): Promise<void> {
+  agentSubmit(): Promise<boolean> {
     return this.#submit(AgentPlatform.agent);
   }
 
@@ -110,28 +108,28 @@ export class PlatformInputCubit extends Cubit<PlatformInputState> {
     }
   }
 
-  /** One supply at a time; its outcome is shown even when the page has closed meanwhile. */
-  #submit(tab: AgentPlatform): Promise<void> {
-    return this.#flight.run(async () => {
+  /** One supply per intent; its outcome is shown even when the page has closed meanwhile. */
+  #submit(tab: AgentPlatform): Promise<boolean> {
+    return this.#action.run(() => {
       const { agentRepo, product } = this.#deps;
       const s = this.state;
       const toUser = tab === AgentPlatform.user;
       const uid = toUser ? s.userUid : s.agentUid;
       const count = toUser ? s.userSupplyCount : s.agentSupplyCount;
-      Overlay.showLoading(kSupplyingText);
-      let stock: number | null;
-      try {
-        stock = toUser
-          ? await agentRepo.goodsUser(count, uid, product.vipId)
-          : await agentRepo.goodsAgents(count, uid, product.vipId);
-      } catch (e) {
-        if (!(e instanceof ApiException)) logger.error('Supplying failed', e);
-        LoadingStringX.showFailure(failureNotice(e));
-        return;
-      }
-      LoadingStringX.showSuccess(kSuppliedText);
-      if (stock === null) stock = await this.#reloadStock();
-      if (stock !== null) this.#applyStock(stock);
+      return {
+        loading: kSupplyingText,
+        send: () =>
+          toUser
+            ? agentRepo.goodsUser(count, uid, product.vipId)
+            : agentRepo.goodsAgents(count, uid, product.vipId),
+        failureText: failureNotice,
+        logAs: 'Supplying failed',
+        doneText: kSuppliedText,
+        done: async (stock) => {
+          const known = stock ?? (await this.#reloadStock());
+          if (known !== null) this.#applyStock(known);
+        },
+      };
     });
   }
 

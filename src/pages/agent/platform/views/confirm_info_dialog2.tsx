@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DefaultDialog } from '@/widgets/dialogs/default_dialog';
-import type { DialogNavigator, DialogRoute } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
 import styles from './supply.module.css';
 
 export interface ConfirmInfoDialog2Props {

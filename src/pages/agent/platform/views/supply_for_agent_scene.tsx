@@ -3,7 +3,7 @@ import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { AgentPlatform } from '@/pages/agent/mine/models/agent_platform';
 import { AgentProductItemView } from '@/pages/agent/mine/views/agent_product_item_view';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { PlatformInputCubit } from '@/pages/agent/platform/cubit/platform_input_cubit';
 import { PlatformInputStateX } from '@/pages/agent/platform/cubit/platform_input_state';
 import { AgentSupplyInputView, SupplyReceiverView } from './agent_supply_input_view';

@@ -9,8 +9,9 @@ import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
+import { kDoubleTapWindowMs } from '@/utils/double_tap';
 import { clientTexts } from '@/l10n/client_texts';
-import { overlayStore, Overlay } from '@/widgets/overlay/overlay';
+import { overlayStore, Overlay } from '@/packages/console/overlay';
 import { CoinConversionBloc } from './coin_conversion_bloc';
 import {
   ChoiceCoinEvent,
@@ -60,6 +61,7 @@ const notice = () => overlayStore.getSnapshot();
 const toast = () => toastStore.getSnapshot()?.message;
 
 beforeEach(() => Overlay.dismiss());
+afterEach(() => vi.useRealTimers());
 
 describe('CoinConversionBloc', () => {
   it('the first load selects the first offer', async () => {
@@ -130,6 +132,7 @@ describe('CoinConversionBloc', () => {
   });
 
   it('a second confirm while one runs sends nothing and follows the first', async () => {
+    vi.useFakeTimers();
     let release!: (coin: string) => void;
     const s = await setup({ withdraw: () => new Promise((r) => (release = r)) });
     const first = exchange(s.bloc);
@@ -139,11 +142,22 @@ describe('CoinConversionBloc', () => {
     expect(await first).toBe('done');
     expect(await second).toBe('done');
     expect(s.coinRepo.coinWithdraw).toHaveBeenCalledOnce();
-    // Once it has ended, "确认" sends again.
+    // Once it has ended and a double tap's time has passed, "确认" sends again.
+    vi.advanceTimersByTime(kDoubleTapWindowMs);
     const third = exchange(s.bloc);
     release('800');
     expect(await third).toBe('done');
     expect(s.coinRepo.coinWithdraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('a confirm a double tap after a quick refusal sends nothing and fails as the first did', async () => {
+    vi.useFakeTimers();
+    const refusal = new ApiException('K豆不足', 400);
+    const s = await setup({ withdraw: () => Promise.reject(refusal) });
+    expect(await exchange(s.bloc)).toBe(refusal);
+    vi.advanceTimersByTime(150);
+    expect(await exchange(s.bloc)).toBe(refusal);
+    expect(s.coinRepo.coinWithdraw).toHaveBeenCalledOnce();
   });
 
   it('an exchange that ends after the page has gone still applies the balance', async () => {

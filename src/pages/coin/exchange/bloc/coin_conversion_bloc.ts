@@ -1,14 +1,14 @@
 import type { CoinRepo } from '@/api/repositories/coin/coin_repo';
 import type { UserRepo } from '@/api/repositories/user/user_repo';
-import { LoadingStringX } from '@/extensions/loading';
 import { Bloc } from '@/kit/cubit';
+import { onStale, StaleTopic } from '@/kit/stale';
 import { applyServerBalance } from '@/logics/user_info/apply_server_balance';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
 import { Completer } from '@/utils/completer';
 import { failureText } from '@/utils/error_text';
-import { Overlay } from '@/widgets/overlay/overlay';
+import { MoneyAction } from '@/utils/money_action';
 import {
   ChoiceCoinEvent,
   LoadCoinConversionEvent,
@@ -34,11 +34,15 @@ export interface CoinConversionDeps {
   readonly userInfoBloc: UserInfoBloc | null;
 }
 
+/** The exchange page's offers, which an exchange leaves out of date. */
+export const staleCoinOffers = new StaleTopic('coinOffers');
+
 /** The offers of the exchange page, the chosen one, and the exchange itself. */
 export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversionState> {
   readonly #deps: CoinConversionDeps;
-  /** The exchange under way: one request per intent, a second "确认" follows it instead. */
-  #running: Completer | null = null;
+  /** One exchange per intent: a "确认" that it does not take follows the last exchange instead. */
+  readonly #action = new MoneyAction();
+  #last: Completer | null = null;
 
   constructor(deps: CoinConversionDeps) {
     super(initialCoinConversionState);
@@ -48,6 +52,7 @@ export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversion
       emit(copyCoinConversionState(this.state, { selectedOffer: e.offer }));
     });
     this.on(WithdrawCoinEvent, (e) => this.#withdraw(e.completer));
+    this.onClose(onStale([staleCoinOffers], () => void this.add(new LoadCoinConversionEvent())));
   }
 
   async #load(emit: (s: CoinConversionState) => void): Promise<void> {
@@ -66,9 +71,9 @@ export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversion
   }
 
   #withdraw(completer: Completer): Promise<void> {
-    const running = this.#running;
-    if (running) {
-      running.future.then(
+    const last = this.#last;
+    if (last && !this.#action.canStart) {
+      last.future.then(
         () => completer.complete(),
         (e: unknown) => completer.completeError(e),
       );
@@ -79,32 +84,22 @@ export class CoinConversionBloc extends Bloc<CoinConversionEvent, CoinConversion
       completer.completeError(new Error('No offer is chosen'));
       return Promise.resolve();
     }
-    this.#running = completer;
-    return this.#exchange(offer.id, completer).finally(() => {
-      this.#running = null;
-    });
-  }
-
-  async #exchange(id: number, completer: Completer): Promise<void> {
-    Overlay.showLoading(kExchangingText);
-    let coin: string | null;
-    try {
-      coin = await this.#deps.coinRepo.coinWithdraw(id);
-    } catch (e) {
-      completer.completeError(e);
-      if (e instanceof ApiException) {
-        LoadingStringX.showFailure(e.message);
-      } else {
-        Overlay.dismiss();
-        Overlay.showFailure(kExchangeFailedText);
-      }
-      return;
-    }
-    // Done on the server: report and apply it even when the page has gone.
-    completer.complete();
-    const { userInfoBloc, userRepo } = this.#deps;
-    if (userInfoBloc) applyServerBalance({ userRepo, userInfoBloc }, { coin });
-    if (!this.isClosed) void this.add(new LoadCoinConversionEvent());
-    LoadingStringX.showSuccess(kExchangedText);
+    this.#last = completer;
+    const { coinRepo, userInfoBloc, userRepo } = this.#deps;
+    return this.#action
+      .run(() => ({
+        loading: kExchangingText,
+        send: () => coinRepo.coinWithdraw(offer.id),
+        failureText: (e) => (e instanceof ApiException ? e.message : kExchangeFailedText),
+        failed: (e) => completer.completeError(e),
+        doneText: kExchangedText,
+        // Done on the server: reported and applied even when the page has gone.
+        done: (coin) => {
+          completer.complete();
+          if (userInfoBloc) applyServerBalance({ userRepo, userInfoBloc }, { coin });
+        },
+        stale: [staleCoinOffers],
+      }))
+      .then(() => {});
   }
 }

@@ -5,7 +5,7 @@ import type { GiveCoinAction } from '@/pages/coin/give/give_coin_action';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NQNormalButton } from '@/widgets/buttons';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import type { DialogRoute } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogRoute } from '@/router/dialog_navigator';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import styles from '@/pages/coin/give/coin_give_page.module.css';
 

@@ -6,7 +6,7 @@ import { GiveCubit } from '@/pages/coin/give/cubit/give_cubit';
 import { AppConfig } from '@/theme/app_config';
 import { DefaultInputOutLine } from '@/widgets/input/default_input_outline';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { FilteringTextInputFormatter } from '@/widgets/input/text_input_formatter';
+import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import styles from '@/pages/coin/give/coin_give_page.module.css';
 

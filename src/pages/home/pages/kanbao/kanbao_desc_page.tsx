@@ -1,5 +1,6 @@
 import { SeeRepo } from '@/api/repositories/see/see_repo';
 import { useEffect, useState, type ReactNode } from 'react';
+import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
@@ -11,22 +12,19 @@ import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 /** The star-stone how-to-play text, asked for once when the page opens. */
 export function KanbaoDescPage(): ReactNode {
   const seeRepo = useProvided(SeeRepo);
+  const presence = usePresence();
   const [rule, setRule] = useState('');
   useEffect(() => {
-    let live = true;
     seeRepo.kanbaoRule().then(
       (text) => {
-        if (live) setRule(text);
+        if (presence.isShown) setRule(text);
       },
       (e: unknown) => {
         logger.error('Loading the how-to-play text failed', e);
-        if (live) StringToast.toast(errorText(e));
+        if (presence.isShown) StringToast.toast(errorText(e));
       },
     );
-    return () => {
-      live = false;
-    };
-  }, [seeRepo]);
+  }, [seeRepo, presence]);
   return (
     <PageScaffold page="kanbaoDesc" title="攻略">
       <RuleCard>

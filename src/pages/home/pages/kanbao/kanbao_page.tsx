@@ -4,19 +4,20 @@ import { KanbaoCubit } from '@/pages/home/pages/kanbao/logic/cubit/kanbao_cubit'
 import { useState, type ReactNode } from 'react';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
+import { useOnStale } from '@/kit/stale';
 import type { SeeApplicationInfo } from '@/api/repositories/see/models/see_application_info';
 import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { KanbaoDescPageRoute } from '@/router/app_router_gr';
+import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
-import { useDialogNavigator } from '@/widgets/dialogs/dialog_context';
+import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
 import { NormalGameEndpoint } from '@/widgets/game_endpoint/normal_game_endpoint';
 import { usePresence } from '@/kit/presence';
 import { KanbaoFormat } from './kanbao_format';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
-import { VipUpgrade } from './logic/vip_upgrade';
+import { staleVipLevel, VipUpgrade } from './logic/vip_upgrade';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
 import styles from './kanbao_page.module.css';
 
@@ -70,9 +71,9 @@ function KanbaoLevelContainer(): ReactNode {
         userInfoBloc,
         confirm: (price) => confirmVipPrice(dialogs, price, userInfoBloc),
         isOnScreen: () => presence.isShown,
-        reload: () => void cubit.load(),
       }),
   );
+  useOnStale([staleVipLevel], () => void cubit.load());
   // A slow line: the button shows that the upgrade runs, from the price to the purchase.
   const [upgrading, setUpgrading] = useState(false);
   const onUpgrade = async () => {
@@ -151,7 +152,7 @@ function KanBaoIncomeContainer(): ReactNode {
             title="K豆总产值"
             value={KanbaoFormat.dayCoin(state.info)}
             unit="/天"
-            onTap={() => void router.push(KanbaoDescPageRoute)}
+            onTap={() => void router.push(routeValue('KanbaoDescPageRoute'))}
           />
         ) : null}
       </div>

@@ -6,7 +6,7 @@ import { CollectRepo } from '@/api/repositories/collect/collect_repo';
 import { useState, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
-import { provide, Provider, useOwned, useProvided, useScope, type Scope } from '@/kit/provider';
+import { provide, Provider, useOwned, useProvided, useScope } from '@/kit/provider';
 import { RouterBackButton } from '@/router/view/router_back_button';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
@@ -24,16 +24,25 @@ interface PageHolders {
   readonly refreshController: RefreshController;
   readonly rewardCubit: RecommendRewardCubit;
   readonly cubit: RecommendCubit;
-  close(): void;
 }
 
 /** The recommended dramas, one a screen, with the watch-reward ring above them. */
 export function RecommendPage(): ReactNode {
   const scope = useScope();
-  const holders = useOwned(
-    () => pageHolders(scope),
-    (h) => void h.cubit.load({ isRefresh: true }),
+  const refreshController = useOwned(() => new RefreshController());
+  const rewardCubit = useOwned(
+    () =>
+      new RecommendRewardCubit(
+        scope.get(RecommendRepo),
+        scope.get(UserInfoBloc),
+        scope.get(UserRepo),
+      ),
   );
+  const cubit = useOwned(
+    () => new RecommendCubit(scope.get(RecommendRepo), refreshController, rewardCubit),
+    (c) => void c.load({ isRefresh: true }),
+  );
+  const holders: PageHolders = { refreshController, rewardCubit, cubit };
   const [provisions] = useState(() => [
     provide(VideoSpeedCubit, () => new VideoSpeedCubit(), { lazy: true }),
   ]);
@@ -48,26 +57,6 @@ export function RecommendPage(): ReactNode {
       </div>
     </Provider>
   );
-}
-
-function pageHolders(scope: Scope): PageHolders {
-  const refreshController = new RefreshController();
-  const rewardCubit = new RecommendRewardCubit(
-    scope.get(RecommendRepo),
-    scope.get(UserInfoBloc),
-    scope.get(UserRepo),
-  );
-  const cubit = new RecommendCubit(scope.get(RecommendRepo), refreshController, rewardCubit);
-  return {
-    refreshController,
-    rewardCubit,
-    cubit,
-    close() {
-      refreshController.dispose();
-      cubit.close();
-      rewardCubit.close();
-    },
-  };
 }
 
 function RingArea({ cubit }: { cubit: RecommendRewardCubit }): ReactNode {

@@ -10,7 +10,7 @@ const toasts = collectToasts();
 const granted = CheckInReward.fromJson({ type: 1, num: 30, coin: '130', money: 20 });
 
 describe('CheckInCubit', () => {
-  it('loads the cycle; a failed load shows nothing and keeps the state', async () => {
+  it('loads the cycle; a failed load says why and keeps the state', async () => {
     const users = await userDeps();
     const repo = { checkList: vi.fn(async () => cycle(2)), check: vi.fn(async () => granted) };
     const cubit = new CheckInCubit(repo, users);
@@ -22,7 +22,7 @@ describe('CheckInCubit', () => {
     repo.checkList.mockRejectedValueOnce(new ApiException('服务繁忙', 500));
     await cubit.load();
     expect(cubit.state).toEqual(CheckInState.success(cycle(2)));
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['服务繁忙']);
   });
 
   it('a check-in applies the balances, reloads the cycle and returns the reward', async () => {

@@ -25,13 +25,14 @@ export class CheckInCubit extends Cubit<CheckInState> {
     this.#deps = deps;
   }
 
-  /** Loads the cycle; a failure leaves the state as it was, with no message. */
+  /** Loads the cycle; a failure is shown and leaves the state as it was. */
   async load(): Promise<void> {
     try {
       const checkIn = await this.#repo.checkList();
       this.emit(CheckInState.success(checkIn));
     } catch (e) {
       logger.error('Loading the check-in cycle failed', e);
+      if (!this.isClosed) StringToast.toast(errorText(e));
     }
   }
 

@@ -1,9 +1,12 @@
-import type { MoneyLogStatus } from '@/api/repositories/money/models/money_record_info';
+import type {
+  MoneyLogStatus,
+  MoneyRecordInfo,
+} from '@/api/repositories/money/models/money_record_info';
 import type { MoneyRepo } from '@/api/repositories/money/money_repo';
 import { Bloc } from '@/kit/cubit';
+import { Paging } from '@/kit/paging';
 import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
-import { LoadStatus } from '@/packages/environment/load_status';
+import { completeWithLoad } from '@/utils/completer';
 import { failureText } from '@/utils/error_text';
 import { FetchMoneyWalletRecord, type MoneyWalletRecordEvent } from './money_wallet_record_event';
 import {
@@ -20,50 +23,42 @@ const show = (s: MoneyWalletRecordState) =>
  * never mix their pages; the list ends at its first empty page.
  */
 export class MoneyWalletRecordBloc extends Bloc<MoneyWalletRecordEvent, MoneyWalletRecordState> {
-  readonly #repo: Pick<MoneyRepo, 'moneyLog'>;
   readonly #status: MoneyLogStatus;
-  #queue: Promise<void> = Promise.resolve();
+  readonly #paging: Paging<MoneyWalletRecordState, MoneyRecordInfo, readonly MoneyRecordInfo[]>;
 
   constructor(repo: Pick<MoneyRepo, 'moneyLog'>, status: MoneyLogStatus) {
     super(kInitialMoneyWalletRecordState);
-    this.#repo = repo;
     this.#status = status;
-    this.on(FetchMoneyWalletRecord, (event) => {
-      const run = this.#queue.then(() => this.#fetch(event));
-      this.#queue = run;
-      return run;
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.moneyLog(page, status),
+      items: (rows) => rows,
+      read: (s) => ({
+        status: s.status,
+        items: s.records,
+        nextPage: s.nextPage,
+        ended: !s.hasMore,
+      }),
+      write: (s, v) =>
+        copy(s, v.status, { hasMore: !v.ended, nextPage: v.nextPage, records: v.items }),
+      // The server's message, or that there is no connection; nothing for other failures.
+      failureText: (e) => failureText(e, null),
+      logAs: `MoneyWalletRecordBloc(${status}) failed`,
+      rules: {
+        whileLoading: 'queue',
+        refreshEmpties: 'onReply',
+        emptyPageCounts: false,
+        failureEnds: true,
+      },
     });
+    this.on(FetchMoneyWalletRecord, (event) => this.#fetch(event));
   }
 
   async #fetch(event: FetchMoneyWalletRecord): Promise<void> {
     logger.debug(`FetchMoneyWalletRecord(isRefresh: ${event.isRefresh}) on ${show(this.state)}`);
-    if (this.isClosed || (!this.state.hasMore && !event.isRefresh)) {
-      event.completer?.complete();
-      return;
+    const load = await this.#paging.load(event.isRefresh ? 'refresh' : 'more');
+    if (load.kind === 'page') {
+      logger.debug(`MoneyWalletRecordBloc(${this.#status}) loaded: ${show(this.state)}`);
     }
-    const started = copy(this.state, LoadStatus.loading, event.isRefresh ? { nextPage: 0 } : {});
-    this.emit(started);
-    try {
-      const page = await this.#repo.moneyLog(started.nextPage, this.#status);
-      const base = event.isRefresh ? [] : started.records;
-      const next =
-        page.length === 0
-          ? copy(started, LoadStatus.success, { hasMore: false, records: base })
-          : copy(started, LoadStatus.success, {
-              hasMore: true,
-              nextPage: started.nextPage + 1,
-              records: [...base, ...page],
-            });
-      this.emit(next);
-      logger.debug(`MoneyWalletRecordBloc(${this.#status}) loaded: ${show(next)}`);
-      event.completer?.complete();
-    } catch (e) {
-      logger.error(`MoneyWalletRecordBloc(${this.#status}) failed`, e);
-      // The server's message, or that there is no connection; nothing for other failures.
-      const text = this.isClosed ? null : failureText(e, null);
-      if (text !== null) StringToast.toast(text);
-      this.emit(copy(this.state, LoadStatus.failed, { hasMore: false }));
-      event.completer?.completeError(e);
-    }
+    completeWithLoad(event.completer, load);
   }
 }

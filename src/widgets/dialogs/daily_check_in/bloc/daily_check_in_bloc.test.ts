@@ -110,17 +110,17 @@ describe('DailyCheckInBloc', () => {
     expect(toasts).toEqual(['网络连接失败，请检查网络后重试']);
   });
 
-  it('a failed load shows nothing; offline it says so', async () => {
+  it('a failed load says why and leaves the grid empty', async () => {
     const repo = {
       checkList: () => Promise.reject(new ApiException('服务繁忙', 500)),
       check: async () => granted,
     };
     const { bloc, checkInRepo } = await blocWith(repo);
     await bloc.add(new LoadDailyCheckInEvent());
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['服务繁忙']);
     checkInRepo.checkList.mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'));
     await bloc.add(new LoadDailyCheckInEvent());
-    expect(toasts).toEqual(['网络连接失败，请检查网络后重试']);
+    expect(toasts).toEqual(['服务繁忙', '网络连接失败，请检查网络后重试']);
     expect(bloc.state).toEqual({ isChecked: false, list: [] });
   });
 });

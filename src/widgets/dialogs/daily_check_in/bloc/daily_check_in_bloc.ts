@@ -8,7 +8,7 @@ import { reloadUser } from '@/logics/user_info/apply_server_balance';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { errorText } from '@/utils/error_text';
 import {
   CheckInEvent,
   LoadDailyCheckInEvent,
@@ -32,8 +32,8 @@ export class DailyCheckInBloc extends Bloc<DailyCheckInEvent, DailyCheckInState>
         emit({ ...this.state, list: cycle.list, isChecked: cycle.isDay === 1 });
       } catch (e) {
         logger.error('Loading the seven-day check-in failed', e);
-        // Offline the empty grid would say nothing: say why.
-        if (isNetworkFailure(e) && !this.isClosed) StringToast.toast(errorText(e));
+        // Else the empty grid would say nothing: say why.
+        if (!this.isClosed) StringToast.toast(errorText(e));
       }
     });
 

@@ -144,14 +144,14 @@ describe('DailyRaffleBloc', () => {
     expect(repo.configCalls).toBe(1);
   });
 
-  it('a failed load shows nothing and keeps the state; offline it says so', async () => {
+  it('a failed load says why and keeps the state: its 0 draws are no answer', async () => {
     const repo = raffleRepo();
     repo.dayConfig = async () => {
       throw new ApiException('服务繁忙', 500);
     };
     const { bloc } = await loaded(repo);
     expect(bloc.state.config.drawNum).toBe(0);
-    expect(toast()).toBeUndefined();
+    expect(toast()).toBe('服务繁忙');
     repo.dayConfig = async () => {
       throw offline();
     };

@@ -3,7 +3,7 @@ import { Bloc } from '@/kit/cubit';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { systemClock, type Clock, type TimerId } from '@/utils/clock';
-import { errorText, isNetworkFailure } from '@/utils/error_text';
+import { errorText } from '@/utils/error_text';
 import {
   AnimFinishedEvent,
   AnimResetFinishedEvent,
@@ -56,8 +56,8 @@ export class DailyRaffleBloc extends Bloc<DailyRaffleEvent, DailyRaffleState> {
         emit({ ...this.state, config, isCanDraw: config.luckNum === 0 });
       } catch (e) {
         logger.error('Loading the daily raffle failed', e);
-        // Offline the board would read as "no draws left": say why instead.
-        if (isNetworkFailure(e) && !this.isClosed) StringToast.toast(errorText(e));
+        // Else the board would read as "no draws left": say why instead.
+        if (!this.isClosed) StringToast.toast(errorText(e));
       }
     });
 

@@ -2,12 +2,13 @@ import { UserRepo } from '@/api/repositories/user/user_repo';
 import type { UserResp } from '@/api/repositories/user/models/user_resp';
 import { UserInfo } from '@/api/repositories/user/models/user_info';
 import { ApiResponse } from '@/api/api_response';
-import type { ApiClient } from '@/api/api_client';
+import type { RequestClient } from '@/api/i_repository';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { UpdateCachedUserInfo } from '@/logics/user_info/user_info_event';
 import { toastStore } from '@/packages/console/toast';
 import { ApiException } from '@/packages/exceptions/api_exception';
-import { VipUpgrade } from './vip_upgrade';
+import { onStale } from '@/kit/stale';
+import { staleVipLevel, VipUpgrade } from './vip_upgrade';
 
 interface Backend {
   price: () => Promise<number>;
@@ -26,7 +27,7 @@ function fakeUserRepo(b: Backend): {
       calls++;
       return new ApiResponse(200, 'ok', await b.vip());
     },
-  } as unknown as ApiClient;
+  } as unknown as RequestClient;
   const repo = {
     client,
     vip: () => UserRepo.prototype.vip.call({ client } as UserRepo),
@@ -44,16 +45,20 @@ async function setup(b: Backend, opts: { confirm?: boolean; onScreen?: () => boo
   await bloc.add(new UpdateCachedUserInfo(user, 0, 0));
   const { repo, vipCalls } = fakeUserRepo(b);
   const confirm = vi.fn(async () => opts.confirm ?? true);
+  // The Earn tab reloads its level on the stale mark while it is shown.
   const reload = vi.fn();
+  leaveTab = onStale([staleVipLevel], reload);
   const upgrade = new VipUpgrade({
     userRepo: repo,
     userInfoBloc: bloc,
     confirm,
     isOnScreen: opts.onScreen ?? (() => true),
-    reload,
   });
   return { bloc, upgrade, confirm, reload, vipCalls };
 }
+
+let leaveTab = () => {};
+afterEach(() => leaveTab());
 
 const coinOf = (bloc: UserInfoBloc) => bloc.state.userInfo?.coin;
 
@@ -113,6 +118,7 @@ describe('VipUpgrade', () => {
         price: async () => 100,
         vip: async () => {
           onScreen = false;
+          leaveTab();
           return { coin: '900' };
         },
       },

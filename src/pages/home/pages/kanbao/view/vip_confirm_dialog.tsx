@@ -3,7 +3,7 @@ import { useSelector } from '@/kit/hooks';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
-import type { DialogNavigator } from '@/widgets/dialogs/dialog_navigator';
+import type { DialogNavigator } from '@/router/dialog_navigator';
 import { KanbaoFormat } from '@/pages/home/pages/kanbao/kanbao_format';
 import styles from './vip_confirm_dialog.module.css';
 

@@ -1,8 +1,8 @@
+import type { RecommendResp } from '@/api/repositories/recommend/models/recommend_resp';
 import type { RecommendRepo } from '@/api/repositories/recommend/recommend_repo';
+import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { Cubit } from '@/kit/cubit';
-import { logger } from '@/packages/console/logger';
-import { StringToast } from '@/packages/console/toast';
-import { LoadStatus } from '@/packages/environment/load_status';
+import { Paging, type LoadKind } from '@/kit/paging';
 import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { RecommendRewardCubit } from './recommend_reward_cubit';
 import { initialRecommendState, type RecommendState } from './recommend_state';
@@ -10,9 +10,9 @@ import { failureText } from '@/utils/error_text';
 
 /** The recommended dramas, page by page; a refresh feeds the ring its day counter. */
 export class RecommendCubit extends Cubit<RecommendState> {
-  readonly #repo: Pick<RecommendRepo, 'recommendList'>;
   readonly #refreshController: RefreshController;
   readonly #rewardCubit: RecommendRewardCubit;
+  readonly #paging: Paging<RecommendState, DramaInfo, RecommendResp>;
 
   constructor(
     repo: Pick<RecommendRepo, 'recommendList'>,
@@ -20,60 +20,38 @@ export class RecommendCubit extends Cubit<RecommendState> {
     rewardCubit: RecommendRewardCubit,
   ) {
     super(initialRecommendState);
-    this.#repo = repo;
     this.#refreshController = refreshController;
     this.#rewardCubit = rewardCubit;
+    this.#paging = new Paging(this, {
+      fetch: (page) => repo.recommendList(page),
+      items: (resp) => resp.list,
+      read: (s) => ({
+        status: s.status,
+        items: s.list,
+        nextPage: s.nextPage,
+        ended: s.hasReachedMax,
+      }),
+      write: (s, v, step) => ({
+        // Every page's day counter lands here; only a refresh's feeds the ring.
+        dailyRedPacketCount: step.kind === 'page' ? step.reply.dayNum : s.dailyRedPacketCount,
+        list: v.items,
+        nextPage: v.nextPage,
+        hasReachedMax: v.ended,
+        status: v.status,
+      }),
+      failureText: (e) => failureText(e, `加载失败, ${String(e)}`),
+      logAs: 'Loading the recommended dramas failed',
+      failed: (e) => this.addError(e),
+    });
   }
 
   /** A refresh from page 0, or the next page; dropped while a load runs. */
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.state.status === LoadStatus.loading || this.isClosed) return;
-    // Past the end a load-more asks for nothing and leaves the status as it was.
-    if (!isRefresh && this.state.hasReachedMax) {
-      this.#refreshController.loadNoData();
-      return;
+    const kind: LoadKind = isRefresh ? 'refresh' : 'more';
+    const load = await this.#paging.load(kind);
+    if (load.kind === 'page' && isRefresh) {
+      this.#rewardCubit.lastDayCount(this.state.dailyRedPacketCount);
     }
-    try {
-      this.emit(
-        isRefresh
-          ? {
-              ...this.state,
-              status: LoadStatus.loading,
-              list: [],
-              hasReachedMax: false,
-              nextPage: 0,
-            }
-          : { ...this.state, status: LoadStatus.loading },
-      );
-      const page = await this.#repo.recommendList(this.state.nextPage);
-      if (this.isClosed) return;
-      const hasReachedMax = page.list.length === 0;
-      this.emit({
-        status: LoadStatus.success,
-        list: [...this.state.list, ...page.list],
-        nextPage: this.state.nextPage + 1,
-        hasReachedMax,
-        dailyRedPacketCount: page.dayNum,
-      });
-      if (isRefresh) {
-        this.#rewardCubit.lastDayCount(page.dayNum);
-        this.#refreshController.resetNoData();
-        this.#refreshController.refreshCompleted();
-      } else if (hasReachedMax) {
-        this.#refreshController.loadNoData();
-      } else {
-        this.#refreshController.loadComplete();
-      }
-    } catch (e) {
-      this.onError(e);
-    }
-  }
-
-  onError(error: unknown): void {
-    this.addError(error);
-    logger.error('Loading the recommended dramas failed', error);
-    if (this.isClosed) return;
-    StringToast.toast(failureText(error, `加载失败, ${String(error)}`) ?? '');
-    this.emit({ ...this.state, status: LoadStatus.failed });
+    this.#refreshController.settle(kind, load);
   }
 }

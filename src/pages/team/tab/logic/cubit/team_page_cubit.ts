@@ -1,6 +1,8 @@
 import type { BonusRepo } from '@/api/repositories/bonus/bonus_repo';
 import { Cubit } from '@/kit/cubit';
 import { TeamPageState } from './team_page_state';
+import { StringToast } from '@/packages/console/toast';
+import { errorText } from '@/utils/error_text';
 
 /** The Team tab's data: the team summary and the first page of apprentices. */
 export class TeamPageCubit extends Cubit<TeamPageState> {
@@ -11,7 +13,7 @@ export class TeamPageCubit extends Cubit<TeamPageState> {
     this.#repo = repo;
   }
 
-  /** A failure is reported to the error hook only: the tab keeps what it shows. */
+  /** A failure is shown and reported to the error hook; the tab keeps what it shows. */
   async load(): Promise<void> {
     try {
       const bonusInfo = await this.#repo.bonusInfo();
@@ -19,6 +21,7 @@ export class TeamPageCubit extends Cubit<TeamPageState> {
       this.emit(TeamPageState.success(bonusInfo, listInfo));
     } catch (e) {
       this.addError(e);
+      if (!this.isClosed) StringToast.toast(errorText(e));
     }
   }
 }
