@@ -16,6 +16,7 @@ import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
 import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
 import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
+import noticeStyles from './notice_dialog.module.css';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');
@@ -293,7 +294,8 @@ describe('generic dialogs', () => {
     });
     expect(screen.getByText('维护公告')).toBeInTheDocument();
     const close = document.querySelector<HTMLElement>('[data-notice-picture="close"]');
-    expect(close?.style.pointerEvents).toBe('none');
+    // The close picture's class takes it out of hit testing.
+    expect(close).toHaveClass(noticeStyles.close!);
     waitOutDoubleTap();
     fireEvent.click(barrier());
     expect((await settle(result)).value).toBeUndefined();
