@@ -17,6 +17,7 @@ import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
 import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
 import noticeStyles from './notice_dialog.module.css';
+import contactStyles from './user_contact_info_dialog_view.module.css';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');
@@ -319,7 +320,8 @@ describe('UserContactInfoDialogView', () => {
         isShowSet={false}
       />,
     );
-    expect(screen.getByText('未设置')).toHaveStyle({ color: '#999999' });
+    // The line around the text takes the grey of an unset handle.
+    expect(screen.getByText('未设置').parentElement).toHaveClass(contactStyles.unset!);
     const [wechatCopy, qqCopy] = screen.getAllByText('复制');
     expect(qqCopy).toBeDisabled();
     expect(wechatCopy).toBeEnabled();
