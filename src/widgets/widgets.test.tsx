@@ -6,6 +6,7 @@ import { EmptyView } from './empty_view';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RoundAvatar, SrcType, appLogoUrl } from './round_avatar';
 import { TextLabel } from './text_label';
+import textLabelStyles from './text_label.module.css';
 
 describe('NormalButton', () => {
   it('with an action is fully opaque and runs it on a tap', () => {
@@ -110,7 +111,8 @@ describe('TextLabel', () => {
     const text = screen.getByText(
       (_, e) => e?.textContent === '公告\t\t' && e.children.length === 0,
     );
-    expect(text).toHaveStyle({ whiteSpace: 'pre' });
+    // Its class keeps white space as written (white-space: pre).
+    expect(text).toHaveClass(textLabelStyles.text!);
   });
 });
 
