@@ -1,20 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import styles from './icons.module.css';
 
 /** Size and colour of a 24-unit icon. */
 export interface IconProps {
   /** Edge length as a CSS value. */
   readonly size: string;
   readonly color: string;
-  readonly style?: CSSProperties;
 }
 
 /** A filled 24-unit icon of the given paths, a block that does not shrink. */
-export function SvgIcon({
-  size,
-  color,
-  style,
-  children,
-}: IconProps & { children: ReactNode }): ReactNode {
+export function SvgIcon({ size, color, children }: IconProps & { children: ReactNode }): ReactNode {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -23,7 +18,8 @@ export function SvgIcon({
       fill={color}
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block', flexShrink: 0, width: size, height: size, ...style }}
+      className={styles.icon}
+      style={{ width: size, height: size }}
     >
       {children}
     </svg>
@@ -58,7 +54,7 @@ export function ChevronDownIcon(props: IconProps): ReactNode {
 }
 
 /** The iOS-style outlined back arrow. */
-export function BackArrowIcon({ size, color }: Omit<IconProps, 'style'>): ReactNode {
+export function BackArrowIcon({ size, color }: IconProps): ReactNode {
   return (
     <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" focusable="false">
       <path

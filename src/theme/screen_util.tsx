@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import styles from './screen_util.module.css';
 
 export const kDesignSize = { width: 375, height: 667 } as const;
 
@@ -43,15 +44,15 @@ export function ScreenUtilInit({ children }: { children: ReactNode }): ReactNode
     window.addEventListener('resize', update);
     return () => window.removeEventListener('resize', update);
   }, []);
-  const style = {
+  const units = {
     '--r': `${metrics.unit}px`,
     '--sp': `${metrics.fontUnit}px`,
-    width: '100%',
-    height: '100%',
   } as React.CSSProperties;
   return (
     <ScreenContext.Provider value={metrics}>
-      <div style={style}>{children}</div>
+      <div className={styles.screen} style={units}>
+        {children}
+      </div>
     </ScreenContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { sp } from '@/theme/units';
 import { cancelFit, lineResized, scheduleFit } from './auto_size_text_fitter';
+import styles from './auto_size_text.module.css';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -9,6 +10,7 @@ export interface AutoSizeTextProps {
   /** Smallest size the text shrinks to, in scaled points. */
   readonly minFontSize: number;
   /** Every other part of the text style (no padding or border: the line's width is the room). */
+  readonly className?: string;
   readonly style?: CSSProperties;
 }
 
@@ -17,7 +19,13 @@ export interface AutoSizeTextProps {
  * written straight onto the line by the fitter, which measures every such text in one pass per
  * frame.
  */
-export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTextProps): ReactNode {
+export function AutoSizeText({
+  text,
+  fontSize,
+  minFontSize,
+  className,
+  style,
+}: AutoSizeTextProps): ReactNode {
   const lineRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -41,16 +49,8 @@ export function AutoSizeText({ text, fontSize, minFontSize, style }: AutoSizeTex
   return (
     <span
       ref={lineRef}
-      style={{
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        // Still too long at the smallest size: cut with an ellipsis.
-        textOverflow: 'ellipsis',
-        ...style,
-        fontSize: sp(fontSize),
-      }}
+      className={className ? `${styles.line} ${className}` : styles.line}
+      style={{ ...style, fontSize: sp(fontSize) }}
     >
       <span ref={textRef}>{text}</span>
     </span>

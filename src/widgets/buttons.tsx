@@ -1,29 +1,35 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScreenMetrics } from '@/theme/screen_util';
-import type { TextStyle } from '@/theme/app_config';
 import { r, sp } from '@/theme/units';
 import { responseLayout } from './response_widget';
 import styles from './buttons.module.css';
-
-const kButtonText: TextStyle = { fontSize: sp(16), color: '#FFFFFF', fontWeight: 500 };
 
 export interface NormalButtonProps {
   readonly text: string;
   /** Height in design units; 44 by default. */
   readonly height?: number;
-  readonly textStyle?: TextStyle;
+  /** Font size in scaled points; 16 by default. */
+  readonly fontSize?: number;
   /** Without it the button is inert and drawn faded. */
   readonly onTap?: () => void;
 }
 
 /** The orange gradient action button, as wide as its parent. */
-export function NormalButton({ text, height, textStyle, onTap }: NormalButtonProps): ReactNode {
+export function NormalButton({ text, height, fontSize, onTap }: NormalButtonProps): ReactNode {
   const enabled = onTap !== undefined;
+  // A height or font size of its own goes in through the module's variables.
+  const size =
+    height === undefined && fontSize === undefined
+      ? undefined
+      : ({
+          '--button-height': height === undefined ? undefined : r(height),
+          '--button-font-size': fontSize === undefined ? undefined : sp(fontSize),
+        } as CSSProperties);
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.fullWidth} ${enabled ? styles.normal : styles.normalDisabled}`}
-      style={{ height: r(height ?? 44), borderRadius: r(22), ...kButtonText, ...textStyle }}
+      className={`${styles.button} ${styles.fullWidth} ${styles.rounded} ${styles.label} ${enabled ? styles.normal : styles.normalDisabled}`}
+      style={size}
       disabled={!enabled}
       onClick={onTap}
     >
@@ -42,8 +48,7 @@ export function NQNormalButton({ text, onTap }: TapButtonProps): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.fullWidth} ${styles.flat}`}
-      style={{ height: r(44), borderRadius: r(2), ...kButtonText }}
+      className={`${styles.button} ${styles.fullWidth} ${styles.flat} ${styles.block} ${styles.label}`}
       onClick={onTap}
     >
       {text}
@@ -58,14 +63,8 @@ export function AuthButton({ text, onTap }: TapButtonProps): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.button} ${styles.flat}`}
-      style={{
-        width: `calc(${appWidth} - ${r(54)})`,
-        height: r(44),
-        borderRadius: r(2),
-        border: '1px solid #FFFFFF',
-        ...kButtonText,
-      }}
+      className={`${styles.button} ${styles.flat} ${styles.block} ${styles.auth} ${styles.label}`}
+      style={{ width: `calc(${appWidth} - ${r(54)})` }}
       onClick={onTap}
     >
       {text}
@@ -77,15 +76,6 @@ export interface SquareButtonProps {
   readonly onTap: () => void;
 }
 
-const squareStyle: CSSProperties = {
-  width: r(32),
-  height: r(32),
-  borderRadius: r(2),
-  borderWidth: r(0.5),
-};
-const horizontalBar: CSSProperties = { width: r(8), height: r(1.5) };
-const verticalBar: CSSProperties = { width: r(1.5), height: r(8) };
-
 /** The plus of a quantity stepper. */
 export function SquareAddButton({ onTap }: SquareButtonProps): ReactNode {
   return (
@@ -93,11 +83,10 @@ export function SquareAddButton({ onTap }: SquareButtonProps): ReactNode {
       type="button"
       aria-label="+"
       className={`${styles.button} ${styles.square}`}
-      style={squareStyle}
       onClick={onTap}
     >
-      <span className={styles.bar} style={horizontalBar} />
-      <span className={styles.bar} style={verticalBar} />
+      <span className={`${styles.bar} ${styles.across}`} />
+      <span className={`${styles.bar} ${styles.down}`} />
     </button>
   );
 }
@@ -109,10 +98,9 @@ export function SquareReduceButton({ onTap }: SquareButtonProps): ReactNode {
       type="button"
       aria-label="-"
       className={`${styles.button} ${styles.square}`}
-      style={squareStyle}
       onClick={onTap}
     >
-      <span className={styles.bar} style={horizontalBar} />
+      <span className={`${styles.bar} ${styles.across}`} />
     </button>
   );
 }

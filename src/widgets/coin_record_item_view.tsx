@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { CoinRecordX, type CoinRecord } from '@/api/repositories/coin/models/coin_record';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r } from '@/theme/units';
 import { AutoSizeText } from './auto_size_text';
 import styles from './coin_record_item_view.module.css';
 
@@ -24,18 +22,12 @@ export function CoinRecordItemView({ record, icon }: CoinRecordItemViewProps): R
           text={record.message}
           fontSize={14}
           minFontSize={8}
-          style={{ color: '#222222', fontWeight: 500 }}
+          className={styles.message}
         />
         <span className={styles.time}>{record.createdAt}</span>
       </div>
       <span className={styles.amount}>
-        <span
-          className={styles.coin}
-          style={FamilyTextStyleX.price({
-            ...AppConfig.bigTitle,
-            color: CoinRecordX.coinColor(record),
-          })}
-        >
+        <span className={styles.coin} style={{ color: CoinRecordX.coinColor(record) }}>
           {CoinRecordX.coinStr(record)}
         </span>
         {icon ?? Assets.images.smallKabi.image({ width: 13, height: 13 })}
@@ -51,7 +43,7 @@ export function CoinRecordListView({
   readonly records: readonly CoinRecord[];
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: r(10) }}>
+    <div className={styles.list}>
       {records.map((record, i) => (
         <CoinRecordItemView key={i} record={record} />
       ))}

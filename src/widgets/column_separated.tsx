@@ -1,4 +1,5 @@
-import { Children, Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Children, Fragment, type ReactNode } from 'react';
+import styles from './column_separated.module.css';
 
 export type MainAxisSize = 'max' | 'min';
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
@@ -8,20 +9,20 @@ export type MainAxisAlignment =
 /** Builds the separator between child `index` and child `index + 1`. */
 export type SeparatorBuilder = (index: number) => ReactNode;
 
-const alignItems: Record<CrossAxisAlignment, CSSProperties['alignItems']> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  stretch: 'stretch',
+const alignItems: Record<CrossAxisAlignment, string | undefined> = {
+  start: styles.alignStart,
+  center: styles.alignCenter,
+  end: styles.alignEnd,
+  stretch: styles.alignStretch,
 };
 
-const justifyContent: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  spaceBetween: 'space-between',
-  spaceAround: 'space-around',
-  spaceEvenly: 'space-evenly',
+const justifyContent: Record<MainAxisAlignment, string | undefined> = {
+  start: styles.justifyStart,
+  center: styles.justifyCenter,
+  end: styles.justifyEnd,
+  spaceBetween: styles.justifySpaceBetween,
+  spaceAround: styles.justifySpaceAround,
+  spaceEvenly: styles.justifySpaceEvenly,
 };
 
 /** Child 0, separator 0, child 1, ..., child n-1, then one empty box. */
@@ -34,7 +35,7 @@ function interleave(children: ReactNode, separatorBuilder: SeparatorBuilder): Re
       out.push(<Fragment key={`s${i}`}>{separatorBuilder(i)}</Fragment>);
     }
   });
-  out.push(<div key="end" data-separated-end="" style={{ width: 0, height: 0, flexShrink: 0 }} />);
+  out.push(<div key="end" data-separated-end="" className={styles.end} />);
   return out;
 }
 
@@ -55,12 +56,7 @@ export function ColumnSeparated({
 }: ColumnSeparatedProps): ReactNode {
   return (
     <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignItems[crossAxisAlignment],
-        height: mainAxisSize === 'max' ? '100%' : undefined,
-      }}
+      className={`${styles.column} ${alignItems[crossAxisAlignment]} ${mainAxisSize === 'max' ? styles.fill : ''}`}
     >
       {interleave(children, separatorBuilder)}
     </div>
@@ -80,15 +76,7 @@ export function RowSeparated({
   mainAxisAlignment = 'start',
 }: RowSeparatedProps): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: justifyContent[mainAxisAlignment],
-        width: '100%',
-      }}
-    >
+    <div className={`${styles.row} ${justifyContent[mainAxisAlignment]}`}>
       {interleave(children, separatorBuilder)}
     </div>
   );

@@ -1,46 +1,26 @@
-import type { ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './desc_content.module.css';
 
 export interface DescContentProps {
   readonly title: string;
   readonly text: string;
-  /** The CSS gradient of the bar before the title. */
+  /** The CSS gradient of the bar before the title; orange without it. */
   readonly barGradient?: string;
 }
 
 /** A titled rule paragraph: the gradient bar and the title, then the text. */
-export function DescContent({
-  title,
-  text,
-  barGradient = 'linear-gradient(to right, #FF7D0C, #FF4705)',
-}: DescContentProps): ReactNode {
+export function DescContent({ title, text, barGradient }: DescContentProps): ReactNode {
+  const bar =
+    barGradient === undefined ? undefined : ({ '--desc-bar': barGradient } as CSSProperties);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          aria-hidden="true"
-          style={{
-            width: r(4),
-            height: r(14),
-            flexShrink: 0,
-            background: barGradient,
-          }}
-        />
-        <span style={{ width: r(6), flexShrink: 0 }} />
-        <span style={{ fontSize: sp(14), fontWeight: 700, color: '#222222' }}>{title}</span>
+    <div className={styles.content}>
+      <div className={styles.head}>
+        <span aria-hidden="true" className={styles.bar} style={bar} />
+        <span className={styles.space} />
+        <span className={styles.title}>{title}</span>
       </div>
-      <div style={{ height: r(10) }} />
-      <p
-        style={{
-          margin: 0,
-          fontSize: sp(12),
-          color: '#999999',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {text}
-      </p>
+      <div className={styles.gap} />
+      <p className={styles.text}>{text}</p>
     </div>
   );
 }

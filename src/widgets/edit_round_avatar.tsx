@@ -5,6 +5,7 @@ import {
   type BottomSheetPictureMixinOptions,
 } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { AvatarPicture, type SrcType } from './round_avatar';
+import styles from './edit_round_avatar.module.css';
 
 export interface EditRoundAvatarProps extends BottomSheetPictureMixinOptions {
   /** Diameter in design units. */
@@ -30,15 +31,7 @@ export function EditRoundAvatar({
       type="button"
       aria-label="avatar"
       onClick={() => void updatePicture(onAddress)}
-      style={{
-        display: 'block',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        borderRadius: '50%',
-      }}
+      className={styles.button}
     >
       <AvatarPicture size={size} src={src} srcType={srcType} />
     </button>

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r, sp } from '@/theme/units';
 import styles from './empty_view.module.css';
 
 export const kEmptyText = '暂无数据';
@@ -10,11 +9,7 @@ export interface EmptyViewProps {
 }
 
 function EmptyText({ text }: { text: string }): ReactNode {
-  return (
-    <span className={styles.text} style={{ fontSize: sp(19) }}>
-      {text}
-    </span>
-  );
+  return <span className={styles.text}>{text}</span>;
 }
 
 /** The illustration, a 20-unit gap and the text. */
@@ -22,7 +17,7 @@ export function EmptyViewNormal({ text = kEmptyText }: EmptyViewProps): ReactNod
   return (
     <div className={styles.column}>
       {Assets.images.zwsjChahua.image({ width: 190, height: 154 })}
-      <div style={{ height: r(20), flexShrink: 0 }} />
+      <div className={styles.gap} />
       <EmptyText text={text} />
     </div>
   );

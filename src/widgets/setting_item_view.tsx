@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/theme/app_config';
-import { r } from '@/theme/units';
+import styles from './setting_item_view.module.css';
 
 export interface SettingItemViewProps {
   readonly title: string;
@@ -25,30 +24,10 @@ export function SettingItemView({ title, trailing, onTap }: SettingItemViewProps
             }
           : undefined
       }
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: r(10),
-        minHeight: r(50),
-        padding: `${r(8)} 0`,
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? `${styles.row} ${styles.tappable}` : styles.row}
     >
-      <span style={{ ...AppConfig.normal, flexShrink: 0 }}>{title}</span>
-      {trailing !== undefined && (
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            minWidth: 0,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {trailing}
-        </span>
-      )}
+      <span className={styles.title}>{title}</span>
+      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
     </div>
   );
 }

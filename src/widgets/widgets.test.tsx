@@ -6,6 +6,7 @@ import { EmptyView } from './empty_view';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RoundAvatar, SrcType, appLogoUrl } from './round_avatar';
 import { TextLabel } from './text_label';
+import textLabelStyles from './text_label.module.css';
 
 describe('NormalButton', () => {
   it('with an action is fully opaque and runs it on a tap', () => {
@@ -25,12 +26,14 @@ describe('NormalButton', () => {
     expect(button).not.toHaveClass(buttonStyles.normal!);
   });
 
-  it('is 44 units high unless told, with the given text style over the default', () => {
+  it('is 44 units high in 16 points unless told (the browser test measures the default)', () => {
     const { rerender } = render(<NormalButton text="a" />);
-    expect(screen.getByRole('button').style.height).toBe('calc(44 * var(--r, 1px))');
-    rerender(<NormalButton text="a" height={36} textStyle={{ color: 'rgb(0, 0, 0)' }} />);
-    expect(screen.getByRole('button').style.height).toBe('calc(36 * var(--r, 1px))');
-    expect(screen.getByRole('button')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    const button = screen.getByRole('button');
+    expect(button).toHaveClass(buttonStyles.rounded!, buttonStyles.label!);
+    expect(button.getAttribute('style')).toBeNull();
+    rerender(<NormalButton text="a" height={36} fontSize={14} />);
+    expect(button.style.getPropertyValue('--button-height')).toBe('calc(36 * var(--r, 1px))');
+    expect(button.style.getPropertyValue('--button-font-size')).toBe('calc(14 * var(--sp, 1px))');
   });
 });
 
@@ -108,7 +111,8 @@ describe('TextLabel', () => {
     const text = screen.getByText(
       (_, e) => e?.textContent === '公告\t\t' && e.children.length === 0,
     );
-    expect(text).toHaveStyle({ whiteSpace: 'pre' });
+    // Its class keeps white space as written (white-space: pre).
+    expect(text).toHaveClass(textLabelStyles.text!);
   });
 });
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import styles from './start_failure.module.css';
 
 /** Shown when a start-up step fails. */
 export function StartFailure({ error }: { error: unknown }): ReactNode {
   return (
-    <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif', color: '#222222' }}>
-      <h1 style={{ fontSize: 18 }}>启动失败</h1>
-      <p style={{ fontSize: 14, color: '#999999', wordBreak: 'break-all' }}>{String(error)}</p>
+    <div role="alert" className={styles.failure}>
+      <h1 className={styles.title}>启动失败</h1>
+      <p className={styles.error}>{String(error)}</p>
       <button type="button" onClick={() => location.reload()}>
         重试
       </button>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/theme/app_config';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './alipay.module.css';
 
@@ -21,9 +20,7 @@ export function BindAlipayScreen(): ReactNode {
       }
     >
       <div className={styles.intro}>
-        <div style={AppConfig.subTitle}>
-          为避免机器作弊，降低全平台的广告收益，请进行支付宝绑定:
-        </div>
+        <div className={styles.why}>为避免机器作弊，降低全平台的广告收益，请进行支付宝绑定:</div>
         <div className={styles.steps}>
           1.将会跳转到支付宝APP授权绑定
           <br />

@@ -4,7 +4,6 @@ import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import type { PagePropsOf } from '@/router/app_routes';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
-import { AppConfig } from '@/theme/app_config';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import styles from './alipay.module.css';
 
@@ -19,7 +18,7 @@ export function BindAlipaySuccessScreen({
   return (
     <PageScaffold page="bindAlipaySuccess" title="支付宝绑定" className={styles.page}>
       <div className={styles.success}>
-        <div style={AppConfig.bigTitle}>绑定成功</div>
+        <div className={styles.done}>绑定成功</div>
         <div className={styles.bound} data-alipay-bound="">
           你已成功绑定支付宝账户<span className={styles.name}>{shown}</span>
         </div>

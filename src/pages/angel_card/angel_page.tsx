@@ -8,7 +8,6 @@ import { useOnStale } from '@/kit/stale';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
-import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { showModalBottomSheet } from '@/router/dialog_navigator';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -74,7 +73,7 @@ export function AngelPage(): ReactNode {
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"
-          separatorBuilder={() => <div style={{ height: r(13) }} />}
+          separatorBuilder={() => <div className={styles.gap13} />}
         >
           <div className={styles.balance}>
             {Assets.images.angelcard.image({ width: 55, height: 90 })}
@@ -101,7 +100,7 @@ export function AngelPage(): ReactNode {
               <ColumnSeparated
                 mainAxisSize="min"
                 crossAxisAlignment="stretch"
-                separatorBuilder={() => <div style={{ height: r(30) }} />}
+                separatorBuilder={() => <div className={styles.gap30} />}
               >
                 {account.rule.map((rule, i) => (
                   <DescContent key={i} title={rule.title} text={rule.text} />

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { CoinRecordX, type CoinRecord } from '@/api/repositories/see/models/coin_record';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
@@ -18,16 +17,11 @@ function RecordRow({ record }: { readonly record: CoinRecord }): ReactNode {
           text={record.message}
           fontSize={14}
           minFontSize={8}
-          style={FamilyTextStyleX.number({ fontWeight: 500, color: '#222222' })}
+          className={styles.recordMessage}
         />
         <span className={styles.recordTime}>{record.createdAt}</span>
       </div>
-      <span
-        style={FamilyTextStyleX.price({
-          ...AppConfig.bigTitle,
-          color: credit ? '#FF4705' : '#29B2B8',
-        })}
-      >
+      <span className={credit ? `${styles.recordCoin} ${styles.credit}` : styles.recordCoin}>
         {CoinRecordX.coinStr(record)}
       </span>
       {Assets.images.angelcard.image({ width: 22 })}

@@ -6,8 +6,6 @@ import { provide, Provider, type Provision } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { MasterBloc } from '@/logics/master/master_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { BindVisibleBloc } from './blocs/bind/bind_visible_bloc';
 import { LoginBloc } from './blocs/login/login_bloc';
@@ -37,21 +35,14 @@ const pageHolders: readonly Provision<unknown>[] = [
 export function AuthPage(): ReactNode {
   const texts = useAppLocalizations();
 
-  const greeting = {
-    ...FamilyTextStyleX.number(AppConfig.kabiCountBig),
-    fontSize: sp(32),
-    fontWeight: 600,
-  };
   return (
     <Provider provisions={pageHolders}>
       <div className={styles.page}>
         <AppBar transparent />
         <div className={styles.body}>
-          <div style={{ height: r(60), flex: 'none' }} />
+          <div className={styles.top} />
           {Assets.images.logo.image({ width: 111, height: 116 })}
-          <h1 className={styles.greeting} style={greeting}>
-            {`${texts.welcomeLogin}\n  ${texts.appDisplayName}`}
-          </h1>
+          <h1 className={styles.greeting}>{`${texts.welcomeLogin}\n  ${texts.appDisplayName}`}</h1>
           <SMSAuthView />
         </div>
       </div>

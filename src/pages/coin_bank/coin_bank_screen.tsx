@@ -6,7 +6,6 @@ import { useSelector } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { wholeCoins } from '@/packages/number/coin_text';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/router/view/dialog_context';
@@ -28,8 +27,6 @@ const kExplanations: readonly { readonly title: string; readonly text: string }[
   { title: 'K豆如何取出', text: '存入K豆之后，需要经过24小时之后才能取出。' },
 ];
 
-const priceStyle = FamilyTextStyleX.price({});
-
 /** One banked figure: the coin icon and the number, redrawn only when its own field changes. */
 function BankFigure({
   bloc,
@@ -44,7 +41,7 @@ function BankFigure({
   return (
     <div className={styles.figure}>
       {Assets.images.kabi.image({ width: 26, height: 26 })}
-      <span className={styles.figureText} style={priceStyle} data-bank-figure={name}>
+      <span className={styles.figureText} data-bank-figure={name}>
         {value}
       </span>
     </div>

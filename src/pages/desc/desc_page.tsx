@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { RuleInfo } from '@/api/repositories/shared/rule_info';
-import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { DescContent } from '@/widgets/desc_content';
 import { RuleCard } from '@/widgets/rule_card';
+import styles from './desc_page.module.css';
 
 export interface DescPageProps {
   readonly title: string;
@@ -19,7 +19,7 @@ export function DescPage({ title, rules }: DescPageProps): ReactNode {
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"
-          separatorBuilder={() => <div style={{ height: r(30) }} />}
+          separatorBuilder={() => <div className={styles.gap30} />}
         >
           {rules.map((rule, i) => (
             <DescContent key={i} title={rule.title} text={rule.text} />

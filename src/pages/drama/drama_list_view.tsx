@@ -3,7 +3,6 @@ import { useCubitState } from '@/kit/hooks';
 import type { Cubit } from '@/kit/cubit';
 import { LoadingStringX } from '@/extensions/loading';
 import { usePageEntry } from '@/router/view/router_context';
-import { AppConfig } from '@/theme/app_config';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import type { PageFetcher } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list_cubit';
 import { Overlay } from '@/packages/console/overlay';
@@ -104,12 +103,7 @@ export function DramaListView<S extends DramaEditModeState, T>({
       footer={
         state.editMode && (
           <div className={styles.bottomBar}>
-            <button
-              type="button"
-              className={styles.bottomButton}
-              style={{ ...AppConfig.mainTitle, color: '#FF4705' }}
-              onClick={() => void onAction()}
-            >
+            <button type="button" className={styles.bottomButton} onClick={() => void onAction()}>
               {action.label}({action.selectedCount(state)})
             </button>
           </div>

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { RuleInfo } from '@/api/repositories/shared/rule_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r } from '@/theme/units';
 import { DescContent } from '@/widgets/desc_content';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import styles from './draw_box_help_page.module.css';
 
 /** The three fixed questions of the help page. */
 export const kDrawBoxHelp: readonly RuleInfo[] = [
@@ -24,9 +24,6 @@ export const kDrawBoxHelp: readonly RuleInfo[] = [
 /** The blue-to-pink bar before each question. */
 const kQuestionBar = 'linear-gradient(to top, #6DC5FF, #FF6DD8)';
 
-/** The app bar's height; the panel starts 262 units below the top of the screen. */
-const kBarHeight = 56;
-
 /** "玩法攻略": what the draw box is, its kinds, and how goods arrive. */
 export function DrawBoxHelpPage(): ReactNode {
   return (
@@ -34,27 +31,10 @@ export function DrawBoxHelpPage(): ReactNode {
       page="draw_box_help"
       title="玩法攻略"
       dark
-      background="#080A1F"
-      backdrop={
-        <img
-          src={Assets.images.wfglBg.provider()}
-          alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-        />
-      }
+      className={styles.page}
+      backdrop={<img src={Assets.images.wfglBg.provider()} alt="" className={styles.backdrop} />}
     >
-      <div
-        style={{
-          margin: `${r(262 - kBarHeight)} ${r(10)} ${r(20)}`,
-          padding: `${r(20)} ${r(10)}`,
-          borderRadius: r(5),
-          background: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: r(30),
-        }}
-        data-help-panel=""
-      >
+      <div className={styles.panel} data-help-panel="">
         {kDrawBoxHelp.map((item) => (
           <DescContent
             key={item.title}

@@ -9,7 +9,6 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { createAudioPlayer } from '@/platform/audio_player';
 import { RouterBackButton } from '@/router/view/router_back_button';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { usePushOnce } from '@/router/view/push_once';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/router/view/dialog_context';
@@ -132,11 +131,7 @@ function PageIndicator({ pager }: { pager: BoxPagerController }): ReactNode {
   const [page, setPage] = useState(pager.nearestPage);
   useEffect(() => pager.subscribe((p) => setPage(Math.round(p))), [pager]);
   return (
-    <div
-      className={styles.indicator}
-      style={FamilyTextStyleX.number({})}
-      data-page-indicator={page + 1}
-    >
+    <div className={styles.indicator} data-page-indicator={page + 1}>
       {page + 1}/3
     </div>
   );
@@ -203,9 +198,7 @@ function RewardPreview({
       data-reward-preview={config.type}
     >
       <div className={styles.previewHead}>
-        <span className={styles.previewTitle} style={FamilyTextStyleX.number({})}>
-          {tierTitle(index)}
-        </span>
+        <span className={styles.previewTitle}>{tierTitle(index)}</span>
         <button type="button" className={styles.more} onClick={onMore}>
           查看全部
           {Assets.images.buttonsMoreAllPurpose.image({ width: 12 })}

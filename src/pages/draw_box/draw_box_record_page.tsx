@@ -6,7 +6,6 @@ import { useOwned, useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { LoadStatus } from '@/packages/environment/load_status';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { EmptyView } from '@/widgets/empty_view';
@@ -23,9 +22,7 @@ function StatisticsItemView({ title, value }: { title: string; value: string }):
   return (
     <div className={styles.half}>
       <span className={styles.statTitle}>{title}</span>
-      <span className={styles.statValue} style={FamilyTextStyleX.number({})}>
-        {value}
-      </span>
+      <span className={styles.statValue}>{value}</span>
     </div>
   );
 }
@@ -107,9 +104,7 @@ export function DrawBoxRecordPage(): ReactNode {
         <span className={`${styles.one} ${styles.left}`}>时间</span>
         <span className={`${styles.one} ${styles.centre}`}>抽奖</span>
         <span className={`${styles.two} ${styles.centre}`}>获得</span>
-        <span className={`${styles.one} ${styles.centre}`} style={{ textAlign: 'right' }}>
-          发放
-        </span>
+        <span className={`${styles.one} ${styles.endText}`}>发放</span>
       </div>
       <div className={styles.line} />
       <div className={styles.list}>

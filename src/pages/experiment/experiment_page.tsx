@@ -3,7 +3,6 @@ import { useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { ExperimentConfigCubit } from '@/logics/experiment/experiment_config_cubit';
 import { usePresence } from '@/kit/presence';
-import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { showCupertinoAlert } from '@/widgets/dialogs/cupertino_alert';
@@ -59,9 +58,7 @@ export function ExperimentPage(): ReactNode {
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"
-          separatorBuilder={() => (
-            <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
-          )}
+          separatorBuilder={() => <div className={styles.separator} />}
         >
           <SettingItemView
             title="游戏加速"

@@ -5,7 +5,6 @@ import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { useRouter } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
@@ -16,9 +15,6 @@ import {
   ExchangeGameCardBottomSheet,
 } from './widgets/game_card_sheets';
 import styles from './game_card_page.module.css';
-
-// The body starts under the top bar; the places below are given from the top of the page.
-const kBarHeight = 44;
 
 /** The game-card balance, its price, the rules, and the buy and exchange sheets. */
 export function GameCardPage(): ReactNode {
@@ -51,62 +47,44 @@ export function GameCardPage(): ReactNode {
       dark
       className={styles.page}
       backdrop={
-        <div className={styles.header} style={{ height: r(230) }}>
+        <div className={styles.header}>
           {Assets.images.accountiBg.image({ fit: 'fill', className: styles.fill })}
         </div>
       }
       actions={<BarTextButton text="记录" onTap={() => void router.push('record')} />}
       bodyClassName={styles.body}
     >
-      <div
-        className={styles.balance}
-        style={{ top: r(93 - kBarHeight), left: r(12), right: r(12), gap: r(8) }}
-      >
+      <div className={styles.balance}>
         {Assets.images.gamecard.image({ width: 99, height: 100 })}
         <div className={styles.texts}>
-          <span style={{ fontSize: sp(14) }}>我的游戏卡</span>
+          <span className={styles.label}>我的游戏卡</span>
           <AutoSizeText
             text={NumberX.endNoZero(state.cardNum, 4)}
             fontSize={38}
             minFontSize={8}
-            style={{ color: '#FF4705', fontWeight: 700, lineHeight: 1.15 }}
+            className={styles.cards}
           />
-          <span style={{ fontSize: sp(12) }} data-card-price="">
+          <span className={styles.price} data-card-price="">
             1游戏卡={state.cardCoin}K豆
           </span>
         </div>
-        <div className={styles.actions} style={{ gap: r(8) }}>
-          <button
-            type="button"
-            className={styles.outlined}
-            style={{ height: r(30), padding: `0 ${r(14)}`, borderRadius: r(15), fontSize: sp(14) }}
-            onClick={() => void openSheet(false)}
-          >
+        <div className={styles.actions}>
+          <button type="button" className={styles.outlined} onClick={() => void openSheet(false)}>
             兑换
           </button>
-          <button
-            type="button"
-            className={styles.filled}
-            style={{ height: r(30), padding: `0 ${r(14)}`, borderRadius: r(15), fontSize: sp(14) }}
-            onClick={() => void openSheet(true)}
-          >
+          <button type="button" className={styles.filled} onClick={() => void openSheet(true)}>
             购买
           </button>
         </div>
       </div>
-      <div className={styles.scene} style={{ top: r(176 - kBarHeight) }}>
+      <div className={styles.scene}>
         <div className={styles.hat}>{Assets.images.dhbqNrtbHat1.image({ fit: 'fitWidth' })}</div>
-        <div
-          className={styles.rules}
-          style={{ top: r(52), left: r(10), right: r(10), borderRadius: r(10) }}
-        >
-          <div className={styles.rulesScroll} style={{ padding: `${r(20)} ${r(15)}`, gap: r(30) }}>
+        <div className={styles.rules}>
+          <div className={styles.rulesScroll}>
             {state.rule.map((rule, i) => (
-              <div key={i} className={styles.rule} style={{ gap: r(6) }} data-card-rule="">
-                <span style={{ fontSize: sp(14), fontWeight: 700, color: '#222222' }}>
-                  {rule.title}
-                </span>
-                <span style={{ fontSize: sp(12), color: '#666666' }}>{rule.text}</span>
+              <div key={i} className={styles.rule} data-card-rule="">
+                <span className={styles.ruleTitle}>{rule.title}</span>
+                <span className={styles.ruleText}>{rule.text}</span>
               </div>
             ))}
           </div>

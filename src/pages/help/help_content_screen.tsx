@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import styles from './help_content_screen.module.css';
 
 export interface HelpContentScreenProps {
   readonly title: string;
@@ -11,17 +11,7 @@ export interface HelpContentScreenProps {
 export function HelpContentScreen({ title, content }: HelpContentScreenProps): ReactNode {
   return (
     <PageScaffold title={title}>
-      <p
-        style={{
-          margin: r(10),
-          fontSize: sp(14),
-          color: '#999999',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {content}
-      </p>
+      <p className={styles.content}>{content}</p>
     </PageScaffold>
   );
 }

@@ -5,9 +5,9 @@ import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RouteManager } from '@/router/route_manager';
-import { r, sp } from '@/theme/units';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { HelpScene } from './views/help_scene';
+import styles from './help_screen.module.css';
 
 /** The pill that opens the human support service; nothing when no address is configured. */
 function SupportCard(): ReactNode {
@@ -17,38 +17,12 @@ function SupportCard(): ReactNode {
     RouteManager.web(address).catch((e: unknown) => logger.error('Opening support failed', e));
   };
   return (
-    <button
-      type="button"
-      onClick={open}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: r(40),
-        padding: 0,
-        border: 'none',
-        borderRadius: r(35),
-        background: '#FFFFFF',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
-      <span style={{ position: 'absolute', left: r(14), bottom: r(3) }}>
+    <button type="button" onClick={open} className={styles.support}>
+      <span className={styles.supportPicture}>
         {Assets.images.rgkf.image({ width: 50, height: 44 })}
       </span>
-      <span
-        style={{
-          position: 'absolute',
-          left: r(74),
-          fontSize: sp(14),
-          color: '#222222',
-          whiteSpace: 'pre',
-        }}
-      >
-        {'人工客服  9:30～18:30'}
-      </span>
-      <span style={{ position: 'absolute', right: r(13) }}>
+      <span className={styles.supportText}>{'人工客服  9:30～18:30'}</span>
+      <span className={styles.more}>
         {Assets.images.buttonsMore.image({ width: 6, height: 10 })}
       </span>
     </button>
@@ -60,30 +34,13 @@ export function HelpScreen(): ReactNode {
   return (
     <PageScaffold
       title="帮助中心"
-      background="#F6F6F6"
-      backdrop={
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: r(200),
-            background: 'linear-gradient(to right, #FFFAF2, #FFE7DD)',
-          }}
-        />
-      }
-      bodyStyle={{
-        display: 'flex',
-        flexDirection: 'column',
-        padding: `0 ${r(10)}`,
-        overflow: 'hidden',
-      }}
+      className={styles.page}
+      backdrop={<div aria-hidden="true" className={styles.backdrop} />}
+      bodyClassName={styles.body}
     >
       <SupportCard />
-      <div style={{ height: r(10), flexShrink: 0 }} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, paddingBottom: r(10) }}>
+      <div className={styles.gap} />
+      <div className={styles.questions}>
         <HelpScene />
       </div>
     </PageScaffold>

@@ -8,7 +8,6 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { NavigatorView } from '@/router/view/navigator_view';
 import { usePageEntry, useRouterVersion } from '@/router/view/router_context';
 import { TabsRouterView } from '@/router/view/tabs_view';
-import { r } from '@/theme/units';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
@@ -20,7 +19,6 @@ import { TapLoads } from './tap_loads';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
-const kInactiveLabelColor = '#999999';
 // One list for every render: a new one would make the tabs' entries anew and redraw every tab.
 const kTabRoutes = homeTabs.map((tab) => tab.route);
 
@@ -170,7 +168,7 @@ function BottomBar({
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <nav className={styles.bar} style={{ height: r(56) }} aria-label="home tabs">
+    <nav className={styles.bar} aria-label="home tabs">
       {homeTabs.map((tab: HomeTab, i) => {
         const selected = i === active;
         return (
@@ -185,10 +183,7 @@ function BottomBar({
             {selected
               ? tab.activeIcon.image({ width: 24, height: 24, color: kActiveColor })
               : tab.icon.image({ width: 24, height: 24 })}
-            <span
-              className={styles.label}
-              style={{ color: selected ? kActiveColor : kInactiveLabelColor }}
-            >
+            <span className={selected ? `${styles.label} ${styles.active}` : styles.label}>
               {tab.label(texts)}
             </span>
           </button>

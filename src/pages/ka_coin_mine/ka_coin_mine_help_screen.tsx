@@ -18,7 +18,7 @@ export function KaCoinMineHelpScreen(): ReactNode {
     <PageScaffold
       page="coin-mine-help"
       title="矿场玩法"
-      background="#F6F6F6"
+      className={styles.helpPage}
       bodyClassName={styles.helpBody}
     >
       {kHelp.map((h) => (

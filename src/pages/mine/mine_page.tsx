@@ -13,6 +13,7 @@ import { createMinePageCubit } from './mine_tab_holder';
 import { KaSettingGroupView, KaSettingItemView } from './views/ka_setting_group_view';
 import { UserBalance } from './views/user_balance';
 import { UserHeadInfoWithVip } from './views/user_head_info_with_vip';
+import styles from './mine_page.module.css';
 
 const icon = (name: string) => `${kAssetPackagePrefix}assets/images/${name}`;
 
@@ -27,20 +28,12 @@ function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
     router.push(path).catch((e: unknown) => logger.error(`Opening ${path} failed`, e));
   };
   return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        background: '#F6F6F6',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={styles.page}>
       <UserHeadInfoWithVip cubit={cubit} />
-      <div style={{ height: r(10), flexShrink: 0 }} />
+      <div className={styles.gap10} />
       <UserBalance />
-      <div style={{ height: r(10), flexShrink: 0 }} />
-      <div style={{ padding: `0 ${r(10)}`, display: 'flex', flexDirection: 'column' }}>
+      <div className={styles.gap10} />
+      <div className={styles.groups}>
         <KaSettingGroupView
           title={texts.commonFeatures}
           items={[
@@ -58,7 +51,7 @@ function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
             />,
           ]}
         />
-        <div style={{ height: r(16), flexShrink: 0 }} />
+        <div className={styles.gap16} />
         <KaSettingGroupView
           title={texts.systemFeatures}
           items={[
@@ -87,7 +80,7 @@ function MineView({ cubit }: { cubit: MinePageCubit }): ReactNode {
             />,
           ]}
         />
-        <div style={{ height: r(16), flexShrink: 0 }} />
+        <div className={styles.gap16} />
       </div>
     </div>
   );

@@ -9,7 +9,6 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { BarTextButton } from '@/widgets/page_scaffold/app_bar';
@@ -140,8 +139,6 @@ export function MineCoinScene({
   );
 }
 
-const priceFont = FamilyTextStyleX.price({ color: '#FF4705', fontWeight: 700 });
-
 /** "/mine_coin": the K-bean balance with giving and buying, the mines, the bank and games. */
 export function MineCoinScreen(): ReactNode {
   const userRepo = useProvided(UserRepo);
@@ -178,7 +175,12 @@ export function MineCoinScreen(): ReactNode {
         <div className={styles.moneyRow}>
           {Assets.images.kabi.image({ width: 48, height: 48 })}
           <span className={styles.money} data-hub-money="">
-            <AutoSizeText text={money} fontSize={38} minFontSize={8} style={priceFont} />
+            <AutoSizeText
+              text={money}
+              fontSize={38}
+              minFontSize={8}
+              className={styles.moneyFigure}
+            />
           </span>
         </div>
         {failure !== null && !loading && (

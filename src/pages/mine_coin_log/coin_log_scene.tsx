@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { r } from '@/theme/units';
 import { Completer } from '@/utils/completer';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { CoinRecordListView } from '@/widgets/coin_record_item_view';
@@ -10,6 +9,7 @@ import type { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { kCoinLogPageSize, type CoinLogBloc } from './bloc/coin_log_bloc';
 import { FetchCoinLogEventEvent } from './bloc/coin_log_event';
+import styles from './coin_log_scene.module.css';
 
 /** Adds a fetch and ends its pull indicator once the fetch is done, also when it failed. */
 function fetchThen(bloc: CoinLogBloc, isRefresh: boolean, end: () => void): void {
@@ -36,11 +36,11 @@ export function CoinLogScene({ bloc, controller }: CoinLogSceneProps): ReactNode
       onLoading={() => fetchThen(bloc, false, () => controller.loadComplete())}
     >
       {state.items.length === 0 ? (
-        <div style={{ height: r(500) }}>
+        <div className={styles.empty}>
           {firstLoad ? <CentredProgress strokeWidth={4} /> : EmptyView.text()}
         </div>
       ) : (
-        <div style={{ padding: `${r(10)} 0` }}>
+        <div className={styles.list}>
           <CoinRecordListView records={state.items} />
         </div>
       )}

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import type { InviteRankItem } from '@/api/repositories/rank/model/invite_rank_item';
 import { RankRepo } from '@/api/repositories/rank/rank_repo';
 import { useProvided } from '@/kit/provider';
-import { AppConfig } from '@/theme/app_config';
 import { RankListPage, rankStyles } from './views/rank_list';
 
 /** The invitation figure: "邀请" and the count as the server writes it. */
 export function inviteFigure(item: InviteRankItem): ReactNode {
   return (
     <>
-      <span style={AppConfig.desc}>邀请</span>
+      <span className={rankStyles.figureLabel}>邀请</span>
       <span className={rankStyles.figureValue}>{item.inviteNum}</span>
     </>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
+import styles from './rank_widget.module.css';
 
 const kMedals = [Assets.images.ranking1, Assets.images.ranking2, Assets.images.ranking3];
 
@@ -9,17 +9,7 @@ const kMedals = [Assets.images.ranking1, Assets.images.ranking2, Assets.images.r
 export function rankWidget(item: { readonly rank: number }): ReactNode {
   const medal = kMedals[item.rank - 1];
   return (
-    <div
-      style={{
-        width: r(34),
-        height: r(34),
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      data-rank-place={item.rank}
-    >
+    <div className={styles.place} data-rank-place={item.rank}>
       {medal ? (
         medal.image({ width: 34, height: 34 })
       ) : (
@@ -27,7 +17,7 @@ export function rankWidget(item: { readonly rank: number }): ReactNode {
           text={String(item.rank)}
           fontSize={12}
           minFontSize={8}
-          style={{ color: '#999999', textAlign: 'center', width: '100%' }}
+          className={styles.number}
         />
       )}
     </div>

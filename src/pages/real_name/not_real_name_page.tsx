@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
-import { r } from '@/theme/units';
 import { useRealNameConditions } from './real_name_area';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
+import styles from './not_real_name_page.module.css';
 
 /** The page of a user who has not verified yet; opens the form. */
 export function NotRealNameScreen({ msg }: { msg: string }): ReactNode {
@@ -21,7 +21,7 @@ export function NotRealNameScreen({ msg }: { msg: string }): ReactNode {
       gap={18}
       word={msg}
       button={
-        <div style={{ paddingBottom: r(6) }}>
+        <div className={styles.open}>
           <RealNameButton
             text={verified && faceCheckDue ? '立即补全' : '立即认证'}
             onTap={openForm}

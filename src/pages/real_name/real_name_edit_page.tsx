@@ -6,7 +6,6 @@ import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { usePresence } from '@/kit/presence';
 import { usePageEntry } from '@/router/view/router_context';
 import { AppConfig } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { useBottomSheetPictureMixin } from '@/widgets/picture/bottom_sheet_picture_mixin';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RealNameBloc } from './bloc/real_name_bloc';
@@ -20,6 +19,7 @@ import { closeRealNameArea, useRealNameConditions } from './real_name_area';
 import { PhotoSlot } from './views/photo_slot';
 import { RealNameField, RealNamePanel } from './views/real_name_panel';
 import { RealNameButton } from './views/real_name_status_layout';
+import styles from './real_name_edit_page.module.css';
 
 const notes = [
   '1. 请上传本人手持证件照',
@@ -42,12 +42,12 @@ function PhotoCard({ bloc }: { bloc: RealNameBloc }): ReactNode {
   };
   return (
     <>
-      <div style={{ ...AppConfig.subTitle }}>
-        上传手持身份证照片<span style={{ color: '#F44336' }}> *</span>
+      <div className={styles.photoTitle}>
+        上传手持身份证照片<span className={styles.required}> *</span>
       </div>
-      <div style={{ height: r(20) }} />
-      <div style={{ background: '#FFFFFF', borderRadius: r(2), padding: r(19) }}>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <div className={styles.gap20} />
+      <div className={styles.photoCard}>
+        <div className={styles.photos}>
           {Assets.images.scrz.image({ width: 142, height: 142 })}
           <PhotoSlot
             photo={image?.[0] ?? null}
@@ -55,16 +55,16 @@ function PhotoCard({ bloc }: { bloc: RealNameBloc }): ReactNode {
             onClear={() => void bloc.add(new ClearImageEvent())}
           />
         </div>
-        <div style={{ height: r(19) }} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: r(10) }}>
+        <div className={styles.gap19} />
+        <div className={styles.notes}>
           {notes.map((n) => (
-            <div key={n} style={{ fontSize: sp(12), color: '#999999' }}>
+            <div key={n} className={styles.note}>
               {n}
             </div>
           ))}
         </div>
       </div>
-      <div style={{ height: r(20) }} />
+      <div className={styles.gap20} />
     </>
   );
 }
@@ -96,11 +96,11 @@ export function RealNameEditScreen(): ReactNode {
   };
 
   return (
-    <PageScaffold title="身份认证" bodyStyle={{ padding: r(10) }}>
-      <div style={AppConfig.bigTitle}>身份认证</div>
-      <div style={{ height: r(14) }} />
-      <div style={{ fontSize: sp(14), color: '#222222' }}>*身份证仅支持绑定一次，请勿输入错误</div>
-      <div style={{ height: r(42) }} />
+    <PageScaffold title="身份认证" bodyClassName={styles.body}>
+      <div className={styles.title}>身份认证</div>
+      <div className={styles.gap14} />
+      <div className={styles.warning}>*身份证仅支持绑定一次，请勿输入错误</div>
+      <div className={styles.gap42} />
       <RealNamePanel>
         <RealNameField
           label="姓名"
@@ -122,7 +122,7 @@ export function RealNameEditScreen(): ReactNode {
           onChange={(text) => void bloc.add(new EditRealNameEvent({ idNumber: text }))}
         />
       </RealNamePanel>
-      <div style={{ height: r(42) }} />
+      <div className={styles.gap42} />
       {isImg && <PhotoCard bloc={bloc} />}
       <RealNameButton text="提交" onTap={() => void submit()} />
     </PageScaffold>

@@ -3,8 +3,8 @@ import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
-import { r } from '@/theme/units';
 import { RealNameButton, RealNameStatusLayout } from './views/real_name_status_layout';
+import styles from './real_name_failure_page.module.css';
 
 /** The page of a failed verification; opens the form again. */
 export function RealNameFailureScreen(): ReactNode {
@@ -21,7 +21,7 @@ export function RealNameFailureScreen(): ReactNode {
       gap={24}
       word="认证失败"
       button={
-        <div style={{ margin: `0 0 ${r(6)}` }}>
+        <div className={styles.retry}>
           <RealNameButton text="重新认证" onTap={retry} />
         </div>
       }

@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useProvided } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { AppConfig } from '@/theme/app_config';
-import { r } from '@/theme/units';
 import { RealNameField, RealNamePanel } from './views/real_name_panel';
 import { RealNameStatusLayout } from './views/real_name_status_layout';
+import styles from './real_name_success_page.module.css';
 
 /** The bound name and number; a later user that carries either writes it in. */
 function BoundIdentity(): ReactNode {
@@ -39,7 +39,7 @@ export function RealNameSuccessScreen(): ReactNode {
       gap={24}
       word="已认证"
       below={
-        <div style={{ alignSelf: 'stretch', marginTop: r(52) }}>
+        <div className={styles.bound}>
           <BoundIdentity />
         </div>
       }

@@ -34,10 +34,6 @@ function Arrow(): ReactNode {
   return <ForwardArrowIcon size={r(14)} color="#999999" />;
 }
 
-function Gap({ width }: { width: number }): ReactNode {
-  return <span style={{ width: r(width), flexShrink: 0 }} />;
-}
-
 /** The version check's row: the offered version with a badge, or that none is newer. */
 function UpdateRow(): ReactNode {
   const texts = useAppLocalizations();
@@ -47,7 +43,7 @@ function UpdateRow(): ReactNode {
   const trailing = state.isNeedUpdate ? (
     <>
       <span className={styles.badge}>New</span>
-      <Gap width={4} />
+      <span className={styles.gap4} />
       <span className={styles.value}>{state.version?.version ?? ''}</span>
     </>
   ) : (
@@ -128,9 +124,7 @@ export function SettingScreen(): ReactNode {
         <ColumnSeparated
           mainAxisSize="min"
           crossAxisAlignment="stretch"
-          separatorBuilder={() => (
-            <div style={{ height: r(0.5), backgroundColor: '#F0F0F0', flexShrink: 0 }} />
-          )}
+          separatorBuilder={() => <div className={styles.line} />}
         >
           <SettingItemView
             title={texts.avatar}
@@ -142,7 +136,7 @@ export function SettingScreen(): ReactNode {
                   srcType={SrcType.net}
                   onAddress={(address) => void changeAvatar(address)}
                 />
-                <Gap width={16} />
+                <span className={styles.gap16} />
                 <Arrow />
               </>
             }
@@ -152,7 +146,7 @@ export function SettingScreen(): ReactNode {
             trailing={
               <>
                 <span className={styles.value}>{nickname}</span>
-                <Gap width={16} />
+                <span className={styles.gap16} />
                 <Arrow />
               </>
             }

@@ -13,7 +13,6 @@ import { SplashAssets } from '@/packages/corvo_assets/splash_assets.gen';
 import { appBuildNumber, appVersion } from '@/packages/environment/environment';
 import { gatherDeviceReport } from '@/platform/device_report';
 import { usePageEntry, useRouter } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { showUpgradeDialog } from '@/widgets/dialogs/show_upgrade_dialog';
 import { SplashBloc } from './logic/bloc/splash_bloc';
@@ -94,20 +93,19 @@ function SplashScene({ bloc, unreachable }: { bloc: SplashBloc; unreachable: boo
   const texts = useAppLocalizations();
   const state = useCubitState(bloc);
   const versionLine = `Ver.${appVersion}(${appBuildNumber})`;
-  const textStyle = { fontSize: sp(12), color: '#FFFFFF' };
   return (
     <div className={styles.page}>
       <img className={styles.background} src={SplashAssets.images.splash.provider()} alt="" />
-      <div className={styles.bottom} style={{ bottom: r(6) }}>
+      <div className={styles.bottom}>
         {state.kind === 'SplashFastestRequestChecking' && (
-          <span style={{ ...textStyle, marginBottom: r(6) }}>{texts.matchingTheBestNode}...</span>
+          <span className={`${styles.text} ${styles.above}`}>{texts.matchingTheBestNode}...</span>
         )}
         {unreachable && (
-          <span role="alert" style={{ ...textStyle, marginBottom: r(6) }}>
+          <span role="alert" className={`${styles.text} ${styles.above}`}>
             {clientTexts().networkFailed}
           </span>
         )}
-        <span style={textStyle}>{versionLine}</span>
+        <span className={styles.text}>{versionLine}</span>
       </div>
     </div>
   );

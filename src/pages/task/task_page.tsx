@@ -6,7 +6,6 @@ import { useSelector } from '@/kit/hooks';
 import { provide, Provider, useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { usePushOnce } from '@/router/view/push_once';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { AppBar, BarTextButton } from '@/widgets/page_scaffold/app_bar';
@@ -16,8 +15,6 @@ import { TaskContainer } from './views/task_container';
 import { TaskDailySignContainer } from './views/task_daily_sign_container';
 import styles from './task_page.module.css';
 
-const balanceFont = FamilyTextStyleX.price({});
-
 /** "我的K豆": the balance, following the app-wide user, and the exchange and gift buttons. */
 function TaskMineInfo({ open }: { readonly open: (path: string) => void }): ReactNode {
   const coin = useSelector(useProvided(UserInfoBloc), (s) => s.userInfo?.coin);
@@ -26,7 +23,7 @@ function TaskMineInfo({ open }: { readonly open: (path: string) => void }): Reac
       <div className={styles.mineLabel}>我的K豆</div>
       <div className={styles.mineRow}>
         {Assets.images.kabi.image({ width: 26, height: 26 })}
-        <span className={styles.balance} style={balanceFont} data-task-balance="">
+        <span className={styles.balance} data-task-balance="">
           {coin ? coin : '0'}
         </span>
         <button

@@ -9,7 +9,6 @@ import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import {
@@ -38,19 +37,19 @@ export function VastaScene2(): ReactNode {
         {Assets.images.vasta.image({ width: 137, height: 29 })}
       </header>
       <div className={styles.list}>
-        <div style={{ height: r(10) }} />
+        <div className={styles.gap10} />
         <KeepAliveWrapper>
           <RecommendCard />
         </KeepAliveWrapper>
-        <div style={{ height: r(20) }} />
+        <div className={styles.gap20} />
         <KeepAliveWrapper>
           <HotGameSection />
         </KeepAliveWrapper>
-        <div style={{ height: r(4) }} />
+        <div className={styles.gap4} />
         <KeepAliveWrapper>
           <RankSection />
         </KeepAliveWrapper>
-        <div style={{ height: r(20) }} />
+        <div className={styles.gap20} />
       </div>
     </div>
   );
@@ -68,7 +67,7 @@ function RecommendPined({
   return (
     <button type="button" className={styles.shortcut} onClick={onTap} data-shortcut={label}>
       {picture.image({ width: 50, height: 50 })}
-      <span style={{ fontSize: sp(14), marginTop: r(6) }}>{label}</span>
+      <span className={styles.shortcutLabel}>{label}</span>
     </button>
   );
 }
@@ -77,7 +76,7 @@ function RecommendCard(): ReactNode {
   const router = useRouter();
   const dialogs = useDialogNavigator();
   return (
-    <div className={styles.shortcuts} style={{ height: r(106) }}>
+    <div className={styles.shortcuts}>
       <RecommendPined
         picture={Assets.images.qiandao}
         label="每日签到"
@@ -124,7 +123,6 @@ function GamePinnedView({
       role="button"
       tabIndex={0}
       className={styles.pinned}
-      style={{ width: r(173), height: r(96) }}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
@@ -134,16 +132,11 @@ function GamePinnedView({
       data-status={state.status}
     >
       {picture.image({ width: 173, height: 96 })}
-      <span
-        className={styles.pinnedName}
-        style={{ left: r(90), right: r(5), bottom: r(46), fontSize: sp(14) }}
-      >
-        {entry.name}
-      </span>
-      <span className={styles.pinnedOnline} style={{ left: r(90), right: r(5), bottom: r(21) }}>
+      <span className={styles.pinnedName}>{entry.name}</span>
+      <span className={styles.pinnedOnline}>
         <OnlineLine count={onlineCountText(entry.onlineNum)} color="#333333" />
       </span>
-      <HornBadge src={entry.hornImg} style={{ top: r(10), right: r(91) }} />
+      <HornBadge src={entry.hornImg} className={styles.pinnedHorn} />
     </div>
   );
 }
@@ -159,13 +152,9 @@ function HotGameSection(): ReactNode {
         <div className={styles.empty}>{EmptyView.normal()}</div>
       ) : (
         <>
-          <div style={{ height: r(16) }} />
+          <div className={styles.gap16} />
           {pinned ? (
-            <div
-              className={styles.pinnedCard}
-              style={{ rowGap: r(10), columnGap: r(11) }}
-              data-pinned-card=""
-            >
+            <div className={styles.pinnedCard} data-pinned-card="">
               {pinned.map((entry, i) => (
                 <GamePinnedView
                   key={entry.id}
@@ -175,12 +164,8 @@ function HotGameSection(): ReactNode {
               ))}
             </div>
           ) : null}
-          <div style={{ height: r(20) }} />
-          <div
-            className={styles.hotRow}
-            style={{ height: r(180), gap: r(20), padding: `0 ${r(20)}` }}
-            data-hot-row=""
-          >
+          <div className={styles.gap20} />
+          <div className={styles.hotRow} data-hot-row="">
             {WanzhuanLayout.hotRow(state.hotGameList).map((entry) => (
               <NormalGameEndpoint2 key={entry.id} entry={entry} />
             ))}
@@ -212,9 +197,9 @@ function RankSection(): ReactNode {
     >
       {rank.length === 0 ? null : (
         <>
-          <div style={{ height: r(16) }} />
+          <div className={styles.gap16} />
           <Podium rank={rank} />
-          <div className={styles.rows} style={{ margin: r(10), gap: r(16) }} data-rank-rows="">
+          <div className={styles.rows} data-rank-rows="">
             {WanzhuanLayout.rows(rank).map((entry) => (
               <RankListItem key={entry.id} entry={entry} />
             ))}
@@ -230,15 +215,11 @@ const podiumPictures = [Assets.images.rank2, Assets.images.rank1, Assets.images.
 function Podium({ rank }: { readonly rank: readonly SeeRankInfo[] }): ReactNode {
   const places = WanzhuanLayout.podium(rank);
   return (
-    <div className={styles.podium} style={{ padding: `${r(40)} ${r(10)} 0` }} data-podium="">
+    <div className={styles.podium} data-podium="">
       {places.map((entry, i) => {
         const picture = podiumPictures[i] ?? Assets.images.rank1;
         return (
-          <div
-            key={i}
-            className={styles.place}
-            style={{ width: r(107), paddingBottom: i === 1 ? r(7) : 0 }}
-          >
+          <div key={i} className={i === 1 ? `${styles.place} ${styles.top}` : styles.place}>
             <div className={styles.placeItem}>{entry ? <RankTopItem entry={entry} /> : null}</div>
             {picture.image({ width: 107 })}
           </div>

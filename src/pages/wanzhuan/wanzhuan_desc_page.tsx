@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { RouterBackButton } from '@/router/view/router_back_button';
-import { r } from '@/theme/units';
 import { ColumnSeparated } from '@/widgets/column_separated';
 import { DescContent } from '@/widgets/desc_content';
+import styles from './wanzhuan_desc_page.module.css';
 
 const kCards: readonly (readonly { readonly title: string; readonly text: string }[])[] = [
   [
@@ -31,44 +31,21 @@ const kCards: readonly (readonly { readonly title: string; readonly text: string
 /** The explainer of star stones and K-beans, under a header picture with a white back arrow. */
 export function WanzhuanDescPage(): ReactNode {
   return (
-    <div
-      data-page="wanzhuanDesc"
-      data-status-bar="light"
-      style={{ position: 'relative', height: '100%', overflowY: 'auto', background: '#F6F6F6' }}
-    >
+    <div data-page="wanzhuanDesc" data-status-bar="light" className={styles.page}>
       <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: r(230),
-          background: `url("${Assets.images.accountiBg.provider()}") center / 100% 100% no-repeat`,
-        }}
+        className={styles.header}
+        style={{ backgroundImage: `url("${Assets.images.accountiBg.provider()}")` }}
       />
-      <div
-        style={{ position: 'sticky', top: 0, zIndex: 1, paddingTop: 'env(safe-area-inset-top)' }}
-      >
+      <div className={styles.bar}>
         <RouterBackButton color="#FFFFFF" />
       </div>
-      <div
-        style={{
-          position: 'relative',
-          padding: `${r(186)} ${r(10)} ${r(20)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: r(10),
-        }}
-      >
+      <div className={styles.cards}>
         {kCards.map((card, i) => (
-          <div
-            key={i}
-            style={{ background: '#FFFFFF', borderRadius: r(10), padding: `${r(20)} ${r(15)}` }}
-          >
+          <div key={i} className={styles.card}>
             <ColumnSeparated
               mainAxisSize="min"
               crossAxisAlignment="stretch"
-              separatorBuilder={() => <div style={{ height: r(20) }} />}
+              separatorBuilder={() => <div className={styles.separator} />}
             >
               {card.map((p) => (
                 <DescContent key={p.title} title={p.title} text={p.text} />

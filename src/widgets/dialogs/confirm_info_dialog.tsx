@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { NQNormalButton } from '@/widgets/buttons';
 import { DefaultDialog } from './default_dialog';
 import type { DialogNavigator, DialogRoute } from '@/router/dialog_navigator';
+import styles from './confirm_info_dialog.module.css';
 
 export interface ConfirmInfoDialogProps {
   readonly title: string;
@@ -15,7 +14,7 @@ export interface ConfirmInfoDialogProps {
   readonly statusView?: ReactNode;
 }
 
-const gap = (units: number): ReactNode => <div style={{ height: r(units), flexShrink: 0 }} />;
+const gap = (units: 12 | 15 | 24): ReactNode => <div className={styles[`gap${units}`]} />;
 
 /** A white card with a title, a grey content box, a flat action button and an optional status. */
 export function ConfirmInfoDialog({
@@ -27,28 +26,10 @@ export function ConfirmInfoDialog({
 }: ConfirmInfoDialogProps): ReactNode {
   return (
     <DefaultDialog insetPadding={{ left: 28, right: 28 }}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#FFFFFF',
-          borderRadius: r(4),
-          padding: `${r(21)} ${r(20)} ${r(10)}`,
-        }}
-      >
-        <div style={FamilyTextStyleX.number(AppConfig.bigTitle)}>{title}</div>
+      <div className={styles.card}>
+        <div className={styles.title}>{title}</div>
         {gap(24)}
-        <div
-          style={{
-            background: '#F6F6F6',
-            borderRadius: r(2),
-            padding: `${r(15)} ${r(12)} ${r(18)}`,
-            fontSize: sp(14),
-            color: '#222222',
-          }}
-        >
-          {children}
-        </div>
+        <div className={styles.content}>{children}</div>
         {gap(15)}
         <NQNormalButton text={buttonText} onTap={onConfirm} />
         {gap(12)}

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { r } from '@/theme/units';
 import { CloseIcon } from '@/theme/icons';
 import { useDialogRoute } from '@/router/view/dialog_context';
+import styles from './container_with_img_hat_view.module.css';
 
 /** An inner margin in design units: one number for all sides, or per side. */
 export type UnitInsets =
@@ -48,20 +49,9 @@ export function ContainerWithImgHatView({
   const route = useDialogRoute();
   const size: CSSProperties = { width: width === undefined ? '100%' : r(width), height: r(height) };
   return (
-    <div style={{ position: 'relative', flexShrink: 0, ...size }}>
-      <div
-        style={{ position: 'absolute', inset: 0, backgroundColor, borderRadius: r(14) }}
-        aria-hidden="true"
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          ...insetsPadding(padding),
-        }}
-      >
+    <div className={styles.panel} style={size}>
+      <div className={styles.background} style={{ backgroundColor }} aria-hidden="true" />
+      <div className={styles.body} style={insetsPadding(padding)}>
         {children}
       </div>
       {isShowClose && (
@@ -69,21 +59,7 @@ export function ContainerWithImgHatView({
           type="button"
           aria-label="关闭"
           onClick={() => route?.pop()}
-          style={{
-            position: 'absolute',
-            top: r(12),
-            right: r(12),
-            width: r(30),
-            height: r(30),
-            borderRadius: '50%',
-            border: 'none',
-            padding: 0,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.close}
         >
           <CloseIcon size="20px" color="#999999" />
         </button>

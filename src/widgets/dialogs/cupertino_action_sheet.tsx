@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DialogNavigator, DialogRender } from '@/router/dialog_navigator';
+import styles from './cupertino_action_sheet.module.css';
 
 export interface ActionSheetAction {
   readonly label: string;
@@ -12,42 +13,20 @@ export interface CupertinoActionSheetProps {
   readonly onCancel: () => void;
 }
 
-// Opaque: nothing of the page beneath (a version line, a button) shows through the actions.
-const groupStyle = {
-  overflow: 'hidden',
-  borderRadius: '14px',
-  background: '#F9F9F9',
-} as const;
-
 function SheetButton({
   label,
   onPressed,
   bold,
-  divider,
 }: {
   label: string;
   onPressed: () => void;
   bold: boolean;
-  divider: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       onClick={onPressed}
-      style={{
-        display: 'block',
-        width: '100%',
-        minHeight: '57px',
-        margin: 0,
-        padding: '16px 10px',
-        border: 'none',
-        borderTop: divider ? '0.5px solid rgba(60, 60, 67, 0.29)' : 'none',
-        background: 'transparent',
-        color: '#007AFF',
-        fontSize: '20px',
-        fontWeight: bold ? 600 : 400,
-        cursor: 'pointer',
-      }}
+      className={bold ? `${styles.button} ${styles.bold}` : styles.button}
     >
       {label}
     </button>
@@ -61,20 +40,19 @@ export function CupertinoActionSheet({
   onCancel,
 }: CupertinoActionSheetProps): ReactNode {
   return (
-    <div style={{ padding: '0 8px 10px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <div style={groupStyle}>
-        {actions.map((action, i) => (
+    <div className={styles.sheet}>
+      <div className={styles.group}>
+        {actions.map((action) => (
           <SheetButton
             key={action.label}
             label={action.label}
             onPressed={action.onPressed}
             bold={false}
-            divider={i > 0}
           />
         ))}
       </div>
-      <div style={groupStyle}>
-        <SheetButton label={cancelLabel} onPressed={onCancel} bold divider={false} />
+      <div className={styles.group}>
+        <SheetButton label={cancelLabel} onPressed={onCancel} bold />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
 import type { DialogNavigator } from '@/router/dialog_navigator';
+import styles from './cupertino_alert.module.css';
 
 /** The light barrier of iOS-style modals. */
 export const kCupertinoBarrierColor = 'rgba(0, 0, 0, 0.2)';
@@ -22,8 +22,6 @@ export interface CupertinoAlertProps<T> {
   readonly onAction: (value: T) => void;
 }
 
-const hairline = `${r(0.5)} solid rgba(60, 60, 67, 0.29)`;
-
 /** An alert in the iOS style: title, message and a row (or, beyond two, a column) of actions. */
 export function CupertinoAlert<T>({
   title,
@@ -33,45 +31,22 @@ export function CupertinoAlert<T>({
 }: CupertinoAlertProps<T>): ReactNode {
   const inRow = actions.length <= 2;
   return (
-    <div
-      role="alertdialog"
-      style={{
-        width: r(270),
-        overflow: 'hidden',
-        borderRadius: r(14),
-        background: 'rgba(242, 242, 242, 0.96)',
-        backdropFilter: 'blur(20px)',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ padding: `${r(20)} ${r(16)}` }}>
-        <div style={{ fontSize: sp(17), fontWeight: 600, color: '#000000' }}>{title}</div>
-        <div style={{ marginTop: r(4), fontSize: sp(13), lineHeight: 1.4, color: '#000000' }}>
-          {content}
-        </div>
+    <div role="alertdialog" className={styles.alert}>
+      <div className={styles.texts}>
+        <div className={styles.title}>{title}</div>
+        <div className={styles.content}>{content}</div>
       </div>
-      <div
-        style={{ display: 'flex', flexDirection: inRow ? 'row' : 'column', borderTop: hairline }}
-      >
-        {actions.map((action, i) => (
+      <div className={inRow ? styles.row : styles.column}>
+        {actions.map((action) => (
           <button
             key={action.label}
             type="button"
             onClick={() => onAction(action.value)}
-            style={{
-              flex: '1 1 0',
-              minHeight: r(44),
-              margin: 0,
-              padding: `${r(10)} ${r(8)}`,
-              border: 'none',
-              borderLeft: inRow && i > 0 ? hairline : 'none',
-              borderTop: !inRow && i > 0 ? hairline : 'none',
-              background: 'transparent',
-              color: action.isDestructiveAction ? '#FF3B30' : '#007AFF',
-              fontSize: sp(17),
-              fontWeight: action.isDefaultAction ? 600 : 400,
-              cursor: 'pointer',
-            }}
+            className={[
+              styles.action,
+              action.isDestructiveAction ? styles.destructive : '',
+              action.isDefaultAction ? styles.default : '',
+            ].join(' ')}
           >
             {action.label}
           </button>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { r } from '@/theme/units';
 import { CloseIcon } from '@/theme/icons';
 import { useDialogRoute } from '@/router/view/dialog_context';
+import styles from './default_dialog.module.css';
 
 export interface HorizontalInset {
   readonly left?: number;
@@ -21,36 +22,21 @@ export function DefaultDialog({ children, insetPadding = {} }: DefaultDialogProp
   const route = useDialogRoute();
   return (
     <div
+      className={styles.frame}
       style={{
-        boxSizing: 'border-box',
-        width: '100%',
         paddingLeft: r(insetPadding.left ?? 0),
         paddingRight: r(insetPadding.right ?? 0),
         paddingTop: r(insetPadding.top ?? 0),
         paddingBottom: r(insetPadding.bottom ?? 0),
-        pointerEvents: 'none',
       }}
     >
-      <div style={{ position: 'relative', pointerEvents: 'auto' }}>
+      <div className={styles.body}>
         {children}
         <button
           type="button"
           aria-label="关闭"
           onClick={() => route?.pop()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: '48px',
-            height: '48px',
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-          }}
+          className={styles.close}
         >
           <CloseIcon size="24px" color="#000000" />
         </button>

@@ -16,6 +16,8 @@ import { UserContactInfoDialogView } from './user_contact_info_dialog_view';
 import { setClipboard } from '@/platform/clipboard';
 import { StringToast, Toast } from '@/packages/console/toast';
 import { FilteringTextInputFormatter } from '@/utils/text_input_formatter';
+import noticeStyles from './notice_dialog.module.css';
+import contactStyles from './user_contact_info_dialog_view.module.css';
 
 function barrier(): HTMLElement {
   const element = document.querySelector<HTMLElement>('[data-dialog-barrier]');
@@ -293,7 +295,8 @@ describe('generic dialogs', () => {
     });
     expect(screen.getByText('维护公告')).toBeInTheDocument();
     const close = document.querySelector<HTMLElement>('[data-notice-picture="close"]');
-    expect(close?.style.pointerEvents).toBe('none');
+    // The close picture's class takes it out of hit testing.
+    expect(close).toHaveClass(noticeStyles.close!);
     waitOutDoubleTap();
     fireEvent.click(barrier());
     expect((await settle(result)).value).toBeUndefined();
@@ -317,7 +320,8 @@ describe('UserContactInfoDialogView', () => {
         isShowSet={false}
       />,
     );
-    expect(screen.getByText('未设置')).toHaveStyle({ color: '#999999' });
+    // The line around the text takes the grey of an unset handle.
+    expect(screen.getByText('未设置').parentElement).toHaveClass(contactStyles.unset!);
     const [wechatCopy, qqCopy] = screen.getAllByText('复制');
     expect(qqCopy).toBeDisabled();
     expect(wechatCopy).toBeEnabled();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import type { DialogNavigator, OpenDialogRoute } from '@/router/dialog_navigator';
@@ -98,7 +97,7 @@ export function RewardContent({
       {cash
         ? Assets.images.xianjinIcon.image({ width: 56, height: 56 })
         : Assets.images.kabi.image({ width: 56, height: 56 })}
-      <span className={styles.amount} style={FamilyTextStyleX.price({})} data-reward-amount="">
+      <span className={styles.amount} data-reward-amount="">
         +{rewardText}
       </span>
       <span className={styles.note}>{cash ? kCashNoteText : kCoinNoteText}</span>

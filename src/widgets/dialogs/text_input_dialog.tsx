@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { logger } from '@/packages/console/logger';
-import { r, sp } from '@/theme/units';
 import {
   formatEdit,
   inputModeOf,
@@ -39,10 +38,9 @@ export function TextInputDialog({
   }, []);
 
   return (
-    <div style={{ width: '100%', paddingBottom: `${keyboard}px` }}>
+    <div className={styles.frame} style={{ paddingBottom: `${keyboard}px` }}>
       <form
         className={styles.bar}
-        style={{ height: r(48), borderRadius: r(4) }}
         onSubmit={(e) => {
           e.preventDefault();
           logger.debug(`onSubmitted >> ${text}`);
@@ -52,20 +50,14 @@ export function TextInputDialog({
         <input
           ref={input}
           className={styles.field}
-          style={{ fontSize: sp(14), paddingLeft: r(12) }}
           value={text}
           placeholder={hint}
           inputMode={inputModeOf[keyboardType]}
           enterKeyHint="done"
           onChange={(e) => setText(formatEdit(inputFormatters, text, e.target.value))}
         />
-        <button
-          type="button"
-          className={styles.confirm}
-          style={{ width: r(55), gap: r(12), fontSize: sp(14) }}
-          onClick={() => route?.pop(text)}
-        >
-          <span className={styles.line} style={{ width: r(1), height: r(24) }} />
+        <button type="button" className={styles.confirm} onClick={() => route?.pop(text)}>
+          <span className={styles.line} />
           <span>确认</span>
         </button>
       </form>

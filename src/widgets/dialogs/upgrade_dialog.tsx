@@ -12,8 +12,6 @@ import { LoadStatus } from '@/packages/environment/load_status';
 import { devicePlatform } from '@/platform/device';
 import { deviceDownloadFiles } from '@/platform/download_files';
 import { urlLauncher } from '@/platform/url_launcher';
-import { FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { Overlay } from '@/packages/console/overlay';
 import { TextLabel } from '@/widgets/text_label';
 import { useDialogRoute } from '@/router/view/dialog_context';
@@ -78,44 +76,26 @@ export function UpgradeDialogView({ version }: { version: AppVersion }): ReactNo
   };
 
   return (
-    <div className={styles.box} style={{ width: r(320) }}>
-      <div
-        className={styles.dialog}
-        style={{ width: r(320), height: r(410), borderRadius: r(8), padding: `0 ${r(20)}` }}
-      >
-        <span className={styles.hat} style={{ top: r(-71), right: r(18) }}>
-          {Assets.images.sjys.image({ width: 152, height: 150 })}
-        </span>
-        <div style={{ height: r(30) }} />
+    <div className={styles.box}>
+      <div className={styles.dialog}>
+        <span className={styles.hat}>{Assets.images.sjys.image({ width: 152, height: 150 })}</span>
+        <div className={styles.gap30} />
         <TextLabel text="发现新版本" />
-        <div style={{ height: r(10) }} />
-        <span style={FamilyTextStyleX.price({ fontSize: sp(16), color: '#999999' })}>
-          V {version.version ?? ''}
-        </span>
-        <div style={{ height: r(10) }} />
-        <div
-          className={styles.content}
-          style={{ height: r(120), fontSize: sp(14), color: '#999999' }}
-        >
-          {version.content}
-        </div>
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          className={styles.button}
-          style={{ width: r(280), height: r(50), borderRadius: r(2), fontSize: sp(16) }}
-          onClick={() => void onTap()}
-        >
+        <div className={styles.gap10} />
+        <span className={styles.version}>V {version.version ?? ''}</span>
+        <div className={styles.gap10} />
+        <div className={styles.content}>{version.content}</div>
+        <div className={styles.fill} />
+        <button type="button" className={styles.button} onClick={() => void onTap()}>
           {upgradeButtonLabel(state)}
         </button>
-        <div style={{ height: r(10) }} />
+        <div className={styles.gap10} />
       </div>
       {!forced && (
         <button
           type="button"
           aria-label="关闭"
           className={styles.close}
-          style={{ width: r(30), height: r(30), marginTop: r(20) }}
           onClick={() => route?.pop()}
         >
           <svg viewBox="0 0 24 24" width="60%" height="60%" aria-hidden="true">

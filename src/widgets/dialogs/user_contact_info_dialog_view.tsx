@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { CopyExtension } from '@/extensions/copy_extension';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import type { AssetGenImage } from '@/packages/corvo_assets/asset_gen_image';
-import { AppConfig, FontColorTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
+import styles from './user_contact_info_dialog_view.module.css';
 
 export interface UserContactInfoDialogViewProps {
   readonly qq: string;
@@ -19,46 +18,26 @@ export interface UserContactInfoDialogViewProps {
   readonly onOpenSocialSettings?: () => void;
 }
 
-const gap = (units: number): ReactNode => <div style={{ height: r(units), flexShrink: 0 }} />;
+const gap = (units: 10 | 11 | 20): ReactNode => <div className={styles[`gap${units}`]} />;
 
 function ContactRow({ icon, handle }: { icon: AssetGenImage; handle: string }): ReactNode {
   const empty = handle === '';
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        alignSelf: 'stretch',
-        background: '#F6F6F6',
-        borderRadius: r(2),
-        paddingLeft: r(7),
-        paddingRight: r(7),
-        gap: r(6),
-      }}
-    >
+    <div className={styles.row}>
       {icon.image({ width: 28 })}
-      <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div className={styles.handleBox}>
         <AutoSizeText
           text={empty ? '未设置' : handle}
           fontSize={14}
           minFontSize={8}
-          style={{ color: empty ? '#999999' : '#222222' }}
+          className={empty ? styles.unset : styles.handle}
         />
       </div>
       <button
         type="button"
-        className={buttonStyles.button}
+        className={`${buttonStyles.button} ${styles.copy}`}
         disabled={empty}
         onClick={empty ? undefined : CopyExtension.copyCallback(handle)}
-        style={{
-          width: r(52),
-          height: r(30),
-          borderRadius: r(2),
-          ...FontColorTextStyleX.cWhite(AppConfig.subTitle),
-          ...(empty
-            ? { background: 'rgba(34, 34, 34, 0.12)', color: 'rgba(34, 34, 34, 0.38)' }
-            : { background: '#FF4705' }),
-        }}
       >
         复制
       </button>
@@ -75,31 +54,12 @@ export function UserContactInfoDialogView({
   isShowSet,
   onOpenSocialSettings,
 }: UserContactInfoDialogViewProps): ReactNode {
-  const nicknameStyle = AppConfig.subTitle;
   return (
-    <div style={{ margin: '24px 40px', position: 'relative' }}>
-      <div
-        style={{
-          width: r(320),
-          maxWidth: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          borderRadius: r(8),
-          padding: r(30),
-          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
-        }}
-      >
+    <div className={styles.frame}>
+      <div className={styles.card}>
         {gap(11)}
-        <div style={{ alignSelf: 'stretch', textAlign: 'center', width: '100%' }}>
-          <AutoSizeText
-            text={nickname}
-            fontSize={14}
-            minFontSize={8}
-            style={{ color: nicknameStyle.color, fontWeight: nicknameStyle.fontWeight }}
-          />
+        <div className={styles.nicknameBox}>
+          <AutoSizeText text={nickname} fontSize={14} minFontSize={8} className={styles.nickname} />
         </div>
         {gap(20)}
         <ContactRow icon={Assets.images.wechatLxfsicon} handle={wechat} />
@@ -109,28 +69,14 @@ export function UserContactInfoDialogView({
         {isShowSet && (
           <button
             type="button"
-            className={buttonStyles.button}
+            className={`${buttonStyles.button} ${styles.settings}`}
             onClick={onOpenSocialSettings}
-            style={{
-              background: 'transparent',
-              fontSize: sp(14),
-              color: '#999999',
-              padding: `${r(4)} ${r(8)}`,
-              whiteSpace: 'pre',
-            }}
           >
             {'我也要设置我的社交信息  >>'}
           </button>
         )}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: r(-33),
-          left: '50%',
-          transform: 'translateX(-50%)',
-        }}
-      >
+      <div className={styles.avatar}>
         <RoundAvatar size={66} src={avatar} srcType={SrcType.net} />
       </div>
     </div>

@@ -4,7 +4,7 @@ import type { DieLogModel } from '@/api/repositories/escape/model/die_log_model'
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { LoadStatus } from '@/packages/environment/load_status';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { EmptyView } from '@/widgets/empty_view';
 import { ChevronDownIcon } from '@/theme/icons';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
@@ -57,12 +57,11 @@ export function GameChartPage({ gameId, inSheet = false }: GameChartPageProps): 
         leading={inSheet ? <span /> : undefined}
         leadingWidth={96}
         actions={
-          <label className={styles.mode} style={{ marginRight: r(12) }}>
+          <label className={styles.mode}>
             <select
               aria-label="房间模式"
               value={mode}
               onChange={(e) => onChoose(Number(e.target.value))}
-              style={{ fontSize: sp(14), borderBottomWidth: r(2) }}
             >
               {kGameChartModes.map((text, i) => (
                 <option key={text} value={i}>

@@ -1,6 +1,6 @@
-import { r } from '@/theme/units';
 import type { DialogNavigator } from '@/router/dialog_navigator';
 import { GameChartPage } from './game_chart_page';
+import styles from './game_chart_sheet.module.css';
 
 /** The games whose page offers their trend chart. */
 export const kChartGameIds: readonly number[] = [14, 35];
@@ -20,17 +20,7 @@ export function showGameChartSheet(
 ): Promise<unknown> {
   return dialogs.showModalBottomSheet(
     () => (
-      <div
-        style={{
-          height: 'calc(100dvh * 2 / 3)',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          borderTopLeftRadius: r(14),
-          borderTopRightRadius: r(14),
-        }}
-        data-chart-sheet=""
-      >
+      <div className={styles.sheet} data-chart-sheet="">
         <GameChartPage gameId={gameId} inSheet />
       </div>
     ),

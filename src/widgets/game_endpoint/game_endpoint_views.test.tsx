@@ -5,6 +5,7 @@ import {
   initialGameEndpointState,
 } from '@/logics/game_endpoint/game_endpoint_state';
 import { GameEndpointCover, HornBadge, OnlineLine, onlineCountText } from './game_endpoint_views';
+import styles from './game_endpoint_views.module.css';
 
 describe("the tiles' online line", () => {
   it.each([
@@ -20,7 +21,8 @@ describe("the tiles' online line", () => {
     );
     const line = container.querySelector('[data-online]') as HTMLElement;
     expect(line.textContent).toBe(text);
-    expect((line.firstElementChild as HTMLElement).style.color).toBe('rgb(255, 71, 5)');
+    // The count's class gives it the accent colour.
+    expect(line.firstElementChild).toHaveClass(styles.count!);
   });
 });
 
@@ -57,7 +59,7 @@ describe('the cover over an icon', () => {
   });
 
   it.each([null, ''])('a badge of %j shows nothing', (src) => {
-    const { container } = render(<HornBadge src={src} style={{}} />);
+    const { container } = render(<HornBadge src={src} />);
     expect(container.querySelector('img')).toBeNull();
   });
 });

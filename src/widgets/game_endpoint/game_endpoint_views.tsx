@@ -9,8 +9,6 @@ import { r, sp } from '@/theme/units';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import styles from './game_endpoint_views.module.css';
 
-const kAccent = '#FF4705';
-
 /** The online count as the tiles print it: "-" for nobody. */
 export function onlineCountText(count: number): string {
   return count === 0 ? '-' : String(count);
@@ -29,7 +27,7 @@ export function OnlineLine({
   const texts = useAppLocalizations();
   return (
     <span className={styles.online} style={{ fontSize: sp(size), color }} data-online="">
-      <span style={{ color: kAccent }}>{count}</span>
+      <span className={styles.count}>{count}</span>
       {texts.online}
     </span>
   );
@@ -132,13 +130,8 @@ export function GameTileFace({
   return (
     <>
       <GameEndpointIcon icon={entry.icon} state={state} size={size} radius={radius} />
-      <span
-        className={wrapName ? styles.wrappedName : styles.name}
-        style={{ marginTop: r(10), fontSize: sp(12) }}
-      >
-        {entry.name}
-      </span>
-      <span className={styles.onlineRow} style={{ marginTop: r(5) }}>
+      <span className={wrapName ? styles.wrappedName : styles.name}>{entry.name}</span>
+      <span className={styles.onlineRow}>
         <OnlineLine count={onlineCountText(entry.onlineNum)} />
       </span>
     </>
@@ -148,11 +141,14 @@ export function GameTileFace({
 /** The entry's badge picture, 22 units wide; nothing for an absent or empty address. */
 export function HornBadge({
   src,
-  style,
+  className,
 }: {
   readonly src: string | null;
-  readonly style: CSSProperties;
+  /** The badge's place on its tile, over the top right corner without it. */
+  readonly className?: string;
 }): ReactNode {
   if (!src) return null;
-  return <img src={src} alt="" className={styles.horn} style={{ width: r(22), ...style }} />;
+  return (
+    <img src={src} alt="" className={className ? `${styles.horn} ${className}` : styles.horn} />
+  );
 }

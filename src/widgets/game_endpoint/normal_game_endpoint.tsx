@@ -4,7 +4,6 @@ import {
   type SeeApplicationInfo,
 } from '@/api/repositories/see/models/see_application_info';
 import type { GameEndpointCubit } from '@/logics/game_endpoint/game_endpoint_cubit';
-import { r } from '@/theme/units';
 import { GameTileFace, HornBadge } from './game_endpoint_views';
 import { useGameEndpointTap, usePlacedGameEndpoint } from './use_game_endpoint';
 import styles from './normal_game_endpoint.module.css';
@@ -24,14 +23,13 @@ export function NormalGameEndpointView({
     <button
       type="button"
       className={styles.tile}
-      style={{ width: r(kIcon) }}
       data-app-tile={entry.id}
       data-game-tile={entry.id}
       data-status={state.status}
       onClick={onTap}
     >
       <GameTileFace entry={entry} state={state} size={kIcon} radius={6} />
-      <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
+      <HornBadge src={entry.hornImg} />
     </button>
   );
 }

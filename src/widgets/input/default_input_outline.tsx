@@ -1,5 +1,4 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
 import styles from './input.module.css';
 import type { TextEditingController } from './text_editing_controller';
 import {
@@ -29,10 +28,9 @@ export function DefaultInputOutLine({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const formatters = [...inputFormatters, lengthLimitingFormatter(maxLength)];
   return (
-    <div className={styles.outline} style={{ borderRadius: r(6) }}>
+    <div className={styles.outline}>
       <input
-        className={styles.field}
-        style={{ fontSize: '16px', ['--hint-size' as string]: sp(14) }}
+        className={`${styles.field} ${styles.outlineField}`}
         type="text"
         inputMode="numeric"
         enterKeyHint="next"

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { CancelIcon } from '@/theme/icons';
 import styles from './input.module.css';
 import { TextEditingController } from './text_editing_controller';
@@ -27,16 +27,10 @@ export function InputBoxWithClearButton({
   const [controller] = useState(() => new TextEditingController(initialText));
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <div
-      className={styles.clearBox}
-      style={{ borderRadius: r(radius), paddingLeft: r(10), paddingRight: r(10) }}
-    >
-      {leading !== undefined && (
-        <div style={{ marginLeft: r(10), marginRight: r(10), flexShrink: 0 }}>{leading}</div>
-      )}
+    <div className={styles.clearBox} style={{ borderRadius: r(radius) }}>
+      {leading !== undefined && <div className={styles.leading}>{leading}</div>}
       <input
-        className={styles.field}
-        style={{ fontSize: sp(14), caretColor: '#FF4705' }}
+        className={`${styles.field} ${styles.clearField}`}
         type="text"
         inputMode="text"
         value={text}
@@ -46,7 +40,7 @@ export function InputBoxWithClearButton({
           onChanged(e.target.value);
         }}
       />
-      <div style={{ width: r(10), flexShrink: 0 }} />
+      <div className={styles.clearGap} />
       <button
         type="button"
         aria-label="清除"

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { dailyRange, type DateTimeRange, type TimeOfDay } from './time_of_day';
 import { TimeDropdownNew } from './time_dropdown_new';
+import styles from './text_form_field_date_time_range_picker.module.css';
 
 /** What the range picker picks; the app uses times of day only. */
 export const DateTimeOption = { timeOnly: 'timeOnly' } as const;
@@ -43,9 +44,9 @@ export function TextFormFieldDateTimeRangePicker({
   const [end, setEnd] = useState<TimeOfDay>({ hour: initialEndHour, minute: 0 });
 
   const half = (label: ReactNode, time: TimeOfDay, set: (t: TimeOfDay) => void) => (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.half}>
       {label}
-      <div style={{ height: '5px' }} />
+      <div className={styles.gap} />
       <TimeDropdownNew
         time={time}
         onChanged={set}
@@ -58,8 +59,8 @@ export function TextFormFieldDateTimeRangePicker({
   );
 
   return (
-    <div style={{ color: '#292929', fontSize: '12px', fontWeight: 500 }}>
-      <div style={{ display: 'flex', gap: '8px' }}>
+    <div className={styles.picker}>
+      <div className={styles.row}>
         {half(startLabel, start, (t) => {
           setStart(t);
           onChanged(dailyRange(date, t, end));

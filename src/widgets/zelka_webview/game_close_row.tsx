@@ -14,11 +14,9 @@ export function GameCloseRow({
   children?: ReactNode;
 }): ReactNode {
   return (
-    <div className={styles.closeRow} style={{ top: r(36), right: r(12) }}>
-      <div style={{ flex: '1 1 auto' }} />
-      {children ? (
-        <div style={{ marginRight: r(12), pointerEvents: 'auto' }}>{children}</div>
-      ) : null}
+    <div className={styles.closeRow}>
+      <div className={styles.grow} />
+      {children ? <div className={styles.extra}>{children}</div> : null}
       <button
         type="button"
         className={webViewIconButton}

@@ -6,6 +6,9 @@ import styles from './web_view_app_bar.module.css';
 /** The class of a bare icon button over a web view. */
 export const webViewIconButton = styles.iconButton;
 
+/** The class of a bar's 44-unit icon button. */
+export const webViewBarButton = `${styles.iconButton} ${styles.barButton}`;
+
 export interface WebViewAppBarProps {
   /** The back control at the left, if any. */
   readonly leading: ReactNode;
@@ -29,23 +32,14 @@ export function WebViewAppBar({
   actions,
 }: WebViewAppBarProps): ReactNode {
   return (
-    <header
-      className={`${styles.appBar} ${dark ? styles.dark : styles.light}`}
-      style={{ height: `calc(${r(44)} + env(safe-area-inset-top))` }}
-    >
+    <header className={`${styles.appBar} ${dark ? styles.dark : styles.light}`}>
       <div className={styles.leading}>{leading}</div>
       <div className={styles.title} style={{ fontSize: sp(titleSize) }} data-page-title="">
         {title}
       </div>
       <div className={styles.actions}>
         {actions}
-        <button
-          type="button"
-          className={webViewIconButton}
-          style={{ width: r(44), height: r(44) }}
-          aria-label="关闭"
-          onClick={onClose}
-        >
+        <button type="button" className={webViewBarButton} aria-label="关闭" onClick={onClose}>
           <CloseIcon size={r(24)} color={dark ? '#ffffff' : '#000000'} />
         </button>
       </div>

@@ -57,14 +57,14 @@ function Tabs({ level }: { readonly level: number }): ReactNode {
           }
         />
       }
-      bodyStyle={{ overflow: 'hidden' }}
+      bodyClassName={styles.tabsBody}
     >
       {tabs.map((tab, i) => (
         <div
           key={tab.platform}
           role="tabpanel"
           hidden={i !== active}
-          style={{ height: '100%' }}
+          className={styles.panel}
           data-supply={tab.platform}
         >
           <SupplyForAgentScene platform={tab.platform} />

@@ -8,6 +8,7 @@ import { EmptyView } from '@/widgets/empty_view';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import type { AgentRecordPager } from '@/pages/agent/agent_record_pager';
+import styles from './agent_record_refresh_list.module.css';
 
 export interface AgentRecordRefreshListProps {
   readonly cubit: AgentRecordPager;
@@ -47,7 +48,7 @@ export function AgentRecordRefreshList({
       onLoading={loadMore}
     >
       {state.records.length === 0 ? (
-        <div style={{ minHeight: '60vh', display: 'flex' }}>
+        <div className={styles.empty}>
           {state.status === LoadStatus.loading ? (
             <CentredProgress />
           ) : (

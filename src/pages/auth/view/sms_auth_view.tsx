@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
   type ChangeEvent,
-  type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
   type SyntheticEvent,
@@ -25,7 +24,6 @@ import { StringToast } from '@/packages/console/toast';
 import { phoneReg } from '@/packages/environment/constants';
 import { getClipboard } from '@/platform/clipboard';
 import { usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import { AuthButton } from '@/widgets/buttons';
 import { connectSmsLogin } from '@/pages/auth/auth_flow';
 import { SmsAuthBloc } from '@/pages/auth/blocs/sms/sms_auth_bloc';
@@ -94,8 +92,6 @@ function useInviteField(master: MasterBloc) {
   const onSelect = (e: SyntheticEvent<HTMLInputElement>) => report(valueOf(e.currentTarget));
   return { text, set, onChange, onSelect };
 }
-
-const inputStyle = { fontSize: sp(14), minHeight: r(48) };
 
 /** The SMS login form: phone, code with its countdown button, invitation code, submit. */
 export function SMSAuthView(): ReactNode {
@@ -166,22 +162,17 @@ export function SMSAuthView(): ReactNode {
 
   const counting = seconds > 0;
   const errorMsg = masterState.errorMsg;
-  const fieldStyle = { '--line-width': r(0.5) } as CSSProperties;
 
   return (
-    <div className={styles.form} style={{ padding: `0 ${r(25)}` }}>
-      <div style={{ height: r(30) }} />
-      <label className={styles.field} style={fieldStyle}>
-        <span className={styles.prefix} style={{ fontSize: sp(14) }}>
+    <div className={styles.form}>
+      <div className={styles.gap30} />
+      <label className={styles.field}>
+        <span className={styles.prefix}>
           +86
-          <span
-            className={styles.divider}
-            style={{ width: '1px', height: r(14), margin: `0 ${r(10)}` }}
-          />
+          <span className={styles.divider} />
         </span>
         <input
           className={styles.input}
-          style={inputStyle}
           type="tel"
           inputMode="tel"
           enterKeyHint="next"
@@ -193,12 +184,11 @@ export function SMSAuthView(): ReactNode {
           onKeyDown={onPhoneKey}
         />
       </label>
-      <div style={{ height: r(10) }} />
-      <div className={styles.field} style={fieldStyle}>
+      <div className={styles.gap10} />
+      <div className={styles.field}>
         <input
           ref={codeInput}
           className={styles.input}
-          style={inputStyle}
           type="text"
           inputMode="numeric"
           enterKeyHint="done"
@@ -212,20 +202,18 @@ export function SMSAuthView(): ReactNode {
         <button
           type="button"
           className={styles.codeButton}
-          style={{ width: r(100), fontSize: sp(14) }}
           disabled={counting}
           onClick={counting ? undefined : onGetCode}
         >
           {counting ? `${seconds}s` : texts.getCode}
         </button>
       </div>
-      <div style={{ height: r(10) }} />
+      <div className={styles.gap10} />
       {visible && (
         <div className={styles.invite}>
-          <div className={styles.field} style={fieldStyle}>
+          <div className={styles.field}>
             <input
               className={styles.input}
-              style={inputStyle}
               type="text"
               enterKeyHint="done"
               aria-label={texts.pleaseEnterInviteCode}
@@ -241,19 +229,17 @@ export function SMSAuthView(): ReactNode {
                   <MasterInfoView state={masterState} />
                 </span>
               )}
-              <span className={styles.required} style={{ fontSize: sp(14) }}>
-                *{texts.required}
-              </span>
+              <span className={styles.required}>*{texts.required}</span>
             </span>
           </div>
           {errorMsg !== null && (
-            <div className={styles.error} role="alert" style={{ fontSize: sp(12), height: r(24) }}>
+            <div className={styles.error} role="alert">
               {errorMsg}
             </div>
           )}
         </div>
       )}
-      <div style={{ height: r(30) }} />
+      <div className={styles.gap30} />
       <AuthButton
         text={texts.commit}
         onTap={() => void sms.add(new SMSAuthLoginEvent(phone, code, invite.text))}

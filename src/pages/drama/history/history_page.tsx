@@ -8,8 +8,6 @@ import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
-import { FamilyTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { WithVideoRecord } from '@/pages/drama/video/video_page';
 import { DramaListView } from '@/pages/drama/drama_list_view';
 import { HistoryEditCubit, type HistoryEditState } from './logic/cubit/history_edit_cubit';
@@ -114,9 +112,7 @@ function HistoryRows({ list }: { readonly list: readonly HistoryVideo[] }): Reac
             <img src={row.picurl || undefined} alt="" className={styles.cover} />
             <div className={styles.text}>
               <span className={styles.name}>{row.cname}</span>
-              <span style={FamilyTextStyleX.number({ fontSize: sp(12), color: '#999999' })}>
-                观看至{episode}集
-              </span>
+              <span className={styles.episode}>观看至{episode}集</span>
             </div>
             {row.isCollect === 1 && <span className={styles.followed}>已追</span>}
           </div>

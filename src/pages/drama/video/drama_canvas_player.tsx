@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import styles from './drama_canvas_player.module.css';
 
 /** Length of the stand-in clip's loop. */
 export const kClipLoopMs = 5000;
@@ -94,7 +95,7 @@ export function DramaCanvasPlayer({
       aria-label={`${title} ${subtitle}`}
       data-playing={playing}
       onClick={() => setPlaying((p) => !p)}
-      style={{ display: 'block', width: '100%', height: '100%', cursor: 'pointer' }}
+      className={styles.canvas}
     />
   );
 }

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { Assets, type AssetGenImage } from '@/packages/corvo_assets/assets.gen';
-import { FamilyTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import styles from './box_draw_buttons.module.css';
 
 export interface DrawButtonsProps {
@@ -32,13 +30,9 @@ function Half(props: {
         style={{ backgroundImage: `url("${props.picture.provider()}")` }}
       >
         <span className={styles.label}>
-          <span style={FamilyTextStyleX.number({ fontSize: sp(18), fontWeight: 500 })}>
-            {props.label}
-          </span>
+          <span className={styles.labelText}>{props.label}</span>
           {Assets.images.kabi.image({ width: 18, height: 18 })}
-          <span className={styles.price} style={FamilyTextStyleX.price({ fontSize: sp(22) })}>
-            {props.price}
-          </span>
+          <span className={styles.price}>{props.price}</span>
         </span>
       </span>
     </button>

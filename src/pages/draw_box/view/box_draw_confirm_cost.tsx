@@ -5,8 +5,6 @@ import { useProvided } from '@/kit/provider';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
-import { AppConfig, FamilyTextStyleX, FontColorTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { useDialogRoute } from '@/router/view/dialog_context';
 import { canAfford } from '@/pages/draw_box/logic/draw_balance';
 import { RewardConfirmButton } from './reward_confirm_button';
@@ -44,9 +42,7 @@ export function BoxDrawConfirmCost({
       style={{ backgroundImage: `url("${Assets.images.qrxxtc.provider()}")` }}
       data-confirm-cost={num}
     >
-      <span className={styles.title} style={FontColorTextStyleX.cWhite(AppConfig.kabiCountMiddle)}>
-        确认信息
-      </span>
+      <span className={styles.title}>确认信息</span>
       <button type="button" aria-label="关闭" className={styles.close} onClick={() => route?.pop()}>
         {Assets.images.offTcan.image({ width: 34 })}
       </button>
@@ -55,11 +51,7 @@ export function BoxDrawConfirmCost({
           <div className={styles.line}>
             <span>确定要花费</span>
             {kabi()}
-            <span
-              className={styles.amount}
-              style={FamilyTextStyleX.price(FontColorTextStyleX.cWhite(AppConfig.kabiCountBig))}
-              data-confirm-price=""
-            >
+            <span className={`${styles.amount} ${styles.price}`} data-confirm-price="">
               {String(price)}
             </span>
           </div>
@@ -67,13 +59,9 @@ export function BoxDrawConfirmCost({
         </div>
         <RewardConfirmButton text="确定" onTap={confirm} />
         <div className={styles.line}>
-          <span style={{ fontSize: sp(14) }}>我的K豆：</span>
+          <span className={styles.balanceLabel}>我的K豆：</span>
           {kabi()}
-          <span
-            className={styles.amount}
-            style={FamilyTextStyleX.price({ fontSize: sp(18), color: '#FFFFFF' })}
-            data-confirm-balance=""
-          >
+          <span className={`${styles.amount} ${styles.balance}`} data-confirm-balance="">
             {coin}
           </span>
         </div>

@@ -4,7 +4,6 @@ import {
   type DrawRewardInfo,
 } from '@/api/repositories/draw/model/draw_reward_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FontColorTextStyleX } from '@/theme/app_config';
 import { useDialogRoute } from '@/router/view/dialog_context';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { RewardConfirmButton } from './reward_confirm_button';
@@ -29,11 +28,7 @@ export function BoxDrawReward1({ reward }: { readonly reward: DrawRewardInfo }):
             </div>
           )}
         </div>
-        <span
-          className={styles.prizeName}
-          style={FontColorTextStyleX.cWhite(AppConfig.mainTitle)}
-          data-draw-result-name=""
-        >
+        <span className={styles.prizeName} data-draw-result-name="">
           {DrawRewardInfoX.shownName(reward)}
         </span>
       </div>

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DrawRewardInfo } from '@/api/repositories/draw/model/draw_reward_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FontColorTextStyleX } from '@/theme/app_config';
 import { useDialogRoute } from '@/router/view/dialog_context';
 import { BoxRewardView } from './box_reward_view';
 import styles from './box_draw_reward.module.css';
@@ -19,9 +18,7 @@ export function BoxDrawReward5({
       style={{ backgroundImage: `url("${Assets.images.dzjtc.provider()}")` }}
       data-draw-result="5"
     >
-      <span className={styles.fiveTitle} style={FontColorTextStyleX.cWhite(AppConfig.mainTitle)}>
-        恭喜获得
-      </span>
+      <span className={styles.fiveTitle}>恭喜获得</span>
       <button type="button" aria-label="关闭" className={styles.close} onClick={() => route?.pop()}>
         {Assets.images.offTcan.image({ width: 32 })}
       </button>

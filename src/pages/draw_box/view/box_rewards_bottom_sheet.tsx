@@ -4,8 +4,6 @@ import { usePresence } from '@/kit/presence';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { StringToast } from '@/packages/console/toast';
 import { NumberX } from '@/packages/number/number_extension';
-import { FamilyTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { useDialogRoute } from '@/router/view/dialog_context';
 import { DrawButtons } from './box_draw_buttons';
@@ -25,9 +23,7 @@ function TierSheet({ title, config }: { title: string; config: DrawConfigInfo })
       style={{ backgroundImage: `url("${Assets.images.bxjpTc.provider()}")` }}
       data-rewards-sheet={config.type}
     >
-      <span className={styles.title} style={FamilyTextStyleX.number({ fontSize: sp(20) })}>
-        {title}
-      </span>
+      <span className={styles.title}>{title}</span>
       <button type="button" aria-label="关闭" className={styles.close} onClick={() => route?.pop()}>
         {Assets.images.offTcan.image({ width: 38 })}
       </button>

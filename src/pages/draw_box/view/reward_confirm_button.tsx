@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FontColorTextStyleX } from '@/theme/app_config';
 import styles from './reward_confirm_button.module.css';
 
 /** The picture button of the draw dialogs; a tap anywhere on it runs `onTap`. */
@@ -18,9 +17,7 @@ export function RewardConfirmButton({
       style={{ backgroundImage: `url("${Assets.images.qrBotton.provider()}")` }}
       onClick={onTap}
     >
-      <span className={styles.text} style={FontColorTextStyleX.cWhite(AppConfig.kabiCountMiddle)}>
-        {text}
-      </span>
+      <span className={styles.text}>{text}</span>
     </button>
   );
 }

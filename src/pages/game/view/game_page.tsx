@@ -14,7 +14,7 @@ import {
   useRouterVersion,
 } from '@/router/view/router_context';
 import { webPageAddress } from '@/router/web_address';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { WebViewXInjectJsVersion } from '@/js_handler/bridge/webview_jsbridge_x';
 import { useCubitState } from '@/kit/hooks';
 import { useDialogNavigator } from '@/router/view/dialog_context';
@@ -27,7 +27,7 @@ import { GameZelkaWebView } from '@/widgets/game_zelka_webview/game_zelka_webvie
 import { BackArrowIcon } from '@/theme/icons';
 import { Completer } from '@/utils/completer';
 import { GameCloseRow } from '@/widgets/zelka_webview/game_close_row';
-import { WebViewAppBar, webViewIconButton } from '@/widgets/zelka_webview/web_view_app_bar';
+import { WebViewAppBar, webViewBarButton } from '@/widgets/zelka_webview/web_view_app_bar';
 import { gamePageStart } from './game_page_start';
 import { GameSplashView } from './game_splash_view';
 import styles from './game_page.module.css';
@@ -100,12 +100,6 @@ export function GamePage({
                 <button
                   type="button"
                   className={styles.chartRaised}
-                  style={{
-                    height: r(28),
-                    padding: `0 ${r(10)}`,
-                    fontSize: sp(13),
-                    borderRadius: r(4),
-                  }}
                   onClick={() => openChart('translucent')}
                   data-chart-entry="bar"
                 >
@@ -117,8 +111,7 @@ export function GamePage({
               canBack ? (
                 <button
                   type="button"
-                  className={webViewIconButton}
-                  style={{ width: r(44), height: r(44) }}
+                  className={webViewBarButton}
                   aria-label="返回"
                   onClick={() => void router.maybeCloseEntry(entry)}
                 >
@@ -146,7 +139,6 @@ export function GamePage({
                     <button
                       type="button"
                       className={styles.chartText}
-                      style={{ fontSize: sp(14), padding: `${r(4)} ${r(6)}` }}
                       onClick={() => openChart('transparent')}
                       data-chart-entry="overlay"
                     >

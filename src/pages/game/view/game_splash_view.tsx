@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
 import type { GameLoadLogic } from '@/logics/game_load_logic';
 import { Assets } from '@/packages/corvo_rive_assets/assets.gen';
-import { sp } from '@/theme/units';
 import styles from './game_splash_view.module.css';
 
 export const kSplashFadeMs = 1000;
@@ -31,12 +30,12 @@ export function DefaultLoadingIconView(): ReactNode {
   return (
     <div className={styles.loading} data-default-loading="">
       <div className={styles.animation}>{Assets.rive.loading.rive()}</div>
-      <div className={styles.texts} style={{ bottom: '33.333%' }}>
-        <div className={styles.row} style={{ fontSize: sp(20) }}>
+      <div className={styles.texts}>
+        <div className={styles.row}>
           <span>游戏世界构建中</span>
           <TypedDots />
         </div>
-        <div style={{ fontSize: sp(12) }}>(第一次加载缓慢需要等待1-3分钟)</div>
+        <div className={styles.hint}>(第一次加载缓慢需要等待1-3分钟)</div>
       </div>
     </div>
   );

@@ -5,7 +5,6 @@ import { CountCubit } from '@/logics/count_cubit';
 import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
-import { r, sp } from '@/theme/units';
 import { SquareAddButton, SquareReduceButton } from '@/widgets/buttons';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
@@ -60,7 +59,7 @@ function SheetFrame({
         picture={picture.image({ width: 100, height: 100 })}
         pictureRise={38}
         closeSize={28}
-        style={{ height: r(360) }}
+        className={styles.panel}
         // A downward drag on the panel closes the sheet.
         onPointerDown={(e) => {
           if ((e.target as HTMLElement).closest('button')) return;
@@ -73,45 +72,30 @@ function SheetFrame({
         }}
         onPointerCancel={() => setDragY(null)}
       >
-        <div
-          className={styles.content}
-          style={{ padding: `${r(70)} ${r(16)} ${r(16)}`, gap: r(12) }}
-        >
-          <div style={{ fontSize: sp(18), color: '#222222', fontWeight: 500 }}>{title}</div>
-          <div
-            className={styles.stepper}
-            style={{ height: r(44), padding: `0 ${r(6)}`, gap: r(8), borderRadius: r(4) }}
-          >
+        <div className={styles.content}>
+          <div className={styles.title}>{title}</div>
+          <div className={styles.stepper}>
             <SquareReduceButton onTap={() => count.reduce()} />
             {middle}
             <SquareAddButton onTap={() => count.increment()} />
-            <button
-              type="button"
-              className={styles.max}
-              style={{ height: r(32), padding: `0 ${r(12)}`, fontSize: sp(14), borderRadius: r(2) }}
-              onClick={() => count.max()}
-            >
+            <button type="button" className={styles.max} onClick={() => count.max()}>
               最大
             </button>
           </div>
-          <div style={{ fontSize: sp(12), color: '#999999' }} data-sheet-balance="">
+          <div className={styles.balance} data-sheet-balance="">
             {balance}
           </div>
-          <div className={styles.price} style={{ gap: r(6) }}>
+          <div className={styles.price}>
             {pricePicture.image({ width: 60, height: 60 })}
-            <span
-              style={{ fontSize: sp(32), fontWeight: 700, color: '#222222' }}
-              data-sheet-price=""
-            >
+            <span className={styles.priceText} data-sheet-price="">
               x{price}
             </span>
           </div>
-          <span style={{ fontSize: sp(12), color: '#999999', marginTop: r(-8) }}>需支付</span>
-          <div style={{ flex: '1 1 auto' }} />
+          <span className={styles.pay}>需支付</span>
+          <div className={styles.grow} />
           <button
             type="button"
             className={styles.confirm}
-            style={{ height: r(44), borderRadius: r(22), fontSize: sp(16), gap: r(8) }}
             disabled={running}
             aria-busy={running}
             onClick={() => void onConfirm()}
@@ -163,7 +147,6 @@ export function ExchangeCoinToGameCardBottomSheet({
         <button
           type="button"
           className={styles.middle}
-          style={{ fontSize: sp(16) }}
           onClick={() => void typeCount()}
           data-sheet-count=""
         >
@@ -172,7 +155,7 @@ export function ExchangeCoinToGameCardBottomSheet({
       }
       balance={
         <>
-          我的K豆: <span style={{ color: '#FF4705' }}>{NumberX.endNoZero(coin, 4)}</span>
+          我的K豆: <span className={styles.own}>{NumberX.endNoZero(coin, 4)}</span>
         </>
       }
       pricePicture={Assets.images.kabi}
@@ -200,13 +183,13 @@ export function ExchangeGameCardBottomSheet({
       title="兑换K豆"
       count={count}
       middle={
-        <span className={styles.middle} style={{ fontSize: sp(16) }} data-sheet-count="">
+        <span className={styles.middle} data-sheet-count="">
           {NumberX.endNoZero(cardCoin * n, 0)}
         </span>
       }
       balance={
         <>
-          我的游戏卡: <span style={{ color: '#FF4705' }}>{cards}</span>个
+          我的游戏卡: <span className={styles.own}>{cards}</span>个
         </>
       }
       pricePicture={Assets.images.gamecard}

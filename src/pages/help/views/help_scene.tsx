@@ -1,35 +1,23 @@
 import { useState, type ReactNode } from 'react';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { ChevronDownIcon } from '@/theme/icons';
 import { kHelpGroups, type HelpGroup } from './help_questions';
 import { RoundTagItem } from './round_tag_item';
+import styles from './help_scene.module.css';
 
 /** A group that opens and closes its questions; closed at first. */
 function ExpandableGroup({ group }: { group: HelpGroup }): ReactNode {
   const [open, setOpen] = useState(false);
-  const color = open ? '#222222' : '#666666';
   return (
-    <section style={{ borderBottom: open ? undefined : `${r(1)} solid #E5E5E5` }}>
+    <section className={open ? `${styles.group} ${styles.open}` : styles.group}>
       <button
         type="button"
         aria-expanded={open}
         onClick={() => setOpen(!open)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          minHeight: r(48),
-          padding: `0 ${r(10)}`,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-          color,
-          fontSize: sp(14),
-        }}
+        className={styles.head}
       >
         <span>{group.title}</span>
-        <span style={{ display: 'flex', transform: open ? 'rotate(180deg)' : undefined }}>
+        <span className={styles.chevron}>
           <ChevronDownIcon size={r(24)} color={open ? '#222222' : '#757575'} />
         </span>
       </button>
@@ -47,24 +35,12 @@ function ExpandableGroup({ group }: { group: HelpGroup }): ReactNode {
 /** The question list of the help centre. */
 export function HelpScene(): ReactNode {
   return (
-    <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        padding: r(12),
-        borderRadius: r(5),
-        background: '#FFFFFF',
-      }}
-    >
-      <div style={{ padding: `0 ${r(10)}`, fontSize: sp(16), fontWeight: 500, color: '#222222' }}>
-        你有什么问题吗？
-      </div>
-      <div style={{ height: r(6) }} />
-      <div style={{ padding: `0 ${r(10)}`, fontSize: sp(12), color: '#999999' }}>
-        已为你定制以下内容
-      </div>
-      <div style={{ height: r(18) }} />
-      <div role="separator" style={{ height: r(0.5), background: '#222222' }} />
+    <div className={styles.scene}>
+      <div className={styles.title}>你有什么问题吗？</div>
+      <div className={styles.gap6} />
+      <div className={styles.subtitle}>已为你定制以下内容</div>
+      <div className={styles.gap18} />
+      <div role="separator" className={styles.line} />
       {kHelpGroups.map((g) => (
         <ExpandableGroup key={g.title} group={g} />
       ))}

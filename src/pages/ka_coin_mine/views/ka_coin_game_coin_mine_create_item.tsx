@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import type { KaCoinMineConfigInfo } from '@/api/repositories/mine/models/ka_coin_mine_config_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { MineTexts } from '@/pages/ka_coin_mine/logic/mine_texts';
 import styles from './ka_coin_game_coin_mine_create_item.module.css';
-
-const rewardStyle = FamilyTextStyleX.price({ ...AppConfig.bigTitle, fontSize: undefined });
-const priceStyle = FamilyTextStyleX.price({ ...AppConfig.kabiCountBig, fontSize: undefined });
 
 export interface KaCoinGameCoinMineCreateItemProps {
   readonly info: KaCoinMineConfigInfo;
@@ -32,13 +28,11 @@ export function KaCoinGameCoinMineCreateItem({
           {MineTexts.firstRatioTag(info.firstRatio)}
         </div>
       )}
-      <div className={styles.name} style={AppConfig.mainTitle}>
-        {info.name}
-      </div>
+      <div className={styles.name}>{info.name}</div>
       <div className={styles.days}>{info.day}天最多可挖</div>
       <div className={styles.reward}>
         {Assets.images.kabi.image({ width: 28, height: 28 })}
-        <span className={styles.rewardNum} style={rewardStyle} data-reward="">
+        <span className={styles.rewardNum} data-reward="">
           {info.rewardNum}
         </span>
         {bonus && (
@@ -56,7 +50,7 @@ export function KaCoinGameCoinMineCreateItem({
               text={String(info.consumeNum)}
               fontSize={22}
               minFontSize={8}
-              style={priceStyle}
+              className={styles.priceText}
             />
           </span>
         </div>

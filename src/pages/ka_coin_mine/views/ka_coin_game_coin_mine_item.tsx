@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import type { KaCoinMyMineInfo } from '@/api/repositories/mine/models/ka_coin_my_mine_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { MineTexts, minedShare } from '@/pages/ka_coin_mine/logic/mine_texts';
 import { MinerFigure } from './miner_figure';
 import { NumbAni } from './numb_ani';
 import styles from './ka_coin_game_coin_mine_item.module.css';
-
-const priceFont = FamilyTextStyleX.price({});
 
 /** The card of one running mine: what it has mined, the rising figure, the miner, its days. */
 export function KaCoinGameCoinMineItem({ mine }: { readonly mine: KaCoinMyMineInfo }): ReactNode {
@@ -21,7 +18,7 @@ export function KaCoinGameCoinMineItem({ mine }: { readonly mine: KaCoinMyMineIn
       <div className={styles.progress}>
         {Assets.images.kabi.image({ width: 26, height: 26 })}
         <div className={styles.progressColumn}>
-          <div className={styles.progressText} style={priceFont} data-mine-progress="">
+          <div className={styles.progressText} data-mine-progress="">
             <span className={styles.mined}>{mine.shareNum}</span>/{mine.rewardNum}
           </div>
           <div

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { r, sp } from '@/theme/units';
+import { sp } from '@/theme/units';
 import styles from './outlined_field.module.css';
 
 export interface OutlinedFieldProps {
@@ -31,13 +31,11 @@ export function OutlinedField({
   return (
     <div className={styles.field}>
       <fieldset className={`${styles.box} ${error ? styles.invalid : ''}`}>
-        <legend className={styles.legend} style={{ fontSize: sp(12) }}>
-          {label}
-        </legend>
+        <legend className={styles.legend}>{label}</legend>
         <input
           ref={inputRef}
           className={styles.input}
-          style={{ fontSize: sp(16), height: r(40), ...hintStyle }}
+          style={hintStyle}
           type="text"
           aria-label={label}
           aria-invalid={error ? true : undefined}
@@ -49,7 +47,7 @@ export function OutlinedField({
         {trailing}
       </fieldset>
       {error && (
-        <span id={errorId} role="alert" className={styles.error} style={{ fontSize: sp(12) }}>
+        <span id={errorId} role="alert" className={styles.error}>
           {error}
         </span>
       )}

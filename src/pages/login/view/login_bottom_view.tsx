@@ -7,7 +7,6 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { routeValue } from '@/router/app_routes';
 import { usePageEntry } from '@/router/view/router_context';
-import { r, sp } from '@/theme/units';
 import styles from './login_bottom_view.module.css';
 
 function Tick(): ReactNode {
@@ -61,17 +60,7 @@ export function LoginBottomView({ showAgreement }: { showAgreement: boolean }): 
 
   return (
     <div className={styles.view}>
-      <button
-        type="button"
-        className={styles.loginButton}
-        style={{
-          width: `calc(100% - ${r(80)})`,
-          minHeight: r(40),
-          borderRadius: r(20),
-          fontSize: sp(14),
-        }}
-        onClick={() => void onLogin()}
-      >
+      <button type="button" className={styles.loginButton} onClick={() => void onLogin()}>
         手机号登录
       </button>
       {showAgreement && (
@@ -95,7 +84,7 @@ export function LoginBottomView({ showAgreement }: { showAgreement: boolean }): 
           </button>
         </div>
       )}
-      <div style={{ height: r(63) }} />
+      <div className={styles.under} />
     </div>
   );
 }

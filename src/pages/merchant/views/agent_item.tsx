@@ -21,7 +21,7 @@ export function TopAgentItem({ item, onContact }: TopAgentItemProps): ReactNode 
             text={item.name ?? ''}
             fontSize={15}
             minFontSize={8}
-            style={{ fontWeight: 500, color: '#222222' }}
+            className={styles.name}
           />
         }
         deposit={String(item.deposit ?? 0)}

@@ -10,5 +10,5 @@ export function Arrow({
   color?: string;
   size?: number;
 }): ReactNode {
-  return <ForwardArrowIcon size={r(size)} color={color} style={{ flexShrink: 0 }} />;
+  return <ForwardArrowIcon size={r(size)} color={color} />;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Assets, assetByKey } from '@/packages/corvo_assets/assets.gen';
-import { sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import styles from './ka_setting_group_view.module.css';
 
@@ -38,18 +37,13 @@ export function KaSettingItemView({
       </span>
       <span className={styles.gap} />
       <span className={styles.titleBox}>
-        <AutoSizeText
-          text={title}
-          fontSize={12}
-          minFontSize={9}
-          style={{ color: '#222222', maxWidth: '100%', lineHeight: 1 }}
-        />
+        <AutoSizeText text={title} fontSize={12} minFontSize={9} className={styles.title} />
       </span>
       <AutoSizeText
         text={subtitle ?? ''}
         fontSize={7}
         minFontSize={6}
-        style={{ color: '#999999', maxWidth: '100%', minHeight: sp(9) }}
+        className={styles.subtitle}
       />
     </button>
   );

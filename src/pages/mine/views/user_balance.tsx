@@ -7,9 +7,8 @@ import { logger } from '@/packages/console/logger';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { NumberX } from '@/packages/number/number_extension';
 import { useRouter } from '@/router/view/router_context';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
+import styles from './user_balance.module.css';
 
 export interface UserBalanceContainerProps {
   readonly label: string;
@@ -25,31 +24,14 @@ export function UserBalanceContainer({
   picture,
   onTap,
 }: UserBalanceContainerProps): ReactNode {
-  const valueStyle = FamilyTextStyleX.price(AppConfig.kabiCountMiddle);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        height: r(62),
-        padding: `0 ${r(8)} 0 ${r(12)}`,
-        border: 'none',
-        borderRadius: r(2),
-        background: '#FFFFFF',
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
-      <span style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: sp(12), color: '#222222' }}>{label}</span>
-        <span style={{ height: r(10) }} />
-        <AutoSizeText text={value} fontSize={18} minFontSize={8} style={valueStyle} />
+    <button type="button" onClick={onTap} className={styles.card}>
+      <span className={styles.texts}>
+        <span className={styles.label}>{label}</span>
+        <span className={styles.gap} />
+        <AutoSizeText text={value} fontSize={18} minFontSize={8} className={styles.value} />
       </span>
-      <span style={{ flexShrink: 0 }}>{picture}</span>
+      <span className={styles.picture}>{picture}</span>
     </button>
   );
 }
@@ -65,7 +47,7 @@ export function UserBalance(): ReactNode {
   const coin = user && user.coin !== '' ? user.coin : '0';
   const cards = user ? NumberX.endNoZero(user.cardNum, 4) : '0';
   return (
-    <div style={{ display: 'flex', gap: r(10), padding: `0 ${r(10)}` }}>
+    <div className={styles.balances}>
       <UserBalanceContainer
         label={texts.myKBeans}
         value={coin}

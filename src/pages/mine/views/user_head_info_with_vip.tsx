@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { useCubitState } from '@/kit/hooks';
-import { AppConfig } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import type { MinePageCubit } from '@/pages/mine/mine_page_cubit';
 import styles from './user_head_info_with_vip.module.css';
@@ -20,11 +18,7 @@ export function UserHeadInfoWithVip({ cubit }: { cubit: MinePageCubit }): ReactN
         <span className={styles.gap} />
         {state.type === 'loaded' && (
           <span className={styles.names}>
-            <span
-              className={styles.nickname}
-              style={{ ...AppConfig.bigTitle, fontSize: sp(18) }}
-              data-mine-nickname=""
-            >
+            <span className={styles.nickname} data-mine-nickname="">
               {state.user.nickname}
             </span>
             <span className={styles.uid}>{`ID: ${state.user.uid}`}</span>

@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r } from '@/theme/units';
 import { AppBar } from '@/widgets/page_scaffold/app_bar';
 import { AutoRefreshLoadList } from '@/widgets/auto_refresh_load_list/auto_refresh_load_list';
 import buttonStyles from '@/widgets/buttons.module.css';
@@ -18,8 +17,6 @@ export interface RankRow {
   readonly wx: string;
   readonly qq: string;
 }
-
-const kGap = { width: r(6), flexShrink: 0 };
 
 function RankRowView<T extends RankRow>({
   item,
@@ -43,7 +40,7 @@ function RankRowView<T extends RankRow>({
     <div className={styles.row} data-rank-row={item.rank}>
       {rankWidget(item)}
       <RoundAvatar size={38} src={item.avatarUrl} srcType={SrcType.net} />
-      <div style={kGap} />
+      <div className={styles.gap} />
       <div className={styles.texts}>
         <span className={styles.nickname} data-rank-nickname="">
           {item.nickname}
@@ -56,7 +53,7 @@ function RankRowView<T extends RankRow>({
           联系TA &gt;
         </button>
       </div>
-      <div style={kGap} />
+      <div className={styles.gap} />
       <div className={styles.figure} data-rank-figure="">
         {figure(item)}
       </div>

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppConfig } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import styles from './real_name_panel.module.css';
 
 export interface RealNameFieldProps {
@@ -25,14 +23,13 @@ export function RealNameField({
   onChange,
 }: RealNameFieldProps): ReactNode {
   return (
-    <label className={styles.row} style={{ height: r(54) }}>
-      <span style={{ ...AppConfig.subTitle, width: r(76), flexShrink: 0 }}>
+    <label className={styles.row}>
+      <span className={styles.label}>
         {label}
-        {required && <span style={{ color: '#F44336' }}> *</span>}
+        {required && <span className={styles.required}> *</span>}
       </span>
       <input
-        className={styles.input}
-        style={{ fontSize: sp(14), textAlign: alignEnd ? 'right' : 'left' }}
+        className={alignEnd ? `${styles.input} ${styles.end}` : styles.input}
         type="text"
         inputMode="text"
         aria-label={label}
@@ -47,12 +44,5 @@ export function RealNameField({
 
 /** The white panel of the name and number rows. */
 export function RealNamePanel({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <div
-      style={{ background: '#FFFFFF', borderRadius: r(2), padding: `0 ${r(20)}` }}
-      className={styles.panel}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.panel}>{children}</div>;
 }

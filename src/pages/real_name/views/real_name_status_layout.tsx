@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AssetGenImage } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import styles from './real_name_status_layout.module.css';
 
 export interface RealNameStatusLayoutProps {
   readonly sentence: string;
@@ -28,27 +28,14 @@ export function RealNameStatusLayout({
   button,
 }: RealNameStatusLayoutProps): ReactNode {
   return (
-    <PageScaffold
-      title="身份认证"
-      centerTitle={centerTitle}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', padding: r(16) }}
-    >
-      <div style={AppConfig.bigTitle}>亲爱的用户</div>
-      <div style={{ height: r(14), flexShrink: 0 }} />
-      <div style={{ fontSize: sp(14), color: '#222222' }}>{sentence}</div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: 0,
-        }}
-      >
+    <PageScaffold title="身份认证" centerTitle={centerTitle} bodyClassName={styles.body}>
+      <div className={styles.title}>亲爱的用户</div>
+      <div className={styles.gap14} />
+      <div className={styles.sentence}>{sentence}</div>
+      <div className={styles.state}>
         {picture.image({ width: 200, height: 201 })}
-        <div style={{ height: r(gap), flexShrink: 0 }} />
-        <div style={{ fontSize: sp(14), color: '#999999' }}>{word}</div>
+        <div className={styles.gap} style={{ height: r(gap) }} />
+        <div className={styles.word}>{word}</div>
         {below}
       </div>
       {button}
@@ -59,21 +46,7 @@ export function RealNameStatusLayout({
 /** The orange stadium button of the real-name pages. */
 export function RealNameButton({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: r(44),
-        border: 'none',
-        borderRadius: r(22),
-        background: '#FF4705',
-        ...AppConfig.mainTitle,
-        color: '#FFFFFF',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.button}>
       {text}
     </button>
   );

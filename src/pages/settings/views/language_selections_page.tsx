@@ -4,9 +4,10 @@ import { useCubitState } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { AppTheme } from '@/theme/app_theme';
-import { r, sp } from '@/theme/units';
+import { r } from '@/theme/units';
 import { CheckIcon } from '@/theme/icons';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
+import styles from './language_selections_page.module.css';
 
 interface LanguageRow {
   readonly text: string;
@@ -26,31 +27,19 @@ export function LanguageSelectionsPage(): ReactNode {
   ];
   const primary = AppTheme.dark.colorScheme.primary;
   return (
-    <PageScaffold title={texts.language} background="#FFFFFF">
-      <ul role="listbox" aria-label={texts.language} style={{ margin: 0, padding: 0 }}>
+    <PageScaffold title={texts.language} className={styles.page}>
+      <ul role="listbox" aria-label={texts.language} className={styles.list}>
         {rows.map((row, i) => {
           const selected = row.code === chosen;
           return (
-            <li key={row.text} style={{ listStyle: 'none' }}>
-              {i > 0 && <div role="separator" style={{ height: r(1), background: '#E0E0E0' }} />}
+            <li key={row.text} className={styles.item}>
+              {i > 0 && <div role="separator" className={styles.line} />}
               <button
                 type="button"
                 role="option"
                 aria-selected={selected}
                 onClick={() => cubit.setLanguage(row.code)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-between',
-                  width: '100%',
-                  minHeight: r(56),
-                  padding: `0 ${r(16)}`,
-                  border: 'none',
-                  background: 'transparent',
-                  cursor: 'pointer',
-                  fontSize: sp(16),
-                  color: selected ? primary : '#222222',
-                }}
+                className={selected ? `${styles.option} ${styles.selected}` : styles.option}
               >
                 <span>{row.text}</span>
                 {selected && <CheckIcon size={r(24)} color={primary} />}

@@ -8,18 +8,15 @@ import { usePresence } from '@/kit/presence';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { measureRequestTime, type SpeedResult } from '@/speed/speed';
-import { AppConfig } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import {
   currentNode,
   maskNodeUrl,
   probeText,
   type ProbeState,
 } from '@/pages/settings/server_nodes';
+import styles from './server_select_view.module.css';
 
 export type NodeProbe = (url: string) => Promise<SpeedResult>;
-
-const kRadioColor = '#FF4705';
 
 function Radio({ on }: { on: boolean }): ReactNode {
   return (
@@ -28,22 +25,9 @@ function Radio({ on }: { on: boolean }): ReactNode {
       aria-checked={on}
       // The radio itself takes no choice; the row does.
       onClick={(e) => e.stopPropagation()}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: r(20),
-        height: r(20),
-        borderRadius: '50%',
-        border: `${r(2)} solid ${on ? kRadioColor : '#757575'}`,
-        flexShrink: 0,
-      }}
+      className={on ? `${styles.radio} ${styles.on}` : styles.radio}
     >
-      {on && (
-        <span
-          style={{ width: r(10), height: r(10), borderRadius: '50%', background: kRadioColor }}
-        />
-      )}
+      {on && <span className={styles.dot} />}
     </span>
   );
 }
@@ -88,23 +72,14 @@ function ServerNodeRow({
           onChoose();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: r(16),
-        minHeight: r(56),
-        padding: `0 ${r(16)}`,
-        cursor: 'pointer',
-      }}
+      className={styles.row}
     >
       <Radio on={selected} />
-      <span style={{ flex: '1 1 auto', minWidth: 0 }}>
-        <span style={{ display: 'block', fontSize: sp(16), color: '#222222' }}>{node.name}</span>
-        <span style={{ display: 'block', fontSize: sp(14), color: '#757575' }}>
-          {maskNodeUrl(node.url)}
-        </span>
+      <span className={styles.texts}>
+        <span className={styles.name}>{node.name}</span>
+        <span className={styles.address}>{maskNodeUrl(node.url)}</span>
       </span>
-      <span data-probe="" style={{ fontSize: sp(14), color: '#222222', whiteSpace: 'nowrap' }}>
+      <span data-probe="" className={styles.probe}>
         {probeText(state, texts)}
       </span>
     </div>
@@ -125,24 +100,12 @@ export function ServerSelectView({ probe = measureRequestTime }: { probe?: NodeP
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        maxHeight: '70vh',
-        padding: r(10),
-      }}
-    >
-      <h2 style={{ ...AppConfig.bigTitle, margin: 0, textAlign: 'center' }}>
-        {texts.pleaseSelectServiceNode}
-      </h2>
-      <div style={{ height: r(10), flexShrink: 0 }} />
-      <div role="separator" style={{ height: r(1), background: '#E0E0E0', flexShrink: 0 }} />
-      <div style={{ height: r(10), flexShrink: 0 }} />
-      <div
-        role="radiogroup"
-        style={{ display: 'flex', flexDirection: 'column', gap: r(10), overflowY: 'auto' }}
-      >
+    <div className={styles.view}>
+      <h2 className={styles.title}>{texts.pleaseSelectServiceNode}</h2>
+      <div className={styles.gap} />
+      <div role="separator" className={styles.line} />
+      <div className={styles.gap} />
+      <div role="radiogroup" className={styles.nodes}>
         {nodes.map((node, i) => (
           <ServerNodeRow
             key={`${i}:${node.url}`}

@@ -4,6 +4,7 @@ import { EmptyView } from '@/widgets/empty_view';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
+import styles from './deposit_record_screen.module.css';
 
 /** The deposit's refund records; the server offers none to list, so the list is empty. */
 function DepositRecordScene(): ReactNode {
@@ -14,7 +15,7 @@ function DepositRecordScene(): ReactNode {
       enablePullDown
       onRefresh={() => controller.refreshCompleted()}
     >
-      <div style={{ display: 'flex', minHeight: '60vh' }}>{EmptyView.normal()}</div>
+      <div className={styles.empty}>{EmptyView.normal()}</div>
     </SmartRefresher>
   );
 }
@@ -22,11 +23,7 @@ function DepositRecordScene(): ReactNode {
 /** "押金退还记录". */
 export function DepositRecordScreen(): ReactNode {
   return (
-    <PageScaffold
-      page="deposit_record"
-      title="押金退还记录"
-      bodyStyle={{ overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-    >
+    <PageScaffold page="deposit_record" title="押金退还记录" bodyClassName={styles.body}>
       <DepositRecordScene />
     </PageScaffold>
   );

@@ -7,7 +7,6 @@ import { useProvided } from '@/kit/provider';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { TaskRewardDialog } from '@/widgets/dialogs/task_reward_dialog';
@@ -102,8 +101,6 @@ function TaskButton({ task }: { readonly task: TaskInfo }): ReactNode {
   );
 }
 
-const rewardFont = FamilyTextStyleX.price({});
-
 function TaskRow({ task }: { readonly task: TaskInfo }): ReactNode {
   return (
     <div className={styles.row} data-task={task.id}>
@@ -118,7 +115,7 @@ function TaskRow({ task }: { readonly task: TaskInfo }): ReactNode {
           <span className={styles.rewardIcon}>
             <NetworkPicture src={task.rewardIcon} fit="scale-down" />
           </span>
-          <span className={styles.rewardValue} style={rewardFont} data-task-reward="">
+          <span className={styles.rewardValue} data-task-reward="">
             {TaskInfoX.rewardValue(task)}
           </span>
         </span>

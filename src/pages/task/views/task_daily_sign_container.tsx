@@ -10,7 +10,6 @@ import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { useRouter } from '@/router/view/router_context';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { errorText } from '@/utils/error_text';
 import { SingleFlight } from '@/utils/single_flight';
 import buttonStyles from '@/widgets/buttons.module.css';
@@ -57,10 +56,7 @@ function DayCell({ info, last, pending, onTap }: DayCellProps): ReactNode {
     >
       <span className={styles.picture}>
         {picture.image({ width: 40, height: 40 })}
-        <span
-          className={last ? `${styles.value} ${styles.last}` : styles.value}
-          style={last ? undefined : FamilyTextStyleX.number({})}
-        >
+        <span className={`${styles.value} ${last ? styles.last : styles.number}`}>
           {last ? kLastDayValue : CheckInInfoX.rewardValue(info)}
         </span>
         {pending && (

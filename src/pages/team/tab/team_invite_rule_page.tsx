@@ -4,11 +4,11 @@ import { Cubit } from '@/kit/cubit';
 import { useCubitState } from '@/kit/hooks';
 import { useOwned, useProvided } from '@/kit/provider';
 import { StringToast } from '@/packages/console/toast';
-import { r } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { DescContent } from '@/widgets/desc_content';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { errorText } from '@/utils/error_text';
+import styles from './team_invite_rule_page.module.css';
 
 interface RuleState {
   readonly rule: string;
@@ -44,11 +44,11 @@ export function TeamInviteRulePage(): ReactNode {
   );
   const { rule, loading } = useCubitState(cubit);
   return (
-    <PageScaffold title="活动规则" page="invite_rule" bodyStyle={{ padding: r(10) }}>
-      <div style={{ background: '#FFFFFF', borderRadius: r(8), padding: r(10) }} data-rule-card="">
+    <PageScaffold title="活动规则" page="invite_rule" bodyClassName={styles.body}>
+      <div className={styles.card} data-rule-card="">
         <DescContent title="邀请玩法" text={rule} />
         {loading && (
-          <div style={{ height: r(60), position: 'relative' }}>
+          <div className={styles.loading}>
             <CentredProgress />
           </div>
         )}

@@ -9,7 +9,6 @@ import { provide, Provider, useProvided, useScope } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
 import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import { useDialogNavigator } from '@/router/view/dialog_context';
@@ -61,7 +60,7 @@ function InviteCodeChip(): ReactNode {
   return (
     <div className={styles.chip}>
       <span className={styles.chipLabel}>{texts.myInviteCode}</span>
-      <span className={styles.chipCode} style={FamilyTextStyleX.price({})} data-invite-code="">
+      <span className={styles.chipCode} data-invite-code="">
         {code}
       </span>
       <button
@@ -104,20 +103,18 @@ function TeamContainer({ open }: { open: Open }): ReactNode {
         <span className={styles.title}>{texts.myTeams}</span>
         <InviteCodeChip />
       </div>
-      <div style={{ height: r(4) }} />
+      <div className={styles.space4} />
       {TeamPageState.maybeWhen(
         state,
         (bonusInfo) => (
           <div className={styles.count} data-team-count="">
-            <span className={styles.countNumber} style={FamilyTextStyleX.price({})}>
-              {bonusInfo.teamNum}
-            </span>
+            <span className={styles.countNumber}>{bonusInfo.teamNum}</span>
             <span className={styles.countUnit}>{texts.people}</span>
           </div>
         ),
         null,
       )}
-      <div style={{ height: r(8) }} />
+      <div className={styles.space8} />
       {TeamPageState.maybeWhen(
         state,
         (_b, listInfo) => (
@@ -125,7 +122,7 @@ function TeamContainer({ open }: { open: Open }): ReactNode {
         ),
         null,
       )}
-      <div style={{ height: r(10) }} />
+      <div className={styles.space10} />
       <button type="button" className={styles.invite} onClick={inner(() => open('/share'))}>
         {texts.inviteApprenticesForRewards}
       </button>
@@ -139,22 +136,16 @@ function TeamContainer({ open }: { open: Open }): ReactNode {
           ),
         null,
       )}
-      <div style={{ height: r(4) }} />
+      <div className={styles.space4} />
     </div>
   );
 }
 
 function IncomeRecord({ label, amount }: { label: string; amount: string }): ReactNode {
-  const style = FamilyTextStyleX.price(AppConfig.mainTitle);
   return (
     <div className={styles.cell}>
       <span className={styles.label}>{label}</span>
-      <AutoSizeText
-        text={amount}
-        fontSize={16}
-        minFontSize={8}
-        style={{ ...style, textOverflow: 'ellipsis' }}
-      />
+      <AutoSizeText text={amount} fontSize={16} minFontSize={8} className={styles.amount} />
     </div>
   );
 }
@@ -167,7 +158,7 @@ function IncomeContainer({ bonusInfo, open }: { bonusInfo: BonusInfo; open: Open
         {Assets.images.buttonsMore.image({ width: 12, height: 12 })}
       </span>
       <span className={styles.cardTitle}>{texts.myIncome}</span>
-      <div style={{ height: r(14) }} />
+      <div className={styles.space14} />
       <div className={styles.total}>
         {Assets.images.kabi.image({ width: 34, height: 34 })}
         <div className={styles.totalText}>
@@ -176,11 +167,11 @@ function IncomeContainer({ bonusInfo, open }: { bonusInfo: BonusInfo; open: Open
             text={bonusInfo.accrueCoin}
             fontSize={22}
             minFontSize={10}
-            style={{ ...FamilyTextStyleX.price(AppConfig.kabiCountBig), textOverflow: 'ellipsis' }}
+            className={styles.totalAmount}
           />
         </div>
       </div>
-      <div style={{ height: r(14) }} />
+      <div className={styles.space14} />
       <div className={styles.cells}>
         <IncomeRecord label={texts.todayGet} amount={bonusInfo.todayCoin} />
         <IncomeRecord label={texts.yesterdayGet} amount={bonusInfo.yesterdayCoin} />
@@ -194,7 +185,6 @@ function MasterContainer({ master }: { master: BonusMasterInfo }): ReactNode {
   const texts = useAppLocalizations();
   const dialogs = useDialogNavigator();
   const open = usePageOpener();
-  const price = FamilyTextStyleX.price({});
   const showContact = () => {
     void dialogs.showDialog<void>((route) => (
       <UserContactInfoDialogView
@@ -217,23 +207,19 @@ function MasterContainer({ master }: { master: BonusMasterInfo }): ReactNode {
         {Assets.images.buttonsMore.image({ width: 12, height: 12 })}
       </span>
       <span className={styles.cardTitle}>{texts.myMaster}</span>
-      <div style={{ height: r(10) }} />
+      <div className={styles.space10} />
       <div className={styles.master}>
         <RoundAvatar size={40} src={master.avatar} srcType={SrcType.net} />
         <div className={styles.masterText}>
           <span className={styles.nickname}>{master.nickname}</span>
           <span className={styles.running}>
             {texts.aTotalOf}
-            <span className={styles.accent} style={price}>
-              {master.teamNum}
-            </span>
+            <span className={styles.accent}>{master.teamNum}</span>
             {texts.wereInvitedToGetKBeans}
             <span className={styles.inlineCoin}>
               {Assets.images.kabi.image({ width: 14, height: 14 })}
             </span>
-            <span className={styles.accent} style={price}>
-              {master.accrueCoin}
-            </span>
+            <span className={styles.accent}>{master.accrueCoin}</span>
           </span>
         </div>
       </div>

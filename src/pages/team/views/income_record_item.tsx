@@ -9,12 +9,7 @@ export function IncomeRecordItem({ coin, day }: { coin: string; day: string }): 
     <div className={styles.row} data-income-row="">
       <div className={styles.amount}>
         {Assets.images.kabi.image({ width: 18, height: 18 })}
-        <AutoSizeText
-          text={coin}
-          fontSize={16}
-          minFontSize={8}
-          style={{ fontWeight: 700, color: '#FF4705', textOverflow: 'ellipsis' }}
-        />
+        <AutoSizeText text={coin} fontSize={16} minFontSize={8} className={styles.coin} />
       </div>
       <span className={styles.day}>{day}</span>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { FamilyTextStyleX } from '@/theme/app_config';
 import { RoundAvatar, SrcType } from '@/widgets/round_avatar';
 import styles from './team_list.module.css';
 
@@ -25,9 +24,7 @@ export function TeamPersonalView({
         <span className={styles.nickName}>{nickName}</span>
         <span className={styles.date}>{createdAt}</span>
       </div>
-      <span className={styles.tel} style={FamilyTextStyleX.price({})}>
-        {tel}
-      </span>
+      <span className={styles.tel}>{tel}</span>
     </div>
   );
 }

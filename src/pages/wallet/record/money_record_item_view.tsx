@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MoneyRecordInfo } from '@/api/repositories/money/models/money_record_info';
 import { NumberX } from '@/packages/number/number_extension';
-import { AppConfig } from '@/theme/app_config';
 import { yuanText } from '@/pages/wallet/wallet_money';
 import styles from './wallet_record.module.css';
 
@@ -23,9 +22,7 @@ export function MoneyRecordItemView({ record }: { readonly record: MoneyRecordIn
   return (
     <div className={styles.item} data-money-record="">
       <div className={styles.itemText}>
-        <span className={styles.message} style={AppConfig.subTitle}>
-          {record.message}
-        </span>
+        <span className={`${styles.message} ${styles.messageText}`}>{record.message}</span>
         <span className={styles.time}>{record.createdAt}</span>
       </div>
       <span className={styles.amount} style={{ color: amount.color }}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/l10n/l10n';
-import { AppConfig } from '@/theme/app_config';
 import { r } from '@/theme/units';
 import { ForwardArrowIcon } from '@/theme/icons';
 import styles from './group_view.module.css';
@@ -18,14 +17,8 @@ export function GroupView({ title, subtitle, onMore, children }: GroupViewProps)
   return (
     <section className={styles.group} data-group={title}>
       <div className={styles.header}>
-        <h2 className={styles.title} style={{ ...AppConfig.kabiCountMiddle, color: '#222222' }}>
-          {title}
-        </h2>
-        {subtitle ? (
-          <span className={styles.subtitle} style={{ marginLeft: r(6) }}>
-            {subtitle}
-          </span>
-        ) : null}
+        <h2 className={styles.title}>{title}</h2>
+        {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
         <span className={styles.gap} />
         <button type="button" className={styles.more} onClick={onMore}>
           {texts.viewAll}

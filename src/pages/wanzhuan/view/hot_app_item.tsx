@@ -7,8 +7,6 @@ import { useAppLocalizations } from '@/l10n/l10n';
 import { logger } from '@/packages/console/logger';
 import { StringToast } from '@/packages/console/toast';
 import { useRouter } from '@/router/view/router_context';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r, sp } from '@/theme/units';
 import { hotAppRoute } from './hot_app_route';
 import styles from './hot_app_item.module.css';
 
@@ -43,32 +41,23 @@ export function HotAppItem({ entry }: { readonly entry: SeeApplicationInfo }): R
     <button
       type="button"
       className={styles.card}
-      style={{ height: r(190), borderRadius: r(10) }}
       onClick={() => void onTap()}
       data-app-card={entry.id}
     >
-      <span className={styles.picture} style={{ height: r(130) }}>
+      <span className={styles.picture}>
         {entry.icon && !iconFailed ? (
           <img src={entry.icon} alt="" onError={() => setIconFailed(true)} />
         ) : null}
       </span>
-      <span className={styles.texts} style={{ padding: `0 ${r(12)}`, gap: r(6) }}>
-        <span className={styles.line} style={FamilyTextStyleX.number(AppConfig.mainTitle)}>
-          {entry.name}
-        </span>
-        <span
-          className={styles.line}
-          style={FamilyTextStyleX.number({ fontSize: sp(12), color: '#999999' })}
-        >
-          {entry.intro}
-        </span>
+      <span className={styles.texts}>
+        <span className={`${styles.line} ${styles.name}`}>{entry.name}</span>
+        <span className={`${styles.line} ${styles.intro}`}>{entry.intro}</span>
       </span>
       {entry.hornImg && !hornFailed ? (
         <img
           src={entry.hornImg}
           alt=""
           className={styles.horn}
-          style={{ height: r(22) }}
           onError={() => setHornFailed(true)}
         />
       ) : null}

@@ -3,7 +3,6 @@ import {
   SeeApplicationInfoX,
   type SeeApplicationInfo,
 } from '@/api/repositories/see/models/see_application_info';
-import { r, sp } from '@/theme/units';
 import { NormalButton } from '@/widgets/buttons';
 import { GameTileFace, HornBadge } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
@@ -22,8 +21,7 @@ export function NormalGameEndpoint2({ entry }: { readonly entry: SeeApplicationI
     <div
       role="button"
       tabIndex={0}
-      className={styles.tile}
-      style={{ width: r(kIcon) }}
+      className={`${styles.tile} ${styles.hotTile}`}
       data-game-tile={entry.id}
       data-status={state.status}
       onClick={onTap}
@@ -33,15 +31,10 @@ export function NormalGameEndpoint2({ entry }: { readonly entry: SeeApplicationI
     >
       <GameTileFace entry={entry} state={state} size={kIcon} radius="50%" />
       {/* The button takes no taps of its own: a tap on it is a tap on the tile. */}
-      <span className={styles.play} style={{ marginTop: r(10), padding: `0 ${r(10)}` }}>
-        <NormalButton
-          text="秒玩"
-          height={30}
-          textStyle={{ fontSize: sp(14), color: '#FFFFFF' }}
-          onTap={() => {}}
-        />
+      <span className={`${styles.play} ${styles.hotPlay}`}>
+        <NormalButton text="秒玩" height={30} fontSize={14} onTap={() => {}} />
       </span>
-      <HornBadge src={entry.hornImg} style={{ top: r(10), right: r(1) }} />
+      <HornBadge src={entry.hornImg} className={styles.hotHorn} />
     </div>
   );
 }

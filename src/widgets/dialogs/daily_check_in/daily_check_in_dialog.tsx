@@ -22,7 +22,7 @@ import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator, useDialogRoute } from '@/router/view/dialog_context';
 import type { DialogNavigator } from '@/router/dialog_navigator';
 import { DailyRaffleResultDialog } from '@/widgets/dialogs/daily_raffle/daily_raffle_result_dialog';
-import { CloseIcon } from '@/theme/icons';
+import { DialogCloseButton } from '@/widgets/dialogs/dialog_close_button';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyCheckInBloc } from './bloc/daily_check_in_bloc';
 import {
@@ -154,15 +154,7 @@ export function DailyCheckInDialog(): ReactNode {
         <SignButton bloc={bloc} />
       </div>
       <div className={styles.gap} />
-      <button
-        type="button"
-        className={`${buttonStyles.button} ${styles.close}`}
-        aria-label="关闭"
-        data-check-in-close=""
-        onClick={() => route?.pop()}
-      >
-        <CloseIcon size={r(20)} color="#CCCCCC" />
-      </button>
+      <DialogCloseButton color="#CCCCCC" data-check-in-close="" onTap={() => route?.pop()} />
     </div>
   );
 }

@@ -9,12 +9,11 @@ import { staleUser } from '@/logics/user_info/stale_user';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { routeValue } from '@/router/app_routes';
 import { usePageEntry, useRouter, useWillPop } from '@/router/view/router_context';
-import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import buttonStyles from '@/widgets/buttons.module.css';
 import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { useDialogNavigator } from '@/router/view/dialog_context';
-import { CloseIcon } from '@/theme/icons';
+import { DialogCloseButton } from '@/widgets/dialogs/dialog_close_button';
 import { NetworkPicture } from '@/widgets/round_avatar';
 import { DailyRaffleBloc } from './bloc/daily_raffle_bloc';
 import type { DailyRaffleState } from './bloc/daily_raffle_state';
@@ -154,15 +153,7 @@ export function DailyRaffleDialogScene({ onClose }: { readonly onClose: () => vo
         <RaffleFooter controller={controller} />
       </div>
       <div className={styles.gap} />
-      <button
-        type="button"
-        className={`${buttonStyles.button} ${styles.close}`}
-        aria-label="关闭"
-        data-raffle-close=""
-        onClick={onClose}
-      >
-        <CloseIcon size={r(20)} color="#FFFFFF" />
-      </button>
+      <DialogCloseButton color="#FFFFFF" data-raffle-close="" onTap={onClose} />
     </div>
   );
 }

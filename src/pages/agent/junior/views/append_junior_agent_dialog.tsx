@@ -50,7 +50,7 @@ export function AppendJuniorAgentDialog({ title, actions, route }: Props): React
           void cubit.queryUid(e.target.value);
         }}
       />
-      {uid === '' ? <div style={{ height: '2px' }} /> : <UserBubbleView uid={uid} user={user} />}
+      {uid === '' ? <div className={styles.noBubble} /> : <UserBubbleView uid={uid} user={user} />}
       <button
         type="button"
         className={styles.confirm}

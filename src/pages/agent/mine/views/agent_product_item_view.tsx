@@ -26,22 +26,12 @@ export function AgentProductItemView({
         <NetworkPicture src={product.icon} fit="cover" />
       </div>
       <div className={styles.details}>
-        <AutoSizeText
-          text={product.name}
-          fontSize={16}
-          minFontSize={8}
-          style={{ fontWeight: 600, color: '#222222' }}
-        />
+        <AutoSizeText text={product.name} fontSize={16} minFontSize={8} className={styles.name} />
         {showStock && <span className={styles.stock}>{`库存数量:${product.count}个`}</span>}
         <div className={styles.bottom}>
           <span className={styles.price}>{priceText(product.price)}</span>
           <div className={styles.button}>
-            <NormalButton
-              text="发货"
-              height={30}
-              textStyle={{ fontSize: 'var(--supply-font)' }}
-              onTap={onSupply ?? (() => {})}
-            />
+            <NormalButton text="发货" height={30} fontSize={14} onTap={onSupply ?? (() => {})} />
           </div>
         </div>
       </div>

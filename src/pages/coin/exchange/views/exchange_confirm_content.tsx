@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import type { CoinConversionBloc } from '@/pages/coin/exchange/bloc/coin_conversion_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import styles from '@/pages/coin/exchange/coin_exchange_page.module.css';
 
 /** The body of "确认兑换": the chosen offer, following the state while the dialog is open. */
@@ -13,13 +11,11 @@ export function ExchangeConfirmContent({ bloc }: { readonly bloc: CoinConversion
   return (
     <div className={styles.dialogContent} data-exchange-confirm="">
       {Assets.images.jdcard.image({ width: 120 })}
-      <span style={FamilyTextStyleX.price({ fontSize: sp(28), color: '#222222', fontWeight: 700 })}>
-        {offer.money}$
-      </span>
+      <span className={styles.confirmMoney}>{offer.money}$</span>
       <span className={styles.confirmLine}>
         确认花费
         {Assets.images.kabi.image({ width: 18, height: 18 })}{' '}
-        <span style={FamilyTextStyleX.price(AppConfig.kabiCountMiddle)}>{offer.coin}</span>
+        <span className={styles.confirmCoin}>{offer.coin}</span>
         兑换
       </span>
     </div>

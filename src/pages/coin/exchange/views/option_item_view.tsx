@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CoinExchangeInfo } from '@/api/repositories/coin/models/coin_exchange_info';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { r } from '@/theme/units';
 import { AutoSizeText } from '@/widgets/auto_size_text';
 import styles from './cost_options_view.module.css';
 
@@ -17,11 +15,7 @@ export function OptionItemView({ offer, selected, onTap }: OptionItemViewProps):
   return (
     <button
       type="button"
-      className={styles.card}
-      style={{
-        borderWidth: selected ? r(2) : r(1),
-        borderColor: selected ? '#FF4705' : '#E5E5E5',
-      }}
+      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
       aria-pressed={selected}
       data-offer={offer.id}
       onClick={onTap}
@@ -36,16 +30,11 @@ export function OptionItemView({ offer, selected, onTap }: OptionItemViewProps):
         text={`${offer.money}$`}
         fontSize={20}
         minFontSize={8}
-        style={FamilyTextStyleX.price({ color: '#222222', fontWeight: 700, textAlign: 'center' })}
+        className={styles.money}
       />
       <span className={styles.price}>
         {Assets.images.smallKabi.image({ width: 13, height: 13 })}
-        <AutoSizeText
-          text={offer.coin}
-          fontSize={16}
-          minFontSize={8}
-          style={FamilyTextStyleX.price(AppConfig.kabiCountMiddle)}
-        />
+        <AutoSizeText text={offer.coin} fontSize={16} minFontSize={8} className={styles.coin} />
       </span>
     </button>
   );

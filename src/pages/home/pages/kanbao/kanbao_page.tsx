@@ -1,7 +1,7 @@
 import { UserRepo } from '@/api/repositories/user/user_repo';
 import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { KanbaoCubit } from '@/pages/home/pages/kanbao/logic/cubit/kanbao_cubit';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { useProvided } from '@/kit/provider';
 import { useOnStale } from '@/kit/stale';
@@ -10,8 +10,6 @@ import type { SeeLevelInfo } from '@/api/repositories/see/models/see_level_info'
 import { Assets } from '@/packages/corvo_assets/assets.gen';
 import { routeValue } from '@/router/app_routes';
 import { useRouter } from '@/router/view/router_context';
-import { AppConfig, FamilyTextStyleX } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { useDialogNavigator } from '@/router/view/dialog_context';
 import { EmptyView } from '@/widgets/empty_view';
 import { FloatingBoxAnimateWidget } from '@/widgets/floating_box_animate_widget';
@@ -22,9 +20,6 @@ import { CircularProgressIndicator } from '@/widgets/circular_progress';
 import { staleVipLevel, VipUpgrade } from './logic/vip_upgrade';
 import { confirmVipPrice } from './view/vip_confirm_dialog';
 import styles from './kanbao_page.module.css';
-
-const kOrange = '#FF4705';
-const kDark = '#222222';
 
 /** The Earn tab: level, upgrade, income cards, how-to-play entry and the apps to try. */
 export function KanbaoPage(): ReactNode {
@@ -117,19 +112,17 @@ function KanbaoLevelContainer(): ReactNode {
 }
 
 function LevelBlock({ info }: { readonly info: SeeLevelInfo }): ReactNode {
-  const price = (points: number, color: string): CSSProperties =>
-    FamilyTextStyleX.price({ fontSize: sp(points), color });
   return (
     <div className={styles.levelBlock} data-level-block="">
       <div className={styles.levelRow}>
-        <span style={price(18, kOrange)}>{KanbaoFormat.level(info.level)}</span>
+        <span className={styles.level}>{KanbaoFormat.level(info.level)}</span>
         <span className={styles.currentLevel}>当前等级</span>
-        <span style={price(12, kOrange)}>
+        <span className={styles.exp}>
           {info.exp}
           <span className={styles.dark}>/{info.nextExp}</span>
         </span>
         <span className={styles.grow} />
-        <span style={price(14, kDark)}>{KanbaoFormat.nextLevel(info)}</span>
+        <span className={styles.nextLevel}>{KanbaoFormat.nextLevel(info)}</span>
       </div>
       <div
         role="progressbar"
@@ -178,12 +171,7 @@ function KanBaoIncomeContainer(): ReactNode {
 function LevelBadge({ level }: { readonly level: number }): ReactNode {
   return (
     <div className={styles.badge}>
-      <div
-        className={styles.badgeLevel}
-        style={FamilyTextStyleX.price({ fontSize: sp(14), color: '#FFFFDD' })}
-      >
-        {KanbaoFormat.level(level)}
-      </div>
+      <div className={styles.badgeLevel}>{KanbaoFormat.level(level)}</div>
       <div className={styles.badgeCoin}>
         {Assets.images.smallKabi.image({ width: 13, height: 13 })}
       </div>
@@ -210,7 +198,7 @@ function KandianTopContainer({
       <span className={styles.cardText}>
         <span className={styles.cardTitle}>{title}</span>
         <span className={styles.cardValue}>
-          <span style={FamilyTextStyleX.price(AppConfig.kabiCountMiddle)}>{value}</span>
+          <span className={styles.cardAmount}>{value}</span>
           {unit ? <span className={styles.cardTitle}>{unit}</span> : null}
         </span>
       </span>

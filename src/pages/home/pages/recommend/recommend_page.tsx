@@ -8,7 +8,6 @@ import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState, useSelector } from '@/kit/hooks';
 import { provide, Provider, useOwned, useProvided, useScope } from '@/kit/provider';
 import { RouterBackButton } from '@/router/view/router_back_button';
-import { r } from '@/theme/units';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { SmartRefresher } from '@/widgets/refresh/smart_refresher';
 import { VideoCollectCubit } from '@/logics/video/video_collect_cubit';
@@ -63,7 +62,7 @@ export function RecommendPage(): ReactNode {
 function RingArea({ cubit }: { cubit: RecommendRewardCubit }): ReactNode {
   const shown = useSelector(cubit, (s) => s.index >= 0);
   return (
-    <div style={{ position: 'absolute', top: r(80), right: r(3) }}>
+    <div className={styles.ringArea}>
       {shown ? <AnimatedRecommendReward cubit={cubit} /> : null}
     </div>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/widgets/round_avatar';
-import { r } from '@/theme/units';
 import styles from './share.module.css';
 
 export interface BottomBarButtonProps {
@@ -14,7 +13,7 @@ export interface BottomBarButtonProps {
 export function BottomBarButton({ icon, label, onTap }: BottomBarButtonProps): ReactNode {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" draggable={false} style={{ width: r(50), height: r(50) }} />
+      <img src={assetUrl(icon)} alt="" draggable={false} className={styles.icon} />
       {label}
     </button>
   );

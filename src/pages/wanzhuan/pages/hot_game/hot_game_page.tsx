@@ -7,7 +7,7 @@ import {
 import { SeeListType } from '@/api/repositories/see/see_repo';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
-import { r, sp } from '@/theme/units';
+import { sp } from '@/theme/units';
 import { GameTileFace, HornBadge } from '@/widgets/game_endpoint/game_endpoint_views';
 import {
   useGameEndpointTap,
@@ -99,7 +99,7 @@ function HotGameChild({ type }: { readonly type: SeeListType }): ReactNode {
   return (
     <ListLoadView load={load} emptyText={texts.noData}>
       {(list) => (
-        <div className={styles.grid} style={{ padding: `${r(16)} ${r(10)}`, rowGap: r(16) }}>
+        <div className={styles.grid}>
           {list.map((entry) => (
             <HotGameTile key={entry.id} entry={entry} />
           ))}
@@ -117,13 +117,12 @@ function HotGameTile({ entry }: { readonly entry: SeeApplicationInfo }): ReactNo
     <button
       type="button"
       className={styles.tile}
-      style={{ width: r(80) }}
       onClick={onTap}
       data-game-tile={entry.id}
       data-status={state.status}
     >
       <GameTileFace entry={entry} state={state} size={80} radius={6} wrapName />
-      <HornBadge src={entry.hornImg} style={{ top: r(-5), right: r(-9) }} />
+      <HornBadge src={entry.hornImg} />
     </button>
   );
 }

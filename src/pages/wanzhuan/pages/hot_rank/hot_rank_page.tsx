@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { useProvided } from '@/kit/provider';
 import { useAppLocalizations } from '@/l10n/l10n';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r, sp } from '@/theme/units';
 import { PageScaffold } from '@/widgets/page_scaffold/page_scaffold';
 import { useListLoad } from '@/pages/wanzhuan/logic/use_list_load';
 import { ListLoadView } from '@/pages/wanzhuan/view/list_load_view';
 import { RankListItem } from '@/pages/wanzhuan/view/rank_items';
+import styles from './hot_rank_page.module.css';
 
 /** "/hot_rank": the whole 24-hour ranking, medals included. */
 export function HotRankPage(): ReactNode {
@@ -19,16 +19,7 @@ export function HotRankPage(): ReactNode {
       page="hotRank"
       title={texts.ranking}
       actions={
-        <span
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: r(3),
-            paddingRight: r(12),
-            fontSize: sp(12),
-            color: '#999999',
-          }}
-        >
+        <span className={styles.period}>
           {Assets.images.shijian.image({ width: 12, height: 12 })}
           24h
         </span>
@@ -36,15 +27,7 @@ export function HotRankPage(): ReactNode {
     >
       <ListLoadView load={load}>
         {(list) => (
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: r(16),
-              padding: `${r(20)} ${r(10)} ${r(10)}`,
-            }}
-            data-rank-rows=""
-          >
+          <div className={styles.rows} data-rank-rows="">
             {list.map((entry) => (
               <RankListItem key={entry.id} entry={entry} iconRadius={6} />
             ))}

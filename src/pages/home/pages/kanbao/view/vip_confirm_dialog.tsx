@@ -2,24 +2,21 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/kit/hooks';
 import type { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { FontFamily } from '@/theme/app_config';
-import { sp } from '@/theme/units';
 import { ConfirmInfoDialog } from '@/widgets/dialogs/confirm_info_dialog';
 import type { DialogNavigator } from '@/router/dialog_navigator';
 import { KanbaoFormat } from '@/pages/home/pages/kanbao/kanbao_format';
+import styles from './vip_confirm_dialog.module.css';
 
 const inlineKabi = (
-  <span style={{ display: 'inline-block', verticalAlign: 'middle' }}>
-    {Assets.images.kabi.image({ width: 20, height: 20 })}
-  </span>
+  <span className={styles.kabi}>{Assets.images.kabi.image({ width: 20, height: 20 })}</span>
 );
 
 function VipBalanceStatus({ userInfoBloc }: { readonly userInfoBloc: UserInfoBloc }): ReactNode {
   const coin = useSelector(userInfoBloc, (s) => s.userInfo?.coin);
   return (
-    <div style={{ fontSize: sp(16), color: '#222222' }} data-vip-balance="">
+    <div className={styles.balance} data-vip-balance="">
       我的K豆：{inlineKabi}
-      <span style={{ fontFamily: FontFamily.bebasNeue }}>{KanbaoFormat.balance(coin)}</span>
+      <span className={styles.number}>{KanbaoFormat.balance(coin)}</span>
     </div>
   );
 }
@@ -32,9 +29,9 @@ export async function confirmVipPrice(
 ): Promise<boolean> {
   const result = await ConfirmInfoDialog.show<boolean>(dialogs, {
     content: (
-      <div style={{ textAlign: 'center', fontSize: sp(18), color: '#222222' }}>
+      <div className={styles.question}>
         确认花费{inlineKabi}
-        <span style={{ fontFamily: FontFamily.bebasNeue }}>{KanbaoFormat.price(price)}</span>
+        <span className={styles.number}>{KanbaoFormat.price(price)}</span>
         <br />
         升级星石VIP吗?
       </div>

@@ -2,10 +2,10 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useCubitState } from '@/kit/hooks';
 import { NumberX } from '@/packages/number/number_extension';
 import { Assets } from '@/packages/corvo_assets/assets.gen';
-import { r, sp } from '@/theme/units';
 import type { AnimationController } from '@/pages/home/pages/recommend/animation_controller';
 import type { RecommendRewardCubit } from '@/pages/home/pages/recommend/cubit/recommend_reward_cubit';
 import { RewardRingDriver } from '@/pages/home/pages/recommend/reward_ring_driver';
+import styles from './animated_recommend_reward.module.css';
 
 const kRingColor = '#FFD83B';
 
@@ -39,12 +39,8 @@ function Ring({ fill, paid }: { fill: AnimationController; paid: boolean }): Rea
   const value = useAnimationValue(fill);
   const icon = paid ? Assets.images.hblbdkIcon : Assets.images.hblbIcon;
   return (
-    <div
-      style={{ position: 'relative', width: r(50), height: r(50) }}
-      data-ring-fill={value.toFixed(3)}
-      data-ring-paid={paid}
-    >
-      <svg viewBox="0 0 50 50" width="100%" height="100%" style={{ position: 'absolute' }}>
+    <div className={styles.ring} data-ring-fill={value.toFixed(3)} data-ring-paid={paid}>
+      <svg viewBox="0 0 50 50" width="100%" height="100%" className={styles.arc}>
         <circle
           cx="25"
           cy="25"
@@ -56,17 +52,7 @@ function Ring({ fill, paid }: { fill: AnimationController; paid: boolean }): Rea
           strokeDasharray={`${2 * Math.PI * 24 * value} ${2 * Math.PI * 24}`}
         />
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon.image({ width: 30 })}
-      </div>
+      <div className={styles.icon}>{icon.image({ width: 30 })}</div>
     </div>
   );
 }
@@ -76,21 +62,11 @@ function RisingText({ rise, cents }: { rise: AnimationController; cents: number 
   return (
     <div
       data-reward-text=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        width: r(50),
-        textAlign: 'center',
-        fontSize: sp(14),
-        color: kRingColor,
-        whiteSpace: 'nowrap',
-        transform: `translateY(calc(${-30 * value} * var(--r, 1px)))`,
-        pointerEvents: 'none',
-      }}
+      className={styles.rising}
+      style={{ transform: `translateY(calc(${-30 * value} * var(--r, 1px)))` }}
     >
       {rewardText(cents)}
-      <span style={{ fontSize: sp(10) }}>元</span>
+      <span className={styles.unit}>元</span>
     </div>
   );
 }
@@ -109,7 +85,7 @@ export function AnimatedRecommendReward({
   const state = useCubitState(cubit);
   const showText = state.canGetReward && state.rewardCount !== 0;
   return (
-    <div style={{ position: 'relative' }} data-reward-ring="">
+    <div className={styles.reward} data-reward-ring="">
       <Ring fill={driver.fill} paid={state.canGetReward} />
       {showText ? <RisingText rise={driver.rise} cents={state.rewardCount} /> : null}
     </div>

@@ -2,12 +2,12 @@ import { useOwned } from '@/kit/provider';
 import { useEffect, type ReactNode } from 'react';
 import type { DramaInfo } from '@/api/repositories/index/models/drama_info';
 import { useCubitState } from '@/kit/hooks';
-import { r, sp } from '@/theme/units';
 import { CentredProgress } from '@/widgets/circular_progress';
 import { VideoActionCubit } from '@/logics/video/video_action_cubit';
 import type { VideoInfoCubit } from '@/logics/video/video_info_cubit';
 import type { VideoInfo } from '@/api/repositories/video/models/video_info';
 import { RecommendVideoView } from './recommend_video_view';
+import styles from './recommend_payload_view.module.css';
 
 function ErrorIcon(): ReactNode {
   return (
@@ -43,21 +43,11 @@ export function RecommendPayloadView({
       return <LoadedVideo key={state.video.episode} drama={drama} video={state.video} />;
     case 'error':
       return (
-        <div
-          role="alert"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-            gap: r(6),
-          }}
-        >
-          <span style={{ width: r(20), height: r(20) }}>
+        <div role="alert" className={styles.failure}>
+          <span className={styles.icon}>
             <ErrorIcon />
           </span>
-          <span style={{ color: '#FFFFFF', fontSize: sp(14) }}>{state.error ?? '加载失败'}</span>
+          <span className={styles.message}>{state.error ?? '加载失败'}</span>
         </div>
       );
   }
