@@ -106,7 +106,6 @@ const kAppTable = [
   'root_router',
   'route_manager',
   'app_custom_route',
-  'dialog_custom_route',
   'guards',
   'test_support',
 ];

@@ -137,7 +137,7 @@ export function route<N extends RouteName>(name: N, options: RouteOptions<N>): R
   return declare('page', name, options);
 }
 
-/** A route whose page shows as a modal dialog over a dimmed barrier (`DialogCustomRoute`). */
+/** A route whose page shows as a modal dialog over a dimmed barrier. */
 export function dialogRoute<N extends RouteName>(name: N, options: RouteOptions<N>): RouteDecl {
   return declare('dialog', name, options);
 }

@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { AfterFirstPaint, kFirstPaintWaitMs } from './after_first_paint';
 
 beforeEach(() =>
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }),
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  }),
 );
 afterEach(() => {
   vi.restoreAllMocks();
@@ -33,5 +35,13 @@ describe('AfterFirstPaint', () => {
     expect(painted).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(painted).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not call back once it has left before its first frame', async () => {
+    const painted = vi.fn();
+    const { unmount } = render(<AfterFirstPaint onPainted={painted}>splash</AfterFirstPaint>);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(kFirstPaintWaitMs));
+    expect(painted).not.toHaveBeenCalled();
   });
 });

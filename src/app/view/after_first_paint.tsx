@@ -23,8 +23,16 @@ export function AfterFirstPaint({
       onPainted();
     };
     const fallback = setTimeout(call, kFirstPaintWaitMs);
+    let afterFrame: ReturnType<typeof setTimeout> | undefined;
     // The frame callback runs before that frame is painted; a task queued there runs after.
-    requestAnimationFrame(() => setTimeout(call, 0));
+    const frame = requestAnimationFrame(() => {
+      afterFrame = setTimeout(call, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(afterFrame);
+      clearTimeout(fallback);
+    };
   }, [onPainted]);
   return children;
 }

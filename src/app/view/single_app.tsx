@@ -43,8 +43,11 @@ function useDeviceLocales() {
 }
 
 // The failed-page view is not needed to start: it is fetched once the first screen is drawn.
+// A failed fetch is left to the page that needs the view, which asks again.
 const loadFailedView = () => import('@/widgets/error_boundary/page_failed_view');
-void firstScreenDrawn().then(loadFailedView, () => {});
+void firstScreenDrawn()
+  .then(loadFailedView)
+  .catch(() => {});
 const PageFailedView = lazy(() => loadFailedView().then((m) => ({ default: m.PageFailedView })));
 
 /** The failed page's words alone, where even its view could not be fetched. */
