@@ -472,6 +472,19 @@ describe('the back keys', () => {
 });
 
 describe('TabsRouterView', () => {
+  /** A home page of two tabs and a button that switches between them. */
+  function TwoTabHome(): ReactNode {
+    const [index, setIndex] = useState(0);
+    return (
+      <div>
+        <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
+          switch
+        </button>
+        <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
+      </div>
+    );
+  }
+
   it('builds a tab when first shown and keeps it, without page routes', async () => {
     const mounts: string[] = [];
     function Tab({ label }: { label: string }): ReactNode {
@@ -480,18 +493,7 @@ describe('TabsRouterView', () => {
     }
     registerPage('WanzhuanPageRoute', () => <Tab label="games" />);
     registerPage('MinePageRoute', () => <Tab label="mine" />);
-    function Home(): ReactNode {
-      const [index, setIndex] = useState(0);
-      return (
-        <div>
-          <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
-            switch
-          </button>
-          <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
-        </div>
-      );
-    }
-    registerPage('HomePageRoute', Home);
+    registerPage('HomePageRoute', TwoTabHome);
     await push('/home');
     await step(300);
     expect(mounts).toEqual(['games']);
@@ -511,18 +513,7 @@ describe('TabsRouterView', () => {
     }
     registerPage('WanzhuanPageRoute', () => <Tab label="games" />);
     registerPage('MinePageRoute', () => <Tab label="mine" />);
-    function Home(): ReactNode {
-      const [index, setIndex] = useState(0);
-      return (
-        <div>
-          <button type="button" onClick={() => setIndex(index === 0 ? 1 : 0)}>
-            switch
-          </button>
-          <TabsRouterView tabs={['WanzhuanPageRoute', 'MinePageRoute']} activeIndex={index} />
-        </div>
-      );
-    }
-    registerPage('HomePageRoute', Home);
+    registerPage('HomePageRoute', TwoTabHome);
     await push('/home');
     await step(300);
     const tab = (name: string) => document.querySelector<HTMLElement>(`[data-tab="${name}"]`)!;
