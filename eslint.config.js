@@ -5,6 +5,23 @@ import globals from 'globals';
 import { readdirSync } from 'node:fs';
 import { checkLayerTable, importLayers, srcEntries } from './scripts/lint_import_layers.mjs';
 
+// Everything the shared widgets may use; the features use the widgets too.
+const kBeneathWidgets = [
+  'global',
+  'settings',
+  'theme',
+  'l10n',
+  'kit',
+  'packages',
+  'platform',
+  'extensions',
+  'api',
+  'utils',
+  'logics',
+  'speed',
+  'js_handler',
+  'router',
+];
 // The layers of the client: each folder of src/ (and each file at its top) with the folders it
 // may import, lowest first. A row names only rows above it, so no import runs back up; the
 // rule `layers/imports` holds every import (static, `import()`, `import.meta.glob`) to it.
@@ -34,41 +51,10 @@ const kLayers = {
   speed: ['global', 'packages', 'api'],
   js_handler: ['global', 'settings', 'packages', 'platform', 'api', 'utils', 'logics'],
   router: ['global', 'theme', 'l10n', 'kit', 'packages', 'platform', 'api', 'utils', 'logics'],
-  widgets: [
-    'global',
-    'settings',
-    'theme',
-    'l10n',
-    'kit',
-    'packages',
-    'platform',
-    'extensions',
-    'api',
-    'utils',
-    'logics',
-    'speed',
-    'js_handler',
-    'router',
-  ],
+  widgets: kBeneathWidgets,
   // A feature imports no other feature: what two share lives beneath, and each plugs its routes,
   // pages and tab holders into the router's registries itself.
-  pages: [
-    'global',
-    'settings',
-    'theme',
-    'l10n',
-    'kit',
-    'packages',
-    'platform',
-    'extensions',
-    'api',
-    'utils',
-    'logics',
-    'speed',
-    'js_handler',
-    'router',
-    'widgets',
-  ],
+  pages: [...kBeneathWidgets, 'widgets'],
   app: [
     'global',
     'theme',
