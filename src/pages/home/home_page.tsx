@@ -12,6 +12,7 @@ import { useDialogNavigator } from '@/router/view/dialog_context';
 import { NoticeDialog } from '@/widgets/dialogs/notice_dialog';
 import type { StackRouter } from '@/router/stack_router';
 import { PageEntry, type StackEntry } from '@/router/stack_entry';
+import { homeTabRoutes } from './home_tab_routes';
 import { homeTabs, type HomeTab } from './home_tabs';
 import { tabHolderOf } from '@/router/tab_holders';
 import { usePageAppearance } from '@/router/view/use_page_appearance';
@@ -19,8 +20,6 @@ import { TapLoads } from './tap_loads';
 import styles from './home_page.module.css';
 
 const kActiveColor = '#FF4705';
-// One list for every render: a new one would make the tabs' entries anew and redraw every tab.
-const kTabRoutes = homeTabs.map((tab) => tab.route);
 
 /**
  * The tabs' holders, owned by the shell (closed when it leaves): each made at once or on first
@@ -140,7 +139,8 @@ function HomeShell(): ReactNode {
   return (
     <div className={styles.shell}>
       <div className={styles.tabs}>
-        <TabsRouterView tabs={kTabRoutes} activeIndex={active} />
+        {/* One list for every render: a new one would make the tabs' entries anew. */}
+        <TabsRouterView tabs={homeTabRoutes} activeIndex={active} />
       </div>
       <BottomBar active={active} onTap={onTap} />
       {entry.nested && <ChildPages router={entry.nested} />}

@@ -54,4 +54,12 @@ describe('TapLoads', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(ran).toEqual([]);
   });
+
+  it('ends its wait for the frame when closed', () => {
+    const loads = new TapLoads();
+    loads.holdUntilDrawn();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    loads.close();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/utils/clock';
+import { systemClock, type Clock, type TimerId } from '@/utils/clock';
 
 /** How long loads wait for a frame at most: a hidden page draws none. */
 const kFrameWaitMs = 1000;
@@ -11,6 +11,8 @@ const kFrameWaitMs = 1000;
 export class TapLoads {
   readonly #clock: Clock;
   #held: (() => void)[] | null = null;
+  /** Ends the wait for the frame (its callback and its fallback timer). */
+  #endWait: (() => void) | null = null;
   #closed = false;
 
   constructor(clock: Clock = systemClock) {
@@ -29,20 +31,30 @@ export class TapLoads {
     if (this.#held || this.#closed) return;
     const held: (() => void)[] = [];
     this.#held = held;
+    let drawn: TimerId | undefined;
+    const endWait = () => {
+      this.#clock.cancelFrame(frame);
+      this.#clock.clearTimeout(drawn);
+      this.#clock.clearTimeout(fallback);
+      this.#endWait = null;
+    };
     const release = () => {
       if (this.#held !== held) return;
-      this.#clock.cancelFrame(frame);
-      this.#clock.clearTimeout(fallback);
+      endWait();
       this.#held = null;
       for (const load of held) load();
     };
     // A task queued from a frame's callback runs once that frame has been drawn.
-    const frame = this.#clock.requestFrame(() => void this.#clock.setTimeout(release, 0));
+    const frame = this.#clock.requestFrame(() => {
+      drawn = this.#clock.setTimeout(release, 0);
+    });
     const fallback = this.#clock.setTimeout(release, kFrameWaitMs);
+    this.#endWait = endWait;
   }
 
   close(): void {
     this.#closed = true;
     this.#held = null;
+    this.#endWait?.();
   }
 }
