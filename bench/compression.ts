@@ -37,7 +37,7 @@ function fetchRaw(url: string, acceptEncoding: string | null): Promise<Reply> {
 }
 
 /** The scripts, styles and module preloads that the built index names. */
-export function firstLoadAssets(html: string): string[] {
+function firstLoadAssets(html: string): string[] {
   const refs = new Set<string>();
   for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/gi)) if (src) refs.add(src);
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {

@@ -7,7 +7,7 @@ import { evaluate, phoneContext, throttle } from './chromium';
 import { median } from './stats';
 
 /** One cold start of the app in a fresh phone context. */
-export interface StartRun {
+interface StartRun {
   /** From the navigation to the splash's first paint. */
   readonly splashMs: number;
   /** The scripts and styles fetched before the splash was drawn. */
@@ -61,7 +61,7 @@ export function calibrationWork(): number {
   return JSON.stringify(values).length + JSON.parse(JSON.stringify(values.slice(0, 20_000))).length;
 }
 
-export async function writeReferencePages(clientDir: string): Promise<void> {
+async function writeReferencePages(clientDir: string): Promise<void> {
   const splash = (await readdir(join(clientDir, 'assets'))).find((name) =>
     /^splash-[\w-]+\.(svg|png|jpe?g|webp)$/.test(name),
   );
@@ -112,7 +112,7 @@ interface PageFigures {
 }
 
 /** A cold start at the phone's CPU slow-down, seen until the splash has left. */
-export async function startOnce(browser: Browser, servers: AppServers): Promise<StartRun> {
+async function startOnce(browser: Browser, servers: AppServers): Promise<StartRun> {
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();

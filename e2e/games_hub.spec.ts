@@ -70,11 +70,14 @@ test('"/hot_app": each card\'s picture fills its area to the bottom corners', as
   signedIn: _,
 }) => {
   await push(page, '/hot_app');
-  const pictures = routePage(page, 'HotAppPageRoute').locator('[data-app-card] img');
+  const hotApp = routePage(page, 'HotAppPageRoute');
+  const pictures = hotApp.locator('[data-app-card] img');
   await expect(pictures).toHaveCount(5);
   await expect
     .poll(() => pictures.evaluateAll((all) => all.every((p) => (p as HTMLImageElement).complete)))
     .toBe(true);
+  // The pixels are read once the page has slid in.
+  await expect(hotApp).toHaveAttribute('data-phase', 'idle');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/hot-app.png' });
   for (const picture of await pictures.all()) {

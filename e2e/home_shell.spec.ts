@@ -40,14 +40,14 @@ test('the shell opens on the games hub, loads the Mine tab at once and the Earn 
 
   // The games hub loads its lists with the shell.
   await expect(page.locator('[data-hot-row] [data-game-tile]').first()).toBeVisible();
+  await expect.poll(() => count(requests, 'see/list')).toBe(3);
   const hubLists = count(requests, 'see/list');
-  expect(hubLists).toBe(3);
 
   // The first tap creates the Earn holder, which loads, and reloads it: two loads.
   await tabItem(page, 'KanbaoPageRoute').click();
   await expect(page.locator('[data-level-block]')).toBeVisible();
   await expect.poll(() => count(requests, 'see/kanbao')).toBe(2);
-  expect(count(requests, 'see/list')).toBe(hubLists + 2);
+  await expect.poll(() => count(requests, 'see/list')).toBe(hubLists + 2);
   await expect(page.locator('[data-app-tile]')).toHaveCount(5);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/earn-tab.png' });

@@ -22,7 +22,7 @@ test('the hub shows its balance, cards and games; a tile opens its game', async 
 
   await tile.click();
   await expect(routePage(page, 'WebPageRoute')).toBeVisible();
-  expect(requests.filter((p) => p === 'push/apply')).toHaveLength(1);
+  await expect.poll(() => requests.filter((p) => p === 'push/apply').length).toBe(1);
   await page.keyboard.press('Escape');
   await expect(routePage(page, 'WebPageRoute')).toHaveCount(0);
   await expect.poll(() => requests.filter((p) => p === 'push/apply').length).toBe(2);

@@ -85,6 +85,8 @@ test.describe('without a share sheet for files', () => {
     const first = page.waitForEvent('download');
     await share.getByRole('button', { name: '下载图片' }).dblclick();
     await first;
+    // The report follows the save; then the second tap has had time to do anything.
+    await expect.poll(() => reports.length).toBe(1);
     await page.waitForTimeout(500);
     expect(downloads).toEqual(['我的邀请.png']);
     expect(reports).toHaveLength(1);
