@@ -1,5 +1,5 @@
 // The app's own request layer against the sandbox: both sides of the wire protocol agree.
-import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
+import { setAuthFailedHandler } from '@/api/interceptors/auth_failed';
 import { ConfigRepo } from '@/api/repositories/config/config_repo';
 import { LoginInfo } from '@/api/repositories/login/models/login_info';
 import { UserRepo } from '@/api/repositories/user/user_repo';

@@ -14,7 +14,7 @@ import { kTestCipher } from '@/testing/test_cipher';
 import { FormatException } from '@/packages/exceptions/format_exception';
 import { ApiClient } from './api_client';
 import { ApiResponse } from './api_response';
-import { setAuthFailedHandler } from './interceptors/auth_sign_interceptor';
+import { setAuthFailedHandler } from './interceptors/auth_failed';
 import { installFakeAdapter, ok, readPw, type FakeHandler } from './testing/fake_adapter';
 
 setConfiguration({

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach } from 'vitest';
 import { ApiClient } from '@/api/api_client';
-import { setAuthFailedHandler } from '@/api/interceptors/auth_sign_interceptor';
+import { setAuthFailedHandler } from '@/api/interceptors/auth_failed';
 import { setAppServerURL, setConfiguration, setSCommonParams, setSToken, setSUid } from '@/global';
 import { setAppInfo } from '@/packages/environment/environment';
 import { kTestCipher } from './test_cipher';

@@ -19,8 +19,6 @@ import { compactJsonOfEntries } from './compact_json';
 import { syncServerClock } from './server_clock';
 import { isJsonMap, signedBody, type SigningContext } from './sign_body';
 
-export { setAuthFailedHandler, type AuthFailedHandler } from './auth_failed';
-
 function runtimeVersion(): string {
   return typeof navigator === 'undefined' ? 'unknown' : navigator.userAgent;
 }

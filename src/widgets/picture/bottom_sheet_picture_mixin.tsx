@@ -1,5 +1,5 @@
 import { usePresence } from '@/kit/presence';
-import { ApiClient } from '@/api/api_client';
+import { deferredApiClient } from '@/api/api_client_loader';
 import type { ApiResponse } from '@/api/api_response';
 import { LoadingStringX } from '@/extensions/loading';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n/l10n';
@@ -20,7 +20,7 @@ import { errorText } from '@/utils/error_text';
 
 export const kUploadImagePath = '/app/api/v1/openMarket/img';
 
-/** What the flow posts the picture through (the app's `ApiClient`). */
+/** What the flow posts the picture through (the app's request client). */
 export interface UploadClient {
   post(path: string, data: FormData): Promise<ApiResponse>;
 }
@@ -171,7 +171,7 @@ export function useBottomSheetPictureMixin(options: BottomSheetPictureMixinOptio
     navigator,
     texts,
     picker: options.picker ?? getImagePicker(),
-    api: options.api ?? ApiClient.instance,
+    api: options.api ?? deferredApiClient,
     isMounted: () => presence.isShown,
   });
   return {

@@ -2,7 +2,7 @@ import { UserInfoBloc } from '@/logics/user_info/user_info_bloc';
 import { GameLoadLogic } from '@/logics/game_load_logic';
 import { AuthCubit } from '@/logics/auth_cubit';
 import { useState } from 'react';
-import { ApiClient } from '@/api/api_client';
+import { deferredApiClient } from '@/api/api_client_loader';
 import { kAppServerURL } from '@/global';
 import { useScope } from '@/kit/provider';
 import { StringToast } from '@/packages/console/toast';
@@ -82,7 +82,7 @@ export function useBridgeHandlers(
         deeplink: (url) => RouteManager.deeplink(url),
         logout: () => RouteManager.exit(),
       }),
-      new RequestHandler(ApiClient.instance, () => kAppServerURL),
+      new RequestHandler(deferredApiClient, () => kAppServerURL),
     ];
   });
   return handlers;
