@@ -1,6 +1,6 @@
 import { ServerConfigCubit } from '@/logics/server_config/server_config_cubit';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ApiClient } from '@/api/api_client';
+import { rebaseApiClient } from '@/api/api_client_loader';
 import type { PointInfo } from '@/api/repositories/config/models/point_info';
 import { kAppServerURL, setAppServerURL } from '@/global';
 import { useCubitState } from '@/kit/hooks';
@@ -95,7 +95,7 @@ export function ServerSelectView({ probe = measureRequestTime }: { probe?: NodeP
 
   const choose = (node: PointInfo) => {
     setAppServerURL(`http://${node.url}`);
-    ApiClient.instance.rebase();
+    void rebaseApiClient();
     setRound((n) => n + 1);
   };
 
