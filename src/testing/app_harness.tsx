@@ -60,7 +60,8 @@ export { topChain } from '@/router/test_support';
 // The splash page runs the start-up checks; the tests start on a plain page.
 registerPage('SplashPageRoute', () => <p>splash</p>);
 const kFailedPage = <PageFailedView />;
-beforeAll(() => loadAllPages());
+// Every page's code at once: on a busy machine this takes longer than a test's own limit.
+beforeAll(() => loadAllPages(), 60_000);
 
 /** The sandbox's demo user, as the user holder caches it. */
 export const kDemoUser = {
